@@ -1,0 +1,14 @@
+// The token rule: a call acts for the active organization when one has been entered,
+// for the user otherwise. Calls about the person's own account use the user's token.
+export interface TokenState {
+  auth: { token?: string | null; organization?: { token?: string | null } | null };
+}
+
+export function selectUserToken(state: TokenState): string {
+  return state.auth.token ?? '';
+}
+
+export function selectRequestToken(state: TokenState): string {
+  const orgToken = state.auth.organization?.token;
+  return orgToken ? orgToken : selectUserToken(state);
+}
