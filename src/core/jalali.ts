@@ -1,0 +1,136 @@
+// Jalali calendar: the one wrapper of the date library. Every conversion, format and
+// parse of a Jalali date in the app goes through here.
+import type { Moment, MomentInput, unitOfTime } from 'moment';
+
+interface JalaliMoment extends Moment {
+  jYear(): number;
+  jMonth(): number;
+  jDate(): number;
+  startOf(unit: 'jMonth' | 'jYear' | unitOfTime.StartOf): this;
+  endOf(unit: 'jMonth' | 'jYear' | unitOfTime.StartOf): this;
+}
+
+interface JalaliMomentFactory {
+  (input?: MomentInput, format?: string, strict?: boolean): JalaliMoment;
+  jDaysInMonth(year: number, month: number): number;
+  jIsLeapYear(year: number): boolean;
+}
+
+// The package ships no typings of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const jmoment: JalaliMomentFactory = require('moment-jalaali');
+
+/** Month and day without leading zeros: "1402/7/5". */
+export const JALALI_DATE = 'jYYYY/jM/jD';
+/** Month and day of two digits: "1402/07/05". */
+export const JALALI_DATE_PADDED = 'jYYYY/jMM/jDD';
+/** What the server takes: UTC ISO text. */
+export const SERVER_DATE = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
+
+export interface JalaliDay {
+  year: number;
+  /** 1..12 */
+  month: number;
+  /** 1..31 */
+  day: number;
+}
+
+export const jalaliMonthNames = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+
+/** Week days from Saturday, the first day of the Jalali week. */
+export const jalaliWeekDayInitials = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
+
+export function formatJalali(date: Date | number, pattern: string = JALALI_DATE): string {
+  return jmoment(date).format(pattern);
+}
+
+export function todayJalali(pattern: string = JALALI_DATE, now: Date | number = Date.now()): string {
+  return formatJalali(now, pattern);
+}
+
+/** The day that lies a whole number of calendar days after `now`. */
+export function addDaysJalali(now: Date | number, days: number, pattern: string = JALALI_DATE): string {
+  return jmoment(now).add(days, 'day').format(pattern);
+}
+
+/** The last day of the Jalali month that holds `now`. */
+export function endOfJalaliMonth(now: Date | number, pattern: string = JALALI_DATE): string {
+  return jmoment(now).endOf('jMonth').format(pattern);
+}
+
+/** Lenient parse: one-digit months and days pass the two-digit pattern too. */
+export function parseJalali(text: string | null | undefined, pattern: string = JALALI_DATE_PADDED): Date | null {
+  if (!text) return null;
+  const m = jmoment(text, pattern);
+  return m.isValid() ? m.toDate() : null;
+}
+
+export function isValidJalali(text: string | null | undefined, pattern: string = JALALI_DATE_PADDED): boolean {
+  return parseJalali(text, pattern) !== null;
+}
+
+/** The numbers of the first three pieces of a "y/m/d" text; null when any is not a number. */
+export function splitJalali(text: string | null | undefined): JalaliDay | null {
+  if (!text) return null;
+  const [y, m, d] = text.split('/').map((p) => parseInt(p, 10));
+  if (![y, m, d].every((n) => Number.isFinite(n))) return null;
+  return { year: y, month: m, day: d };
+}
+
+/** Plain numbers joined by "/", no leading zeros. */
+export function joinJalali({ year, month, day }: JalaliDay): string {
+  return `${year}/${month}/${day}`;
+}
+
+export function jalaliDaysInMonth(year: number, month: number): number {
+  return jmoment.jDaysInMonth(year, month - 1);
+}
+
+export function jalaliPartsOf(date: Date | number): JalaliDay {
+  const m = jmoment(date);
+  return { year: m.jYear(), month: m.jMonth() + 1, day: m.jDate() };
+}
+
+/** Column of the month's first day in a week that starts on Saturday (0 = Saturday .. 6 = Friday). */
+export function jalaliFirstWeekColumn(year: number, month: number): number {
+  const weekday = jmoment(joinJalali({ year, month, day: 1 }), JALALI_DATE).day(); // 0 = Sunday
+  return (weekday + 1) % 7;
+}
+
+/** The month after (+1) or before (-1) the given one. */
+export function shiftJalaliMonth(year: number, month: number, by: number): { year: number; month: number } {
+  const index = year * 12 + (month - 1) + by;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
+/** Start of a Jalali day in local time, as the server's UTC text; null for an unreadable day. */
+export function jalaliDayStartIso(text: string): string | null {
+  const d = parseJalali(text);
+  return d ? jmoment(d).startOf('day').utc().format(SERVER_DATE) : null;
+}
+
+/** End of a Jalali day in local time, as the server's UTC text; null for an unreadable day. */
+export function jalaliDayEndIso(text: string): string | null {
+  const d = parseJalali(text);
+  return d ? jmoment(d).endOf('day').utc().format(SERVER_DATE) : null;
+}
+
+/** A server date (ISO text) shown as a Jalali date in local time. */
+export function isoToJalali(iso: string | null | undefined, pattern: string = JALALI_DATE): string {
+  if (!iso) return '';
+  const m = jmoment(iso);
+  return m.isValid() ? m.format(pattern) : '';
+}
