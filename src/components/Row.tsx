@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+
+import { isWeb, px } from '../core/layout';
+import { colors, fonts } from '../core/theme';
+
+export type RowProps = {
+  /** Caption above the bar, drawn when not empty. */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+};
+
+// A white form bar; its first child stands at the right edge.
+export function Row({ title, style, children }: RowProps) {
+  return (
+    <>
+      {title ? <Text style={styles.caption}>{title}</Text> : null}
+      <View style={[styles.bar, style]}>{children}</View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    fontFamily: fonts.medium,
+    fontSize: px(14),
+    textAlign: 'right',
+    marginTop: px(15),
+    marginBottom: px(3),
+  },
+  bar: {
+    width: '100%',
+    height: px(55),
+    marginTop: px(7.5),
+    backgroundColor: colors.white,
+    borderRadius: px(10),
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: '2.5%',
+    paddingRight: isWeb() ? '2.5%' : 0,
+  },
+});
+
+export default Row;
