@@ -12,6 +12,8 @@ export const settings = {
   secondOauthOrigin: env(process.env.EXPO_PUBLIC_SECOND_OAUTH_ORIGIN, ''),
   crashReportDsn: env(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
   webHost: env(process.env.EXPO_PUBLIC_WEB_HOST, 'http://127.0.0.1:4010'),
+  // Browser tests read the store through window.__quilloraStore.
+  exposeStore: process.env.EXPO_PUBLIC_EXPOSE_STORE === '1',
   shortLinkHost: env(process.env.EXPO_PUBLIC_SHORT_LINK_HOST, 'http://127.0.0.1:4010'),
 };
 

@@ -1,0 +1,49 @@
+import * as Sentry from '@sentry/react-native';
+import { useFonts } from 'expo-font';
+import { Platform, UIManager } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { setDefaultTextFont } from './core/defaultFont';
+import { fontFiles } from './core/fonts';
+import { settings } from './core/settings';
+import { configureStore } from './core/store/configureStore';
+import { installTextHelpers } from './core/text';
+import ErrorBoundary from './ErrorBoundary';
+import Invoice from './Invoice';
+
+setDefaultTextFont();
+
+export const routingInstrumentation = Sentry.reactNavigationIntegration();
+
+// No crash report leaves the device unless an address is set.
+Sentry.init({
+  dsn: settings.crashReportDsn || undefined,
+  enabled: settings.crashReportDsn !== '',
+  integrations: [routingInstrumentation],
+  tracesSampleRate: settings.crashReportDsn !== '' ? 0.2 : 0,
+});
+
+export const { store, persistor } = configureStore();
+
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+installTextHelpers();
+
+if (settings.exposeStore && typeof window !== 'undefined') {
+  (window as unknown as { __quilloraStore: typeof store }).__quilloraStore = store;
+}
+
+function App() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  return (
+    <ErrorBoundary>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <Sentry.TouchEventBoundary>{fontsLoaded || fontError ? <Invoice /> : null}</Sentry.TouchEventBoundary>
+        </PersistGate>
+      </Provider>
+    </ErrorBoundary>
+  );
+}
+
+export default Sentry.wrap(App);

@@ -1,0 +1,2 @@
+export const name = 'Quillora';
+export const displayName = 'Quillora';

@@ -1,0 +1,7 @@
+// The app's font families, served by the Vazirmatn Farsi-digit faces.
+export const fontFiles = {
+  IRANSansMobileFaNum: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
+  'IRANSansMobileFaNum-Medium': require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Medium.ttf'),
+  'IRANSansMobileFaNum-Bold': require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Bold.ttf'),
+  IRANYekanMobile: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
+};

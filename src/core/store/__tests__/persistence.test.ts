@@ -1,0 +1,172 @@
+import type { Persistor } from 'redux-persist';
+import { initialAuthState } from '../../auth/reducer';
+import { initialUserState } from '../../user/reducer';
+import { configureStore } from '../configureStore';
+import { createSplitStorage } from '../splitStorage';
+import { memoryStorage, readRecord, writeRecord } from './memoryStorage';
+
+function restored(persistor: Persistor) {
+  return new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+async function start(data?: Record<string, string>) {
+  const mem = memoryStorage(data);
+  const { store, persistor } = configureStore({ storage: mem.storage, timeout: 0 });
+  await restored(persistor);
+  return { store, persistor, mem };
+}
+
+const queued = (code: string, userId: number | null = 7) => ({
+  type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE',
+  payload: { data: { SyncInvoiceDesktopAppUniqueCode: code, products: [] }, userId, phoneNumber: '0912', extra: 'x' },
+});
+
+describe('persisted record', () => {
+  it('a fresh install starts logged out with empty preferences, terminals and queues', async () => {
+    const { store } = await start();
+    const s = store.getState();
+    expect(s.auth.isLoggedIn).toBe(false);
+    expect(s.settings).toEqual({ defaultTerms: { isEnabled: false, text: '' }, shopMode: false });
+    expect(s.pos.devices).toEqual([]);
+    expect(s.fastinvoice.fetchQueue).toEqual([]);
+    expect(s.reports.fetchQueue).toEqual([]);
+  });
+
+  it('writes only the filtered fields of the seven slices, with version 2', async () => {
+    const { store, persistor, mem } = await start();
+    store.dispatch({ type: 'LOGIN_START' });
+    store.dispatch({ type: 'LOGIN_END', data: { token: 'user-token', expires_in: 99 } });
+    store.dispatch({ type: 'GETTING_USER_INFO_START' });
+    store.dispatch({ type: 'SET_SHOP_MODE', payload: { enabled: true } });
+    store.dispatch(queued('pid1'));
+    store.dispatch({ type: 'TOGGLE_MODAL', data: { visible: true, title: '', text: 'x', buttons: [], input: null } });
+    await persistor.flush();
+    const record = readRecord(mem.data);
+    expect(Object.keys(record).sort()).toEqual(
+      ['_persist', 'auth', 'fastinvoice', 'notifications', 'pos', 'reports', 'settings', 'user'].sort(),
+    );
+    expect(record._persist.version).toBe(2);
+    expect(record.auth).toEqual({ isLoggedIn: true, token: 'user-token', organization: initialAuthState.organization });
+    expect(record.user).not.toHaveProperty('isGettingUserInfo');
+    expect(record.user.isBusiness).toBe(true);
+    expect(record.fastinvoice).toEqual({
+      fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'pid1', products: [] }, userId: 7, phoneNumber: '0912' }],
+    });
+    expect(record.reports).toEqual({ fetchQueue: [] });
+    expect(record.settings.shopMode).toBe(true);
+  });
+
+  it('restores by a two-level merge: stored fields win, missing fields keep their initial values, records replace whole', async () => {
+    const data = {
+      root: writeRecord({
+        auth: { isLoggedIn: true, token: 'tok', organization: { name: 'Org', token: 'org-tok' }, loginInProgress: true },
+        user: { id: 5, firstName: 'Sara', checks: { bankinfo: true } },
+        fastinvoice: { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'a' }, userId: 5 }] },
+        settings: { shopMode: true },
+      }),
+    };
+    const { store } = await start(data);
+    const s = store.getState();
+    expect(s.auth.token).toBe('tok');
+    expect(s.auth.organization).toEqual({ name: 'Org', token: 'org-tok' });
+    expect(s.user.id).toBe(5);
+    expect(s.user.isBusiness).toBe(initialUserState.isBusiness);
+    expect(s.user.checks).toEqual({ bankinfo: true });
+    expect(s.settings).toEqual({ defaultTerms: { isEnabled: false, text: '' }, shopMode: true });
+    expect(s.fastinvoice.fetchQueue).toHaveLength(1);
+    expect(s.fastinvoice.currentSale).toEqual([]);
+    expect(s.fastinvoice.waitingToFetchCounter).toBe(0);
+    expect(s.modal.visible).toBe(false);
+  });
+
+  it('never restores progress flags: a login interrupted by closing the app starts idle', async () => {
+    const first = await start();
+    first.store.dispatch({ type: 'LOGIN_START' });
+    first.store.dispatch({ type: 'REGISTER_START' });
+    first.store.dispatch({ type: 'GETTING_USER_INFO_START' });
+    await first.persistor.flush();
+    const { store } = await start(first.mem.data);
+    expect(store.getState().auth.loginInProgress).toBe(false);
+    expect(store.getState().auth.registerInProgress).toBe(false);
+    expect(store.getState().user.isGettingUserInfo).toBe(false);
+  });
+
+  it.each([
+    ['a queued invoice', queued('pid2')],
+    [
+      'a queued payment record',
+      { type: 'PUSH_TO_TRANSACTIONS_FETCH_QUEUE', payload: { data: { code: 'tx1' }, userId: 7, payMethod: 'cash' } },
+    ],
+    ['a login', { type: 'LOGIN_END', data: { token: 'fresh' } }],
+    ['entering an organization', { type: 'LOGIN_ORGANIZATION', payload: { token: 'o', organization: { name: 'n' } } }],
+  ])('%s reaches storage within the dispatch, before any timer runs', async (_name, action) => {
+    const { store, mem } = await start();
+    const before = mem.data.root;
+    store.dispatch(action);
+    expect(mem.data.root).not.toEqual(before);
+    const record = readRecord(mem.data);
+    const s = store.getState();
+    expect(record.auth).toEqual({ isLoggedIn: s.auth.isLoggedIn, token: s.auth.token, organization: s.auth.organization });
+    expect(record.fastinvoice.fetchQueue).toEqual(s.fastinvoice.fetchQueue);
+    expect(record.reports.fetchQueue).toEqual(s.reports.fetchQueue);
+  });
+
+  it('keeps two queued invoices and a queued payment record across logout and restart; clears terminals', async () => {
+    const first = await start();
+    const { store } = first;
+    store.dispatch({ type: 'LOGIN_END', data: { token: 't' } });
+    store.dispatch(queued('q1'));
+    store.dispatch(queued('q2'));
+    store.dispatch({ type: 'PUSH_TO_TRANSACTIONS_FETCH_QUEUE', payload: { data: { code: 'c1' }, userId: 7, payMethod: 'pos' } });
+    store.dispatch({
+      type: 'ADD_TO_POS_DEVICES',
+      posData: { uniqueId: 'd1', pspId: 0, ip: '127.0.0.1', port: 1, pspName: 'p', posName: 'n', logo: '' },
+    });
+    store.dispatch({ type: 'LOGGED_OUT' });
+    await first.persistor.flush();
+    const again = await start(first.mem.data);
+    const s = again.store.getState();
+    expect(s.auth.isLoggedIn).toBe(false);
+    expect(s.fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['q1', 'q2']);
+    expect(s.reports.fetchQueue.map((r) => r.data.code)).toEqual(['c1']);
+    expect(s.pos.devices).toEqual([]);
+  });
+});
+
+describe('tokens kept apart from the plain record', () => {
+  it('puts both tokens in the secure store and merges them back on restore', async () => {
+    const plain = memoryStorage();
+    const secure = memoryStorage();
+    const storage = createSplitStorage(plain.storage, secure.storage);
+    const { store, persistor } = configureStore({ storage, timeout: 0 });
+    await restored(persistor);
+    store.dispatch({ type: 'LOGIN_END', data: { token: 'secret-user' } });
+    store.dispatch({
+      type: 'LOGIN_ORGANIZATION',
+      payload: { token: 'secret-org', organization: { organizationClientId: 'c', name: 'Org', logoUri: 'l' } },
+    });
+    await persistor.flush();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(plain.data.root).not.toContain('secret-user');
+    expect(plain.data.root).not.toContain('secret-org');
+    expect(Object.values(secure.data).sort()).toEqual(['secret-org', 'secret-user']);
+
+    const second = configureStore({ storage: createSplitStorage(plain.storage, secure.storage), timeout: 0 });
+    await restored(second.persistor);
+    expect(second.store.getState().auth.token).toBe('secret-user');
+    expect(second.store.getState().auth.organization).toEqual({ token: 'secret-org', name: 'Org', clientId: 'c', avatar: 'l' });
+
+    second.store.dispatch({ type: 'LOGGED_OUT' });
+    await second.persistor.flush();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(secure.data).toEqual({});
+  });
+});

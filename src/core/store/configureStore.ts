@@ -1,0 +1,32 @@
+import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+import { makePersistConfig, mustWriteAtOnce } from './persistConfig';
+import { bindStore } from './registry';
+import { rootReducer, type RootState } from './rootReducer';
+import type { KeyValueStorage } from './splitStorage';
+import { persistStorage } from './storage';
+
+export interface StoreOptions {
+  storage?: KeyValueStorage;
+  /** Restore time limit; 0 turns the timer off (tests). */
+  timeout?: number;
+}
+
+export function configureStore(options: StoreOptions = {}) {
+  let persistor: Persistor | null = null;
+  const writeAtOnce: Middleware<object, RootState> = (api) => (next) => (action) => {
+    const prev = api.getState();
+    const result = next(action);
+    if (persistor && mustWriteAtOnce(prev, api.getState())) void persistor.flush();
+    return result;
+  };
+  const reducer = persistReducer(makePersistConfig(options.storage ?? persistStorage, options.timeout), rootReducer);
+  const store = createStore(reducer, applyMiddleware(thunk, writeAtOnce));
+  persistor = persistStore(store);
+  bindStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof configureStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,55 @@
+import { createTransform, type PersistConfig } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { AppConfig } from '../config';
+import type { RootState } from './rootReducer';
+import type { KeyValueStorage } from './splitStorage';
+
+type Slice = Record<string, unknown>;
+type SliceName = keyof RootState & string;
+
+function keepOnly(slice: SliceName, fields: string[]) {
+  return createTransform(
+    (inbound: Slice) => Object.fromEntries(fields.filter((f) => f in inbound).map((f) => [f, inbound[f]])),
+    (outbound: Slice) => outbound,
+    { whitelist: [slice] },
+  );
+}
+
+function drop(slice: SliceName, fields: string[]) {
+  return createTransform(
+    (inbound: Slice) => Object.fromEntries(Object.entries(inbound).filter(([k]) => !fields.includes(k))),
+    (outbound: Slice) => outbound,
+    { whitelist: [slice] },
+  );
+}
+
+export const persistedSlices: SliceName[] = ['auth', 'user', 'settings', 'notifications', 'pos', 'fastinvoice', 'reports'];
+
+export function makePersistConfig(storage: KeyValueStorage, timeout?: number): PersistConfig<RootState> {
+  return {
+    key: 'root',
+    keyPrefix: '',
+    version: AppConfig.storeVersion,
+    storage,
+    whitelist: persistedSlices,
+    stateReconciler: autoMergeLevel2,
+    timeout,
+    transforms: [
+      keepOnly('auth', ['isLoggedIn', 'token', 'organization']),
+      drop('user', ['isGettingUserInfo']),
+      keepOnly('fastinvoice', ['fetchQueue']),
+      keepOnly('reports', ['fetchQueue']),
+    ],
+  };
+}
+
+/** The login and the queues: a change of these is written at once. */
+export function mustWriteAtOnce(prev: RootState, next: RootState): boolean {
+  return (
+    prev.auth.isLoggedIn !== next.auth.isLoggedIn ||
+    prev.auth.token !== next.auth.token ||
+    prev.auth.organization !== next.auth.organization ||
+    prev.fastinvoice.fetchQueue !== next.fastinvoice.fetchQueue ||
+    prev.reports.fetchQueue !== next.reports.fetchQueue
+  );
+}

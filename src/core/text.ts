@@ -1,0 +1,77 @@
+// Text and number helpers. Plain functions, also installed on String and Number
+// prototypes by installTextHelpers() at start-up.
+
+/** Groups the ASCII digits by three; a leading minus sign is kept so a debt never reads as credit. */
+export function addComma(value: string | number): string {
+  const text = String(value).trim();
+  const digits = text.replace(/[^0-9]/g, '');
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return grouped !== '' && text.startsWith('-') && /[1-9]/.test(digits) ? '-' + grouped : grouped;
+}
+
+export function removeComma(text: string): string {
+  return text === '' ? '' : text.split(',').join('');
+}
+
+export function addOverflow(text: string, n?: number): string {
+  const limit = n ? n : 30;
+  return text.length > limit ? text.slice(0, limit) + '...' : text;
+}
+
+export function toEnDigit(text: string): string {
+  return text.replace(/[\u06F0-\u06F9]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 1728));
+}
+
+export function removeLeadingZeros(value: string | number): string {
+  return String(value).replace(/\b0+/g, '');
+}
+
+/** Replaces every occurrence; the built-in String method of that name gives the same result. */
+export function replaceAll(text: string, search: string, replacement: string): string {
+  if (search === replacement || search === '') return text;
+  return text.split(search).join(replacement);
+}
+
+export function toRightPhoneNumber(text: string): string {
+  if (text === '') return '';
+  let s = text;
+  for (const ch of ['+', ' ', '(', ')', '-']) s = replaceAll(s, ch, '');
+  s = toEnDigit(s).replace(/^\s+/, '');
+  return '0' + (s.length > 10 ? s.slice(-10) : s);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Helper = (this: any, ...args: any[]) => string;
+
+function define(proto: object, name: string, fn: Helper) {
+  Object.defineProperty(proto, name, { value: fn, writable: true, configurable: true, enumerable: false });
+}
+
+export function installTextHelpers(): void {
+  const S = String.prototype;
+  define(S, 'addComma', function (this: string) {
+    return addComma(String(this));
+  });
+  define(S, 'removeComma', function (this: string) {
+    return removeComma(String(this));
+  });
+  define(S, 'addOverflow', function (this: string, n?: number) {
+    return addOverflow(String(this), n);
+  });
+  define(S, 'toEnDigit', function (this: string) {
+    return toEnDigit(String(this));
+  });
+  define(S, 'removeLeadingZeros', function (this: string) {
+    return removeLeadingZeros(String(this));
+  });
+  define(S, 'toRightPhoneNumber', function (this: string) {
+    return toRightPhoneNumber(String(this));
+  });
+  const N = Number.prototype;
+  define(N, 'addComma', function (this: number) {
+    return addComma(Number(this));
+  });
+  define(N, 'removeLeadingZeros', function (this: number) {
+    return removeLeadingZeros(Number(this));
+  });
+}
