@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { colors } from '../core/theme';
+import { captionBase } from './captionStyle';
 
 export type DetailsCardProps = {
   title?: string;
@@ -34,9 +35,7 @@ export function DetailsCard({ title, marginTop, marginBottom, style, children }:
 
 const styles = StyleSheet.create({
   caption: {
-    fontFamily: fonts.medium,
-    fontSize: px(14),
-    textAlign: 'right',
+    ...captionBase,
     marginRight: '6%',
     marginTop: px(12),
   },

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { isWeb, px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { colors } from '../core/theme';
+import { captionBase } from './captionStyle';
 
 export type RowProps = {
   /** Caption above the bar, drawn when not empty. */
@@ -23,9 +24,7 @@ export function Row({ title, style, children }: RowProps) {
 
 const styles = StyleSheet.create({
   caption: {
-    fontFamily: fonts.medium,
-    fontSize: px(14),
-    textAlign: 'right',
+    ...captionBase,
     marginTop: px(15),
     marginBottom: px(3),
   },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { px } from '../core/layout';
-import { fonts } from '../core/theme';
+import { captionBase } from './captionStyle';
 
 const BOX_BORDER = '#707070';
 
@@ -25,7 +25,7 @@ export function SectionWrapper({ title, style, listContainerStyle, children }: S
 
 const styles = StyleSheet.create({
   block: { width: '88%', marginHorizontal: '6%' },
-  caption: { fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right', marginBottom: px(3) },
+  caption: { ...captionBase, marginBottom: px(3) },
   // The border shows only when the caller gives it a width.
   box: { width: '100%', backgroundColor: 'transparent', borderColor: BOX_BORDER },
 });
