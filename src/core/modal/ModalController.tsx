@@ -62,7 +62,7 @@ export function ModalController() {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={modal.visible} onRequestClose={onBack}>
+    <Modal testID="app-modal" transparent animationType="fade" visible={modal.visible} onRequestClose={onBack}>
       <TouchableWithoutFeedback onPress={onOutside} testID="modal-backdrop">
         <View style={[styles.backdrop, isWeb() && styles.webBackdrop]}>
           <TouchableWithoutFeedback>
