@@ -16,6 +16,8 @@ export type LoadingModalProps = {
 
 // Covers the screen while the caller's work runs; once sent to the background it stays hidden
 // for the life of this overlay, while the work itself goes on.
+const ignoreBackKey = () => undefined;
+
 export function LoadingModal({ visible, text }: LoadingModalProps) {
   const [doInBackground, setDoInBackground] = useState(false);
   const sendToBackground = () => setDoInBackground(true);
@@ -24,8 +26,8 @@ export function LoadingModal({ visible, text }: LoadingModalProps) {
     <Modal
       transparent
       visible={Boolean(visible) && !doInBackground}
-      // Android back key: the same as the button, so the merchant is never trapped behind it.
-      onRequestClose={sendToBackground}
+      // The Android back key neither closes the overlay nor goes back; its own button does.
+      onRequestClose={ignoreBackKey}
     >
       <View style={styles.dim}>
         <ActivityIndicator color={colors.white} size={Platform.OS === 'ios' ? 'large' : 50} />

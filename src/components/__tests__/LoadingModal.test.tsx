@@ -59,11 +59,11 @@ describe('LoadingModal', () => {
     expect(screen.getByText(DEFAULT_TEXT)).toBeOnTheScreen();
   });
 
-  it('the Android back key sends it to the background instead of trapping the merchant', async () => {
+  it('the Android back key leaves the overlay as it is', async () => {
     await render(<LoadingModal visible />);
     await fireEvent(modal(), 'requestClose');
-    expect(screen.queryByText(DEFAULT_TEXT)).toBeNull();
+    expect(screen.getByText(DEFAULT_TEXT)).toBeOnTheScreen();
     await screen.rerender(<LoadingModal visible />);
-    expect(screen.queryByText(DEFAULT_TEXT)).toBeNull();
+    expect(screen.getByText(DEFAULT_TEXT)).toBeOnTheScreen();
   });
 });
