@@ -47,14 +47,15 @@ export function uploadUrl(endpoint?: string | null, base: string = AppConfig.upl
   return base + '/upload/' + (endpoint ?? DEFAULT_UPLOAD_ENDPOINT);
 }
 
-function lastSegment(path: string): string {
+/** The text after the last "/" of a path; the whole path when it holds none. */
+export function lastPathSegment(path: string): string {
   const i = path.lastIndexOf('/');
   return i < 0 ? path : path.slice(i + 1);
 }
 
 /** The file's name whichever picker described it, else the last segment of its path. */
 export function fileNameOf(file: UploadFile): string {
-  return file.name || file.fileName || lastSegment(file.uri ?? '');
+  return file.name || file.fileName || lastPathSegment(file.uri ?? '');
 }
 
 /** Whole percent of the bytes sent, truncated. */

@@ -1,0 +1,145 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Alert, AlertButton } from 'react-native';
+
+import { alert } from '../../core/dialog';
+import { imagePickerAlert } from '../imagePicker';
+import webImagePickerAlert from '../imagePicker.web';
+import { toPickedPicture } from '../imagePickerTypes';
+
+jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+
+const picker = jest.mocked(ImagePicker);
+
+describe('picked picture', () => {
+  it.each([
+    ['keeps the name the picker gives', { uri: 'file:///data/cache/crop/a1.jpg', fileName: 'photo.jpg' }, 'photo.jpg'],
+    ['takes the last path segment when there is no name', { uri: 'file:///data/cache/crop/a1.jpg', fileName: null }, 'a1.jpg'],
+    ['... also for an empty name', { uri: 'file:///private/var/tmp/b2.png', fileName: '' }, 'b2.png'],
+    ['takes the whole path when it has no "/"', { uri: 'c3.jpg', fileName: undefined }, 'c3.jpg'],
+  ])('%s', (_name, asset, fileName) => {
+    expect(toPickedPicture(asset)).toEqual({ uri: asset.uri, fileName });
+  });
+});
+
+describe('imagePickerAlert', () => {
+  let buttons: AlertButton[] = [];
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, b) => {
+      buttons = b ?? [];
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const press = async (text: string) => {
+    buttons.find((b) => b.text === text)?.onPress?.();
+    await new Promise((r) => setImmediate(r));
+  };
+
+  it('asks in the system alert with three buttons in order', () => {
+    imagePickerAlert(undefined, jest.fn());
+    expect(Alert.alert).toHaveBeenCalledWith('انتخاب تصویر', undefined, expect.any(Array));
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['بیخیال', 'cancel'],
+      ['از گالری گوشی', undefined],
+      ['با دوربین', undefined],
+    ]);
+  });
+
+  it('opens the gallery with the defaults merged under the caller settings and hands the picture on', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/x/pic.jpg', fileName: null, width: 400, height: 400 }],
+    });
+    const onPicked = jest.fn();
+    imagePickerAlert({ quality: 0.5, aspect: [4, 3] }, onPicked);
+    await press('از گالری گوشی');
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [4, 3],
+      quality: 0.5,
+    });
+    expect(onPicked).toHaveBeenCalledWith({ uri: 'file:///cache/x/pic.jpg', fileName: 'pic.jpg' });
+  });
+
+  it.each([
+    ['a cancel', () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null }), true],
+    ['a refused camera permission', () => undefined, false],
+  ])('hands nothing on %s', async (_name, arrange, granted) => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted } as ImagePicker.CameraPermissionResponse);
+    arrange();
+    const onPicked = jest.fn();
+    imagePickerAlert(undefined, onPicked);
+    await press('با دوربین');
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows a picker failure in the app dialog and hands nothing', async () => {
+    picker.launchImageLibraryAsync.mockRejectedValue(new Error('no access to photos'));
+    const onPicked = jest.fn();
+    imagePickerAlert(undefined, onPicked);
+    await press('از گالری گوشی');
+    expect(alert).toHaveBeenCalledWith('no access to photos');
+    expect(onPicked).not.toHaveBeenCalled();
+  });
+});
+
+describe('imagePickerAlert on the web', () => {
+  type Listener = () => void;
+  function fakeDocument() {
+    const listeners: Record<string, Listener> = {};
+    const input = {
+      type: '',
+      accept: '',
+      style: {} as Record<string, string>,
+      files: null as Blob[] | null,
+      parentNode: null as unknown,
+      addEventListener: (name: string, l: Listener) => (listeners[name] = l),
+      click: jest.fn(),
+    };
+    const body = {
+      appendChild: jest.fn((el: typeof input) => (el.parentNode = body)),
+      removeChild: jest.fn((el: typeof input) => (el.parentNode = null)),
+    };
+    (globalThis as { document?: unknown }).document = { createElement: () => input, body };
+    return { input, body, fire: (name: string) => listeners[name]?.() };
+  }
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+    jest.restoreAllMocks();
+  });
+
+  it('opens the browser file chooser for pictures and hands the chosen file on, named', () => {
+    const { input, body, fire } = fakeDocument();
+    // The native URL of the test run has no blob store; the browser's gives such addresses.
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://localhost:8081/5f1c');
+    const onPicked = jest.fn();
+    webImagePickerAlert(undefined, onPicked);
+    expect(input).toMatchObject({ type: 'file', accept: 'image/*' });
+    expect(input.click).toHaveBeenCalled();
+    const file = new File([new Uint8Array([1, 2, 3])], 'receipt.png', { type: 'image/png' });
+    input.files = [file];
+    fire('change');
+    expect(onPicked).toHaveBeenCalledWith({ uri: 'blob:http://localhost:8081/5f1c', fileName: 'receipt.png', file });
+    expect(body.removeChild).toHaveBeenCalledWith(input);
+  });
+
+  it('hands nothing when the chooser is closed without a file', () => {
+    const { input, fire } = fakeDocument();
+    const onPicked = jest.fn();
+    webImagePickerAlert(undefined, onPicked);
+    fire('cancel');
+    expect(input.parentNode).toBeNull();
+    input.files = [];
+    fire('change');
+    expect(onPicked).not.toHaveBeenCalled();
+  });
+});
