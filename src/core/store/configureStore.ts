@@ -1,6 +1,7 @@
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
+import { generationMiddleware } from '../session/generation';
 import { makePersistConfig, mustWriteAtOnce } from './persistConfig';
 import { bindStore } from './registry';
 import { rootReducer, type RootState } from './rootReducer';
@@ -22,7 +23,7 @@ export function configureStore(options: StoreOptions = {}) {
     return result;
   };
   const reducer = persistReducer(makePersistConfig(options.storage ?? persistStorage, options.timeout), rootReducer);
-  const store = createStore(reducer, applyMiddleware(thunk, writeAtOnce));
+  const store = createStore(reducer, applyMiddleware(thunk, generationMiddleware, writeAtOnce));
   persistor = persistStore(store);
   bindStore(store);
   return { store, persistor };

@@ -1,0 +1,35 @@
+import type { Middleware } from 'redux';
+
+// The account generation: it moves on whenever the account the app acts for changes
+// (login, logout, entering or leaving an organization, lists cleared). A reply to a call
+// started under an older generation belongs to another account and is dropped.
+const ACCOUNT_CHANGES = new Set(['LOGIN_END', 'LOGGED_OUT', 'CLEAR_LIST', 'LOGIN_ORGANIZATION', 'LOGOUT_FROM_ORGANIZATION']);
+
+let generation = 0;
+
+export function currentGeneration(): number {
+  return generation;
+}
+
+export function isCurrent(gen: number): boolean {
+  return gen === generation;
+}
+
+export const generationMiddleware: Middleware = () => (next) => (action) => {
+  const type = (action as { type?: unknown })?.type;
+  if (typeof type === 'string' && ACCOUNT_CHANGES.has(type)) generation += 1;
+  return next(action);
+};
+
+type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/**
+ * A dispatch for the replies of calls started now: once the account has changed it drops
+ * what it is given and returns undefined.
+ */
+export function sessionDispatch<D extends Dispatch>(dispatch: D): D & { isStale: () => boolean } {
+  const gen = generation;
+  const guarded = ((action: unknown) => (isCurrent(gen) ? dispatch(action) : undefined)) as D & { isStale: () => boolean };
+  guarded.isStale = () => !isCurrent(gen);
+  return guarded;
+}
