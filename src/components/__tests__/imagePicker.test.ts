@@ -105,9 +105,13 @@ describe('imagePickerAlert on the web', () => {
       addEventListener: (name: string, l: Listener) => (listeners[name] = l),
       click: jest.fn(),
     };
-    const body = {
-      appendChild: jest.fn((el: typeof input) => (el.parentNode = body)),
-      removeChild: jest.fn((el: typeof input) => (el.parentNode = null)),
+    const body: { appendChild: jest.Mock; removeChild: jest.Mock } = {
+      appendChild: jest.fn((el: typeof input) => {
+        el.parentNode = body;
+      }),
+      removeChild: jest.fn((el: typeof input) => {
+        el.parentNode = null;
+      }),
     };
     (globalThis as { document?: unknown }).document = { createElement: () => input, body };
     return { input, body, fire: (name: string) => listeners[name]?.() };
