@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { alert } from '../core/dialog';
 import {
@@ -10,11 +10,15 @@ import {
   JALALI_DATE,
   JALALI_DATE_PADDED,
 } from '../core/jalali';
-import { px } from '../core/layout';
-import { ChoiceRow, PickerHeader, PickerScreenProps, SCREEN_BACKGROUND } from './ChooseDateParts';
-import DatePicker from './DatePicker';
+import {
+  ChoiceRow,
+  PickerHeader,
+  PickerScreenProps,
+  SaveButton,
+  SCREEN_BACKGROUND,
+  ScreenDatePicker,
+} from './ChooseDateParts';
 import SectionWrapper from './SectionWrapper';
-import WideButton from './WideButton';
 
 export type DateChoiceType =
   | 'immediately'
@@ -46,7 +50,6 @@ export interface DateOption {
 }
 
 export const INVALID_DATE_MESSAGE = 'تاریخ انتخاب شده معتبر نیست';
-export const PICKER_SELECTED_BACKGROUND = '#5ce600';
 
 /** The relative options, worked out from `now`; the coupon's expiry has no "immediately". */
 export function buildDateOptions(now: Date | number, outputType?: string): DateOption[] {
@@ -65,7 +68,6 @@ export function buildDateOptions(now: Date | number, outputType?: string): DateO
 
 export default function ChooseDate({ navigation, route }: PickerScreenProps<ChooseDateParams>) {
   const { title, current_value, onConfirm, outputType } = route.params ?? {};
-  const { width } = useWindowDimensions();
   const [options] = useState(() => buildDateOptions(Date.now(), outputType));
   const [selectedOptionType, setSelectedOptionType] = useState<string>(current_value?.type ?? '');
   const [selectedOptionTitle, setSelectedOptionTitle] = useState<string>(current_value?.typeTitle ?? '');
@@ -122,17 +124,8 @@ export default function ChooseDate({ navigation, route }: PickerScreenProps<Choo
             onPress={chooseCustom}
           />
         </SectionWrapper>
-        {customized ? (
-          <View style={styles.picker}>
-            <DatePicker
-              selectedDate={selectedCustomizedDate}
-              onDateChange={setSelectedCustomizedDate}
-              screenWidth={width}
-              selectedBackgroundColor={PICKER_SELECTED_BACKGROUND}
-            />
-          </View>
-        ) : null}
-        <WideButton title="ذخیره" onPress={save} style={styles.save} />
+        {customized ? <ScreenDatePicker date={selectedCustomizedDate} onChange={setSelectedCustomizedDate} /> : null}
+        <SaveButton onPress={save} />
       </ScrollView>
     </View>
   );
@@ -141,6 +134,4 @@ export default function ChooseDate({ navigation, route }: PickerScreenProps<Choo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   section: { marginTop: '5%' },
-  picker: { marginTop: px(10) },
-  save: { marginTop: px(32), marginBottom: px(18) },
 });

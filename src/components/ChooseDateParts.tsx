@@ -1,16 +1,19 @@
 // Pieces shared by the picker screens: the header with its back arrow, and a choice row.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { px } from '../core/layout';
 import { fonts } from '../core/theme';
+import DatePicker from './DatePicker';
 import Header from './Header';
 import Icon from './Icon';
 import Row from './Row';
+import WideButton from './WideButton';
 
 export const SELECTED_COLOR = '#039DE0';
 export const UNSELECTED_COLOR = '#444444';
 export const SCREEN_BACKGROUND = '#F2F4F5';
+export const PICKER_SELECTED_BACKGROUND = '#5ce600';
 
 /** The navigation props the picker screens use. */
 export interface PickerNavigation {
@@ -72,7 +75,29 @@ export function ChoiceRow({ label, selected, onPress, testID }: ChoiceRowProps) 
   );
 }
 
+/** The day input of the date screens, px(10) below what precedes it, as wide as the window. */
+export function ScreenDatePicker({ date, onChange }: { date: string; onChange: (date: string) => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.picker}>
+      <DatePicker
+        selectedDate={date}
+        onDateChange={onChange}
+        screenWidth={width}
+        selectedBackgroundColor={PICKER_SELECTED_BACKGROUND}
+      />
+    </View>
+  );
+}
+
+/** The "ذخیره" button of the date screens. */
+export function SaveButton({ onPress }: { onPress: () => void }) {
+  return <WideButton title="ذخیره" onPress={onPress} style={styles.save} />;
+}
+
 const styles = StyleSheet.create({
+  picker: { marginTop: px(10) },
+  save: { marginTop: px(32), marginBottom: px(18) },
   back: { height: '100%', justifyContent: 'center', alignItems: 'flex-end' },
   title: { fontFamily: fonts.medium, color: '#444444' },
   label: { fontFamily: fonts.regular },

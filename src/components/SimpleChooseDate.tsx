@@ -1,12 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatJalali, JALALI_DATE } from '../core/jalali';
-import { px } from '../core/layout';
-import { PICKER_SELECTED_BACKGROUND } from './ChooseDate';
-import { PickerHeader, PickerScreenProps, SCREEN_BACKGROUND } from './ChooseDateParts';
-import DatePicker from './DatePicker';
-import WideButton from './WideButton';
+import { PickerHeader, PickerScreenProps, SaveButton, SCREEN_BACKGROUND, ScreenDatePicker } from './ChooseDateParts';
 
 export interface SimpleChooseDateParams {
   title?: string;
@@ -19,7 +15,6 @@ const DEFAULT_TITLE = 'انتخاب تاریخ';
 
 export default function SimpleChooseDate({ navigation, route }: PickerScreenProps<SimpleChooseDateParams>) {
   const { title, date, onConfirm } = route.params ?? {};
-  const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(() => date || formatJalali(Date.now(), JALALI_DATE));
 
   const save = () => {
@@ -30,21 +25,12 @@ export default function SimpleChooseDate({ navigation, route }: PickerScreenProp
   return (
     <View style={styles.screen}>
       <PickerHeader title={title || DEFAULT_TITLE} onBack={() => navigation.goBack()} />
-      <View style={styles.picker}>
-        <DatePicker
-          selectedDate={current}
-          onDateChange={setCurrent}
-          screenWidth={width}
-          selectedBackgroundColor={PICKER_SELECTED_BACKGROUND}
-        />
-      </View>
-      <WideButton title="ذخیره" onPress={save} style={styles.save} />
+      <ScreenDatePicker date={current} onChange={setCurrent} />
+      <SaveButton onPress={save} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
-  picker: { marginTop: px(10) },
-  save: { marginTop: px(32), marginBottom: px(18) },
 });

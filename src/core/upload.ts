@@ -134,6 +134,13 @@ export const xhrTransport: UploadTransport = async (request) => {
   });
 };
 
+let defaultTransport: UploadTransport = xhrTransport;
+
+/** Replaces the transport of every later upload; none given puts XMLHttpRequest back. Node has no XMLHttpRequest. */
+export function setUploadTransport(transport?: UploadTransport): void {
+  defaultTransport = transport ?? xhrTransport;
+}
+
 export interface UploadOptions {
   file: UploadFile;
   endpoint?: string | null;
@@ -146,7 +153,7 @@ export interface UploadOptions {
 
 /** Uploads one file as the part "files"; never rejects. */
 export async function uploadFile(options: UploadOptions): Promise<UploadOutcome> {
-  const { file, endpoint, token, onProgress, signal, transport = xhrTransport, base } = options;
+  const { file, endpoint, token, onProgress, signal, transport = defaultTransport, base } = options;
   const request: UploadRequest = {
     url: uploadUrl(endpoint, base),
     headers: { Authorization: 'Bearer ' + token },
