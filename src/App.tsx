@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { routingInstrumentation, startCrashReporting } from './core/crashReport';
 import { setDefaultTextFont } from './core/defaultFont';
 import { fontFiles } from './core/fonts';
 import { settings } from './core/settings';
@@ -13,15 +14,9 @@ import Invoice from './Invoice';
 
 setDefaultTextFont();
 
-export const routingInstrumentation = Sentry.reactNavigationIntegration();
+export { routingInstrumentation };
 
-// No crash report leaves the device unless an address is set.
-Sentry.init({
-  dsn: settings.crashReportDsn || undefined,
-  enabled: settings.crashReportDsn !== '',
-  integrations: [routingInstrumentation],
-  tracesSampleRate: settings.crashReportDsn !== '' ? 0.2 : 0,
-});
+startCrashReporting();
 
 export const { store, persistor } = configureStore();
 

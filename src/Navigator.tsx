@@ -1,20 +1,49 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Header from './components/Header';
-import { px } from './core/layout';
-import { fonts } from './core/theme';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { useSelector } from 'react-redux';
+import { recordScreenView } from './core/analytics';
+import { routingInstrumentation } from './core/crashReport';
+import { isMobile } from './core/layout';
+import Main from './core/main/Main';
+import type { RootState } from './core/store/rootReducer';
+import { screenViewOf, type NavState } from './navigationState';
+import { loggedInRoutes, loggedOutRoutes } from './routes';
 
-// Stands in for the route sets until the navigator lands.
+const Stack = createNativeStackNavigator();
+
+/** One stack without headers; the route set follows the login. */
 export function Navigator() {
+  const isLoggedIn = useSelector((s: RootState) => s.auth.isLoggedIn);
+  const navigationRef = useNavigationContainerRef();
+  const registered = useRef(false);
+
+  const onReady = () => {
+    if (registered.current) return;
+    registered.current = true;
+    routingInstrumentation.registerNavigationContainer(navigationRef);
+  };
+  const onStateChange = (state: NavState | undefined) => {
+    const screen = screenViewOf(state, isMobile());
+    if (screen) recordScreenView(screen);
+  };
+
   return (
-    <View style={styles.screen}>
-      <Header center={<Text style={styles.title}>Quillora</Text>} />
-    </View>
+    <NavigationContainer ref={navigationRef} theme={DefaultTheme} onReady={onReady} onStateChange={onStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {isLoggedIn ? (
+          <>
+            <Stack.Screen name="main" component={Main} />
+            {loggedInRoutes.map(([name, screen]) => (
+              <Stack.Screen key={name} name={name} component={screen} />
+            ))}
+          </>
+        ) : (
+          loggedOutRoutes.map(([name, screen]) => <Stack.Screen key={name} name={name} component={screen} />)
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  title: { fontFamily: fonts.medium, fontSize: px(16) },
-});
 
 export default Navigator;

@@ -1,17 +1,118 @@
-import type { Dispatch } from 'redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking, Platform } from 'react-native';
 import { setLogoutAction } from '../api/session';
-import type { SettingsState } from '../preferences/reducer';
+import { AppConfig } from '../config';
+import { alert } from '../dialog';
+import { isMobile, isWeb } from '../layout';
+import { connectBatch } from '../push/actions';
+import { getPushSdk } from '../push/sdk';
+import type { RootState } from '../store/rootReducer';
+import { getUserInfo } from '../user/actions';
+import { DISMISSED_VERSION_KEY } from '../version/checkVersion';
+import { authorize, pageOrigin, watchForOAuthError } from './oauth';
+import { LOGIN_REDIRECT_KEY, PHONE_LOGOUT_RETURN } from './oauthRequest';
 
-type GetState = () => { settings: SettingsState };
+type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type GetState = () => RootState;
 
-/** Placeholder until the OAuth sign-in lands: every attempt is refused. */
-export const login = (_callback?: () => void, _isRedirect?: boolean) => async () => {
-  throw new Error('sign-in is not available');
+export const LOGIN_FAILED_TEXT = 'ورود انجام نشد. لطفا دوباره تلاش کنید';
+
+/** Signs in through OAuth, loads the profile and links push on phones. */
+export const login = (_callback?: () => void, isRedirect = false) => async (dispatch: Dispatch, getState: GetState) => {
+  dispatch({ type: 'LOGIN_START' });
+  const stopWatch = isWeb() ? watchForOAuthError(() => dispatch({ type: 'LOGIN_END', error: true })) : () => undefined;
+  try {
+    const result = await authorize({ isRedirect });
+    stopWatch();
+    dispatch({ type: 'LOGIN_END', data: { token: result.accessToken, expires_in: result.expiresIn } });
+    const profile = await dispatch(getUserInfo());
+    if (!profile) throw new Error('no profile');
+    if (Platform.OS === 'ios') getPushSdk().registerForRemoteNotifications();
+    if (isMobile()) {
+      getPushSdk().setUserIdentifier(String(profile.id));
+      void Promise.resolve(dispatch(connectBatch())).catch((e: unknown) => console.log('push link failed', e));
+    }
+  } catch (error) {
+    stopWatch();
+    dispatch({ type: 'LOGIN_END', error: true });
+    // A failure after the login stood (the profile load) leaves the merchant signed in: no failure dialog then.
+    if (!isRedirect && !getState().auth.isLoggedIn) alert(LOGIN_FAILED_TEXT);
+    await AsyncStorage.removeItem(LOGIN_REDIRECT_KEY).catch(() => undefined);
+    throw error;
+  }
+};
+
+/** Builds the server's message lines, one a line behind "- ". */
+export function registrationMessage(reply: Record<string, unknown>): string {
+  return Object.values(reply)
+    .map((value) => '- ' + (Array.isArray(value) ? value.join(',') : String(value)))
+    .join('\n');
+}
+
+/** Creates an account and logs it in with the token the server answers. The password goes as typed. */
+export const register = (Email: string, Username: string, Password: string) => async (dispatch: Dispatch) => {
+  dispatch({ type: 'REGISTER_START' });
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(AppConfig.userapi + '/user/register', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ Username, Email, Password, isBussines: true, clientId: AppConfig.clientId }),
+    });
+    text = await response.text();
+  } catch (error) {
+    dispatch({ type: 'REGISTER_END', error: true });
+    throw error;
+  }
+  if (response.status >= 200 && response.status <= 299) {
+    dispatch({ type: 'REGISTER_END' });
+    dispatch({ type: 'LOGIN_END', data: { token: text.slice(1, -1) } });
+    return;
+  }
+  dispatch({ type: 'REGISTER_END', error: true });
+  const reply = JSON.parse(text);
+  const message = registrationMessage(reply && typeof reply === 'object' ? reply : { message: reply });
+  alert(message);
+  throw message;
+};
+
+export function frontLogoutAddress(token: string, returnUrl: string): string {
+  return (
+    AppConfig.frontLogout +
+    '/Account/FrontLogout?clientid=' + encodeURIComponent(AppConfig.clientId) +
+    '&token=' + encodeURIComponent(token) +
+    '&returnUrl=' + encodeURIComponent(returnUrl)
+  );
+}
+
+/** Opens the OAuth server's browser logout page with the token held now. */
+export const logoutOauthCookie = () => (_dispatch: Dispatch, getState: GetState): Promise<void> => {
+  const token = getState().auth.token ?? '';
+  const address = frontLogoutAddress(token, isWeb() ? pageOrigin() : PHONE_LOGOUT_RETURN);
+  if (isWeb()) {
+    // In the page itself, once the logout has been written.
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        (Linking.openURL as (url: string, target?: string) => Promise<void>)(address, '_self').then(resolve, resolve);
+      }, 0);
+    });
+  }
+  return Linking.openURL(address);
 };
 
 /** Ends the login; does nothing at all in shop mode. */
-export const logout = (_skipBrowserLogout = true) => async (dispatch: Dispatch, getState: GetState) => {
-  if (getState().settings.shopMode) return;
+export const logout = (skipBrowserLogout = true) => async (dispatch: Dispatch, getState: GetState) => {
+  const state = getState();
+  if (state.settings.shopMode) return;
+  const response = await fetch(AppConfig.userapi + '/user/Logout?clientId=' + encodeURIComponent(AppConfig.clientId), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + (state.auth.token ?? '') },
+  });
+  void response.text().catch(() => undefined);
+  if (isMobile()) getPushSdk().setUserIdentifier(null);
+  if (!skipBrowserLogout) void Promise.resolve(dispatch(logoutOauthCookie())).catch((e: unknown) => console.log(e));
+  if (isWeb()) await AsyncStorage.removeItem(DISMISSED_VERSION_KEY);
   dispatch({ type: 'LOGGED_OUT' });
 };
 

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { APP_FONTS, dispatch, expectNoConsoleErrors, openApp, storeState } from './support/app';
+
+test('the app opens without console errors, laid out right to left by hand in its own font', async ({ page }) => {
+  const { problems } = await openApp(page);
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
+
+  const families = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('#root *'))
+      .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+      .map((el) => getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim()),
+  );
+  expect(families.length).toBeGreaterThan(0);
+  for (const family of families) expect(APP_FONTS).toContain(family);
+  expect(await page.evaluate(() => document.fonts.check('16px IRANSansMobileFaNum'))).toBe(true);
+  await expectNoConsoleErrors(problems);
+});
+
+test('a queued sale written just before a reload is still there after it', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    (window as any).__quilloraStore.dispatch({ // eslint-disable-line @typescript-eslint/no-explicit-any
+      type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE',
+      payload: { data: { SyncInvoiceDesktopAppUniqueCode: 'pid7reload' }, userId: 7, phoneNumber: '09120000000' },
+    });
+    window.location.reload();
+  });
+  await page.waitForLoadState('load');
+  await page.waitForFunction(() => Boolean((window as any).__quilloraStore?.getState()._persist?.rehydrated)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const state = await storeState(page);
+  expect(state.fastinvoice.fetchQueue).toEqual([
+    { data: { SyncInvoiceDesktopAppUniqueCode: 'pid7reload' }, userId: 7, phoneNumber: '09120000000' },
+  ]);
+});
+
+test('a render failure shows the error screen, whose restart button reloads the page', async ({ page }) => {
+  await openApp(page);
+  page.on('console', () => undefined);
+  // A dialog request without its button list cannot be drawn.
+  await dispatch(page, { type: 'TOGGLE_MODAL', data: { visible: true, title: '', text: 'x', buttons: null, input: null } });
+  await expect(page.getByText('متاسفانه خطایی رخ داده\u200cاست :(')).toBeVisible();
+  const restart = page.getByText('شروع مجدد');
+  await expect(restart).toBeVisible();
+  await Promise.all([page.waitForEvent('load'), restart.click()]);
+  await expect(page.getByText('متاسفانه خطایی رخ داده\u200cاست :(')).toHaveCount(0);
+});

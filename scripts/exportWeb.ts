@@ -1,0 +1,13 @@
+import { spawnSync } from 'node:child_process';
+
+/** Exports the web build into `outDir` with the given build settings. */
+export function exportWeb(outDir: string, env: Record<string, string>): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`web export failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+  }
+}

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AuthRequest, exchangeCodeAsync, fetchDiscoveryAsync, ResponseType } from 'expo-auth-session';
+import { AppConfig } from '../config';
+import { defaultIssuer, LOGIN_REDIRECT_KEY, scopesFor, type AuthorizeOptions, type OAuthResult } from './oauthRequest';
+
+export function pageOrigin(): string {
+  return window.location.origin;
+}
+
+interface PendingLogin {
+  state: string;
+  codeVerifier: string;
+  redirectUri: string;
+}
+
+/**
+ * The web build signs in by a full-page redirect. The first run stores the request's state and
+ * PKCE verifier and leaves the page; the run that completes the redirect checks the state and
+ * exchanges the code.
+ */
+export async function authorize(options: AuthorizeOptions): Promise<OAuthResult> {
+  const issuer = options.issuer ?? defaultIssuer();
+  const clientId = options.clientId ?? AppConfig.clientId;
+  const redirectUri = pageOrigin();
+  const discovery = await fetchDiscoveryAsync(issuer);
+
+  if (!options.isRedirect) {
+    const request = new AuthRequest({ clientId, redirectUri, scopes: scopesFor('web'), responseType: ResponseType.Code, usePKCE: true });
+    const url = await request.makeAuthUrlAsync(discovery);
+    const pending: PendingLogin = { state: request.state, codeVerifier: request.codeVerifier ?? '', redirectUri };
+    await AsyncStorage.setItem(LOGIN_REDIRECT_KEY, JSON.stringify(pending));
+    window.location.assign(url);
+    return new Promise<OAuthResult>(() => undefined); // the page is leaving
+  }
+
+  const params = new URLSearchParams(window.location.search);
+  const code = params.get('code');
+  const stored = await AsyncStorage.getItem(LOGIN_REDIRECT_KEY);
+  await AsyncStorage.removeItem(LOGIN_REDIRECT_KEY);
+  window.history.replaceState(null, '', window.location.pathname);
+  const pending: PendingLogin | null = stored ? JSON.parse(stored) : null;
+  if (!code || !pending || !pending.codeVerifier || params.get('state') !== pending.state) {
+    throw new Error('authorization answer does not match the request');
+  }
+  const token = await exchangeCodeAsync(
+    { clientId, code, redirectUri: pending.redirectUri, extraParams: { code_verifier: pending.codeVerifier } },
+    discovery,
+  );
+  const expiresIn = token.expiresIn !== undefined ? new Date((token.issuedAt + token.expiresIn) * 1000).toISOString() : undefined;
+  return { accessToken: token.accessToken, expiresIn };
+}
+
+/** While a sign-in runs: an OAuth error in the page query ends it and reloads at the origin. */
+export function watchForOAuthError(onError: () => void): () => void {
+  const timer = setInterval(() => {
+    if (window.location.search.includes('error')) {
+      clearInterval(timer);
+      onError();
+      window.location.assign(pageOrigin());
+    }
+  }, 1000);
+  return () => clearInterval(timer);
+}

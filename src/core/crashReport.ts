@@ -1,0 +1,15 @@
+import * as Sentry from '@sentry/react-native';
+import { settings } from './settings';
+
+export const routingInstrumentation = Sentry.reactNavigationIntegration();
+
+/** Crash reporting with navigation tracing; nothing leaves the device unless an address is set. */
+export function startCrashReporting(): void {
+  const enabled = settings.crashReportDsn !== '';
+  Sentry.init({
+    dsn: enabled ? settings.crashReportDsn : undefined,
+    enabled,
+    integrations: [routingInstrumentation],
+    tracesSampleRate: enabled ? 0.2 : 0,
+  });
+}

@@ -1,0 +1,83 @@
+import { createDrawerNavigator, DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { drawerRoutes } from '../../routes';
+import { onConnectivityChange } from '../connectivity';
+import type { RootState } from '../store/rootReducer';
+import { RESEND_INTERVAL_MS, startFetchFailedRequests } from './resend';
+import { runStartupLoads } from './startup';
+
+const Drawer = createDrawerNavigator();
+
+type StackNavigation = {
+  canGoBack: () => boolean;
+  goBack: () => void;
+  dispatch: (action: object) => void;
+  getState: () => { routes: { name: string; state?: { key?: string; history?: { type: string; status?: string }[] } }[] };
+};
+
+function drawerIsOpen(navigation: StackNavigation): { open: boolean; key?: string } {
+  const main = navigation.getState().routes.find((r) => r.name === 'main');
+  const open = Boolean(main?.state?.history?.some((h) => h.type === 'drawer' && h.status === 'open'));
+  return { open, key: main?.state?.key };
+}
+
+function MenuPlaceholder(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props}>
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
+export interface MainProps {
+  navigation: StackNavigation;
+  drawerContent?: (props: DrawerContentComponentProps) => React.ReactNode;
+}
+
+/** The logged-in frame: the right-hand drawer, the start-up loads, the re-send of queued work. */
+export function Main({ navigation, drawerContent = MenuPlaceholder }: MainProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const state = store.getState();
+    if (state.auth.isLoggedIn) {
+      runStartupLoads(dispatch, state);
+      timer = setInterval(() => startFetchFailedRequests(dispatch), RESEND_INTERVAL_MS);
+    }
+    const backHandler = () => {
+      const drawer = drawerIsOpen(navigation);
+      if (drawer.open) navigation.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
+      else if (navigation.canGoBack()) navigation.goBack();
+      return true;
+    };
+    const back = BackHandler.addEventListener('hardwareBackPress', backHandler);
+    const handleNetworkStateChange = (connected: boolean) => {
+      if (connected && store.getState().auth.isLoggedIn) startFetchFailedRequests(dispatch);
+    };
+    const unsubscribe = onConnectivityChange(handleNetworkStateChange);
+    return () => {
+      back.remove();
+      unsubscribe();
+      if (timer) clearInterval(timer);
+    };
+  }, [dispatch, navigation, store]);
+
+  return (
+    <Drawer.Navigator
+      initialRouteName="home"
+      drawerContent={drawerContent}
+      screenOptions={{ drawerPosition: 'right', headerShown: false }}
+    >
+      {drawerRoutes.map(([name, screen]) => (
+        <Drawer.Screen key={name} name={name} component={screen} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export default Main;

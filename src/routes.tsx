@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import ChooseDate from './components/ChooseDate';
+import SimpleChooseDate from './components/SimpleChooseDate';
+import SwitchScreen from './components/SwitchScreen';
+import { placeholderScreen } from './PlaceholderScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteTable = [name: string, screen: ComponentType<any>][];
+
+const later = (names: string[], inDrawer = false): RouteTable => names.map((n) => [n, placeholderScreen(n, inDrawer)]);
+
+export const loggedOutRoutes: RouteTable = later(['introSlides', 'firstScreen', 'signup']);
+
+/** After `main`, the 55 further logged-in routes in declared order. */
+export const loggedInRoutes: RouteTable = [
+  ...later([
+    'requestVerificationCode', 'verifyCode', 'setBusinessInfo', 'setPersonalInfo', 'setBankInfo', 'setLocalInfo',
+    'selectCityAndState', 'itemMakeUpdate', 'discountMakeUpdate', 'itemPermalinkDetails', 'discountDetails',
+    'invoiceDetails', 'chooseInvoicesCategory', 'choosePaymentType', 'tindaraPayment', 'configManualPayment',
+    'mposPayment', 'sendLink', 'newInvoice',
+  ]),
+  ['chooseDate', ChooseDate],
+  ...later([
+    'chooseSendType', 'schedulerRepeat', 'schedulerCount', 'schedulerDueDateAfterHowManyDay', 'writeTerms',
+    'writeMemo', 'selectItems', 'customersTabView', 'customerList',
+  ]),
+  ...later(['uploadScreen']),
+  ['switchScreen', SwitchScreen],
+  ...later([
+    'invoiceSuccess', 'moreInvoiceOptions', 'entryList', 'addDescription', 'entryConfig', 'selectPrice',
+    'customerMakeUpdate', 'phoneContacts', 'customerDetails', 'businessinfo', 'withdraws', 'posDevices', 'addPos',
+    'organizations', 'shabaHelp', 'transactionDetails', 'transactionFilter', 'insightsFilter',
+  ]),
+  ['simpleChooseDate', SimpleChooseDate],
+  ...later(['tagCreate', 'tagSelection', 'requestMoneyCreate', 'requestMoneyFilter', 'requestMoneyDetails']),
+];
+
+export const drawerRoutes: RouteTable = later(
+  ['home', 'invoices', 'items', 'customersTabView', 'settings', 'support', 'reports', 'requestMoneyList'],
+  true,
+);
