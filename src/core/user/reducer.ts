@@ -54,13 +54,34 @@ const profileFields: (keyof UserProfile)[] = [
   'isBusiness', 'isVerified', 'phoneNumber', 'phoneVerified', 'webappURL', 'qlnkURL',
 ];
 
+const checkFields: (keyof UserChecks)[] = ['bankinfo', 'businessinfo', 'category', 'personalinfo', 'phonenumber'];
+
 type UserAction =
   | { type: 'GETTING_USER_INFO_START' }
   | { type: 'GETTING_USER_INFO_END'; payload?: { userInfo: { data?: Partial<UserProfile> } }; error?: boolean }
-  | { type: 'GETTING_USER_DETAILS_END'; payload?: { userDetails: { autoWithdraw?: boolean } }; error?: boolean }
+  | { type: 'GETTING_USER_DETAILS_END'; payload?: { userDetails: { autoWithdraw?: unknown; data?: unknown } }; error?: boolean }
   | { type: 'CHECKS_SUCCESS'; payload: Partial<UserChecks> }
-  | { type: 'GET_USER_ROLES_SUCCESS'; payload: { roles: string[] | string } }
+  | { type: 'GET_USER_ROLES_SUCCESS'; payload: { roles?: string[] | string } }
   | { type: 'LOGGED_OUT' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The profile fields of a reply; a field the reply leaves out takes its initial value. */
+function profileOf(data: Partial<UserProfile>): UserProfile {
+  const profile = {} as Record<keyof UserProfile, unknown>;
+  for (const field of profileFields) profile[field] = data[field] === undefined ? initialUserState[field] : data[field];
+  profile.webappURL = data.webappURL ? data.webappURL : null;
+  profile.qlnkURL = data.qlnkURL ? data.qlnkURL : null;
+  return profile as UserProfile;
+}
+
+/** `autoWithdraw` at the top of the details reply, else inside its `data`; undefined when neither is a boolean. */
+function autoWithdrawOf(details: { autoWithdraw?: unknown; data?: unknown } | undefined): boolean | undefined {
+  if (typeof details?.autoWithdraw === 'boolean') return details.autoWithdraw;
+  const inner = isRecord(details?.data) ? details.data.autoWithdraw : undefined;
+  return typeof inner === 'boolean' ? inner : undefined;
+}
 
 export default function user(state: UserState = initialUserState, action: UserAction | { type: string }): UserState {
   const a = action as UserAction;
@@ -68,38 +89,36 @@ export default function user(state: UserState = initialUserState, action: UserAc
     case 'GETTING_USER_INFO_START':
       return { ...state, isGettingUserInfo: true };
     case 'GETTING_USER_INFO_END': {
-      if (a.error || !a.payload) return { ...state, isGettingUserInfo: false };
-      const data = a.payload.userInfo?.data ?? {};
-      const next: UserState = { ...state, isGettingUserInfo: false };
-      for (const field of profileFields) (next as unknown as Record<string, unknown>)[field] = data[field];
-      next.webappURL = data.webappURL ? data.webappURL : null;
-      next.qlnkURL = data.qlnkURL ? data.qlnkURL : null;
-      return next;
+      const data = a.error ? undefined : a.payload?.userInfo?.data;
+      if (!isRecord(data)) return { ...state, isGettingUserInfo: false };
+      return { ...state, ...profileOf(data), isGettingUserInfo: false };
     }
-    case 'GETTING_USER_DETAILS_END':
-      if (a.error || !a.payload) return state;
-      return { ...state, autoWithdraw: a.payload.userDetails?.autoWithdraw as boolean };
+    case 'GETTING_USER_DETAILS_END': {
+      if (a.error) return state;
+      const autoWithdraw = autoWithdrawOf(a.payload?.userDetails);
+      return autoWithdraw === undefined ? state : { ...state, autoWithdraw };
+    }
     case 'CHECKS_SUCCESS': {
-      const c = a.payload ?? {};
-      return {
-        ...state,
-        checks: {
-          bankinfo: c.bankinfo as boolean,
-          businessinfo: c.businessinfo as boolean,
-          category: c.category as boolean,
-          personalinfo: c.personalinfo as boolean,
-          phonenumber: c.phonenumber as boolean,
-        },
-      };
+      const reply: Partial<UserChecks> = isRecord(a.payload) ? a.payload : {};
+      const checks = {} as UserChecks;
+      for (const field of checkFields) checks[field] = reply[field] === true;
+      return { ...state, checks };
     }
-    case 'GET_USER_ROLES_SUCCESS':
-      return { ...state, roles: a.payload.roles };
+    case 'GET_USER_ROLES_SUCCESS': {
+      const roles = a.payload?.roles;
+      return { ...state, roles: typeof roles === 'string' || Array.isArray(roles) ? roles : [] };
+    }
     case 'LOGGED_OUT':
       return initialUserState;
     default:
       return state;
   }
 }
+
+/** The draft-only seller, who saves a sale instead of sending it to checkout. */
+export const DRAFT_ONLY_ROLE = 'tindara';
+/** May act for an organization. */
+export const ORGANIZATION_ROLE = 'Organization';
 
 /** Whole role names only: a role that merely contains the word does not pass. */
 export function hasRole(roles: string[] | string | null | undefined, name: string): boolean {

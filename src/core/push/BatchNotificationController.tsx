@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch } from '../store/configureStore';
+import type { RootState } from '../store/rootReducer';
+import { connectBatch } from './actions';
+import { getPushSdk } from './sdk';
+
+interface Watched {
+  userId: number | null;
+  isEnabled: boolean;
+  isSynced: boolean;
+  isLoggedIn: boolean;
+}
+
+const hasId = (id: number | null | undefined): id is number => id !== null && id !== undefined;
+
+/** Links the signed-in user with the push service on phones; draws nothing. */
+export default function BatchNotificationController() {
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = useSelector((s: RootState) => s.user.id);
+  const isEnabled = useSelector((s: RootState) => s.notifications.batch.isEnabled);
+  const isSynced = useSelector((s: RootState) => s.notifications.batch.isSynced);
+  const isLoggedIn = useSelector((s: RootState) => s.auth.isLoggedIn);
+
+  const current: Watched = { userId, isEnabled, isSynced, isLoggedIn };
+  const latest = useRef(current);
+  latest.current = current;
+  const previous = useRef<Watched | null>(null);
+
+  const link = (id: number) => {
+    getPushSdk().setUserIdentifier(String(id));
+    Promise.resolve(dispatch(connectBatch())).catch((e: unknown) => console.log('push link failed', e));
+  };
+
+  // Once per start: link a restored login that no reply has confirmed yet, unless push is off.
+  useEffect(() => {
+    let unmounted = false;
+    const shouldLink = (w: Watched) => !w.isSynced && w.isEnabled && w.isLoggedIn && hasId(w.userId);
+    if (!shouldLink(latest.current)) return undefined;
+    (async () => {
+      await getPushSdk().getInitialUrl();
+      const w = latest.current;
+      if (unmounted || !shouldLink(w)) return;
+      if (Platform.OS === 'ios') getPushSdk().registerForRemoteNotifications();
+      link(w.userId as number);
+    })().catch((e: unknown) => console.log('push start-up link failed', e));
+    return () => {
+      unmounted = true;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = current;
+    if (!before) return;
+    if (!before.isEnabled && isEnabled && hasId(userId)) link(userId);
+    if (before.isEnabled && !isEnabled) getPushSdk().setUserIdentifier(null);
+    if (before.isLoggedIn && !isLoggedIn) getPushSdk().setUserIdentifier(null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId, isEnabled, isSynced, isLoggedIn]);
+
+  return null;
+}

@@ -1,0 +1,208 @@
+import * as Sentry from '@sentry/react-native';
+import { setUserProperty } from '../analytics';
+import { logout } from '../auth/actions';
+import { AppConfig } from '../config';
+import { sessionDispatch } from '../session/generation';
+import type { RootState } from '../store/rootReducer';
+import { selectRequestToken, selectUserToken } from '../token';
+import type { UserChecks, UserProfile } from './reducer';
+
+// These actions call the service themselves rather than through req, with the same token rule.
+
+type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type GetState = () => RootState;
+type Reply = ReturnType<typeof sessionDispatch<Dispatch>>;
+
+export interface DirectRequestInit {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** One request with the JSON content type and a bearer token; rejects only when no reply came. */
+export function directRequest(url: string, token: string, init: DirectRequestInit = {}): Promise<Response> {
+  return fetch(url, {
+    method: init.method ?? 'GET',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token, ...init.headers },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+}
+
+export const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
+
+/**
+ * A 401 ends the login (logout does nothing in shop mode). A 401 to a call made for an
+ * account the app no longer acts for says nothing about the current login and is ignored.
+ */
+export async function logoutOnUnauthorized(dispatch: Dispatch, reply: Reply): Promise<void> {
+  if (reply.isStale()) return;
+  try {
+    await dispatch(logout());
+  } catch (e) {
+    console.log('logout after 401 failed', e);
+  }
+}
+
+export interface ProfileReply {
+  data: UserProfile;
+  [member: string]: unknown;
+}
+
+export interface UserDetailsReply {
+  autoWithdraw?: boolean;
+  data?: unknown;
+  [member: string]: unknown;
+}
+
+export type Roles = string[] | string;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function displayFullName(profile: Pick<UserProfile, 'firstName' | 'lastName'>): string {
+  return (profile.firstName || '') + ' ' + (profile.lastName || '');
+}
+
+function reportUser(profile: UserProfile): void {
+  setUserProperty('username', profile.username ?? null);
+  try {
+    Sentry.setUser({ email: profile.email ?? undefined, id: String(profile.id), username: profile.username ?? undefined });
+    Sentry.setExtra('fullName', displayFullName(profile));
+  } catch (e) {
+    console.log('crash report user not set', e);
+  }
+}
+
+/** The profile; resolves nothing after a 401 or when the account changed meanwhile. */
+export const getUserInfo = () => async (dispatch: Dispatch, getState: GetState): Promise<UserProfile | undefined> => {
+  const reply = sessionDispatch(dispatch);
+  const end = () => dispatch({ type: 'GETTING_USER_INFO_END', error: true });
+  dispatch({ type: 'GETTING_USER_INFO_START' });
+  const token = selectRequestToken(getState());
+  let response: Response;
+  let body: unknown;
+  try {
+    response = await directRequest(AppConfig.userapi + '/user/Profile', token);
+    if (isSuccess(response)) {
+      body = await response.json();
+      if (!isRecord(body) || !isRecord(body.data)) throw new Error('profile reply holds no profile');
+    }
+  } catch (e) {
+    end();
+    throw e;
+  }
+  if (response.status === 401) {
+    end();
+    await logoutOnUnauthorized(dispatch, reply);
+    return undefined;
+  }
+  if (!isSuccess(response)) {
+    end();
+    throw undefined; // eslint-disable-line no-throw-literal
+  }
+  if (reply.isStale()) {
+    end();
+    return undefined;
+  }
+  const profileReply = body as ProfileReply;
+  dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: profileReply } });
+  reportUser(profileReply.data);
+  return profileReply.data;
+};
+
+/** Which profile steps are complete. */
+export const checks = () => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  const reply = sessionDispatch(dispatch);
+  dispatch({ type: 'CHECKS_START' });
+  const token = selectRequestToken(getState());
+  const response = await directRequest(AppConfig.userapi + '/user/Checks', token);
+  if (response.status === 401) {
+    await logoutOnUnauthorized(dispatch, reply);
+    return;
+  }
+  if (!isSuccess(response)) {
+    dispatch({ type: 'CHECKS_FAIL' });
+    return;
+  }
+  const body: Partial<UserChecks> = await response.json();
+  reply({ type: 'CHECKS_SUCCESS', payload: body });
+};
+
+/** The OAuth user info's role claim: a list of names, or one text for a single role. */
+export function rolesOf(userInfo: unknown): Roles {
+  const role = isRecord(userInfo) ? userInfo.role : undefined;
+  if (typeof role === 'string') return role;
+  if (Array.isArray(role)) return role.filter((r): r is string => typeof r === 'string');
+  return [];
+}
+
+/** The roles, asked of the OAuth server with the user's own token. */
+export const getUserRoles = () => async (dispatch: Dispatch, getState: GetState): Promise<Roles | undefined> => {
+  const reply = sessionDispatch(dispatch);
+  const fail = () => dispatch({ type: 'GET_USER_ROLES_FAIL' });
+  dispatch({ type: 'GET_USER_ROLES_START' });
+  const token = selectUserToken(getState());
+  let response: Response;
+  let text: string;
+  try {
+    response = await directRequest(AppConfig.oauth + '/connect/userinfo', token);
+    text = response.status === 401 ? '' : await response.text();
+  } catch (e) {
+    fail();
+    throw e;
+  }
+  if (response.status === 401) {
+    await logoutOnUnauthorized(dispatch, reply);
+    return undefined;
+  }
+  if (!isSuccess(response)) {
+    fail();
+    throw text;
+  }
+  let roles: Roles;
+  try {
+    roles = rolesOf(JSON.parse(text));
+  } catch (e) {
+    fail();
+    throw e;
+  }
+  reply({ type: 'GET_USER_ROLES_SUCCESS', payload: { roles } });
+  return roles;
+};
+
+/** The account details; the slice keeps `autoWithdraw`, the caller gets the reply's `data`. */
+export const getUserDetails = () => async (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
+  const reply = sessionDispatch(dispatch);
+  const end = () => dispatch({ type: 'GETTING_USER_DETAILS_END', error: true });
+  dispatch({ type: 'GETTING_USER_DETAILS_START' });
+  const token = selectRequestToken(getState());
+  let response: Response;
+  let body: unknown;
+  try {
+    response = await directRequest(AppConfig.userapi + '/user/UserDetail', token);
+    if (isSuccess(response)) {
+      body = await response.json();
+      if (!isRecord(body)) throw new Error('user details reply is not a record');
+    }
+  } catch (e) {
+    end();
+    throw e;
+  }
+  if (response.status === 401) {
+    end();
+    await logoutOnUnauthorized(dispatch, reply);
+    return undefined;
+  }
+  if (!isSuccess(response)) {
+    end();
+    throw undefined; // eslint-disable-line no-throw-literal
+  }
+  if (reply.isStale()) {
+    end();
+    return undefined;
+  }
+  const details = body as UserDetailsReply;
+  dispatch({ type: 'GETTING_USER_DETAILS_END', payload: { userDetails: details } });
+  return details.data;
+};
