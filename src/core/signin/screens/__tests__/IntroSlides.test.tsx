@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import IntroSlides from '../IntroSlides';
+
+const texts = [
+  'اتصال به دستگاه mPOS: فاکتورهای صادر شده را با دستگاه پوز در محل دریافت کنید',
+  'لینک پرداخت: مشتری شما میتواند آنلاین فاکتور شما را پرداخت کند',
+  'فاکتور سریع: تنها با چند کلیک برای مشتریان خود فاکتور آنلاین ارسال کنید.',
+];
+
+async function setup() {
+  const navigation = { navigate: jest.fn() };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  await render(<IntroSlides navigation={navigation as any} route={{ key: 'introSlides', name: 'introSlides' } as any} />);
+  return { navigation };
+}
+
+const selectedDot = () =>
+  [0, 1, 2].filter((i) => screen.getByTestId(`swiper-dot-${i}`).props.accessibilityState?.selected);
+
+async function swipeTo(page: number) {
+  const width = 400;
+  const swiper = screen.getByTestId('swiper');
+  await fireEvent(screen.getByTestId('swiper-frame'), 'layout', { nativeEvent: { layout: { width, height: 700, x: 0, y: 0 } } });
+  await fireEvent.scroll(swiper, {
+    nativeEvent: { contentOffset: { x: page * width, y: 0 }, contentSize: { width: 3 * width, height: 700 }, layoutMeasurement: { width, height: 700 } },
+  });
+}
+
+describe('intro slides', () => {
+  it('lays out the three slides in order, each with its bold lead, and opens on the third', async () => {
+    await setup();
+    const shown = texts.map((t) => screen.getByText(t));
+    expect(shown).toHaveLength(3);
+    // Laid out in table order: the mPOS slide is first in the tree.
+    const all = screen.getAllByText(/:/).map((n) => n.props.children);
+    expect(all[0]).toContain('اتصال به دستگاه mPOS:');
+    expect(screen.getByText('فاکتور سریع:')).toHaveStyle({ fontFamily: 'IRANSansMobileFaNum-Bold' });
+    expect(selectedDot()).toEqual([2]);
+  });
+
+  it('moves its active dot as the user swipes towards the first slide, and to a tapped dot', async () => {
+    await setup();
+    await swipeTo(1);
+    expect(selectedDot()).toEqual([1]);
+    await swipeTo(0);
+    expect(selectedDot()).toEqual([0]);
+    await fireEvent.press(screen.getByTestId('swiper-dot-2'));
+    expect(selectedDot()).toEqual([2]);
+  });
+
+  it.each([2, 1, 0])('"شروع" opens the welcome screen from slide %i', async (page) => {
+    const { navigation } = await setup();
+    await swipeTo(page);
+    await fireEvent.press(screen.getByText('شروع'));
+    expect(navigation.navigate).toHaveBeenCalledWith('firstScreen');
+  });
+});

@@ -1,0 +1,77 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import Svg from 'react-native-svg';
+
+/** A value that runs from 0 to 1 over `durationMs`, again and again, while `playing`. */
+export function useLoop(durationMs: number, playing: boolean): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!playing) return;
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    progress.setValue(0);
+    loop.start();
+    return () => loop.stop();
+  }, [progress, durationMs, playing]);
+  return progress;
+}
+
+/** A region of the drawing in its own units: x, y, width, height. */
+export type Box = readonly [number, number, number, number];
+
+export type ArtProps = {
+  /** Width of the drawing on screen; the height follows the drawing's proportions. */
+  width: number;
+  /** Size of the drawing in its own units. */
+  art: readonly [number, number];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+const ScaleContext = React.createContext(1);
+
+/** The frame of one drawing: layers inside it are placed in the drawing's own units. */
+export function Art({ width, art, style, testID, children }: ArtProps) {
+  const k = width / art[0];
+  return (
+    <View testID={testID} style={[{ width, height: art[1] * k }, style]}>
+      <ScaleContext.Provider value={k}>{children}</ScaleContext.Provider>
+    </View>
+  );
+}
+
+/** Screen units per drawing unit of the enclosing Art, for moving layers. */
+export function useArtScale(): number {
+  return React.useContext(ScaleContext);
+}
+
+export type LayerProps = {
+  /** The part of the drawing this layer covers; it moves, fades and scales about its own centre. */
+  box: Box;
+  style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  children?: React.ReactNode;
+};
+
+export function Layer({ box, style, children }: LayerProps) {
+  const k = useArtScale();
+  const [x, y, w, h] = box;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.layer, { left: x * k, top: y * k, width: w * k, height: h * k }, style]}
+    >
+      <Svg width="100%" height="100%" viewBox={`${x} ${y} ${w} ${h}`}>
+        {children}
+      </Svg>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ layer: { position: 'absolute' } });

@@ -1,0 +1,85 @@
+// Draws the app's bitmap images: the white logo (src/img) and the drawer icons (src/assets/images).
+// Icons are Material Design Icons paths; everything is rendered by the local Chromium.
+// Run: npx tsx src/img/generate.ts   (CHROMIUM=/path/to/chromium to choose the browser)
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import * as mdi from '@mdi/js';
+import { chromium } from 'playwright-core';
+
+type Picture = { file: string; width: number; height: number; html: string };
+
+const table = mdi as unknown as Record<string, string | undefined>;
+
+function glyph(name: string): string {
+  const d = table[name];
+  if (!d) throw new Error(`@mdi/js has no ${name}`);
+  return d;
+}
+
+// Drawn three times the size they are shown at, so they stay sharp on dense screens.
+const ICON_SIDE = 72;
+
+const drawerIcons: ReadonlyArray<readonly [string, string]> = [
+  ['fastInvoceDrawer.png', 'mdiLightningBolt'],
+  ['invocesDrawer.png', 'mdiFileDocumentOutline'],
+  ['customersDrawer.png', 'mdiAccountMultipleOutline'],
+  ['itemsDrawer.png', 'mdiPackageVariantClosed'],
+  ['statistics.png', 'mdiChartBoxOutline'],
+  ['requestMoney.png', 'mdiHandCoinOutline'],
+  ['settingsDrawer.png', 'mdiCogOutline'],
+  ['supportDrawer.png', 'mdiHeadset'],
+];
+
+function iconPicture(file: string, name: string): Picture {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${ICON_SIDE}" height="${ICON_SIDE}" viewBox="0 0 24 24">` +
+    `<path fill="#ffffff" d="${glyph(name)}"/></svg>`;
+  return { file: resolve(__dirname, '../assets/images', file), width: ICON_SIDE, height: ICON_SIDE, html: svg };
+}
+
+const fontFile = resolve(__dirname, '../../node_modules/vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf');
+
+// The white logo: a receipt mark with a bolt, then the name, on a transparent ground (405 x 150).
+function logoPicture(): Picture {
+  const html = `
+<style>
+  @font-face { font-family: Logo; src: url('file://${fontFile}'); }
+  body { margin: 0; }
+  .logo { width: 405px; height: 150px; display: flex; flex-direction: row; align-items: center;
+          justify-content: center; gap: 18px; }
+  .name { font-family: Logo; font-size: 92px; color: #ffffff; line-height: 1; direction: rtl; }
+</style>
+<div class="logo">
+  <span class="name">تولمکا</span>
+  <svg width="104" height="104" viewBox="0 0 24 24">
+    <rect x="2" y="2" width="20" height="20" rx="6" fill="#ffffff"/>
+    <path fill="#172B4D" transform="translate(4.2 4.2) scale(0.65)" d="${glyph('mdiLightningBolt')}"/>
+  </svg>
+</div>`;
+  return { file: resolve(__dirname, 'logo-white.png'), width: 405, height: 150, html };
+}
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const pictures = [logoPicture(), ...drawerIcons.map(([file, name]) => iconPicture(file, name))];
+    for (const p of pictures) {
+      const page = await browser.newPage({ viewport: { width: p.width, height: p.height } });
+      await page.setContent(`<body style="margin:0;background:transparent">${p.html}</body>`);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      writeFileSync(p.file, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: p.width, height: p.height } }));
+      await page.close();
+      console.log('wrote', p.file);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
