@@ -8,3 +8,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 // The TCP module touches native code at import; tests use the Node socket layer instead.
 jest.mock('react-native-tcp-socket', () => ({}));
+

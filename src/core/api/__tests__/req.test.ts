@@ -1,0 +1,188 @@
+import type { Standin } from '../../../../standin/server';
+import { startStandinForApp, useNodeFetch } from '../../../../tests/support/standinApp';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+let standin: Standin;
+let req: typeof import('../req').req;
+let errors: typeof import('../errors');
+let dialog: typeof import('../../dialog');
+let NetInfo: any;
+let store: any;
+
+beforeAll(async () => {
+  standin = await startStandinForApp();
+  jest.isolateModules(() => {
+    req = require('../req').req;
+    errors = require('../errors');
+    dialog = require('../../dialog');
+    NetInfo = require('@react-native-community/netinfo');
+    require('../../auth/actions');
+    const { configureStore } = require('../../store/configureStore');
+    const { memoryStorage } = require('../../store/__tests__/memoryStorage');
+    store = configureStore({ storage: memoryStorage().storage, timeout: 0 }).store;
+  });
+  useNodeFetch();
+});
+
+afterAll(() => standin.stop());
+
+let toast: jest.SpyInstance;
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  standin.reset();
+  toast = jest.spyOn(dialog, 'toast').mockImplementation(() => undefined);
+  alert = jest.spyOn(dialog, 'alert').mockImplementation(() => undefined);
+  store.dispatch({ type: 'LOGGED_OUT' });
+  store.dispatch({ type: 'LOGIN_END', data: { token: 'user-token' } });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const answer = (status: number, body?: unknown, path = '/v1/probe') => standin.faults.add({ path, status, body, times: 1 });
+const rejection = (p: Promise<unknown>) => p.then(() => { throw new Error('resolved'); }, (e) => e);
+const lastCall = () => standin.log.entries().at(-1)!;
+
+describe('req: replies', () => {
+  it.each<[string, number, unknown, unknown]>([
+    ['a JSON answer', 200, { result: 5 }, { result: 5 }],
+    ['a quoted text loses its quotes', 200, '"abc"', 'abc'],
+    ['an empty answer gives the empty text', 204, '', ''],
+    ['a created record', 201, [1, 2], [1, 2]],
+  ])('%s', async (_name, status, body, expected) => {
+    answer(status, body);
+    await expect(req({ path: '/probe' })).resolves.toEqual(expected);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[number, string, string]>([
+    [401, 'AuthError', 'لطفا دوباره وارد شوید'],
+    [403, 'ForbiddenError', 'شما دسترسی لازم برای انجام این عملیات را ندارید.'],
+    [404, 'NotFoundError', 'یافت نشد'],
+    [500, 'ServerError', 'خطای سرور رخ داده است. لطفا بعدا دوباره تلاش کنید'],
+    [502, 'ServerError', 'خطای سرور رخ داده است. لطفا بعدا دوباره تلاش کنید'],
+  ])('status %s fails with %s and its toast; silent shows nothing', async (status, name, text) => {
+    answer(status, { message: 'x' });
+    const error = await rejection(req({ path: '/probe' }));
+    expect(error).toBeInstanceOf(Error);
+    expect(error.name).toBe(name);
+    expect(toast).toHaveBeenCalledWith(text);
+    toast.mockClear();
+    answer(status, { message: 'x' });
+    expect((await rejection(req({ path: '/probe', silent: true }))).name).toBe(name);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string]>([
+    ['a record whose first member lists two messages', '{"Email":["bad email","taken"],"Name":"x"}', 'bad email,taken'],
+    ['whole-number members count first', '{"b":"second","2":"first"}', 'first'],
+    ['a text holding a JSON record gives that record first value', '{"message":"{\\"inner\\":\\"deep\\",\\"b\\":1}"}', 'deep'],
+    ['a bare quoted text', '"plain message"', 'plain message'],
+  ])('400: %s', async (_name, body, message) => {
+    standin.faults.add({ path: '/v1/probe', status: 400, body, times: 1, headers: { 'Content-Type': 'application/json' } });
+    expect(await rejection(req({ path: '/probe' }))).toBe(message);
+    expect(alert).toHaveBeenCalledWith(message);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('400 when silent: no dialog, the message text as rejection', async () => {
+    answer(400, '"quiet"');
+    expect(await rejection(req({ path: '/probe', silent: true }))).toBe('quiet');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('400 whose record is not valid JSON fails with the parse failure text, nothing shown', async () => {
+    answer(400, '{"broken');
+    const value = await rejection(req({ path: '/probe' }));
+    expect(typeof value).toBe('string');
+    expect(alert).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('401 logs out, also when silent', async () => {
+    answer(401);
+    await rejection(req({ path: '/probe', silent: true }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+  });
+
+  it('401 in shop mode shows the toast but keeps the login', async () => {
+    store.dispatch({ type: 'SET_SHOP_MODE', payload: { enabled: true } });
+    answer(401);
+    await rejection(req({ path: '/probe' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toast).toHaveBeenCalledWith('لطفا دوباره وارد شوید');
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    store.dispatch({ type: 'SET_SHOP_MODE', payload: { enabled: false } });
+  });
+
+  it('a call that waits long is not ended by time', async () => {
+    standin.faults.add({ path: '/v1/probe', status: 200, body: { late: true }, delayMs: 2600, times: 1 });
+    await expect(req({ path: '/probe' })).resolves.toEqual({ late: true });
+  });
+
+  it('a dropped connection fails with a text that names the network, without a toast', async () => {
+    standin.faults.add({ path: '/v1/probe', drop: true, times: 1 });
+    const value = await rejection(req({ path: '/probe' }));
+    expect(typeof value).toBe('string');
+    expect(value).toContain('Network');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('offline: a NetworkError before anything is sent', async () => {
+    jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce({ isConnected: false });
+    const error = await rejection(req({ path: '/probe', body: { a: 1 } }));
+    expect(error).toBeInstanceOf(errors.NetworkError);
+    expect(String(error)).toBe('NetworkError');
+    expect(toast).toHaveBeenCalledWith('لطفا اتصال دستگاه به اینترنت را بررسی کنید');
+    expect(standin.log.entries()).toEqual([]);
+  });
+});
+
+describe('req: the request', () => {
+  it('a list load: GET with the query pairs, null as "null", no content type, the version in the path', async () => {
+    answer(200, [], '/v1/product');
+    await req({ path: '/product', querystring: { offset: 0, limit: 10, search: null } });
+    const call = lastCall();
+    expect(call.method).toBe('GET');
+    expect(call.path).toBe('/v1/product');
+    expect(call.query).toEqual({ offset: '0', limit: '10', search: 'null' });
+    expect(call.headers['content-type']).toBeUndefined();
+    expect(call.headers.authorization).toBe('Bearer user-token');
+  });
+
+  it('query keys and values are percent-encoded', async () => {
+    answer(200, [], '/v1/product');
+    await req({ path: '/product', querystring: { search: 'شیر & نان=2', 'a b': true } });
+    expect(lastCall().query).toEqual({ search: 'شیر & نان=2', 'a b': 'true' });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a body without method is POST', { body: { a: 1 } }, 'POST'],
+    ['a body with a query and no method is POST', { body: { a: 1 }, querystring: { q: 1 } }, 'POST'],
+    ['DELETE with a body sends the JSON body', { method: 'DELETE', body: { a: 1 } }, 'DELETE'],
+  ])('%s', async (_name, options, method) => {
+    answer(200, {});
+    await req({ path: '/probe', ...options });
+    const call = lastCall();
+    expect(call.method).toBe(method);
+    expect(call.headers['content-type']).toBe('application/json');
+    expect(call.body).toEqual({ a: 1 });
+  });
+
+  it('version 2 and the caller headers go beside the token and content type', async () => {
+    answer(200, {}, '/v2/invoice');
+    await req({ path: '/invoice', ver: 2, body: {}, headers: { isDevicePayment: 'true', PluginName: 'pcpos', Rrn: '12' } });
+    const call = lastCall();
+    expect(call.path).toBe('/v2/invoice');
+    expect(call.headers).toMatchObject({ isdevicepayment: 'true', pluginname: 'pcpos', rrn: '12', authorization: 'Bearer user-token' });
+  });
+
+  it.each<[string, string, string]>([
+    ['an organization with an empty token: the user token', '', 'Bearer user-token'],
+    ['an organization token wins over the user token', 'org-token', 'Bearer org-token'],
+  ])('%s', async (_name, orgToken, expected) => {
+    store.dispatch({ type: 'LOGIN_ORGANIZATION', payload: { token: orgToken, organization: { name: 'o' } } });
+    answer(200, {});
+    await req({ path: '/probe' });
+    expect(lastCall().headers.authorization).toBe(expected);
+  });
+});
