@@ -1,7 +1,7 @@
 // The app's OAuth clients: their scopes and where the server may send the browser back.
 import { isLoopbackOrigin } from './http';
 
-const WEB_SCOPES = [
+export const WEB_SCOPES = [
   'openid',
   'profile',
   'product:read',

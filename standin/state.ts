@@ -121,6 +121,14 @@ export function hashPassword(password: string): string {
   return salt.toString('base64') + ':' + scryptSync(password, salt, 32, SCRYPT).toString('base64');
 }
 
+// Seeds are the same at every reset: their hashes are worked out once.
+const seedHashes = new Map<string, string>();
+function seedHash(password: string): string {
+  let hash = seedHashes.get(password);
+  if (!hash) seedHashes.set(password, (hash = hashPassword(password)));
+  return hash;
+}
+
 export function passwordMatches(password: string, stored: string | undefined): boolean {
   if (!stored) return false;
   const [salt, hash] = stored.split(':');
@@ -157,7 +165,7 @@ export class StandinState {
     this.signIns.clear();
     this.uploads.clear();
     this.pushLinks = [];
-    for (const seed of SEED_ACCOUNTS) this.addAccount('person', seed, seed.password);
+    for (const seed of SEED_ACCOUNTS) this.addAccount('person', seed, seedHash(seed.password));
     for (const org of SEED_ORGANIZATIONS) {
       const account = this.addAccount('organization', org.account);
       const memberIds = new Set(org.members.map((name) => this.person(name)?.id).filter((id): id is number => !!id));
@@ -165,7 +173,7 @@ export class StandinState {
         organizationClientId: org.organizationClientId,
         name: org.name,
         logoUri: org.logoUri,
-        passwordHash: hashPassword(org.password),
+        passwordHash: seedHash(org.password),
         accountId: account.id,
         memberIds,
       });
@@ -176,13 +184,13 @@ export class StandinState {
   private addAccount(
     kind: Account['kind'],
     seed: Omit<SeedAccount, 'password' | 'roles'> & { roles?: SeedAccount['roles'] },
-    password?: string,
+    passwordHash?: string,
   ): Account {
     const account: Account = {
       id: seed.id,
       kind,
       username: seed.username,
-      passwordHash: password === undefined ? undefined : hashPassword(password),
+      passwordHash,
       roles: Array.isArray(seed.roles) ? [...seed.roles] : seed.roles,
       profile: {
         email: '',
@@ -218,7 +226,7 @@ export class StandinState {
         autoWithdraw: false,
         balance: 0,
       },
-      password,
+      hashPassword(password),
     );
   }
 
