@@ -10,6 +10,8 @@ jest.mock('../../../actions', () => ({ login: jest.fn(), register: jest.fn() }))
 
 const login = actions.login as unknown as jest.Mock;
 
+type Run = { resolve: () => void; reject: (e: unknown) => void };
+
 async function setup() {
   const store = makeStore();
   const props = fakeScreenProps('firstScreen');
@@ -30,8 +32,8 @@ describe('welcome screen', () => {
   });
 
   it.each([
-    ['succeeds', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('cancelled'))],
+    ['succeeds', (d: Run) => d.resolve()],
+    ['fails', (d: Run) => d.reject(new Error('cancelled'))],
   ])('while the login runs "ورود" is a spinner and ignores taps; the flag clears when it %s', async (_end, finish) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const run = deferred();

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -51,7 +51,7 @@ function Routes() {
 
 async function setup() {
   const store = makeStore();
-  const nav = createNavigationContainerRef();
+  const nav = createNavigationContainerRef<ParamListBase>();
   await render(
     withStore(
       store,
@@ -60,7 +60,7 @@ async function setup() {
       </NavigationContainer>,
     ),
   );
-  const routeNames = () => nav.getRootState().routes.map((r) => r.name);
+  const routeNames = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
   return { store, nav, routeNames };
 }
 
