@@ -5,6 +5,7 @@ import { login } from './core/auth/actions';
 import { installGlobalDialog } from './core/dialog';
 import { isMobile, isWeb } from './core/layout';
 import ModalController from './core/modal/ModalController';
+import BatchNotificationController from './core/push/BatchNotificationController';
 import { getBoundStore } from './core/store/registry';
 import { runUpdateCheck } from './core/version/updateCheck';
 import Navigator from './Navigator';
@@ -48,6 +49,7 @@ export function Invoice() {
     <View style={styles.root}>
       <Navigator />
       <ModalController />
+      {isMobile() ? <BatchNotificationController /> : null}
       <ToastHost />
     </View>
   );

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import ChooseDate from './components/ChooseDate';
 import SimpleChooseDate from './components/SimpleChooseDate';
 import SwitchScreen from './components/SwitchScreen';
+import FirstScreen from './core/signin/screens/FirstScreen';
+import IntroSlides from './core/signin/screens/IntroSlides';
+import SignupScreen from './core/signin/screens/SignupScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -9,7 +12,11 @@ export type RouteTable = [name: string, screen: ComponentType<any>][];
 
 const later = (names: string[], inDrawer = false): RouteTable => names.map((n) => [n, placeholderScreen(n, inDrawer)]);
 
-export const loggedOutRoutes: RouteTable = later(['introSlides', 'firstScreen', 'signup']);
+export const loggedOutRoutes: RouteTable = [
+  ['introSlides', IntroSlides],
+  ['firstScreen', FirstScreen],
+  ['signup', SignupScreen],
+];
 
 /** After `main`, the 55 further logged-in routes in declared order. */
 export const loggedInRoutes: RouteTable = [

@@ -1,9 +1,10 @@
-import { createDrawerNavigator, DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { drawerRoutes } from '../../routes';
+import DrawerMenu from '../drawer/Drawer';
 import { onConnectivityChange } from '../connectivity';
 import type { RootState } from '../store/rootReducer';
 import { RESEND_INTERVAL_MS, startFetchFailedRequests } from './resend';
@@ -24,21 +25,13 @@ function drawerIsOpen(navigation: StackNavigation): { open: boolean; key?: strin
   return { open, key: main?.state?.key };
 }
 
-function MenuPlaceholder(props: DrawerContentComponentProps) {
-  return (
-    <DrawerContentScrollView {...props}>
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
-  );
-}
-
 export interface MainProps {
   navigation: StackNavigation;
   drawerContent?: (props: DrawerContentComponentProps) => React.ReactNode;
 }
 
 /** The logged-in frame: the right-hand drawer, the start-up loads, the re-send of queued work. */
-export function Main({ navigation, drawerContent = MenuPlaceholder }: MainProps) {
+export function Main({ navigation, drawerContent = (props) => <DrawerMenu {...props} /> }: MainProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
 
