@@ -3,10 +3,30 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { WEB_SCOPES } from './clients';
+import { startStandin, type Standin, type StandinOptions } from './server';
 
 export const WEB_CLIENT = 'tolmeka-Quillora-PWA';
 export const PHONE_REDIRECT = 'com.tolmeka.quillora:/oauthredirect';
 const SCOPE = WEB_SCOPES.join(' ');
+
+/**
+ * One stand-in for the test file: started before its tests, reset before each, stopped after them.
+ * The value stands for the running stand-in once the file's tests run.
+ */
+export function useStandin(options: StandinOptions = {}): Standin {
+  let current: Standin | undefined;
+  beforeAll(async () => {
+    current = await startStandin(options);
+  });
+  afterAll(() => current?.stop());
+  beforeEach(() => current?.reset());
+  return new Proxy({} as Standin, {
+    get(_, key) {
+      if (!current) throw new Error('the stand-in runs only inside the tests of the file');
+      return current[key as keyof Standin];
+    },
+  });
+}
 
 export interface HttpReply {
   status: number;

@@ -1,13 +1,6 @@
-import { startStandin, type Standin } from '../server';
-import { http, httpJson } from '../testing';
+import { http, httpJson, useStandin } from '../testing';
 
-let s: Standin;
-
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.stop());
-beforeEach(() => s.reset());
+const s = useStandin();
 
 const bearer = (token: string) => ({ Authorization: 'Bearer ' + token });
 const get = (path: string, token?: string) => http(s.apiUrl + path, { headers: token ? bearer(token) : {} });

@@ -1,16 +1,10 @@
-import { startStandin, type Standin } from '../server';
-import { http, httpJson } from '../testing';
+import { startStandin } from '../server';
+import { http, httpJson, useStandin } from '../testing';
 
-let s: Standin;
+const s = useStandin();
 let token: string;
 const auth = () => ({ Authorization: 'Bearer ' + token });
-
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.stop());
 beforeEach(() => {
-  s.reset();
   token = s.state.tokenFor('merchant').token;
 });
 

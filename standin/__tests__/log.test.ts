@@ -1,15 +1,8 @@
-import { startStandin, type Standin } from '../server';
-import { form, http, httpJson } from '../testing';
+import { form, http, httpJson, useStandin } from '../testing';
 
-let s: Standin;
+const s = useStandin();
 let token: string;
-
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.stop());
 beforeEach(() => {
-  s.reset();
   token = s.state.tokenFor('merchant').token;
 });
 

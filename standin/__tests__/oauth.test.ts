@@ -1,5 +1,5 @@
 import { createPublicKey, verify } from 'node:crypto';
-import { startStandin, type Standin } from '../server';
+import { startStandin } from '../server';
 import {
   authorizeUrl,
   http,
@@ -8,17 +8,12 @@ import {
   signIn,
   signInRedirect,
   tokenRequest,
+  useStandin,
   WEB_CLIENT,
 } from '../testing';
 
-let s: Standin;
+const s = useStandin();
 const WEB = 'http://127.0.0.1:8081';
-
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.stop());
-beforeEach(() => s.reset());
 
 /** Signs in through the page and gives the code with what redeems it. */
 async function codeFor(username = 'merchant', password = 'merchant-pass-1', redirectUri = WEB, clientId = WEB_CLIENT) {
@@ -202,6 +197,16 @@ describe('the token endpoint', () => {
     const res = await redeem(over);
     expect(res.status).toBe(status);
     expect(res.json()).toMatchObject({ error });
+  });
+
+  it.each([
+    ['an empty form', 'application/x-www-form-urlencoded', ''],
+    ['a JSON body', 'application/json', '{"grant_type":"authorization_code"}'],
+  ])('answers %s with 400', async (_, type, body) => {
+    for (const path of ['/connect/token', '/connect/authorize']) {
+      const res = await http(s.oauthUrl + path, { method: 'POST', headers: { 'Content-Type': type }, body });
+      expect(res.status).toBe(400);
+    }
   });
 
   it('takes code and token lifetimes from the options', async () => {

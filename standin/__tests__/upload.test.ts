@@ -1,16 +1,9 @@
-import { startStandin, type Standin } from '../server';
 import { MAX_BODY_BYTES } from '../http';
-import { http } from '../testing';
+import { http, useStandin } from '../testing';
 
-let s: Standin;
+const s = useStandin();
 let token: string;
-
-beforeAll(async () => {
-  s = await startStandin();
-});
-afterAll(() => s.stop());
 beforeEach(() => {
-  s.reset();
   token = s.state.tokenFor('merchant').token;
 });
 

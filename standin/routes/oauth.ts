@@ -80,6 +80,11 @@ function withParams(uri: string, params: Record<string, string | undefined>): st
   return uri + (uri.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
+const isForm = (ctx: RouteCtx) => mediaType(ctx.headers['content-type']) === 'application/x-www-form-urlencoded';
+
+/** The fields of a form body; none for an empty body or another content type. */
+const formOf = (ctx: RouteCtx): Query => (isForm(ctx) && ctx.body !== undefined ? (ctx.body as Query) : {});
+
 const s256 = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
 
 /** The role claim: absent without roles, one text for one role, else the list. */
@@ -168,7 +173,7 @@ const oauth: RouteFamily = ({ oauth: routes, state }) => {
   });
 
   routes.post('/connect/authorize', (ctx) => {
-    const form = (mediaType(ctx.headers['content-type']) === 'application/x-www-form-urlencoded' ? ctx.body : {}) as Query;
+    const form = formOf(ctx);
     const field = (name: string) => {
       const v = form[name];
       return typeof v === 'string' ? v : '';
@@ -209,9 +214,8 @@ const oauth: RouteFamily = ({ oauth: routes, state }) => {
     const res = ctx.res;
     const refuse = (error: string, description: string, status = 400) =>
       json(res, status, { error, error_description: description }, { 'Cache-Control': 'no-store', Pragma: 'no-cache' });
-    if (mediaType(ctx.headers['content-type']) !== 'application/x-www-form-urlencoded')
-      return refuse('invalid_request', 'the token request is a form');
-    const form = ctx.body as Query;
+    if (!isForm(ctx)) return refuse('invalid_request', 'the token request is a form');
+    const form = formOf(ctx);
     if (Object.values(form).some(Array.isArray)) return refuse('invalid_request', 'repeated parameter');
     const param = (name: string) => form[name] as string | undefined;
 
