@@ -124,7 +124,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   async function handle(listener: ListenerName, req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (cors(req, res)) return;
-    const url = new URL(req.url ?? '/', listener === 'api' ? apiUrl : oauthUrl);
+    // Joined as text, so that a target such as "//x" stays a path.
+    const url = new URL((listener === 'api' ? apiUrl : oauthUrl) + (req.url ?? '/'));
     const method = (req.method ?? 'GET').toUpperCase();
     const isControl = listener === 'api' && url.pathname.startsWith(CONTROL_PREFIX);
 
