@@ -8,6 +8,8 @@ interface JalaliMoment extends Moment {
   jDate(): number;
   startOf(unit: 'jMonth' | 'jYear' | unitOfTime.StartOf): this;
   endOf(unit: 'jMonth' | 'jYear' | unitOfTime.StartOf): this;
+  locale(): string;
+  locale(locale: string): this;
 }
 
 interface JalaliMomentFactory {
@@ -19,6 +21,11 @@ interface JalaliMomentFactory {
 // The package ships no typings of its own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const jmoment: JalaliMomentFactory = require('moment-jalaali');
+
+/** Latin digits whatever locale another module may have loaded. */
+function at(input?: MomentInput, format?: string): JalaliMoment {
+  return jmoment(input, format).locale('en');
+}
 
 /** Month and day without leading zeros: "1402/7/5". */
 export const JALALI_DATE = 'jYYYY/jM/jD';
@@ -54,7 +61,7 @@ export const jalaliMonthNames = [
 export const jalaliWeekDayInitials = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 
 export function formatJalali(date: Date | number, pattern: string = JALALI_DATE): string {
-  return jmoment(date).format(pattern);
+  return at(date).format(pattern);
 }
 
 export function todayJalali(pattern: string = JALALI_DATE, now: Date | number = Date.now()): string {
@@ -63,18 +70,18 @@ export function todayJalali(pattern: string = JALALI_DATE, now: Date | number = 
 
 /** The day that lies a whole number of calendar days after `now`. */
 export function addDaysJalali(now: Date | number, days: number, pattern: string = JALALI_DATE): string {
-  return jmoment(now).add(days, 'day').format(pattern);
+  return at(now).add(days, 'day').format(pattern);
 }
 
 /** The last day of the Jalali month that holds `now`. */
 export function endOfJalaliMonth(now: Date | number, pattern: string = JALALI_DATE): string {
-  return jmoment(now).endOf('jMonth').format(pattern);
+  return at(now).endOf('jMonth').format(pattern);
 }
 
 /** Lenient parse: one-digit months and days pass the two-digit pattern too. */
 export function parseJalali(text: string | null | undefined, pattern: string = JALALI_DATE_PADDED): Date | null {
   if (!text) return null;
-  const m = jmoment(text, pattern);
+  const m = at(text, pattern);
   return m.isValid() ? m.toDate() : null;
 }
 
@@ -100,13 +107,13 @@ export function jalaliDaysInMonth(year: number, month: number): number {
 }
 
 export function jalaliPartsOf(date: Date | number): JalaliDay {
-  const m = jmoment(date);
+  const m = at(date);
   return { year: m.jYear(), month: m.jMonth() + 1, day: m.jDate() };
 }
 
 /** Column of the month's first day in a week that starts on Saturday (0 = Saturday .. 6 = Friday). */
 export function jalaliFirstWeekColumn(year: number, month: number): number {
-  const weekday = jmoment(joinJalali({ year, month, day: 1 }), JALALI_DATE).day(); // 0 = Sunday
+  const weekday = at(joinJalali({ year, month, day: 1 }), JALALI_DATE).day(); // 0 = Sunday
   return (weekday + 1) % 7;
 }
 
@@ -119,18 +126,18 @@ export function shiftJalaliMonth(year: number, month: number, by: number): { yea
 /** Start of a Jalali day in local time, as the server's UTC text; null for an unreadable day. */
 export function jalaliDayStartIso(text: string): string | null {
   const d = parseJalali(text);
-  return d ? jmoment(d).startOf('day').utc().format(SERVER_DATE) : null;
+  return d ? at(d).startOf('day').utc().format(SERVER_DATE) : null;
 }
 
 /** End of a Jalali day in local time, as the server's UTC text; null for an unreadable day. */
 export function jalaliDayEndIso(text: string): string | null {
   const d = parseJalali(text);
-  return d ? jmoment(d).endOf('day').utc().format(SERVER_DATE) : null;
+  return d ? at(d).endOf('day').utc().format(SERVER_DATE) : null;
 }
 
 /** A server date (ISO text) shown as a Jalali date in local time. */
 export function isoToJalali(iso: string | null | undefined, pattern: string = JALALI_DATE): string {
   if (!iso) return '';
-  const m = jmoment(iso);
+  const m = at(iso);
   return m.isValid() ? m.format(pattern) : '';
 }
