@@ -1,5 +1,5 @@
 // The control API under "/__standin/" on the API origin, for tests in another process.
-import type { Faults, FaultSpec } from './faults';
+import type { Faults, FaultRule } from './faults';
 import { faultProblem } from './faults';
 import { isRecord, json, queryValue, send } from './http';
 import type { LogFilter, RequestLog } from './log';
@@ -38,10 +38,10 @@ export function controlRoutes(router: Router, s: Controlled): Router {
   router.get('/__standin/faults', (ctx) => json(ctx.res, 200, s.faults.list()));
   router.post('/__standin/faults', (ctx) => {
     const body = jsonBody(ctx);
-    const specs = Array.isArray(body) ? body : [body];
-    const problem = specs.map(faultProblem).find(Boolean);
+    const rules = Array.isArray(body) ? body : [body];
+    const problem = rules.map(faultProblem).find(Boolean);
     if (problem) return refuse(ctx, problem);
-    const added = specs.map((spec) => s.faults.add(spec as FaultSpec));
+    const added = rules.map((rule) => s.faults.add(rule as FaultRule));
     json(ctx.res, 201, Array.isArray(body) ? added : added[0]);
   });
   router.delete('/__standin/faults', (ctx) => {

@@ -1,7 +1,7 @@
 // Fault switches: answer, delay or drop chosen calls.
 import { isRecord } from './http';
 
-export interface FaultSpec {
+export interface FaultRule {
   /** Exact path, or a prefix ending in "*". */
   path: string;
   /** Any method when absent; CORS preflights are never matched unless "OPTIONS" is named. */
@@ -19,7 +19,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRule {
   id: number;
   /** Calls this fault has acted on. */
   hits: number;
@@ -28,9 +28,9 @@ export interface Fault extends FaultSpec {
 const MAX_DELAY_MS = 120_000;
 
 /** Checks a fault given over HTTP or in code; returns the reason it is refused. */
-export function faultProblem(spec: unknown): string | undefined {
-  if (!isRecord(spec)) return 'a fault is a JSON object';
-  const { path, method, status, delayMs, drop, times, headers } = spec;
+export function faultProblem(rule: unknown): string | undefined {
+  if (!isRecord(rule)) return 'a fault is a JSON object';
+  const { path, method, status, delayMs, drop, times, headers } = rule;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must begin with "/"';
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) return 'bad method';
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599))
@@ -50,10 +50,10 @@ export class Faults {
   private active: Fault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const problem = faultProblem(spec);
+  add(rule: FaultRule): Fault {
+    const problem = faultProblem(rule);
     if (problem) throw new Error(problem);
-    const fault: Fault = { ...spec, id: this.nextId++, hits: 0 };
+    const fault: Fault = { ...rule, id: this.nextId++, hits: 0 };
     if (fault.method) fault.method = fault.method.toUpperCase();
     this.active.push(fault);
     return { ...fault };

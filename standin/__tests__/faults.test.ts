@@ -128,8 +128,8 @@ describe('over the control API', () => {
     [{ path: '/v1/x', status: 99 }, 'status must be a whole number from 100 to 599'],
     [{ path: '/v1/x', status: 500, times: 0 }, 'times must be a whole number above 0'],
     [{ path: '/v1/x', status: 500, drop: true }, 'a fault either answers or drops'],
-  ])('refuses the fault %j', async (spec, error) => {
-    const res = await control('POST', 'faults', spec);
+  ])('refuses the fault %j', async (rule, error) => {
+    const res = await control('POST', 'faults', rule);
     expect(res.status).toBe(400);
     expect(res.json()).toEqual({ error });
     expect(s.faults.list()).toEqual([]);
