@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import * as Sentry from '@sentry/react-native';
 import { accountHarness, settle } from './accountHarness';
 
 jest.mock('@sentry/react-native', () => ({ setUser: jest.fn(), setExtra: jest.fn() }));
@@ -7,7 +8,6 @@ const h = accountHarness(() => ({
   user: require('../actions') as typeof import('../actions'),
   reducer: require('../reducer') as typeof import('../reducer'),
   analytics: require('../../analytics/__tests__/memoryAnalytics') as typeof import('../../analytics/__tests__/memoryAnalytics'),
-  sentry: require('@sentry/react-native') as { setUser: jest.Mock; setExtra: jest.Mock },
 }));
 
 type ActionName = 'getUserInfo' | 'checks' | 'getUserRoles' | 'getUserDetails';
@@ -84,8 +84,8 @@ describe('outcomes of the four account loads', () => {
         isGettingUserInfo: false,
       });
       expect(memory.calls).toEqual([['userProperty', 'username', 'merchant']]);
-      expect(h.modules.sentry.setUser).toHaveBeenLastCalledWith({ email: 'merchant@example.test', id: '1001', username: 'merchant' });
-      expect(h.modules.sentry.setExtra).toHaveBeenLastCalledWith('fullName', 'سارا رضایی');
+      expect(Sentry.setUser).toHaveBeenLastCalledWith({ email: 'merchant@example.test', id: '1001', username: 'merchant' });
+      expect(Sentry.setExtra).toHaveBeenLastCalledWith('fullName', 'سارا رضایی');
     } finally {
       memory.restore();
     }
