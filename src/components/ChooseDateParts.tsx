@@ -46,7 +46,7 @@ export function PickerHeader({ title, onBack, left, scaled = true }: PickerHeade
           style={[styles.back, slot, { paddingRight: size(15) }]}
           onPress={onBack}
         >
-          <Icon name="back" />
+          <Icon name="back" size={size(24)} />
         </TouchableOpacity>
       }
       center={<Text style={[styles.title, { fontSize: size(16) }]}>{title ?? ''}</Text>}
