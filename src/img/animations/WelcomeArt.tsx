@@ -3,7 +3,8 @@ import { StyleProp, ViewStyle } from 'react-native';
 import { Circle, Rect } from 'react-native-svg';
 
 import { Art, Layer, useLoop } from './layers';
-import { Badge, Card, Glyph, Phone, SheetLine, Terminal, glyphPaths, palette } from './pieces';
+import { CardReader } from './CardReader';
+import { Badge, Phone, SheetLine, glyphPaths, palette } from './pieces';
 
 export type WelcomeArtHandle = { play: () => void };
 
@@ -21,7 +22,6 @@ export function WelcomeArt({ width, style, ref }: WelcomeArtProps) {
   useImperativeHandle(ref, () => ({ play: () => setPlaying(true) }), []);
   const t = useLoop(3600, playing);
   const k = width / 300;
-  const cardY = t.interpolate({ inputRange: [0, 0.25, 0.7, 1], outputRange: [-12 * k, 4 * k, 4 * k, -12 * k] });
   const paid = t.interpolate({ inputRange: [0, 0.4, 0.5, 0.85, 1], outputRange: [0, 0, 1, 1, 0] });
   return (
     <Art testID="art-welcome" width={width} art={[300, 200]} style={style}>
@@ -35,15 +35,7 @@ export function WelcomeArt({ width, style, ref }: WelcomeArtProps) {
         <SheetLine x={84} y={108} scale={0.6} />
         <Rect x={94} y={130} width={34} height={10} rx={5} fill={palette.accent} />
       </Layer>
-      <Layer box={[178, 52, 40, 28]} style={{ transform: [{ translateY: cardY }] }}>
-        <Card x={180} y={54} />
-      </Layer>
-      <Layer box={[172, 68, 52, 76]}>
-        <Terminal x={172} y={68} />
-      </Layer>
-      <Layer box={[179, 76, 38, 22]} style={{ opacity: paid }}>
-        <Glyph d={glyphPaths.check} x={189} y={78} size={18} fill={palette.green} />
-      </Layer>
+      <CardReader x={172} y={68} t={t} />
       {COINS.map((i) => {
         const from = 0.45 + i * 0.12;
         const rise = t.interpolate({

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Header, Icon, LoadingModal, Row, SectionWrapper, WideButton } from '../../../components';
@@ -17,6 +17,31 @@ export type SignupScreenProps = NativeStackScreenProps<ParamListBase>;
 
 export const INCOMPLETE_FORM_TEXT = 'لطفا تمام موارد خواسته شده را وارد نمایید';
 export const BAD_EMAIL_TEXT = 'ایمیل وارد شده معتبر نیست.';
+
+type FieldProps = TextInputProps & {
+  title: string;
+  inputRef?: React.RefObject<TextInput | null>;
+  /** The field that the return key moves to. */
+  next?: React.RefObject<TextInput | null>;
+};
+
+// One form row holding a right-aligned input over its whole width.
+function Field({ title, inputRef, next, ...input }: FieldProps) {
+  const onNext = next ? { returnKeyType: 'next' as const, submitBehavior: 'submit' as const, onSubmitEditing: () => next.current?.focus() } : {};
+  return (
+    <Row title={title}>
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        {...onNext}
+        {...input}
+      />
+    </Row>
+  );
+}
 
 export default function SignupScreen({ navigation }: SignupScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -65,50 +90,31 @@ export default function SignupScreen({ navigation }: SignupScreenProps) {
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SectionWrapper style={styles.section}>
-          <Row title="آدرس ایمیل">
-            <TextInput
-              style={styles.input}
-              value={email}
-              onChangeText={(t) => setEmail(toEnDigit(t))}
-              placeholder="آدرس ایمیل خود را وارد کنید"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => usernameInput.current?.focus()}
-              underlineColorAndroid="transparent"
-            />
-          </Row>
-          <Row title="نام کاربری">
-            <TextInput
-              ref={usernameInput}
-              style={styles.input}
-              value={username}
-              onChangeText={(t) => setUsername(toEnDigit(t))}
-              placeholder="نام کاربری دلخواه خود را وارد کنید"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-              underlineColorAndroid="transparent"
-            />
-          </Row>
-          <Row title="رمز عبور">
-            <TextInput
-              ref={passwordInput}
-              style={styles.input}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="رمز عبور دلخواه خود را وارد کنید"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              underlineColorAndroid="transparent"
-            />
-          </Row>
+          <Field
+            title="آدرس ایمیل"
+            value={email}
+            onChangeText={(t) => setEmail(toEnDigit(t))}
+            placeholder="آدرس ایمیل خود را وارد کنید"
+            keyboardType="email-address"
+            next={usernameInput}
+          />
+          <Field
+            title="نام کاربری"
+            inputRef={usernameInput}
+            value={username}
+            onChangeText={(t) => setUsername(toEnDigit(t))}
+            placeholder="نام کاربری دلخواه خود را وارد کنید"
+            keyboardType="email-address"
+            next={passwordInput}
+          />
+          <Field
+            title="رمز عبور"
+            inputRef={passwordInput}
+            value={password}
+            onChangeText={setPassword}
+            placeholder="رمز عبور دلخواه خود را وارد کنید"
+            secureTextEntry
+          />
         </SectionWrapper>
         <WideButton title="ثبت نام" style={styles.button} disabled={isSigningUp} onPress={() => void handleSignup()} />
       </ScrollView>
