@@ -1,0 +1,182 @@
+import * as net from 'net';
+import {
+  startTerminal,
+  type StandinTerminal,
+  type TerminalBehaviour,
+  type TerminalDialect,
+  type TerminalOptions,
+} from '../../../../standin/terminal/terminal';
+import { PHONE_HOST, refusedPort, useNodeSockets } from '../../../../standin/terminal/harness';
+import { createServer, makePaymentData, posErrorTexts, startPayment, startPrint } from '../pos-service';
+
+const PSP: Record<TerminalDialect, number> = { pec: 0, pna: 1, ap: 2, rahyab: 3 };
+const NOW = Date.UTC(2024, 2, 24, 9, 5, 7, 0);
+
+const terminals: StandinTerminal[] = [];
+
+async function open(options: TerminalOptions): Promise<StandinTerminal> {
+  const terminal = await startTerminal(options);
+  terminals.push(terminal);
+  return terminal;
+}
+
+async function pay(dialect: TerminalDialect, purchase: TerminalBehaviour, timeout = 2000) {
+  const { host, port } = await open({ dialect, purchase });
+  return startPayment({ host, port, pspId: PSP[dialect], timeout });
+}
+
+beforeEach(() => {
+  useNodeSockets();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await Promise.all(terminals.splice(0).map((t) => t.close()));
+});
+
+describe('answers in several pieces', () => {
+  it.each([['pec'], ['ap'], ['pna'], ['rahyab']] as [TerminalDialect][])(
+    '%s: read whole, the same as an answer in one piece',
+    async (dialect) => {
+      const whole = await pay(dialect, { kind: 'approve' });
+      const started = performance.now();
+      // The terminal keeps the connection open: the answer's framing, or a quiet gap, ends it.
+      const split = await pay(dialect, { kind: 'approve', pieces: 5, pieceGapMs: 40, keepOpen: true });
+      expect(performance.now() - started).toBeLessThan(1000);
+      expect(split).toEqual(whole);
+      expect(split.success).toBe(true);
+    },
+  );
+
+  it('a pec approval split before its trace number is still a payment', async () => {
+    const text = '0027RS022TR006000777RN006000888';
+    const result = await pay('pec', { kind: 'text', text, pieces: 3, pieceGapMs: 50, keepOpen: true });
+    expect(result).toEqual(expect.objectContaining({ success: true, transactionNo: '777', rrn: '888' }));
+  });
+
+  it('a terminal closing after part of an answer leaves that part to read', async () => {
+    const result = await pay('ap', { kind: 'text', text: '$POSBUY,0,1000,1,2,20240324123000,3,4,6037991234567890' });
+    expect(result).toEqual(expect.objectContaining({ success: true, merchant: '3', terminal: '4' }));
+  });
+});
+
+describe('the phone-side listener', () => {
+  async function freePhonePort(): Promise<number> {
+    return new Promise((resolve) => {
+      const probe = net.createServer().listen(0, PHONE_HOST, () => {
+        const { port } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(port));
+      });
+    });
+  }
+
+  function sendFrom(localAddress: string, port: number, text: string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect({ host: PHONE_HOST, port, localAddress }, () => socket.end(text, () => resolve()));
+      socket.on('error', reject);
+    });
+  }
+
+  function refused(port: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const socket = net.connect({ host: PHONE_HOST, port });
+      socket.on('connect', () => (socket.destroy(), resolve(false)));
+      socket.on('error', () => resolve(true));
+    });
+  }
+
+  it('hands the device message on 500 ms after it came, the listener closed by then', async () => {
+    const port = await freePhonePort();
+    const message = createServer({ host: '127.0.0.1', port, timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 50));
+    await sendFrom('127.0.0.4', port, 'not the device\r\n');
+    const sent = performance.now();
+    await sendFrom('127.0.0.1', port, '  $POSINQ,0,*5e\r\n');
+    const text = await message;
+    expect(performance.now() - sent).toBeGreaterThanOrEqual(480);
+    expect(text).toBe('$POSINQ,0,*5e');
+    expect(await refused(port)).toBe(true);
+  });
+
+  it('gives up after its limit, the listener closed', async () => {
+    const port = await freePhonePort();
+    await expect(createServer({ host: '127.0.0.1', port, timeout: 100 })).rejects.toEqual({
+      code: 'SERVER_CONNECTION_TIMEOUT',
+      error: '',
+    });
+    expect(await refused(port)).toBe(true);
+  });
+});
+
+describe('startPrint', () => {
+  const job = {
+    date: '1403/1/5',
+    invoiceNumber: 'INV-12',
+    customerName: 'علی رضایی',
+    products: [
+      { title: 'چای', quantity: 2, price: 50000, totalPrice: 100000 },
+      { title: 'قند', quantity: '1', price: '20000', totalPrice: '20000' },
+    ],
+    totalDiscount: 0,
+    totalTax: 10800,
+    totalPrice: '130800',
+    address: 'تهران، خیابان آزادی',
+    phoneNumber: '02112345678',
+    shopName: 'فروشگاه نمونه',
+  };
+
+  it('sends the receipt behind "print###" as compact JSON in the terminal key order', async () => {
+    const { host, port, requests } = await open({ dialect: 'rahyab' });
+    await expect(startPrint({ host, port, ...job })).resolves.toBeUndefined();
+    expect(requests).toEqual([
+      'print###{"d":"1403/1/5","n":"INV-12","c":"علی رضایی",' +
+        '"p":[["چای",2,50000,100000],["قند","1","20000","20000"]],' +
+        '"td":0,"tt":10800,"tp":"130800","adr":"تهران، خیابان آزادی","tel":"02112345678","us":"فروشگاه نمونه"}',
+    ]);
+  });
+
+  it('prints an empty job with empty texts and an empty product list', async () => {
+    const { host, port, requests } = await open({ dialect: 'rahyab' });
+    await startPrint({ host, port });
+    expect(requests).toEqual(['print###{"d":"","n":"","c":"","p":[],"td":"","tt":"","tp":"","adr":"","tel":"","us":""}']);
+  });
+
+  it.each([['done'], ['done\r\n'], [' done '], ['done', 4]])('resolves on %j', async (text, pieces = 1) => {
+    const { host, port } = await open({ dialect: 'rahyab', print: { kind: 'text', text, pieces, keepOpen: true } });
+    await expect(startPrint({ host, port, timeout: 2000 })).resolves.toBeUndefined();
+  });
+
+  it.each([['Done'], ['done!'], ['error'], ['  \r\n'], ['onPaymentSucceed#1']])(
+    'rejects with no value on %j',
+    async (text) => {
+      const { host, port } = await open({ dialect: 'rahyab', print: { kind: 'text', text } });
+      await expect(startPrint({ host, port })).rejects.toBeUndefined();
+    },
+  );
+
+  it('rejects with POS_NOT_AVAILIABLE when the terminal is not there', async () => {
+    const port = await refusedPort();
+    await expect(startPrint({ host: '127.0.0.1', port, ...job })).rejects.toEqual(
+      expect.objectContaining({ code: 'POS_NOT_AVAILIABLE', description: posErrorTexts.POS_NOT_AVAILIABLE }),
+    );
+  });
+
+  it.each([
+    [{ kind: 'silent' }, 'CLIENT_CONNECTION_TIMEOUT'],
+    [{ kind: 'close' }, 'CLIENT_CONNECTION_DISCONNECTED'],
+  ] as [TerminalBehaviour, keyof typeof posErrorTexts][])('rejects a failed exchange %j with %s', async (print, code) => {
+    const { host, port } = await open({ dialect: 'rahyab', print });
+    await expect(startPrint({ host, port, timeout: 150 })).rejects.toEqual(
+      expect.objectContaining({ code, description: posErrorTexts[code] }),
+    );
+  });
+
+  it('leaves the current PSP as the last payment set it', async () => {
+    await pay('pec', { kind: 'decline' });
+    const { host, port } = await open({ dialect: 'rahyab' });
+    await startPrint({ host, port });
+    expect(makePaymentData(1000)).toBe('0031RQ026PR006000000AM0041000PD0011');
+  });
+});
