@@ -77,19 +77,30 @@ function reportUser(profile: UserProfile): void {
   }
 }
 
-/** The profile; resolves nothing after a 401 or when the account changed meanwhile. */
-export const getUserInfo = () => async (dispatch: Dispatch, getState: GetState): Promise<UserProfile | undefined> => {
+/**
+ * A load whose end action is dispatched on every outcome: with `error` on failure, after a 401
+ * and when the account changed meanwhile (resolving nothing then); the caller dispatches it with
+ * the reply on success. Rejects with nothing on a failing status, with the failure when no
+ * readable reply came.
+ */
+async function loadEndingOnEveryOutcome(
+  dispatch: Dispatch,
+  getState: GetState,
+  prefix: 'GETTING_USER_INFO' | 'GETTING_USER_DETAILS',
+  path: string,
+  isReadable: (body: Record<string, unknown>) => boolean,
+): Promise<Record<string, unknown> | undefined> {
   const reply = sessionDispatch(dispatch);
-  const end = () => dispatch({ type: 'GETTING_USER_INFO_END', error: true });
-  dispatch({ type: 'GETTING_USER_INFO_START' });
+  const end = () => dispatch({ type: prefix + '_END', error: true });
+  dispatch({ type: prefix + '_START' });
   const token = selectRequestToken(getState());
   let response: Response;
   let body: unknown;
   try {
-    response = await directRequest(AppConfig.userapi + '/user/Profile', token);
+    response = await directRequest(AppConfig.userapi + path, token);
     if (isSuccess(response)) {
       body = await response.json();
-      if (!isRecord(body) || !isRecord(body.data)) throw new Error('profile reply holds no profile');
+      if (!isRecord(body) || !isReadable(body)) throw new Error(path + ': unexpected reply');
     }
   } catch (e) {
     end();
@@ -108,6 +119,13 @@ export const getUserInfo = () => async (dispatch: Dispatch, getState: GetState):
     end();
     return undefined;
   }
+  return body as Record<string, unknown>;
+}
+
+/** The profile; resolves nothing after a 401 or when the account changed meanwhile. */
+export const getUserInfo = () => async (dispatch: Dispatch, getState: GetState): Promise<UserProfile | undefined> => {
+  const body = await loadEndingOnEveryOutcome(dispatch, getState, 'GETTING_USER_INFO', '/user/Profile', (b) => isRecord(b.data));
+  if (!body) return undefined;
   const profileReply = body as ProfileReply;
   dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: profileReply } });
   reportUser(profileReply.data);
@@ -176,35 +194,8 @@ export const getUserRoles = () => async (dispatch: Dispatch, getState: GetState)
 
 /** The account details; the slice keeps `autoWithdraw`, the caller gets the reply's `data`. */
 export const getUserDetails = () => async (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
-  const reply = sessionDispatch(dispatch);
-  const end = () => dispatch({ type: 'GETTING_USER_DETAILS_END', error: true });
-  dispatch({ type: 'GETTING_USER_DETAILS_START' });
-  const token = selectRequestToken(getState());
-  let response: Response;
-  let body: unknown;
-  try {
-    response = await directRequest(AppConfig.userapi + '/user/UserDetail', token);
-    if (isSuccess(response)) {
-      body = await response.json();
-      if (!isRecord(body)) throw new Error('user details reply is not a record');
-    }
-  } catch (e) {
-    end();
-    throw e;
-  }
-  if (response.status === 401) {
-    end();
-    await logoutOnUnauthorized(dispatch, reply);
-    return undefined;
-  }
-  if (!isSuccess(response)) {
-    end();
-    throw undefined; // eslint-disable-line no-throw-literal
-  }
-  if (reply.isStale()) {
-    end();
-    return undefined;
-  }
+  const body = await loadEndingOnEveryOutcome(dispatch, getState, 'GETTING_USER_DETAILS', '/user/UserDetail', () => true);
+  if (!body) return undefined;
   const details = body as UserDetailsReply;
   dispatch({ type: 'GETTING_USER_DETAILS_END', payload: { userDetails: details } });
   return details.data;
