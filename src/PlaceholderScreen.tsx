@@ -10,9 +10,13 @@ type Nav = { goBack?: () => void; openDrawer?: () => void; canGoBack?: () => boo
 export function placeholderScreen(routeName: string, inDrawer = false) {
   function Placeholder({ navigation }: { navigation: Nav }) {
     const right = inDrawer ? (
-      <Icon name="menu" onPress={() => navigation.openDrawer?.()} style={styles.icon} />
+      <View testID="header-menu">
+        <Icon name="menu" onPress={() => navigation.openDrawer?.()} style={styles.icon} />
+      </View>
     ) : (
-      <Icon name="back" onPress={() => navigation.goBack?.()} style={styles.icon} />
+      <View testID="header-back">
+        <Icon name="back" onPress={() => navigation.goBack?.()} style={styles.icon} />
+      </View>
     );
     return (
       <View style={styles.screen}>
