@@ -15,37 +15,34 @@ const LINK = '/v1/service/connectbatch';
 const links = () => h.standin.log.find({ path: LINK }).length;
 const identifiers = () => h.pushSdk.calls.filter((c) => c[0] === 'setUserIdentifier').map((c) => c[1]);
 
+afterEach(() => h.modules.rtl.cleanup());
+
 async function mount() {
   const { React, rtl, Provider, Controller } = h.modules;
-  const view = await rtl.render(React.createElement(Provider, { store: h.store }, React.createElement(Controller)));
+  await rtl.render(React.createElement(Provider, { store: h.store }, React.createElement(Controller)));
   // Lets the start-up step finish (it waits for the launch address first).
   await rtl.act(async () => {
     await new Promise((r) => setTimeout(r, 50));
   });
-  return view;
 }
 
 function withProfile(id: number | null = 1001) {
   h.store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id, username: 'merchant' } } } });
 }
 
-async function settleLinks() {
-  await h.modules.rtl.waitFor(() => expect(h.standin.log.find({ path: LINK }).every((e) => e.status !== undefined)).toBe(true));
-  await h.modules.rtl.act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+/** Waits until the link request has been answered and the confirmation has landed. */
+async function untilLinked() {
+  await h.modules.rtl.waitFor(() => expect(h.store.getState().notifications.batch.isSynced).toBe(true), { timeout: 3000 });
 }
 
 describe('at start-up', () => {
   it('links a restored login that was never confirmed', async () => {
     h.loginAs('merchant');
     withProfile();
-    const view = await mount();
-    await settleLinks();
+    await mount();
+    await untilLinked();
     expect(h.pushSdk.calls).toEqual([['getInitialUrl'], ['registerForRemoteNotifications'], ['setUserIdentifier', '1001']]);
     expect(links()).toBe(1);
-    expect(h.store.getState().notifications.batch.isSynced).toBe(true);
-    view.unmount();
   });
 
   it('on Android asks no permission of iOS', async () => {
@@ -54,11 +51,10 @@ describe('at start-up', () => {
     try {
       h.loginAs('merchant');
       withProfile();
-      const view = await mount();
-      await settleLinks();
+      await mount();
+      await untilLinked();
       expect(h.pushSdk.calls).toEqual([['getInitialUrl'], ['setUserIdentifier', '1001']]);
       expect(h.standin.log.find({ path: LINK })[0].body).toEqual({ isAndroid: true, isQuillora: true });
-      view.unmount();
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
@@ -73,10 +69,9 @@ describe('at start-up', () => {
     h.loginAs('merchant');
     withProfile();
     arrange();
-    const view = await mount();
+    await mount();
     expect(h.pushSdk.calls).toEqual([]);
     expect(links()).toBe(0);
-    view.unmount();
   });
 });
 
@@ -85,8 +80,8 @@ describe('on changes', () => {
     h.loginAs('merchant');
     withProfile();
     h.store.dispatch(h.modules.actions.syncedBatchNotification());
-    const view = await mount();
-    const { act } = h.modules.rtl;
+    await mount();
+    const { act, waitFor } = h.modules.rtl;
 
     await act(async () => {
       h.store.dispatch(h.modules.actions.toggleBatchNotification(false));
@@ -97,34 +92,30 @@ describe('on changes', () => {
     await act(async () => {
       h.store.dispatch(h.modules.actions.toggleBatchNotification(true));
     });
-    await settleLinks();
     expect(identifiers()).toEqual([null, '1001']);
-    expect(links()).toBe(1);
-    view.unmount();
+    await waitFor(() => expect(h.standin.log.find({ path: LINK }).map((e) => e.status)).toEqual([200]), { timeout: 3000 });
   });
 
   it('switching push on without a known user id links nobody', async () => {
     h.loginAs('merchant');
     h.store.dispatch(h.modules.actions.toggleBatchNotification(false));
-    const view = await mount();
+    await mount();
     await h.modules.rtl.act(async () => {
       h.store.dispatch(h.modules.actions.toggleBatchNotification(true));
     });
     expect(identifiers()).toEqual([]);
     expect(links()).toBe(0);
-    view.unmount();
   });
 
   it('a logout clears the identifier', async () => {
     h.loginAs('merchant');
     withProfile();
     h.store.dispatch(h.modules.actions.syncedBatchNotification());
-    const view = await mount();
+    await mount();
     await h.modules.rtl.act(async () => {
       h.store.dispatch({ type: 'LOGGED_OUT' });
     });
     expect(identifiers()).toEqual([null]);
     expect(h.store.getState().notifications.batch).toEqual({ isSynced: false, isEnabled: true });
-    view.unmount();
   });
 });
