@@ -8,7 +8,9 @@ import { setDefaultTextFont } from './core/defaultFont';
 import { fontFiles } from './core/fonts';
 import { settings } from './core/settings';
 import { configureStore } from './core/store/configureStore';
+import { exposeForBrowserTests } from './core/testHooks';
 import { installTextHelpers } from './core/text';
+import { imagePickerAlert } from './components/imagePicker';
 import ErrorBoundary from './ErrorBoundary';
 import Invoice from './Invoice';
 
@@ -26,6 +28,7 @@ installTextHelpers();
 
 if (settings.exposeStore && typeof window !== 'undefined') {
   (window as unknown as { __quilloraStore: typeof store }).__quilloraStore = store;
+  exposeForBrowserTests('pickImage', imagePickerAlert);
 }
 
 function App() {

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { recordScreenView } from './core/analytics';
 import { routingInstrumentation } from './core/crashReport';
 import { isMobile } from './core/layout';
+import { exposeForBrowserTests } from './core/testHooks';
 import Main from './core/main/Main';
 import type { RootState } from './core/store/rootReducer';
 import { screenViewOf, type NavState } from './navigationState';
@@ -19,6 +20,7 @@ export function Navigator() {
   const registered = useRef(false);
 
   const onReady = () => {
+    exposeForBrowserTests('navigation', navigationRef);
     if (registered.current) return;
     registered.current = true;
     routingInstrumentation.registerNavigationContainer(navigationRef);

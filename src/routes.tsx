@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import ChooseDate from './components/ChooseDate';
 import SimpleChooseDate from './components/SimpleChooseDate';
 import SwitchScreen from './components/SwitchScreen';
+import UploadScreen from './components/UploadScreen';
 import FirstScreen from './core/signin/screens/FirstScreen';
 import IntroSlides from './core/signin/screens/IntroSlides';
 import SignupScreen from './core/signin/screens/SignupScreen';
@@ -31,7 +32,7 @@ export const loggedInRoutes: RouteTable = [
     'chooseSendType', 'schedulerRepeat', 'schedulerCount', 'schedulerDueDateAfterHowManyDay', 'writeTerms',
     'writeMemo', 'selectItems', 'customersTabView', 'customerList',
   ]),
-  ...later(['uploadScreen']),
+  ['uploadScreen', UploadScreen],
   ['switchScreen', SwitchScreen],
   ...later([
     'invoiceSuccess', 'moreInvoiceOptions', 'entryList', 'addDescription', 'entryConfig', 'selectPrice',

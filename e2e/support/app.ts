@@ -26,3 +26,20 @@ export function storeState<T = any>(page: Page): Promise<T> { // eslint-disable-
 export async function expectNoConsoleErrors(problems: string[]) {
   expect(problems, problems.join('\n')).toEqual([]);
 }
+
+/** Signs the page in as a seeded account without the sign-in page (the stand-in hands out a token). */
+export async function signInDirectly(page: Page, username: string) {
+  const response = await fetch(e2e.apiUrl + '/__standin/token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, clientId: 'tolmeka-Quillora-PWA' }),
+  });
+  const { access_token: token } = (await response.json()) as { access_token: string };
+  await dispatch(page, { type: 'LOGIN_END', data: { token } });
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+  return token;
+}
+
+export function navigate(page: Page, route: string) {
+  return page.evaluate((r) => (window as any).__quilloraTest.navigation.navigate(r), route); // eslint-disable-line @typescript-eslint/no-explicit-any
+}
