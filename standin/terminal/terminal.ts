@@ -40,6 +40,8 @@ export type TerminalBehaviour =
   | SentAnswer
   | { kind: 'silent' }
   | { kind: 'close'; delayMs?: number }
+  /** Drops the connection with a reset, without answering. */
+  | { kind: 'reset' }
   | {
       kind: 'connectBack';
       /** Sent on the connection to the phone; absent: connect and close without a word. */
@@ -266,6 +268,9 @@ export function startTerminal(options: TerminalOptions): Promise<StandinTerminal
         return;
       case 'close':
         later(behaviour.delayMs ?? 0, () => socket.end());
+        return;
+      case 'reset':
+        socket.resetAndDestroy();
         return;
       case 'connectBack': {
         socket.end();

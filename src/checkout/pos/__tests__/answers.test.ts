@@ -1,11 +1,5 @@
-import {
-  DEFAULT_APPROVAL,
-  startTerminal,
-  type StandinTerminal,
-  type TerminalBehaviour,
-  type TerminalDialect,
-} from '../../../../standin/terminal/terminal';
-import { useNodeSockets } from '../../../../standin/terminal/harness';
+import { useTerminals } from '../../../../standin/terminal/jest-hooks';
+import { DEFAULT_APPROVAL, type TerminalBehaviour, type TerminalDialect } from '../../../../standin/terminal/terminal';
 import { startPayment, startPrint } from '../pos-service';
 
 // 12:35:07 in Tehran (+03:30); the terminals write 12:30:00 local, 09:00:00 UTC.
@@ -17,24 +11,16 @@ const DECLINED = 'تراکنش ناموفق به پایان رسید';
 
 const PSP: Record<TerminalDialect, number> = { pec: 0, pna: 1, ap: 2, rahyab: 3 };
 
-let terminal: StandinTerminal | undefined;
+const openTerminal = useTerminals();
 
 async function pay(dialect: TerminalDialect, purchase: TerminalBehaviour, amount = 1000) {
-  terminal = await startTerminal({ dialect, purchase });
+  const terminal = await openTerminal({ dialect, purchase });
   return startPayment({ amount, host: terminal.host, port: terminal.port, pspId: PSP[dialect], timeout: 2000 });
 }
 
 beforeEach(() => {
-  useNodeSockets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(TEHRAN);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await terminal?.close();
-  terminal = undefined;
 });
 
 describe('approved answers', () => {
@@ -142,6 +128,9 @@ describe('declined answers', () => {
     ['pec', { kind: 'text', text: '0030RS026TR0061234560RN000AM0041000' }],
     ['pec', { kind: 'text', text: '0030RS026TR000RN006123456AM0041000' }],
     ['pec', { kind: 'text', text: '   \r\n' }],
+    ['ap', { kind: 'text', text: ' \r\n' }],
+    ['pna', { kind: 'text', text: ' \t ' }],
+    ['rahyab', { kind: 'text', text: '\n' }],
     ['ap', { kind: 'decline' }],
     ['ap', { kind: 'text', text: '$POSINQ,0,1000,1,2,3,4,5,6,7\r\n' }],
     ['ap', { kind: 'text', text: '$POSBUY,51\r\n' }],
@@ -170,12 +159,12 @@ it('logs neither requests, answers, card numbers nor receipts', async () => {
   const others = ['warn', 'error', 'info', 'debug'].map((level) =>
     jest.spyOn(console, level as 'warn').mockImplementation(() => undefined),
   );
-  await pay('ap', { kind: 'approve' });
-  const request = terminal!.requests[1];
-  await terminal!.close();
-  terminal = await startTerminal({ dialect: 'rahyab' });
-  await startPrint({ host: terminal.host, port: terminal.port, customerName: 'مشتری ویژه', invoiceNumber: 'INV-77' });
-  const printed = terminal.requests[0];
+  const ap = await openTerminal({ dialect: 'ap' });
+  await startPayment({ host: ap.host, port: ap.port, pspId: 2 });
+  const request = ap.requests[1];
+  const rahyab = await openTerminal({ dialect: 'rahyab' });
+  await startPrint({ host: rahyab.host, port: rahyab.port, customerName: 'مشتری ویژه', invoiceNumber: 'INV-77' });
+  const printed = rahyab.requests[0];
 
   const logged = [log, ...others].flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
   expect(log).toHaveBeenCalledWith('Tolmeka pos-service version:', '1.2.0');

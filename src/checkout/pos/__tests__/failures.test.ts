@@ -1,13 +1,15 @@
-import { startTerminal, type StandinTerminal, type TerminalOptions } from '../../../../standin/terminal/terminal';
-import { occupy, PHONE_HOST, refusedPort, useNodeSockets } from '../../../../standin/terminal/harness';
+import { occupy, PHONE_HOST, refusedPort } from '../../../../standin/terminal/harness';
+import { useTerminals } from '../../../../standin/terminal/jest-hooks';
+import type { StandinTerminal, TerminalOptions } from '../../../../standin/terminal/terminal';
 import { errorParser, posErrorTexts, startPayment, startPrint, type PosError, type PosErrorCode } from '../pos-service';
 import { setSocketImplementation, SocketEvents, type SocketModule } from '../sockets';
 import webSockets, { WEB_UNSUPPORTED } from '../socket.web';
 
+const openTerminal = useTerminals();
 let terminal: StandinTerminal | undefined;
 
 async function payOn(options: TerminalOptions, pspId: number, timeout = 1500) {
-  terminal = await startTerminal(options);
+  terminal = await openTerminal(options);
   return startPayment({ host: terminal.host, port: terminal.port, pspId, timeout });
 }
 
@@ -15,17 +17,6 @@ const posError = (code: PosErrorCode, error: unknown = ''): PosError => ({
   code,
   error: error as string,
   description: posErrorTexts[code],
-});
-
-beforeEach(() => {
-  useNodeSockets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await terminal?.close();
-  terminal = undefined;
 });
 
 describe('errorParser', () => {
@@ -52,7 +43,7 @@ describe('errorParser', () => {
 
 describe('startPayment rejects', () => {
   it.each([[''], ['2'], [4], [-1], [null], [undefined]])('PSP id %j before any connection', async (pspId) => {
-    terminal = await startTerminal({ dialect: 'ap' });
+    terminal = await openTerminal({ dialect: 'ap' });
     await expect(startPayment({ host: terminal.host, port: terminal.port, pspId })).rejects.toEqual(
       posError('PSPID_NOT_VALID'),
     );
@@ -98,6 +89,13 @@ describe('startPayment rejects', () => {
     const dialect = (['pec', 'pna', 'ap', 'rahyab'] as const)[pspId];
     await expect(payOn({ dialect, purchase: { kind: 'close' } }, pspId)).rejects.toEqual(
       posError('CLIENT_CONNECTION_DISCONNECTED'),
+    );
+  });
+
+  it.each([[0], [1], [3]])('CLIENT_CONNECTION_ERROR when PSP %i drops the exchange with a reset', async (pspId) => {
+    const dialect = (['pec', 'pna', 'ap', 'rahyab'] as const)[pspId];
+    await expect(payOn({ dialect, purchase: { kind: 'reset' } }, pspId)).rejects.toEqual(
+      posError('CLIENT_CONNECTION_ERROR', expect.stringContaining('ECONNRESET')),
     );
   });
 
@@ -161,7 +159,7 @@ describe('the ap reverse path', () => {
   });
 
   it('SERVER_CONNECTION_ERROR when the phone cannot listen on the port', async () => {
-    terminal = await startTerminal({ dialect: 'ap', probe: { kind: 'close' } });
+    terminal = await openTerminal({ dialect: 'ap', probe: { kind: 'close' } });
     const release = await occupy(PHONE_HOST, terminal.port);
     await expect(startPayment({ host: terminal.host, port: terminal.port, pspId: 2 })).rejects.toEqual(
       posError('SERVER_CONNECTION_ERROR', expect.stringContaining('EADDRINUSE')),

@@ -1,29 +1,22 @@
-import { startTerminal, type StandinTerminal, type TerminalDialect } from '../../../../standin/terminal/terminal';
-import { useNodeSockets } from '../../../../standin/terminal/harness';
+import { useTerminals } from '../../../../standin/terminal/jest-hooks';
+import type { TerminalDialect } from '../../../../standin/terminal/terminal';
 import { calcApCheckSum, startPayment } from '../pos-service';
 
 const NOW = Date.UTC(2024, 2, 24, 9, 5, 7, 0);
 
 const xor = (text: string): number => [...text].reduce((sum, ch) => sum ^ ch.charCodeAt(0), 0);
 
-let terminal: StandinTerminal;
+const openTerminal = useTerminals();
 
 async function purchaseText(dialect: TerminalDialect, pspId: number, amount?: number): Promise<string[]> {
-  terminal = await startTerminal({ dialect });
+  const terminal = await openTerminal({ dialect });
   await startPayment({ amount, host: terminal.host, port: terminal.port, pspId, timeout: 2000 });
   return terminal.requests;
 }
 
 beforeEach(() => {
-  useNodeSockets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   jest.spyOn(Math, 'random').mockReturnValue(0.75);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await terminal?.close();
 });
 
 // Lengths follow the amount: pec three digits for AM, three for RQ and four in front; pna two.
@@ -59,7 +52,7 @@ it('asks for 1000 Rial when no amount is given', async () => {
 
 it('draws the ap digit anew for every request', async () => {
   (Math.random as jest.Mock).mockReturnValueOnce(0).mockReturnValueOnce(0.99);
-  terminal = await startTerminal({ dialect: 'ap' });
+  const terminal = await openTerminal({ dialect: 'ap' });
   const target = { host: terminal.host, port: terminal.port, pspId: 2, timeout: 2000 };
   await startPayment(target);
   await startPayment(target);

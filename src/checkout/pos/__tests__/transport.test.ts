@@ -1,24 +1,13 @@
 import * as net from 'net';
-import {
-  startTerminal,
-  type StandinTerminal,
-  type TerminalBehaviour,
-  type TerminalDialect,
-  type TerminalOptions,
-} from '../../../../standin/terminal/terminal';
-import { PHONE_HOST, refusedPort, useNodeSockets } from '../../../../standin/terminal/harness';
+import { PHONE_HOST, refusedPort } from '../../../../standin/terminal/harness';
+import { useTerminals } from '../../../../standin/terminal/jest-hooks';
+import type { TerminalBehaviour, TerminalDialect } from '../../../../standin/terminal/terminal';
 import { createServer, makePaymentData, posErrorTexts, startPayment, startPrint } from '../pos-service';
 
 const PSP: Record<TerminalDialect, number> = { pec: 0, pna: 1, ap: 2, rahyab: 3 };
 const NOW = Date.UTC(2024, 2, 24, 9, 5, 7, 0);
 
-const terminals: StandinTerminal[] = [];
-
-async function open(options: TerminalOptions): Promise<StandinTerminal> {
-  const terminal = await startTerminal(options);
-  terminals.push(terminal);
-  return terminal;
-}
+const open = useTerminals();
 
 async function pay(dialect: TerminalDialect, purchase: TerminalBehaviour, timeout = 2000) {
   const { host, port } = await open({ dialect, purchase });
@@ -26,14 +15,7 @@ async function pay(dialect: TerminalDialect, purchase: TerminalBehaviour, timeou
 }
 
 beforeEach(() => {
-  useNodeSockets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await Promise.all(terminals.splice(0).map((t) => t.close()));
 });
 
 describe('answers in several pieces', () => {
