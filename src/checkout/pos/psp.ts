@@ -36,9 +36,15 @@ export function getCurrentPsp(): number {
   return currentPsp;
 }
 
-/** The request text of the current PSP for `amount`; "" when no PSP is chosen. */
+/** Whole Rial as plain decimal digits; "" for anything else (a fraction, a sign, an exponent, a text). */
+export function amountDigits(amount: unknown): string {
+  return typeof amount === 'number' && Number.isSafeInteger(amount) && amount >= 0 ? String(amount) : '';
+}
+
+/** The request text of the current PSP for `amount`; "" when no PSP is chosen or the amount is not whole Rial. */
 export function makePaymentData(amount: number): string {
-  return dialects[currentPsp]?.scheme(amount) ?? '';
+  const digits = amountDigits(amount);
+  return digits ? (dialects[currentPsp]?.scheme(digits) ?? '') : '';
 }
 
 /** The current PSP's reading of an answer; undefined when no PSP is chosen. */

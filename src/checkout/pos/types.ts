@@ -102,7 +102,8 @@ export interface ApprovedFields {
 export type AnswerFraming = (gathered: string) => boolean | undefined;
 
 export interface Dialect {
-  scheme(amount: number): string;
+  /** `amount`: whole Rial in plain decimal digits. */
+  scheme(amount: string): string;
   /** Throws when an approved answer is too short to read. */
   parseResponse(answer: string, amount: number): PosPaymentResult;
   framing?: AnswerFraming;

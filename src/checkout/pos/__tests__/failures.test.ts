@@ -92,6 +92,17 @@ describe('startPayment rejects', () => {
     );
   });
 
+  it.each([[1000.5], [-1000], [1e21], [NaN], ['1000###print###'], [Infinity]])(
+    'UNKNOWN_ERROR for the amount %j, which is sent to no terminal',
+    async (amount) => {
+      terminal = await openTerminal({ dialect: 'rahyab' });
+      await expect(
+        startPayment({ amount: amount as number, host: terminal.host, port: terminal.port, pspId: 3 }),
+      ).rejects.toEqual(posError('UNKNOWN_ERROR'));
+      expect(terminal.requests).toEqual([]);
+    },
+  );
+
   it.each([[0], [1], [3]])('CLIENT_CONNECTION_ERROR when PSP %i drops the exchange with a reset', async (pspId) => {
     const dialect = (['pec', 'pna', 'ap', 'rahyab'] as const)[pspId];
     await expect(payOn({ dialect, purchase: { kind: 'reset' } }, pspId)).rejects.toEqual(

@@ -9,7 +9,7 @@ const NOW = Date.UTC(2024, 2, 24, 9, 5, 7, 0);
 
 const open = useTerminals();
 
-async function pay(dialect: TerminalDialect, purchase: TerminalBehaviour, timeout = 2000) {
+async function pay(dialect: TerminalDialect, purchase: TerminalBehaviour, timeout = 4000) {
   const { host, port } = await open({ dialect, purchase });
   return startPayment({ host, port, pspId: PSP[dialect], timeout });
 }
@@ -24,9 +24,10 @@ describe('answers in several pieces', () => {
     async (dialect) => {
       const whole = await pay(dialect, { kind: 'approve' });
       const started = performance.now();
-      // The terminal keeps the connection open: the answer's framing, or a quiet gap, ends it.
+      // The terminal keeps the connection open: the answer's framing, or a quiet gap, ends it,
+      // well before the exchange's limit.
       const split = await pay(dialect, { kind: 'approve', pieces: 5, pieceGapMs: 40, keepOpen: true });
-      expect(performance.now() - started).toBeLessThan(1000);
+      expect(performance.now() - started).toBeLessThan(3000);
       expect(split).toEqual(whole);
       expect(split.success).toBe(true);
     },

@@ -19,7 +19,7 @@ export const AP_PROBE = frame('PCINQ,18,');
 /** The first text of a terminal's own message that tells it is there. */
 export const AP_INQUIRY = '$POSINQ';
 
-export function scheme(amount: number): string {
+export function scheme(amount: string): string {
   const digit = Math.floor(Math.random() * 10);
   return frame(`PCBUY,${amount},${digit},${getCurrentUtcDateTime('YYYYMMDDHHmmss')},18,0,`);
 }

@@ -6,8 +6,8 @@ import { lengthOf } from './fields';
 
 const element = (tag: string, value: string): string => tag + lengthOf(value, 3) + value;
 
-export function scheme(amount: number): string {
-  const rq = element('RQ', element('PR', '000000') + element('AM', String(amount)) + element('PD', '1'));
+export function scheme(amount: string): string {
+  const rq = element('RQ', element('PR', '000000') + element('AM', amount) + element('PD', '1'));
   return lengthOf(rq, 4) + rq;
 }
 

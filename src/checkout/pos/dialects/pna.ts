@@ -5,8 +5,8 @@ import { lengthOf } from './fields';
 
 const PREFIX = '@@PNA@@';
 
-export function scheme(amount: number): string {
-  const fields = ['1', '', String(amount), '', '', '00', '', '', '', '1'];
+export function scheme(amount: string): string {
+  const fields = ['1', '', amount, '', '', '00', '', '', '', '1'];
   return PREFIX + fields.map((value) => lengthOf(value, 2) + value).join('');
 }
 

@@ -4,7 +4,7 @@ import { failResponse, successResponse } from '../results';
 import type { Dialect, PosPaymentResult } from '../types';
 import { UnreadableAnswer } from './fields';
 
-export function scheme(amount: number): string {
+export function scheme(amount: string): string {
   return `purchase###${amount}###1020`;
 }
 
