@@ -1,0 +1,131 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import NetInfo from '@react-native-community/netinfo';
+import { act, render } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import * as reports from '../../../money/reports/actions';
+import * as register from '../../../register/actions';
+import { rootReducer } from '../../store/rootReducer';
+import Main from '../Main';
+import { runStartupLoads } from '../startup';
+
+jest.mock('../startup', () => ({ runStartupLoads: jest.fn() }));
+
+const Stack = createNativeStackNavigator();
+
+let connectivity: ((state: { isConnected: boolean }) => void) | null;
+let unsubscribe: jest.Mock;
+let invoices: jest.SpyInstance;
+let transactions: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  connectivity = null;
+  unsubscribe = jest.fn();
+  jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener: never) => {
+    connectivity = listener;
+    return unsubscribe;
+  });
+  invoices = jest.spyOn(register, 'fetchFailedInvoices');
+  transactions = jest.spyOn(reports, 'fetchFailedTransactions');
+  (runStartupLoads as jest.Mock).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function loggedInStore(organizationClientId = '') {
+  const store = createStore(rootReducer, applyMiddleware(thunk));
+  store.dispatch({ type: 'LOGIN_END', data: { token: 't' } });
+  if (organizationClientId) {
+    store.dispatch({ type: 'LOGIN_ORGANIZATION', payload: { token: 'o', organization: { organizationClientId } } });
+  }
+  return store;
+}
+
+const nav = createNavigationContainerRef<ParamListBase>();
+
+async function mountMain(store: ReturnType<typeof loggedInStore>) {
+  const view = await render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="main">
+            {(props) => <Main {...(props as never)} drawerContent={() => <Text>menu</Text>} />}
+          </Stack.Screen>
+          <Stack.Screen name="invoiceDetails">{() => <Text>details</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return view;
+}
+
+const passes = () => [invoices.mock.calls.length, transactions.mock.calls.length];
+
+describe('the main frame', () => {
+  it('runs the start-up loads once at mount, with the state it was mounted with', async () => {
+    const store = loggedInStore('org-baran');
+    await mountMain(store);
+    expect(runStartupLoads).toHaveBeenCalledTimes(1);
+    expect((runStartupLoads as jest.Mock).mock.calls[0][1].auth.organization.clientId).toBe('org-baran');
+  });
+
+  it('re-sends the queues every 60,000 ms, the first time a minute after mount', async () => {
+    await mountMain(loggedInStore());
+    expect(passes()).toEqual([0, 0]);
+    await act(() => jest.advanceTimersByTime(59999));
+    expect(passes()).toEqual([0, 0]);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(passes()).toEqual([1, 1]);
+    await act(() => jest.advanceTimersByTime(120000));
+    expect(passes()).toEqual([3, 3]);
+  });
+
+  it('re-sends when the monitor reports the device connected, every such report, not while disconnected', async () => {
+    await mountMain(loggedInStore());
+    await act(() => connectivity!({ isConnected: false }));
+    expect(passes()).toEqual([0, 0]);
+    await act(() => connectivity!({ isConnected: true }));
+    await act(() => connectivity!({ isConnected: true }));
+    expect(passes()).toEqual([2, 2]);
+  });
+
+  it('sends nothing once logged out: no pass on reconnection, and after unmount no timer and no listener', async () => {
+    const store = loggedInStore();
+    const view = await mountMain(store);
+    await act(() => store.dispatch({ type: 'LOGGED_OUT' }));
+    await act(() => connectivity!({ isConnected: true }));
+    expect(passes()).toEqual([0, 0]);
+    await view.unmount();
+    expect(unsubscribe).toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(180000));
+    expect(passes()).toEqual([0, 0]);
+  });
+
+  it('takes the Android back key: one route back where there is one, else nothing, and never closes the app', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp');
+    // The platform runs the handlers from the last added until one reports the key handled.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => {
+      const handled = [...handlers].reverse().some((handler) => handler());
+      if (!handled) BackHandler.exitApp();
+    };
+    await mountMain(loggedInStore());
+    await act(() => nav.navigate('invoiceDetails'));
+    expect(nav.getCurrentRoute()?.name).toBe('invoiceDetails');
+    await act(() => pressBack());
+    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['main']);
+    await act(() => pressBack());
+    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['main']);
+    expect(exit).not.toHaveBeenCalled();
+  });
+});
