@@ -44,7 +44,7 @@ describe('getActiveRouteName and screen views', () => {
     ['an index out of range gives the own name', { name: 'newInvoice', index: 3, routes: [{ name: 'a' }] }, 'newInvoice'],
     ['an empty root state gives no name', { index: 0, routes: [] }, undefined],
   ])('%s', (_name, state, expected) => {
-    expect(getActiveRouteName(state)).toBe(expected);
+    expect(getActiveRouteName(state as never)).toBe(expected);
   });
 
   it.each<[string, object | undefined, boolean, string | null]>([

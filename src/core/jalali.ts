@@ -14,6 +14,7 @@ interface JalaliMoment extends Moment {
 
 interface JalaliMomentFactory {
   (input?: MomentInput, format?: string, strict?: boolean): JalaliMoment;
+  utc(input?: MomentInput, format?: string, strict?: boolean): JalaliMoment;
   jDaysInMonth(year: number, month: number): number;
   jIsLeapYear(year: number): boolean;
 }
@@ -140,4 +141,15 @@ export function isoToJalali(iso: string | null | undefined, pattern: string = JA
   if (!iso) return '';
   const m = at(iso);
   return m.isValid() ? m.format(pattern) : '';
+}
+
+/** An instant written in UTC with a pattern of either calendar ("YYYY" or "jYYYY" tokens). */
+export function formatUtc(instant: Date | number, pattern: string): string {
+  return jmoment.utc(instant).locale('en').format(pattern);
+}
+
+/** A text read strictly with `pattern` as a UTC wall time; its instant in ms, or null when unreadable. */
+export function parseUtc(text: string, pattern: string): number | null {
+  const m = jmoment.utc(text, pattern, true);
+  return m.isValid() ? m.valueOf() : null;
 }

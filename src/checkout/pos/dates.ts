@@ -1,14 +1,6 @@
 // Date texts of the terminals: a terminal writes its wall-clock time in the phone's time zone;
 // results carry UTC, in ASCII digits.
-import type { Moment } from 'moment';
-
-interface DateFactory {
-  utc(input?: string | number, format?: string, strict?: boolean): Moment;
-}
-
-// The Jalali package extends the date library with the "j" tokens; it ships no typings.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const moment: DateFactory = require('moment-jalaali');
+import { formatUtc, parseUtc } from '../../core/jalali';
 
 /** The pattern of every `dateTime` of a result. */
 export const RESULT_DATE_TIME = 'YYYY/MM/DDTHH:mm:ss.SSZ';
@@ -26,14 +18,14 @@ function instantOfWall(wall: number): number {
 }
 
 export function getCurrentUtcDateTime(pattern: string = RESULT_DATE_TIME): string {
-  return moment.utc().locale('en').format(pattern);
+  return formatUtc(Date.now(), pattern);
 }
 
 /** A wall-clock text of the phone's zone read with `pattern`, in UTC with `RESULT_DATE_TIME`; null when unreadable. */
 export function localToUtcText(text: string, pattern: string): string | null {
-  const wall = moment.utc(text, pattern, true);
-  if (!wall.isValid()) return null;
-  return moment.utc(instantOfWall(wall.valueOf())).locale('en').format(RESULT_DATE_TIME);
+  const wall = parseUtc(text, pattern);
+  if (wall === null) return null;
+  return formatUtc(instantOfWall(wall), RESULT_DATE_TIME);
 }
 
 /**
@@ -44,6 +36,6 @@ export function localToUtcText(text: string, pattern: string): string | null {
 export function yearOfLocalMonthDay(monthDay: string, now: number = Date.now()): string {
   const wallNow = now + zoneOffset(now);
   const year = new Date(wallNow).getUTCFullYear();
-  const thisYear = moment.utc(`${year}${monthDay}`, 'YYYYMMDD', true);
-  return String(thisYear.isValid() && thisYear.valueOf() - wallNow > DAY ? year - 1 : year);
+  const thisYear = parseUtc(`${year}${monthDay}`, 'YYYYMMDD');
+  return String(thisYear !== null && thisYear - wallNow > DAY ? year - 1 : year);
 }

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
+import type React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
@@ -25,10 +26,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   connectivity = null;
   unsubscribe = jest.fn();
-  jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener: never) => {
+  jest.spyOn(NetInfo, 'addEventListener').mockImplementation(((listener: (state: { isConnected: boolean }) => void) => {
     connectivity = listener;
     return unsubscribe;
-  });
+  }) as never);
   invoices = jest.spyOn(register, 'fetchFailedInvoices');
   transactions = jest.spyOn(reports, 'fetchFailedTransactions');
   (runStartupLoads as jest.Mock).mockClear();
@@ -55,7 +56,7 @@ async function mountMain(store: ReturnType<typeof loggedInStore>) {
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="main">
-            {(props) => <Main {...(props as never)} drawerContent={() => <Text>menu</Text>} />}
+            {(props) => <Main {...(props as object as React.ComponentProps<typeof Main>)} drawerContent={() => <Text>menu</Text>} />}
           </Stack.Screen>
           <Stack.Screen name="invoiceDetails">{() => <Text>details</Text>}</Stack.Screen>
         </Stack.Navigator>
@@ -123,9 +124,9 @@ describe('the main frame', () => {
     await act(() => nav.navigate('invoiceDetails'));
     expect(nav.getCurrentRoute()?.name).toBe('invoiceDetails');
     await act(() => pressBack());
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['main']);
+    expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['main']);
     await act(() => pressBack());
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['main']);
+    expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['main']);
     expect(exit).not.toHaveBeenCalled();
   });
 });
