@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
+import { directRequest } from '../api/direct';
 import { setLogoutAction } from '../api/session';
 import { AppConfig } from '../config';
 import { alert } from '../dialog';
@@ -105,10 +106,11 @@ export const logoutOauthCookie = () => (_dispatch: Dispatch, getState: GetState)
 export const logout = (skipBrowserLogout = true) => async (dispatch: Dispatch, getState: GetState) => {
   const state = getState();
   if (state.settings.shopMode) return;
-  const response = await fetch(AppConfig.userapi + '/user/Logout?clientId=' + encodeURIComponent(AppConfig.clientId), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + (state.auth.token ?? '') },
-  });
+  const response = await directRequest(
+    AppConfig.userapi + '/user/Logout?clientId=' + encodeURIComponent(AppConfig.clientId),
+    state.auth.token ?? '',
+    { method: 'POST' },
+  );
   void response.text().catch(() => undefined);
   if (isMobile()) getPushSdk().setUserIdentifier(null);
   if (!skipBrowserLogout) void Promise.resolve(dispatch(logoutOauthCookie())).catch((e: unknown) => console.log(e));

@@ -3,7 +3,8 @@ import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
 import type { RootState } from '../store/rootReducer';
 import { selectUserToken } from '../token';
-import { directRequest, isSuccess, logoutOnUnauthorized, rolesOf } from '../user/actions';
+import { directRequest, isSuccess, logoutOnUnauthorized } from '../api/direct';
+import { rolesOf } from '../user/actions';
 import { hasRole, ORGANIZATION_ROLE } from '../user/reducer';
 
 // Acting for an organization. Every request here is about the person's own account and

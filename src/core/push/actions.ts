@@ -3,7 +3,7 @@ import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
 import type { RootState } from '../store/rootReducer';
 import { selectRequestToken, selectUserToken } from '../token';
-import { directRequest, isSuccess } from '../user/actions';
+import { directRequest, isSuccess } from '../api/direct';
 
 type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 type GetState = () => RootState;

@@ -2,7 +2,7 @@ import { AppConfig } from '../../core/config';
 import { sessionDispatch } from '../../core/session/generation';
 import type { RootState } from '../../core/store/rootReducer';
 import { selectRequestToken } from '../../core/token';
-import { directRequest, isSuccess, logoutOnUnauthorized } from '../../core/user/actions';
+import { directRequest, isSuccess, logoutOnUnauthorized } from '../../core/api/direct';
 
 type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 type GetState = () => RootState;
