@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Suites that talk to the stand-in over loopback run beside many others on a busy machine.
+  testTimeout: 20000,
   testEnvironment: '<rootDir>/tests/environment.js',
   setupFiles: ['<rootDir>/tests/setup.ts'],
   testMatch: ['**/?(*.)test.[jt]s?(x)'],

@@ -9,3 +9,13 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // The TCP module touches native code at import; tests use the Node socket layer instead.
 jest.mock('react-native-tcp-socket', () => ({}));
 
+
+// The crash-report client: nothing to report to in tests, and its start-up timers keep jest alive.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (component: unknown) => component,
+  setUser: jest.fn(),
+  setExtra: jest.fn(),
+  TouchEventBoundary: ({ children }: { children: unknown }) => children,
+  reactNavigationIntegration: () => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() }),
+}));

@@ -1,3 +1,4 @@
+import * as Sentry from '@sentry/react-native';
 import { setUserProperty } from '../analytics';
 import { directRequest, isSuccess, logoutOnUnauthorized } from '../api/direct';
 import { AppConfig } from '../config';
@@ -32,13 +33,9 @@ export function displayFullName(profile: Pick<UserProfile, 'firstName' | 'lastNa
   return (profile.firstName || '') + ' ' + (profile.lastName || '');
 }
 
-// Taken when first needed: importing the account actions does not start the crash reporter's timers.
-const crashReporter = (): typeof import('@sentry/react-native') => require('@sentry/react-native'); // eslint-disable-line @typescript-eslint/no-require-imports
-
 function reportUser(profile: UserProfile): void {
   setUserProperty('username', profile.username ?? null);
   try {
-    const Sentry = crashReporter();
     Sentry.setUser({ email: profile.email ?? undefined, id: String(profile.id), username: profile.username ?? undefined });
     Sentry.setExtra('fullName', displayFullName(profile));
   } catch (e) {

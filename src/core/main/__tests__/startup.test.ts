@@ -2,14 +2,21 @@ import { accountHarness } from '../../user/__tests__/accountHarness';
 
 const h = accountHarness(() => ({ startup: require('../startup') as typeof import('../startup') }));
 
-const settled = () => new Promise((r) => setTimeout(r, 300));
+/** Waits until `count` calls have been answered (the loads are not awaited by the frame). */
+async function answered(count: number) {
+  const end = Date.now() + 10000;
+  while (h.standin.log.entries().filter((e) => e.status !== undefined).length < count && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  await new Promise((r) => setTimeout(r, 50));
+}
 const calledPaths = () => h.standin.log.entries().map((e) => e.path).sort();
 
 describe('start-up loads of the logged-in frame', () => {
   it('without an organization: profile, details, checks, roles and balance, all with the user token but nothing else', async () => {
     const token = h.loginAs('merchant');
     h.modules.startup.runStartupLoads(h.store.dispatch, h.store.getState());
-    await settled();
+    await answered(5);
     expect(calledPaths()).toEqual(
       ['/connect/userinfo', '/v1/report/Balance', '/v1/user/Checks', '/v1/user/Profile', '/v1/user/UserDetail'].sort(),
     );
@@ -23,7 +30,7 @@ describe('start-up loads of the logged-in frame', () => {
     const userToken = h.loginAs('orgmember');
     const orgToken = h.enterOrganization();
     h.modules.startup.runStartupLoads(h.store.dispatch, h.store.getState());
-    await settled();
+    await answered(6);
     expect(calledPaths()).toEqual(
       ['/connect/userinfo', '/v1/organization/Organizations', '/v1/report/Balance', '/v1/user/Checks', '/v1/user/Profile', '/v1/user/UserDetail'].sort(),
     );
