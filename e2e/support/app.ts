@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { e2e } from './env';
 
-export const APP_FONTS = ['IRANSansMobileFaNum', 'IRANSansMobileFaNum-Medium', 'IRANSansMobileFaNum-Bold', 'IRANYekanMobile'];
+export const APP_FONTS = ['IRANSansMobileFaNum', 'IRANSansMobileFaNum-Medium', 'IRANSansMobileFaNum-Bold', 'IRANYekanMobile', 'IRANYekanMobile-Medium'];
 
 /** Opens the app on a fresh profile and collects what the console reports. */
 export async function openApp(page: Page, path = '/') {

@@ -18,4 +18,5 @@ export const fonts = {
   medium: 'IRANSansMobileFaNum-Medium',
   bold: 'IRANSansMobileFaNum-Bold',
   welcome: 'IRANYekanMobile',
+  welcomeMedium: 'IRANYekanMobile-Medium',
 };

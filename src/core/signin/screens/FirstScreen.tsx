@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: px(18.5),
     // Medium weight of the welcome face.
-    fontFamily: fonts.medium,
+    fontFamily: fonts.welcomeMedium,
     textAlign: 'center',
   },
   hint: {

@@ -141,6 +141,27 @@ describe('persisted record', () => {
   });
 });
 
+describe('card terminals', () => {
+  it('are kept across a restart with the default one, and emptied by logout', async () => {
+    const { addToPosDevices, setDefaultPos } = require('../../../checkout/devices/actions');
+    const first = await start();
+    first.store.dispatch(addToPosDevices({ pspId: 1, ip: '192.0.2.10', port: 1362, pspName: 'pec', posName: 'صندوق ۱', logo: '' }));
+    const id = first.store.getState().pos.devices[0].uniqueId;
+    first.store.dispatch(setDefaultPos(id));
+    await first.persistor.flush();
+
+    const again = await start(first.mem.data);
+    expect(again.store.getState().pos.devices).toEqual(first.store.getState().pos.devices);
+    expect(again.store.getState().pos.defaultPos.uniqueId).toBe(id);
+
+    again.store.dispatch({ type: 'LOGGED_OUT' });
+    await again.persistor.flush();
+    const third = await start(again.mem.data);
+    expect(third.store.getState().pos.devices).toEqual([]);
+    expect(third.store.getState().pos.defaultPos.uniqueId).toBe('');
+  });
+});
+
 describe('tokens kept apart from the plain record', () => {
   it('puts both tokens in the secure store and merges them back on restore', async () => {
     const plain = memoryStorage();
