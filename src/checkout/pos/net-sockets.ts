@@ -1,7 +1,7 @@
 // The socket module over a library shaped like Node's `net` (Node itself, or the phone's TCP
 // module, which follows the same interface).
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { plainAddress, SocketEvents, type SocketModule } from './sockets';
+import { errorText, plainAddress, SocketEvents, type SocketModule } from './sockets';
 
 export interface NetSocketLike {
   remoteAddress?: string;
@@ -25,7 +25,6 @@ export interface NetLike {
 }
 
 const ignore = (): void => undefined;
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error ?? ''));
 
 /** Detaches every handler first, so that a dropped socket reports nothing more. */
 function drop(target: { removeAllListeners(): unknown; on(event: string, listener: () => void): unknown }): void {

@@ -58,6 +58,13 @@ export class SocketEvents {
   }
 }
 
+/** The text of an error a socket library reported or threw. */
+export function errorText(error: unknown): string {
+  // Read by shape: an error of another realm (a test sandbox) is no `instanceof Error` here.
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : String(error ?? '');
+}
+
 /** "::ffff:1.2.3.4" as "1.2.3.4". */
 export function plainAddress(address: string | undefined): string {
   return (address ?? '').replace(/^::ffff:/i, '');

@@ -2,7 +2,7 @@
 // on which a terminal may deliver its message.
 import { AP_PROBE } from './dialects/ap';
 import { AP_PSP_ID } from './psp';
-import { getSocketImplementation, plainAddress, type SocketModule } from './sockets';
+import { errorText, getSocketImplementation, plainAddress, type SocketModule } from './sockets';
 import type { AnswerFraming, TransportFailure } from './types';
 
 /** How long an answer without framing may pause before it counts as whole. */
@@ -95,7 +95,11 @@ export function createClient({ host, port, timeout, data, framing, quietGap = QU
 
     const onConnected = (): void => {
       socket.off('socketClient_connected', onConnected);
-      socket.write(data);
+      try {
+        socket.write(data);
+      } catch (error) {
+        onError({ error: errorText(error) });
+      }
     };
     const onData = ({ data: piece }: { data: string }): void => {
       if (piece === '' && answer.text === '') finish(() => reject(failure('RESPONSE_NOT_VALID')));
@@ -110,7 +114,13 @@ export function createClient({ host, port, timeout, data, framing, quietGap = QU
     socket.on('socketClient_error', onError);
     socket.on('socketClient_timeout', onTimeout);
     socket.on('socketClient_closed', onClosed);
-    socket.startClient({ address: host, port, timeout });
+    // A module that refuses the address at once (a port out of range) fails like a connection,
+    // so that no handler outlives the exchange and writes into the next one.
+    try {
+      socket.startClient({ address: host, port, timeout });
+    } catch (error) {
+      onError({ error: errorText(error) });
+    }
   });
 }
 
@@ -136,10 +146,15 @@ export function isPosAvailiable({
     return createClient({ host, port, timeout, data: AP_PROBE, framing: () => true }).then(() => undefined);
   }
   return new Promise<void>((resolve, reject) => {
-    socket.isServerAvailable(host, port, timeout, resolve, (error) => {
+    const unavailable = (error: string): void => {
       logEvent('isServerAvailable failed', error);
       reject(failure('POS_NOT_AVAILIABLE', error));
-    });
+    };
+    try {
+      socket.isServerAvailable(host, port, timeout, resolve, unavailable);
+    } catch (error) {
+      unavailable(errorText(error));
+    }
   });
 }
 
@@ -197,6 +212,10 @@ export function createServer({ host, port, timeout, framing, quietGap = QUIET_GA
     socket.on('socketServer_error', onError);
     socket.on('socketServer_closed', onClosed);
     const timer = setTimeout(() => ending('socketServer_timeout', 'SERVER_CONNECTION_TIMEOUT', ''), timeout);
-    socket.startServer(port);
+    try {
+      socket.startServer(port);
+    } catch (error) {
+      onError({ error: errorText(error) });
+    }
   });
 }

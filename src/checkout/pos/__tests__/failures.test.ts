@@ -1,7 +1,15 @@
 import { occupy, PHONE_HOST, refusedPort } from '../../../../standin/terminal/harness';
 import { useTerminals } from '../../../../standin/terminal/jest-hooks';
 import type { StandinTerminal, TerminalOptions } from '../../../../standin/terminal/terminal';
-import { errorParser, posErrorTexts, startPayment, startPrint, type PosError, type PosErrorCode } from '../pos-service';
+import {
+  createServer,
+  errorParser,
+  posErrorTexts,
+  startPayment,
+  startPrint,
+  type PosError,
+  type PosErrorCode,
+} from '../pos-service';
 import { setSocketImplementation, SocketEvents, type SocketModule } from '../sockets';
 import webSockets, { WEB_UNSUPPORTED } from '../socket.web';
 
@@ -231,6 +239,55 @@ describe('empty answers', () => {
     setSocketImplementation(emptyAnswerSockets('$POSINQ,0,\r\n', '$POSBUY,51,1000\r\n'));
     await expect(startPayment({ host: DEVICE, port: 1362, pspId: 2 })).resolves.toEqual(
       expect.objectContaining({ success: false }),
+    );
+  });
+});
+
+describe('a socket module that refuses at once', () => {
+  // Node's sockets throw for a port out of range instead of reporting an error event.
+  const BAD_PORT = 70000;
+
+  it.each([[0], [1], [3]])('POS_NOT_AVAILIABLE with the reason for PSP %i', async (pspId) => {
+    await expect(startPayment({ host: '127.0.0.1', port: BAD_PORT, pspId })).rejects.toEqual(
+      posError('POS_NOT_AVAILIABLE', expect.stringMatching(/port/i)),
+    );
+  });
+
+  it('CLIENT_CONNECTION_ERROR for ap, and the next payment writes its own texts once each', async () => {
+    await expect(startPayment({ host: '127.0.0.1', port: BAD_PORT, pspId: 2 })).rejects.toEqual(
+      posError('CLIENT_CONNECTION_ERROR', expect.stringMatching(/port/i)),
+    );
+    const result = await payOn({ dialect: 'ap' }, 2);
+    expect(result.success).toBe(true);
+    expect(terminal!.requests).toEqual(['$PCINQ,18,*4c\r\n', expect.stringMatching(/^\$PCBUY,1000,\d,\d{14},18,0,\*[0-9a-f]+\r\n$/)]);
+  });
+
+  it('SERVER_CONNECTION_ERROR from the listener at once, not at its limit', async () => {
+    const started = Date.now();
+    await expect(createServer({ host: '127.0.0.1', port: BAD_PORT, timeout: 5000 })).rejects.toEqual({
+      code: 'SERVER_CONNECTION_ERROR',
+      error: expect.stringMatching(/port/i),
+    });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('CLIENT_CONNECTION_ERROR when writing the request throws', async () => {
+    const events = new SocketEvents();
+    const closed: SocketModule = {
+      startClient: () => setTimeout(() => events.emit('socketClient_connected', {}), 1),
+      write: () => {
+        throw new Error('Socket is closed.');
+      },
+      disconnect: () => undefined,
+      isServerAvailable: (_h, _p, _t, onSuccess) => setTimeout(onSuccess, 1),
+      startServer: () => undefined,
+      close: () => undefined,
+      on: (event, handler) => events.on(event, handler),
+      off: (event, handler) => events.off(event, handler),
+    };
+    setSocketImplementation(closed);
+    await expect(startPayment({ host: DEVICE, port: 1362, pspId: 3 })).rejects.toEqual(
+      posError('CLIENT_CONNECTION_ERROR', 'Socket is closed.'),
     );
   });
 });
