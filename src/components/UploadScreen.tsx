@@ -54,11 +54,10 @@ export default function UploadScreen({ navigation, route }: PickerScreenProps<Up
   const shown = useRef(true);
   const running = useRef<AbortController | null>(null);
 
-  // Leaving the screen ends its upload: nothing is handed back to a screen that moved on.
+  // Leaving the screen lets its upload finish, but nothing is handed back to a screen that moved on.
   useEffect(
     () => () => {
       shown.current = false;
-      running.current?.abort();
     },
     [],
   );

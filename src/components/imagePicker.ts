@@ -1,9 +1,10 @@
 // Phones: asks in the system alert whether the picture comes from the gallery or the camera.
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { alert } from '../core/dialog';
-import { mergePickerSettings, PickedPicture, PickerSettings, toPickedPicture } from './imagePickerTypes';
+import { fitWithin, mergePickerSettings, PickedPicture, pickerOptions, PickerSettings, toPickedPicture } from './imagePickerTypes';
 
 export type { PickedPicture, PickerSettings } from './imagePickerTypes';
 
@@ -20,13 +21,18 @@ export async function pickFrom(
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return;
     }
+    const options = pickerOptions(settings);
     const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(settings)
-        : await ImagePicker.launchImageLibraryAsync(settings);
+      source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? null : result.assets?.[0];
     if (!asset) return;
-    onPicked(toPickedPicture(asset));
+    const size = fitWithin(asset.width, asset.height, settings.compressImageMaxWidth, settings.compressImageMaxHeight);
+    if (!size) {
+      onPicked(toPickedPicture(asset));
+      return;
+    }
+    const smaller = await manipulateAsync(asset.uri, [{ resize: size }], { compress: 0.8, format: SaveFormat.JPEG });
+    onPicked({ ...toPickedPicture(asset), uri: smaller.uri });
   } catch (error) {
     console.log('image picker failed', error);
     alert(error instanceof Error ? error.message : String(error));

@@ -10,14 +10,39 @@ export interface PickedPicture {
   file?: Blob;
 }
 
-export type PickerSettings = ImagePickerOptions;
+export type PickerSettings = ImagePickerOptions & {
+  /** The picture is shrunk to fit within these (phones). */
+  compressImageMaxWidth?: number;
+  compressImageMaxHeight?: number;
+};
 
-/** Photos only, cropped to a square (the 400 × 400 frame). */
+/** Photos only, cropped to a square (the 400 × 400 frame), shrunk to at most 400 × 400. */
 export const defaultPickerSettings: PickerSettings = {
   mediaTypes: ['images'],
   allowsEditing: true,
   aspect: [1, 1],
+  compressImageMaxWidth: 400,
+  compressImageMaxHeight: 400,
 };
+
+/** The picker's own options, without the ones the app applies after picking. */
+export function pickerOptions(settings: PickerSettings): ImagePickerOptions {
+  const { compressImageMaxWidth: _w, compressImageMaxHeight: _h, ...options } = settings;
+  return options;
+}
+
+/** The size a picture of `width` × `height` takes to fit within the limits; null when it already fits. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth = Infinity,
+  maxHeight = Infinity,
+): { width: number; height: number } | null {
+  if (!(width > 0 && height > 0)) return null;
+  const scale = Math.min(maxWidth / width, maxHeight / height);
+  if (scale >= 1) return null;
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
 
 export function mergePickerSettings(settings?: PickerSettings | null): PickerSettings {
   return { ...defaultPickerSettings, ...(settings ?? {}) };

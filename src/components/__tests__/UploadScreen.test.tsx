@@ -222,6 +222,7 @@ describe('UploadScreen over HTTP', () => {
 
   it('hands nothing back and does not go back when the screen is left during the upload', async () => {
     standin.faults.add({ path: '/v1/upload/BatchInvoiceAttachment', delayMs: 400, times: 1 });
+    const storedBefore = standin.state.uploads.size;
     const t = await open({});
     const pressed = fireEvent.press(screen.getByText('آپلود'));
     await waitFor(() => expect(screen.getByText('100%')).toBeTruthy());
@@ -229,6 +230,7 @@ describe('UploadScreen over HTTP', () => {
     await pressed;
     await new Promise((r) => setTimeout(r, 700));
     expect(standin.log.find({ path: '/v1/upload/BatchInvoiceAttachment' })).toHaveLength(1);
+    expect(standin.state.uploads.size).toBe(storedBefore + 1); // the upload itself went on
     expect(t.onUploadDone).not.toHaveBeenCalled();
     expect(t.navigation.goBack).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();

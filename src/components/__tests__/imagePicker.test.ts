@@ -4,9 +4,16 @@ import { Alert, AlertButton } from 'react-native';
 import { alert } from '../../core/dialog';
 import { imagePickerAlert } from '../imagePicker';
 import webImagePickerAlert from '../imagePicker.web';
-import { toPickedPicture } from '../imagePickerTypes';
+import { fitWithin, toPickedPicture } from '../imagePickerTypes';
+import { manipulateAsync } from 'expo-image-manipulator';
 
 jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  manipulateAsync: jest.fn(async (_uri: string, [action]: [{ resize: { width: number } }]) => ({
+    uri: `file:///cache/small-${action.resize.width}.jpg`,
+  })),
+}));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -23,6 +30,19 @@ describe('picked picture', () => {
     ['takes the whole path when it has no "/"', { uri: 'c3.jpg', fileName: undefined }, 'c3.jpg'],
   ])('%s', (_name, asset, fileName) => {
     expect(toPickedPicture(asset)).toEqual({ uri: asset.uri, fileName });
+  });
+});
+
+describe('shrinking to the 400 × 400 limit', () => {
+  it.each<[number, number, { width: number; height: number } | null]>([
+    [400, 400, null],
+    [300, 200, null],
+    [1200, 1200, { width: 400, height: 400 }],
+    [4000, 3000, { width: 400, height: 300 }],
+    [1000, 2000, { width: 200, height: 400 }],
+    [0, 0, null],
+  ])('%s × %s', (w, h, expected) => {
+    expect(fitWithin(w, h, 400, 400)).toEqual(expected);
   });
 });
 
@@ -67,6 +87,23 @@ describe('imagePickerAlert', () => {
       quality: 0.5,
     });
     expect(onPicked).toHaveBeenCalledWith({ uri: 'file:///cache/x/pic.jpg', fileName: 'pic.jpg' });
+    expect(manipulateAsync).not.toHaveBeenCalled();
+  });
+
+  it('shrinks a larger picture to fit 400 × 400 and keeps its name', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/x/big.jpg', fileName: 'big.jpg', width: 2000, height: 1000 }],
+    } as never);
+    const onPicked = jest.fn();
+    imagePickerAlert(undefined, onPicked);
+    await press('از گالری گوشی');
+    await new Promise((r) => setImmediate(r));
+    expect(manipulateAsync).toHaveBeenCalledWith('file:///cache/x/big.jpg', [{ resize: { width: 400, height: 200 } }], {
+      compress: 0.8,
+      format: 'jpeg',
+    });
+    expect(onPicked).toHaveBeenCalledWith({ uri: 'file:///cache/small-400.jpg', fileName: 'big.jpg' });
   });
 
   it.each([
