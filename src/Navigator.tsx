@@ -35,7 +35,7 @@ export function Navigator() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {isLoggedIn ? (
           <>
-            <Stack.Screen name="main" component={Main} />
+            <Stack.Screen name="main" component={Main} getId={() => 'main'} />
             {loggedInRoutes.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen} />
             ))}

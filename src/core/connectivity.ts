@@ -6,6 +6,7 @@ export async function isConnected(): Promise<boolean> {
   return state.isConnected !== false;
 }
 
+/** Tells each report of the monitor: true only when it says the device is connected. */
 export function onConnectivityChange(listener: (connected: boolean) => void): () => void {
-  return NetInfo.addEventListener((state: NetInfoState) => listener(state.isConnected !== false));
+  return NetInfo.addEventListener((state: NetInfoState) => listener(state.isConnected === true));
 }

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config';
 import { isConnected } from '../connectivity';
 import { alert, toast } from '../dialog';
+import { currentGeneration, isCurrent } from '../session/generation';
 import { getBoundStore } from '../store/registry';
 import { selectRequestToken } from '../token';
 import {
@@ -77,9 +78,10 @@ export function showDefaultErrorMessage(error: Error): void {
   if (text) toast(text);
 }
 
-function fail(error: Error, silent: boolean): never {
+function fail(error: Error, silent: boolean, generation = currentGeneration()): never {
   if (!silent) showDefaultErrorMessage(error);
-  if (error instanceof AuthError) logoutOnAuthError();
+  // A 401 to a call made for an account the app no longer acts for says nothing of the current login.
+  if (error instanceof AuthError && isCurrent(generation)) logoutOnAuthError();
   if (error instanceof BadRequestError) {
     if (!silent) alert(error.message);
     throw error.message ? error.message : error;
@@ -89,6 +91,7 @@ function fail(error: Error, silent: boolean): never {
 
 export async function req<T = any>(options: ReqOptions = {}): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any
   const o = { ...defaults, ...options };
+  const generation = currentGeneration();
   if (!(await isConnected())) fail(new NetworkError(), o.silent);
 
   const method = o.method ?? (o.body !== undefined ? 'POST' : 'GET');
@@ -115,7 +118,7 @@ export async function req<T = any>(options: ReqOptions = {}): Promise<T> { // es
     if (parsed === false && text.trim() !== 'false') return text.slice(1, -1) as T;
     return parsed as T;
   }
-  if (response.status === 401) fail(new AuthError(), o.silent);
+  if (response.status === 401) fail(new AuthError(), o.silent, generation);
   if (response.status === 403) fail(new ForbiddenError(), o.silent);
   if (response.status === 404) fail(new NotFoundError(), o.silent);
   if (response.status !== 400) fail(new ServerError(), o.silent);

@@ -93,9 +93,9 @@ export const logoutOauthCookie = () => (_dispatch: Dispatch, getState: GetState)
   const address = frontLogoutAddress(token, isWeb() ? pageOrigin() : PHONE_LOGOUT_RETURN);
   if (isWeb()) {
     // In the page itself, once the logout has been written.
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       setTimeout(() => {
-        (Linking.openURL as (url: string, target?: string) => Promise<void>)(address, '_self').then(resolve, resolve);
+        (Linking.openURL as (url: string, target?: string) => Promise<void>)(address, '_self').then(resolve, reject);
       }, 0);
     });
   }

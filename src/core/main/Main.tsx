@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -12,17 +12,19 @@ import { runStartupLoads } from './startup';
 
 const Drawer = createDrawerNavigator();
 
+type DrawerState = { key?: string; index?: number; history?: { type: string; status?: string }[] };
+
 type StackNavigation = {
   canGoBack: () => boolean;
   goBack: () => void;
   dispatch: (action: object) => void;
-  getState: () => { routes: { name: string; state?: { key?: string; history?: { type: string; status?: string }[] } }[] };
+  getState: () => { routes: { name: string; state?: DrawerState }[] };
 };
 
-function drawerIsOpen(navigation: StackNavigation): { open: boolean; key?: string } {
-  const main = navigation.getState().routes.find((r) => r.name === 'main');
-  const open = Boolean(main?.state?.history?.some((h) => h.type === 'drawer' && h.status === 'open'));
-  return { open, key: main?.state?.key };
+function drawerOf(navigation: StackNavigation): { open: boolean; index: number; key?: string } {
+  const state = navigation.getState().routes.find((r) => r.name === 'main')?.state;
+  const open = Boolean(state?.history?.some((h) => h.type === 'drawer' && h.status === 'open'));
+  return { open, index: state?.index ?? 0, key: state?.key };
 }
 
 export interface MainProps {
@@ -42,10 +44,13 @@ export function Main({ navigation, drawerContent = (props) => <DrawerMenu {...pr
       runStartupLoads(dispatch, state);
       timer = setInterval(() => startFetchFailedRequests(dispatch), RESEND_INTERVAL_MS);
     }
+    // One step back where there is one: a route above main, else an open drawer closes, else
+    // a drawer screen returns to the first one. The key never closes the app.
     const backHandler = () => {
-      const drawer = drawerIsOpen(navigation);
-      if (drawer.open) navigation.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
-      else if (navigation.canGoBack()) navigation.goBack();
+      const drawer = drawerOf(navigation);
+      if (navigation.canGoBack()) navigation.goBack();
+      else if (drawer.open) navigation.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
+      else if (drawer.index > 0) navigation.dispatch({ ...CommonActions.goBack(), target: drawer.key });
       return true;
     };
     const back = BackHandler.addEventListener('hardwareBackPress', backHandler);

@@ -3,7 +3,13 @@ import type { Middleware } from 'redux';
 // The account generation: it moves on whenever the account the app acts for changes
 // (login, logout, entering or leaving an organization, lists cleared). A reply to a call
 // started under an older generation belongs to another account and is dropped.
-const ACCOUNT_CHANGES = new Set(['LOGIN_END', 'LOGGED_OUT', 'CLEAR_LIST', 'LOGIN_ORGANIZATION', 'LOGOUT_FROM_ORGANIZATION']);
+const ACCOUNT_CHANGES = new Set(['LOGGED_OUT', 'CLEAR_LIST', 'LOGIN_ORGANIZATION', 'LOGOUT_FROM_ORGANIZATION']);
+
+/** A login that stood changes the account; a failed one ("LOGIN_END" with error) changes nothing. */
+function changesAccount(action: { type?: unknown; data?: unknown; error?: unknown }): boolean {
+  if (action.type === 'LOGIN_END') return Boolean(action.data) && !action.error;
+  return typeof action.type === 'string' && ACCOUNT_CHANGES.has(action.type);
+}
 
 let generation = 0;
 
@@ -16,8 +22,7 @@ export function isCurrent(gen: number): boolean {
 }
 
 export const generationMiddleware: Middleware = () => (next) => (action) => {
-  const type = (action as { type?: unknown })?.type;
-  if (typeof type === 'string' && ACCOUNT_CHANGES.has(type)) generation += 1;
+  if (action && typeof action === 'object' && changesAccount(action)) generation += 1;
   return next(action);
 };
 

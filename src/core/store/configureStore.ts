@@ -10,7 +10,10 @@ import { persistStorage } from './storage';
 
 export interface StoreOptions {
   storage?: KeyValueStorage;
-  /** Restore time limit; 0 turns the timer off (tests). */
+  /**
+   * Restore time limit in ms; 0 (the default) waits for the storage however long it takes, since
+   * starting from the initial state would write it over the stored login and queues.
+   */
   timeout?: number;
 }
 
@@ -22,7 +25,7 @@ export function configureStore(options: StoreOptions = {}) {
     if (persistor && mustWriteAtOnce(prev, api.getState())) void persistor.flush();
     return result;
   };
-  const reducer = persistReducer(makePersistConfig(options.storage ?? persistStorage, options.timeout), rootReducer);
+  const reducer = persistReducer(makePersistConfig(options.storage ?? persistStorage, options.timeout ?? 0), rootReducer);
   const store = createStore(reducer, applyMiddleware(thunk, generationMiddleware, writeAtOnce));
   persistor = persistStore(store);
   bindStore(store);

@@ -26,6 +26,15 @@ async function writeSecret(secure: KeyValueStorage, key: string, value: string |
   else await secure.removeItem(key);
 }
 
+async function readSecret(secure: KeyValueStorage, key: string): Promise<string | null> {
+  try {
+    return await secure.getItem(key);
+  } catch (e) {
+    console.log('secure store read failed', e);
+    return null;
+  }
+}
+
 export function createSplitStorage(plain: KeyValueStorage, secure: KeyValueStorage): KeyValueStorage {
   return {
     async setItem(key, value) {
@@ -56,8 +65,9 @@ export function createSplitStorage(plain: KeyValueStorage, secure: KeyValueStora
       }
       const auth = parseAuth(record);
       if (!auth) return value;
-      const token = await secure.getItem(key + TOKEN);
-      const orgToken = await secure.getItem(key + ORG_TOKEN);
+      // A secure store that cannot be read must not cost the rest of the record (the queues).
+      const token = await readSecret(secure, key + TOKEN);
+      const orgToken = await readSecret(secure, key + ORG_TOKEN);
       if (token) auth.token = token;
       if (auth.organization) auth.organization = { ...auth.organization, token: orgToken ?? '' };
       return JSON.stringify({ ...record, auth: JSON.stringify(auth) });

@@ -104,6 +104,15 @@ describe('req: replies', () => {
     expect(store.getState().auth.isLoggedIn).toBe(false);
   });
 
+  it('a 401 to a call made before entering an organization does not end the login', async () => {
+    standin.faults.add({ path: '/v1/probe', status: 401, delayMs: 150, times: 1 });
+    const pending = rejection(req({ path: '/probe' }));
+    store.dispatch({ type: 'LOGIN_ORGANIZATION', payload: { token: 'org', organization: { name: 'o' } } });
+    expect((await pending).name).toBe('AuthError');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+  });
+
   it('401 in shop mode shows the toast but keeps the login', async () => {
     store.dispatch({ type: 'SET_SHOP_MODE', payload: { enabled: true } });
     answer(401);

@@ -90,6 +90,7 @@ describe('the main frame', () => {
   it('re-sends when the monitor reports the device connected, every such report, not while disconnected', async () => {
     await mountMain(loggedInStore());
     await act(() => connectivity!({ isConnected: false }));
+    await act(() => connectivity!({ isConnected: null as never }));
     expect(passes()).toEqual([0, 0]);
     await act(() => connectivity!({ isConnected: true }));
     await act(() => connectivity!({ isConnected: true }));
@@ -126,6 +127,15 @@ describe('the main frame', () => {
     await act(() => pressBack());
     expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['main']);
     await act(() => pressBack());
+    expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['main']);
+
+    // A drawer screen other than the first goes back to the first; there, nothing happens.
+    await act(() => nav.navigate('main', { screen: 'settings' }));
+    expect(nav.getCurrentRoute()?.name).toBe('settings');
+    await act(() => pressBack());
+    expect(nav.getCurrentRoute()?.name).toBe('home');
+    await act(() => pressBack());
+    expect(nav.getCurrentRoute()?.name).toBe('home');
     expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['main']);
     expect(exit).not.toHaveBeenCalled();
   });

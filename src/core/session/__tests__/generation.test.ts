@@ -11,12 +11,18 @@ function listStore() {
 }
 
 describe('account generation', () => {
-  it.each(['LOGGED_OUT', 'CLEAR_LIST', 'LOGIN_ORGANIZATION', 'LOGOUT_FROM_ORGANIZATION', 'LOGIN_END'])(
+  it.each<[string, object]>([
+    ['LOGGED_OUT', {}],
+    ['CLEAR_LIST', {}],
+    ['LOGIN_ORGANIZATION', {}],
+    ['LOGOUT_FROM_ORGANIZATION', {}],
+    ['LOGIN_END', { data: { token: 't' } }],
+  ])(
     'a reply to a call started before %s does not refill the list',
-    (change) => {
+    (change, extra) => {
       const store = listStore();
       const reply = sessionDispatch(store.dispatch);
-      store.dispatch({ type: change });
+      store.dispatch({ type: change, ...extra });
       expect(reply.isStale()).toBe(true);
       expect(reply({ type: 'LOADED', rows: ['old account'] })).toBeUndefined();
       expect(store.getState().rows).toEqual([]);
@@ -27,6 +33,7 @@ describe('account generation', () => {
     const store = listStore();
     const reply = sessionDispatch(store.dispatch);
     store.dispatch({ type: 'TOGGLE_MODAL' });
+    store.dispatch({ type: 'LOGIN_END', error: true }); // a failed login changes no account
     reply({ type: 'LOADED', rows: ['a'] });
     expect(reply.isStale()).toBe(false);
     expect(store.getState().rows).toEqual(['a']);

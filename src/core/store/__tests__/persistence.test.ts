@@ -163,6 +163,20 @@ describe('card terminals', () => {
 });
 
 describe('tokens kept apart from the plain record', () => {
+  it('a secure store that cannot be read still restores the queues', async () => {
+    const plain = memoryStorage({
+      root: writeRecord({
+        auth: { isLoggedIn: true, token: '', organization: { name: '', token: '', clientId: '', avatar: '' } },
+        fastinvoice: { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'kept' }, userId: 1 }] },
+      }),
+    });
+    const broken = { ...memoryStorage().storage, getItem: () => Promise.reject(new Error('locked')) };
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, persistor } = configureStore({ storage: createSplitStorage(plain.storage, broken), timeout: 0 });
+    await restored(persistor);
+    expect(store.getState().fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['kept']);
+  });
+
   it('puts both tokens in the secure store and merges them back on restore', async () => {
     const plain = memoryStorage();
     const secure = memoryStorage();
