@@ -53,7 +53,7 @@ export default function FirstScreen({ navigation }: FirstScreenProps) {
   return (
     <View style={styles.screen}>
       <Image source={logo} style={styles.logo} resizeMode="contain" />
-      <WelcomeArt ref={welcome} width={tablet ? px(475) : px(300)} style={[styles.art, isWeb() && styles.artWeb]} />
+      <WelcomeArt ref={welcome} width={tablet ? px(475) : px(300)} style={styles.art} />
       <Text style={styles.welcome}>{'به ' + platformWord() + ' تولمکا خوش آمدید'}</Text>
       <Text style={styles.hint}>برای شروع ثبت نام کنید اگر قبلا ثبت نام کرده اید وارد اکانت خود شوید</Text>
       <View style={styles.buttons}>
@@ -78,8 +78,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: px(135), height: px(50), marginTop: px(45), marginBottom: px(15) },
   art: { borderRadius: tablet ? px(22) : px(15), overflow: 'hidden' },
-  // The browser build draws the picture higher up.
-  artWeb: { marginTop: -px(100) },
   welcome: {
     marginTop: px(40),
     color: colors.white,

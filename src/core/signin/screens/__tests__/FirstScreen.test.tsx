@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import * as actions from '../../../actions';
 import * as layout from '../../../layout';
@@ -82,20 +81,5 @@ describe('welcome line', () => {
     expect(platformWord()).toBe(word);
     await setup();
     expect(screen.getByText('به ' + word + ' تولمکا خوش آمدید')).toBeTruthy();
-  });
-});
-
-describe('welcome picture', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([
-    [true, -layout.px(100)],
-    [false, undefined],
-  ])('web %s: top margin %s', async (web, marginTop) => {
-    jest.spyOn(layout, 'isWeb').mockReturnValue(web);
-    await setup();
-    const style = StyleSheet.flatten(screen.getByTestId('art-welcome').props.style);
-    expect(style.marginTop).toBe(marginTop);
-    expect(style.width).toBe(layout.px(300));
   });
 });
