@@ -27,6 +27,8 @@ export type TerminalAnswer =
 export interface Delivery {
   /** Before the first piece, ms. */
   delayMs?: number;
+  /** Written on its own before the answer (line ends, blanks), `pieceGapMs` ahead of it. */
+  leading?: string;
   /** Split the answer into this many pieces. */
   pieces?: number;
   pieceGapMs?: number;
@@ -239,6 +241,7 @@ export function startTerminal(options: TerminalOptions): Promise<StandinTerminal
     const count = Math.max(1, Math.min(delivery.pieces ?? 1, text.length || 1));
     const size = Math.ceil(text.length / count);
     const pieces = Array.from({ length: count }, (_, i) => text.slice(i * size, (i + 1) * size));
+    if (delivery.leading) pieces.unshift(delivery.leading);
     const gap = delivery.pieceGapMs ?? 20;
     const writeFrom = (i: number): void => {
       if (socket.destroyed) return;
@@ -282,7 +285,7 @@ export function startTerminal(options: TerminalOptions): Promise<StandinTerminal
               return;
             }
             const text = answerText(dialect, answer, request);
-            sentBack.push(text);
+            sentBack.push((answer.leading ?? '') + text);
             send(back, text, answer);
           });
         if (!intruder) {

@@ -45,6 +45,33 @@ describe('answers in several pieces', () => {
   });
 });
 
+describe('ap answers after leading white space', () => {
+  const APPROVAL = expect.objectContaining({ success: true, transactionNo: '124', rrn: '987654322' });
+
+  it.each([['\r\n'], ['\n'], ['\r'], [' \r\n\t'], ['\r\n\r\n']])(
+    'an approval after %j is read as an approval',
+    async (leading) => {
+      const started = performance.now();
+      // Kept open: only the line end after the message may end the answer.
+      const result = await pay('ap', { kind: 'approve', leading, pieces: 3, pieceGapMs: 50, keepOpen: true });
+      expect(performance.now() - started).toBeLessThan(3000);
+      expect(result).toEqual(APPROVAL);
+    },
+  );
+
+  it('an approval sent back to the listener after a line end is read as an approval', async () => {
+    const answer = { kind: 'approve', leading: '\r\n', pieces: 2, pieceGapMs: 50, keepOpen: true } as const;
+    expect(await pay('ap', { kind: 'connectBack', answer })).toEqual(APPROVAL);
+  });
+
+  it('white space alone is no answer: the limit ends it, read as a decline', async () => {
+    const started = performance.now();
+    const result = await pay('ap', { kind: 'text', text: ' \r\n', keepOpen: true }, 600);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(550);
+    expect(result.success).toBe(false);
+  });
+});
+
 describe('the phone-side listener', () => {
   async function freePhonePort(): Promise<number> {
     return new Promise((resolve) => {

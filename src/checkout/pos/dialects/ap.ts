@@ -41,7 +41,7 @@ export function parseResponse(answer: string): PosPaymentResult {
   });
 }
 
-/** Whole at the line end. */
-export const framing: AnswerFraming = (gathered) => /[\r\n]/.test(gathered);
+/** Whole at the line end that follows the message; white space before it does not count. */
+export const framing: AnswerFraming = (gathered) => /[\r\n]/.test(gathered.trimStart());
 
 export const ap: Dialect = { scheme, parseResponse, framing };
