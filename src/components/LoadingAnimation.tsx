@@ -1,8 +1,9 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { px } from '../core/layout';
 import { colors } from '../core/theme';
+import { useLoop } from './useLoop';
 
 const CYCLE_MS = 900;
 const DIM = 0.35;
@@ -22,21 +23,7 @@ export type LoadingAnimationProps = {
 
 // Loops without end from the first frame while shown; stops when unmounted.
 export function LoadingAnimation(_props: LoadingAnimationProps) {
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    progress.setValue(0);
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoop(CYCLE_MS, true);
 
   return (
     <View testID="loading-animation" style={styles.box}>

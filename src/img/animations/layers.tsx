@@ -1,26 +1,10 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import React from 'react';
+import { Animated, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-/** A value that runs from 0 to 1 over `durationMs`, again and again, while `playing`. */
-export function useLoop(durationMs: number, playing: boolean): Animated.Value {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!playing) return;
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: durationMs,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    progress.setValue(0);
-    loop.start();
-    return () => loop.stop();
-  }, [progress, durationMs, playing]);
-  return progress;
-}
+import { useLoop } from '../../components/useLoop';
+
+export { useLoop };
 
 /** A region of the drawing in its own units: x, y, width, height. */
 export type Box = readonly [number, number, number, number];
