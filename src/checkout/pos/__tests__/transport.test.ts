@@ -3,6 +3,7 @@ import { PHONE_HOST, refusedPort } from '../../../../standin/terminal/harness';
 import { useTerminals } from '../../../../standin/terminal/jest-hooks';
 import type { TerminalBehaviour, TerminalDialect } from '../../../../standin/terminal/terminal';
 import { createServer, makePaymentData, posErrorTexts, startPayment, startPrint } from '../pos-service';
+import { framing as pnaFraming } from '../dialects/pna';
 
 const PSP: Record<TerminalDialect, number> = { pec: 0, pna: 1, ap: 2, rahyab: 3 };
 const NOW = Date.UTC(2024, 2, 24, 9, 5, 7, 0);
@@ -68,6 +69,57 @@ describe('ap answers after leading white space', () => {
     const started = performance.now();
     const result = await pay('ap', { kind: 'text', text: ' \r\n', keepOpen: true }, 600);
     expect(performance.now() - started).toBeGreaterThanOrEqual(550);
+    expect(result.success).toBe(false);
+  });
+});
+
+describe('pna answers framed by their fields', () => {
+  // Kept open, with pauses longer than the quiet gap: only the eighth field may end the answer.
+  it.each([
+    [{ pieces: 2 }],
+    [{ pieces: 5 }],
+    [{ pieces: 2, leading: '\r\n' }],
+  ])('an approval paused mid-answer %j is read whole', async (delivery) => {
+    const whole = await pay('pna', { kind: 'approve' });
+    const started = performance.now();
+    const paused = await pay('pna', { kind: 'approve', pieceGapMs: 400, keepOpen: true, ...delivery });
+    expect(performance.now() - started).toBeLessThan(3500);
+    expect(paused).toEqual(whole);
+    expect(paused).toEqual(expect.objectContaining({ success: true, transactionNo: '125', rrn: '987654323' }));
+  });
+
+  it('reads the eight fields of an answer that carries more', async () => {
+    const text = '@@PNA@@' + '0212' + '0234' + '0256' + '00' + '00' + '0200' + '00' + '00' + '04more' + '01';
+    const started = performance.now();
+    const result = await pay('pna', { kind: 'text', text, pieces: 3, pieceGapMs: 400, keepOpen: true });
+    expect(performance.now() - started).toBeLessThan(3000);
+    expect(result).toEqual(expect.objectContaining({ success: true, terminal: '12', transactionNo: '34', rrn: '56' }));
+  });
+
+  const EIGHT = '@@PNA@@' + '0212' + '0234' + '0256' + '00' + '00' + '0200' + '0299' + '03777';
+  it.each([
+    ['', false],
+    [' \r\n@@PN', false],
+    ['@@PNA@@', false],
+    ['@@PNA@@0', false],
+    ['@@PNA@@0212023', false],
+    [EIGHT.slice(0, -1), false],
+    [EIGHT, true],
+    ['\r\n' + EIGHT + '01', true],
+    ['@@PNB@@', undefined],
+    ['@@PNA@@02120x', undefined],
+    ['done', undefined],
+  ])('the framing of %j: %s', (text, whole) => {
+    expect(pnaFraming(text)).toBe(whole);
+  });
+
+  it.each([
+    ['another prefix', '@@PNB@@0812345678'],
+    ['a length that is not a number', '@@PNA@@0812345678xx'],
+  ])('an answer with %s still ends at the quiet gap', async (_, text) => {
+    const started = performance.now();
+    const result = await pay('pna', { kind: 'text', text, keepOpen: true });
+    expect(performance.now() - started).toBeLessThan(2000);
     expect(result.success).toBe(false);
   });
 });
