@@ -43,13 +43,10 @@ export function makePersistConfig(storage: KeyValueStorage, timeout?: number): P
   };
 }
 
-/** The login and the queues: a change of these is written at once. */
+/**
+ * Every change of a persisted slice is written within its dispatch: the login, the queues of
+ * unsent work, shop mode and the terminals must not be lost when the app is closed right after.
+ */
 export function mustWriteAtOnce(prev: RootState, next: RootState): boolean {
-  return (
-    prev.auth.isLoggedIn !== next.auth.isLoggedIn ||
-    prev.auth.token !== next.auth.token ||
-    prev.auth.organization !== next.auth.organization ||
-    prev.fastinvoice.fetchQueue !== next.fastinvoice.fetchQueue ||
-    prev.reports.fetchQueue !== next.reports.fetchQueue
-  );
+  return persistedSlices.some((slice) => prev[slice] !== next[slice]);
 }

@@ -107,6 +107,7 @@ describe('persisted record', () => {
     ],
     ['a login', { type: 'LOGIN_END', data: { token: 'fresh' } }],
     ['entering an organization', { type: 'LOGIN_ORGANIZATION', payload: { token: 'o', organization: { name: 'n' } } }],
+    ['shop mode', { type: 'SET_SHOP_MODE', payload: { enabled: true } }],
   ])('%s reaches storage within the dispatch, before any timer runs', async (_name, action) => {
     const { store, mem } = await start();
     const before = mem.data.root;
@@ -117,6 +118,7 @@ describe('persisted record', () => {
     expect(record.auth).toEqual({ isLoggedIn: s.auth.isLoggedIn, token: s.auth.token, organization: s.auth.organization });
     expect(record.fastinvoice.fetchQueue).toEqual(s.fastinvoice.fetchQueue);
     expect(record.reports.fetchQueue).toEqual(s.reports.fetchQueue);
+    expect(record.settings).toEqual(s.settings);
   });
 
   it('keeps two queued invoices and a queued payment record across logout and restart; clears terminals', async () => {
