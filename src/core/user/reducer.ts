@@ -26,7 +26,8 @@ export interface UserState extends UserProfile {
   checks: UserChecks;
   roles: string[] | string;
   isGettingUserInfo: boolean;
-  autoWithdraw: boolean;
+  /** Missing when the details did not say: manual withdrawal is offered only on an explicit false. */
+  autoWithdraw: boolean | undefined;
 }
 
 export const initialUserState: UserState = {
@@ -96,7 +97,7 @@ export default function user(state: UserState = initialUserState, action: UserAc
     case 'GETTING_USER_DETAILS_END': {
       if (a.error) return state;
       const autoWithdraw = autoWithdrawOf(a.payload?.userDetails);
-      return autoWithdraw === undefined ? state : { ...state, autoWithdraw };
+      return { ...state, autoWithdraw };
     }
     case 'CHECKS_SUCCESS': {
       const reply: Partial<UserChecks> = isRecord(a.payload) ? a.payload : {};

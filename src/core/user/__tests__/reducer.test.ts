@@ -62,10 +62,10 @@ const table: [string, UserState, { type: string; [k: string]: unknown }, UserSta
     { ...initialUserState, autoWithdraw: true },
   ],
   [
-    'details without a boolean autoWithdraw keep the last value',
-    filled(),
+    'details without a boolean autoWithdraw leave it missing, so no manual withdrawal is offered',
+    { ...filled(), autoWithdraw: false },
     { type: 'GETTING_USER_DETAILS_END', payload: { userDetails: { data: {} } } },
-    filled(),
+    { ...filled(), autoWithdraw: undefined },
   ],
   ['failed details change nothing', filled(), { type: 'GETTING_USER_DETAILS_END', error: true }, filled()],
   [
