@@ -4,7 +4,6 @@ import { Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { routingInstrumentation, startCrashReporting } from './core/crashReport';
-import { setDefaultTextFont } from './core/defaultFont';
 import { fontFiles } from './core/fonts';
 import { settings } from './core/settings';
 import { configureStore } from './core/store/configureStore';
@@ -13,8 +12,6 @@ import { installTextHelpers } from './core/text';
 import { imagePickerAlert } from './components/imagePicker';
 import ErrorBoundary from './ErrorBoundary';
 import Invoice from './Invoice';
-
-setDefaultTextFont();
 
 export { routingInstrumentation };
 

@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { login } from './core/auth/actions';
+import { setDefaultTextFont } from './core/defaultFont';
 import { installGlobalDialog } from './core/dialog';
 import { isMobile, isWeb } from './core/layout';
 import ModalController from './core/modal/ModalController';
@@ -10,6 +11,9 @@ import { getBoundStore } from './core/store/registry';
 import { runUpdateCheck } from './core/version/updateCheck';
 import Navigator from './Navigator';
 import ToastHost from './ToastHost';
+
+// Every text that gives no font of its own is drawn in the app's default font.
+setDefaultTextFont();
 
 function hideSplash() {
   SplashScreen.hideAsync().catch(() => undefined);
