@@ -6,7 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { routingInstrumentation, startCrashReporting } from './core/crashReport';
 import { fontFiles } from './core/fonts';
 import { settings } from './core/settings';
-import { configureStore } from './core/store/configureStore';
+import { createAppStore } from './store';
 import { exposeForBrowserTests } from './core/testHooks';
 import { installTextHelpers } from './core/text';
 import { imagePickerAlert } from './components/imagePicker';
@@ -17,7 +17,7 @@ export { routingInstrumentation };
 
 startCrashReporting();
 
-export const { store, persistor } = configureStore();
+export const { store, persistor } = createAppStore();
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

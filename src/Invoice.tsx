@@ -5,7 +5,7 @@ import { login } from './core/auth/actions';
 import { setDefaultTextFont } from './core/defaultFont';
 import { installGlobalDialog } from './core/dialog';
 import { isMobile, isWeb } from './core/layout';
-import ModalController from './core/modal/ModalController';
+import ModalController from './frame/ModalController';
 import BatchNotificationController from './core/push/BatchNotificationController';
 import { getBoundStore } from './core/store/registry';
 import { runUpdateCheck } from './core/version/updateCheck';

@@ -1,14 +1,16 @@
-import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { applyMiddleware, createStore, type Middleware, type Reducer } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { generationMiddleware } from '../session/generation';
 import { makePersistConfig, mustWriteAtOnce } from './persistConfig';
 import { bindStore } from './registry';
-import { rootReducer, type RootState } from './rootReducer';
 import type { KeyValueStorage } from './splitStorage';
+import type { AppAction, RootState } from './state';
 import { persistStorage } from './storage';
 
 export interface StoreOptions {
+  /** The root reducer: the slice list of src/slices.ts (core names no feature). */
+  reducer: Reducer<RootState, AppAction>;
   storage?: KeyValueStorage;
   /**
    * Restore time limit in ms; 0 (the default) waits for the storage however long it takes, since
@@ -17,7 +19,7 @@ export interface StoreOptions {
   timeout?: number;
 }
 
-export function configureStore(options: StoreOptions = {}) {
+export function configureStore(options: StoreOptions) {
   let persistor: Persistor | null = null;
   const writeAtOnce: Middleware<object, RootState> = (api) => (next) => (action) => {
     const prev = api.getState();
@@ -25,7 +27,7 @@ export function configureStore(options: StoreOptions = {}) {
     if (persistor && mustWriteAtOnce(prev, api.getState())) void persistor.flush();
     return result;
   };
-  const reducer = persistReducer(makePersistConfig(options.storage ?? persistStorage, options.timeout ?? 0), rootReducer);
+  const reducer = persistReducer(makePersistConfig(options.storage ?? persistStorage, options.timeout ?? 0), options.reducer);
   const store = createStore(reducer, applyMiddleware(thunk, generationMiddleware, writeAtOnce));
   persistor = persistStore(store);
   bindStore(store);
@@ -33,4 +35,3 @@ export function configureStore(options: StoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];
-export type AppDispatch = AppStore['dispatch'];

@@ -1,7 +1,7 @@
 import { createTransform, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { AppConfig } from '../config';
-import type { RootState } from './rootReducer';
+import type { RootState } from './state';
 import type { KeyValueStorage } from './splitStorage';
 
 type Slice = Record<string, unknown>;

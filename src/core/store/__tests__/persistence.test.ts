@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 import { initialAuthState } from '../../auth/reducer';
 import { initialUserState } from '../../user/reducer';
-import { configureStore } from '../configureStore';
+import { createAppStore } from '../../../store';
 import { createSplitStorage } from '../splitStorage';
 import { memoryStorage, readRecord, writeRecord } from './memoryStorage';
 
@@ -19,7 +19,7 @@ function restored(persistor: Persistor) {
 
 async function start(data?: Record<string, string>) {
   const mem = memoryStorage(data);
-  const { store, persistor } = configureStore({ storage: mem.storage, timeout: 0 });
+  const { store, persistor } = createAppStore({ storage: mem.storage, timeout: 0 });
   await restored(persistor);
   return { store, persistor, mem };
 }
@@ -174,7 +174,7 @@ describe('tokens kept apart from the plain record', () => {
     });
     const broken = { ...memoryStorage().storage, getItem: () => Promise.reject(new Error('locked')) };
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { store, persistor } = configureStore({ storage: createSplitStorage(plain.storage, broken), timeout: 0 });
+    const { store, persistor } = createAppStore({ storage: createSplitStorage(plain.storage, broken), timeout: 0 });
     await restored(persistor);
     expect(store.getState().fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['kept']);
   });
@@ -183,7 +183,7 @@ describe('tokens kept apart from the plain record', () => {
     const plain = memoryStorage();
     const secure = memoryStorage();
     const storage = createSplitStorage(plain.storage, secure.storage);
-    const { store, persistor } = configureStore({ storage, timeout: 0 });
+    const { store, persistor } = createAppStore({ storage, timeout: 0 });
     await restored(persistor);
     store.dispatch({ type: 'LOGIN_END', data: { token: 'secret-user' } });
     store.dispatch({
@@ -196,7 +196,7 @@ describe('tokens kept apart from the plain record', () => {
     expect(plain.data.root).not.toContain('secret-org');
     expect(Object.values(secure.data).sort()).toEqual(['secret-org', 'secret-user']);
 
-    const second = configureStore({ storage: createSplitStorage(plain.storage, secure.storage), timeout: 0 });
+    const second = createAppStore({ storage: createSplitStorage(plain.storage, secure.storage), timeout: 0 });
     await restored(second.persistor);
     expect(second.store.getState().auth.token).toBe('secret-user');
     expect(second.store.getState().auth.organization).toEqual({ token: 'secret-org', name: 'Org', clientId: 'c', avatar: 'l' });
