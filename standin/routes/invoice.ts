@@ -96,6 +96,7 @@ const invoice: RouteFamily = ({ api, state }) => {
     const n = held.next++;
     const code = `${grant.accountId.toString(36)}${n.toString(36).padStart(4, '0')}`.toUpperCase();
     const inv: StoredInvoice = {
+      ...(fieldsOf(body, lines) as Omit<StoredInvoice, 'code'>),
       code,
       status: paidBy ? 2 : createStatus === 0 ? 0 : 1,
       invoicePaidBy: paidBy,
@@ -106,7 +107,6 @@ const invoice: RouteFamily = ({ api, state }) => {
       scheduler: scheduled ? (member(body, 'schedule') ?? null) : null,
       paymentCode: 'P' + code,
       SyncInvoiceDesktopAppUniqueCode: key,
-      ...(fieldsOf(body, lines) as Omit<StoredInvoice, 'code'>),
     };
     held.list.push(inv);
     json(ctx.res, 200, { invoices: [invoiceRecord(inv)] });
