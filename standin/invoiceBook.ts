@@ -1,5 +1,6 @@
 // The stand-in's invoices: one book per account, records built from request bodies with the
 // server's own sums (the app's pricing code is not used here).
+import { accountData } from './accountData';
 import { isRecord, member } from './http';
 import type { StandinState } from './state';
 
@@ -49,8 +50,6 @@ export interface InvoiceBook {
   next: number;
 }
 
-// A reset of the stand-in makes a new version record: the books are made again from the seeds then.
-const books = new WeakMap<StandinState, { version: object; byAccount: Map<number, InvoiceBook> }>();
 type Seeder = (accountId: number) => StoredInvoice[];
 let seeder: Seeder = () => [];
 
@@ -58,16 +57,12 @@ export function setInvoiceSeeder(seed: Seeder): void {
   seeder = seed;
 }
 
-export function bookOf(state: StandinState, accountId: number): InvoiceBook {
-  let held = books.get(state);
-  if (!held || held.version !== state.version) books.set(state, (held = { version: state.version, byAccount: new Map() }));
-  let book = held.byAccount.get(accountId);
-  if (!book) {
-    const list = seeder(accountId);
-    held.byAccount.set(accountId, (book = { list, next: list.length + 1 }));
-  }
-  return book;
-}
+const books = accountData<InvoiceBook>('invoices', (accountId) => {
+  const list = seeder(accountId);
+  return { list, next: list.length + 1 };
+});
+
+export const bookOf = (state: StandinState, accountId: number): InvoiceBook => books.of(state, accountId);
 
 const round = (n: number) => Math.floor(n + 0.5);
 

@@ -146,3 +146,18 @@ describe('acting on an invoice', () => {
     expect((await get('Complex/' + code)).status).toBe(404);
   });
 });
+
+describe('the bulk seed', () => {
+  it('adds generated invoices to one account only, the same rows on every run', async () => {
+    const seed = () => httpJson(s.apiUrl + '/__standin/bulk', 'POST', { account: 'merchant', invoices: 10000 });
+    expect((await seed()).status).toBe(204);
+    expect(await count()).toBe(27 + 10000);
+    const page = (await rows({ offset: '5000', limit: '3' })).map((r) => r.title);
+    s.reset();
+    await seed();
+    token = s.state.tokenFor('merchant').token;
+    expect((await rows({ offset: '5000', limit: '3' })).map((r) => r.title)).toEqual(page);
+    token = s.state.tokenFor('seller').token;
+    expect(await count()).toBe(0);
+  });
+});

@@ -1,7 +1,7 @@
 // Seeded invoices (test data): the merchant's thirty over every status and channel, archived and
 // scheduled ones among them, and five of the organization; plus a generator of many for one account.
+import { registerBulkSeed } from '../bulk';
 import { bookOf, setInvoiceSeeder, type StoredInvoice, type StoredLine } from '../invoiceBook';
-import type { StandinState } from '../state';
 
 type Seed = [
   title: string,
@@ -101,8 +101,9 @@ function build(accountId: number, seeds: Seed[]): StoredInvoice[] {
 const BY_ACCOUNT: Record<number, Seed[]> = { 1001: MERCHANT, 2001: ORGANIZATION };
 setInvoiceSeeder((accountId) => build(accountId, BY_ACCOUNT[accountId] ?? []));
 
-/** Adds `count` generated invoices to the account: the same rows on every run, one day apart. */
-export function generateInvoices(state: StandinState, accountId: number, count: number): void {
+// Many generated invoices for one account: the same rows on every run, one day apart.
+registerBulkSeed('invoices', (state, account, count) => {
+  const accountId = account.id;
   const held = bookOf(state, accountId);
   const statuses = [0, 1, 2, 3, 4];
   const start = Date.parse('2023-03-21T08:00:00Z');
@@ -118,4 +119,4 @@ export function generateInvoices(state: StandinState, accountId: number, count: 
       paymentCode: 'P' + code,
     });
   }
-}
+});
