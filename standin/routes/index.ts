@@ -1,5 +1,6 @@
 // Every route family of the stand-in; a new family is one module and one line here.
 import type { RouteFamily } from '../app';
+import customer from './customer';
 import oauth from './oauth';
 import organization from './organization';
 import report from './report';
@@ -7,4 +8,4 @@ import service from './service';
 import upload from './upload';
 import user from './user';
 
-export const routeFamilies: RouteFamily[] = [user, organization, service, report, upload, oauth];
+export const routeFamilies: RouteFamily[] = [user, organization, service, report, upload, customer, oauth];
