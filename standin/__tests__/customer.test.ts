@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
 import { texts } from '../routes/customer';
 import { http, httpJson, useStandin } from '../testing';
 
@@ -6,8 +7,10 @@ const s = useStandin();
 const own = (username: string) => s.state.tokenFor(username).token;
 const orgToken = () => s.state.organizationToken(s.state.tokenFor('orgmember'), s.state.organizations.get('org-baran')!).token;
 const auth = (token: string) => ({ Authorization: 'Bearer ' + token });
-const get = (path: string, token = own('merchant')) => http(s.apiUrl + path, { headers: auth(token) });
-const call = (method: string, path: string, body?: unknown, token = own('merchant')) => httpJson(s.apiUrl + path, method, body, auth(token));
+type Reply = { status: number; json: () => any };
+const get = (path: string, token = own('merchant')): Promise<Reply> => http(s.apiUrl + path, { headers: auth(token) });
+const call = (method: string, path: string, body?: unknown, token = own('merchant')): Promise<Reply> =>
+  httpJson(s.apiUrl + path, method, body, auth(token));
 const names = (rows: { firstName: string; lastName: string; businessName: string }[]) =>
   rows.map((r) => r.businessName || `${r.firstName} ${r.lastName}`.trim());
 
