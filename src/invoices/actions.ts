@@ -1,4 +1,5 @@
 // The invoice calls and the plain actions of the invoice list.
+import { getItems } from '../catalogue';
 import { req } from '../core/api/req';
 import { sessionDispatch } from '../core/session/generation';
 import { createInvoiceHeaders } from './headers';
@@ -22,12 +23,6 @@ export const setInvoicesDateRange = (fromDate = '', toDate = '') => ({
   payload: { fromDate: fromDate || '', toDate: toDate || '' },
 });
 export const setCurrentInvoice = (invoice: InvoiceRecord | null) => ({ type: 'SET_CURRENT_INVOICE' as const, payload: { invoice } });
-
-/** Loaded again after a sale: the list, and the catalogue (stock may have changed). */
-let afterCreate: (dispatch: Dispatch) => void = () => undefined;
-export function setReloadAfterCreate(reload: (dispatch: Dispatch) => void): void {
-  afterCreate = reload;
-}
 
 export const getInvoiceInfo = (code: string) => async (dispatch: Dispatch) => {
   const reply = sessionDispatch(dispatch);
@@ -59,8 +54,9 @@ export const createInvoice =
     }
     dispatch({ type: 'CREATE_INVOICE_END', success: true });
     if (refresh) {
+      // Not awaited; the catalogue too, since stock may have changed.
       void Promise.resolve(dispatch(getInvoices())).catch(() => undefined);
-      afterCreate(dispatch);
+      void Promise.resolve(dispatch(getItems())).catch(() => undefined);
     }
     return reply;
   };
