@@ -1,12 +1,13 @@
 // The profile records the service keeps per account: identity, bank account, address, business,
-// documents, business category and the phone code waiting to be confirmed. Held beside each account
-// object, so a reset of the stand-in (new account objects) brings the seeds back.
-import type { Account } from '../state';
+// documents, business category and the phone code waiting to be confirmed.
+import { accountData } from '../accountData';
+import type { StandinState } from '../state';
 import { cityById, provinceById, type City, type Province } from './places';
 
+/** A registered file; its address is made from the id when it is answered. */
 export interface Document {
   fileType: number;
-  serverName: string;
+  fileId: string;
 }
 
 export interface PersonalRecord {
@@ -70,8 +71,12 @@ const emptyBusiness = (): BusinessRecord => ({
 
 export const emptyLocal = (): LocalRecord => ({ state: null, city: null, address: '', postalCode: '', localPhone: '' });
 
-function seedFor(username: string, apiUrl: string): Partial<ProfileRecords> {
-  const doc = (fileType: number, id: string): Document => ({ fileType, serverName: fileAddress(apiUrl, id) });
+/** Documents as the service answers them: with the address of each file. */
+export const withAddresses = (apiUrl: string, documents: Document[]) =>
+  documents.map(({ fileType, fileId }) => ({ fileType, serverName: fileAddress(apiUrl, fileId) }));
+
+function seedFor(username: string): Partial<ProfileRecords> {
+  const doc = (fileType: number, fileId: string): Document => ({ fileType, fileId });
   switch (username) {
     // Verified identity with the national card; every form filled; documents of three types.
     case 'merchant':
@@ -130,16 +135,17 @@ function seedFor(username: string, apiUrl: string): Partial<ProfileRecords> {
   }
 }
 
-const held = new WeakMap<Account, ProfileRecords>();
+const data = accountData<ProfileRecords>('profile', (accountId, state) => ({
+  personal: null,
+  bank: null,
+  business: null,
+  local: null,
+  subCategoryId: null,
+  pendingPhone: null,
+  ...seedFor(state.accounts.get(accountId)?.username ?? ''),
+}));
 
-export function recordsOf(account: Account, apiUrl: string): ProfileRecords {
-  let records = held.get(account);
-  if (!records) {
-    records = { personal: null, bank: null, business: null, local: null, subCategoryId: null, pendingPhone: null, ...seedFor(account.username, apiUrl) };
-    held.set(account, records);
-  }
-  return records;
-}
+export const recordsOf = (state: StandinState, accountId: number): ProfileRecords => data.of(state, accountId);
 
 export function businessOf(records: ProfileRecords): BusinessRecord {
   return (records.business ??= emptyBusiness());

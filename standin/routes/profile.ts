@@ -5,7 +5,7 @@ import { bearer, type RouteFamily } from '../app';
 import { badRequest, isRecord, json, member, queryValue, send, type Ctx } from '../http';
 import { birthDateOf, isMobileNumber, isNationalCode, isShaba } from '../profile/checks';
 import { CATEGORIES, citiesOf, cityById, PROVINCES, provinceById } from '../profile/places';
-import { businessOf, emptyLocal, recordsOf } from '../profile/records';
+import { businessOf, emptyLocal, recordsOf, withAddresses } from '../profile/records';
 import type { Account, StandinState } from '../state';
 
 const texts = {
@@ -35,7 +35,7 @@ export function withAccount(state: StandinState, ctx: Ctx, act: (account: Accoun
 const profile: RouteFamily = ({ api, state }) => {
   const on = (method: 'get' | 'post', path: string, act: (ctx: Ctx, account: Account) => void) =>
     api[method](path, (ctx) => withAccount(state, ctx, (account) => act(ctx, account)));
-  const records = (ctx: Ctx, account: Account) => recordsOf(account, ctx.apiUrl);
+  const records = (_ctx: Ctx, account: Account) => recordsOf(state, account.id);
   const needBody = (ctx: Ctx): boolean => {
     if (isRecord(ctx.body) && !ctx.bodyError) return true;
     badRequest(ctx.res, { body: texts.noBody });
@@ -61,7 +61,10 @@ const profile: RouteFamily = ({ api, state }) => {
     json(ctx.res, 200, true);
   });
 
-  on('get', '/v1/user/BusinessPersonalinfo', (ctx, account) => json(ctx.res, 200, records(ctx, account).personal));
+  on('get', '/v1/user/BusinessPersonalinfo', (ctx, account) => {
+    const personal = records(ctx, account).personal;
+    json(ctx.res, 200, personal && { ...personal, documents: withAddresses(ctx.apiUrl, personal.documents) });
+  });
   on('post', '/v1/user/BusinessPersonalinfo', (ctx, account) => {
     if (!needBody(ctx)) return;
     const r = records(ctx, account);
@@ -92,7 +95,8 @@ const profile: RouteFamily = ({ api, state }) => {
   on('get', '/v1/user/Businessinfo', (ctx, account) => {
     const r = records(ctx, account);
     if (!r.business && !r.local) return json(ctx.res, 200, null);
-    json(ctx.res, 200, { ...businessOf(r), ...(r.local ?? emptyLocal()) });
+    const business = businessOf(r);
+    json(ctx.res, 200, { ...business, documents: withAddresses(ctx.apiUrl, business.documents), ...(r.local ?? emptyLocal()) });
   });
   on('post', '/v1/user/Businessinfo', (ctx, account) => {
     if (!needBody(ctx)) return;

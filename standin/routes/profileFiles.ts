@@ -25,8 +25,8 @@ const profileFiles: RouteFamily = ({ api, control, state }) => {
       const stored = state.uploads.get(fileName);
       if (!stored || stored.accountId !== account.id) return send(ctx.res, 404);
       const address = fileAddress(ctx.apiUrl, stored.id);
-      const r = recordsOf(account, ctx.apiUrl);
-      const doc = { fileType: type, serverName: address };
+      const r = recordsOf(state, account.id);
+      const doc = { fileType: type, fileId: stored.id };
       if (type === 1) account.profile.profilePicture = address;
       else if (type === 8) {
         r.personal ??= { firstName: '', lastName: '', birthDate: null, nationalCode: '', birthdayNationalCodeVerifyed: false, documents: [] };
@@ -53,7 +53,7 @@ const profileFiles: RouteFamily = ({ api, control, state }) => {
   control.get('/__standin/phoneCode', (ctx) => {
     const account = state.accountNamed(queryValue(ctx.query, 'username') ?? '');
     if (!account) return json(ctx.res, 404, { error: 'no such account' });
-    json(ctx.res, 200, { code: recordsOf(account, ctx.apiUrl).pendingPhone?.code ?? null });
+    json(ctx.res, 200, { code: recordsOf(state, account.id).pendingPhone?.code ?? null });
   });
 };
 
