@@ -8,10 +8,14 @@ import invoice from './invoice';
 import organization from './organization';
 import permalink from './permalink';
 import product from './product';
+import profile from './profile';
+import profileFiles from './profileFiles';
 import report from './report';
 import service from './service';
 import upload from './upload';
 import user from './user';
 
 // The catalogue's item uploads ("/v1/upload/item", "/v1/upload/batchitem") come before the generic upload route.
-export const routeFamilies: RouteFamily[] = [product, permalink, category, coupon, user, organization, service, report, upload, invoice, customer, oauth];
+export const routeFamilies: RouteFamily[] = [
+  product, permalink, category, coupon, user, organization, service, report, upload, invoice, customer, oauth, profile, profileFiles,
+];
