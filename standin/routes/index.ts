@@ -4,12 +4,15 @@ import category from './category';
 import coupon from './coupon';
 import oauth from './oauth';
 import organization from './organization';
+import pay from './pay';
 import permalink from './permalink';
 import product from './product';
 import report from './report';
+import request from './request';
 import service from './service';
 import upload from './upload';
 import user from './user';
+import withdraw from './withdraw';
 
 // The catalogue's item uploads ("/v1/upload/item", "/v1/upload/batchitem") come before the generic upload route.
-export const routeFamilies: RouteFamily[] = [product, permalink, category, coupon, user, organization, service, report, upload, oauth];
+export const routeFamilies: RouteFamily[] = [product, permalink, category, coupon, user, organization, service, report, pay, withdraw, request, upload, oauth];
