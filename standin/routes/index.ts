@@ -2,7 +2,9 @@
 import type { RouteFamily } from '../app';
 import category from './category';
 import coupon from './coupon';
+import customer from './customer';
 import oauth from './oauth';
+import invoice from './invoice';
 import organization from './organization';
 import pay from './pay';
 import permalink from './permalink';
@@ -15,4 +17,7 @@ import user from './user';
 import withdraw from './withdraw';
 
 // The catalogue's item uploads ("/v1/upload/item", "/v1/upload/batchitem") come before the generic upload route.
-export const routeFamilies: RouteFamily[] = [product, permalink, category, coupon, user, organization, service, report, pay, withdraw, request, upload, oauth];
+export const routeFamilies: RouteFamily[] = [
+  product, permalink, category, coupon, user, organization, service, report, pay, withdraw, request, upload, invoice,
+  customer, oauth,
+];
