@@ -1,5 +1,6 @@
 // The money side of each account: transactions, withdrawals, money requests, and how many payment
 // records the service applied per transaction code. Seeded on first use after a start or a reset.
+import { accountData } from '../accountData';
 import type { StandinState } from '../state';
 import { seedMoney } from './seeds';
 
@@ -69,16 +70,10 @@ export const IPGS = [
   { id: 13, name: 'درگاه پرداخت موبایلی' },
 ];
 
-// Data per stand-in and account; a reset of the stand-in hands out a fresh version record, which
-// drops what was held.
-const held = new WeakMap<StandinState, { version: object; byAccount: Map<number, MoneyData> }>();
+const money = accountData<MoneyData>('money', (accountId) => seedMoney(accountId, Date.now()));
 
 export function moneyOf(state: StandinState, accountId: number): MoneyData {
-  let entry = held.get(state);
-  if (!entry || entry.version !== state.version) held.set(state, (entry = { version: state.version, byAccount: new Map() }));
-  let data = entry.byAccount.get(accountId);
-  if (!data) entry.byAccount.set(accountId, (data = seedMoney(accountId, Date.now())));
-  return data;
+  return money.of(state, accountId);
 }
 
 /** Records one payment record for a code; true when it made the transaction paid. */

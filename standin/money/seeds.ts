@@ -59,7 +59,7 @@ export function seedRequest(i: number, now: number): StandinRequest {
     payerIdentity: '0935' + String(2_000_000 + i * 53).slice(-7),
     amount: AMOUNTS[(i + 2) % AMOUNTS.length],
     createdDate: iso(created),
-    payDate: isPaid ? iso(created + 7_200_000) : '',
+    payDate: isPaid ? iso(created + 1_800_000) : '',
     isPaid,
     isBlocked: !isPaid && i % 7 === 6,
     description: i % 2 ? 'بابت سفارش' : '',

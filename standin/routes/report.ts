@@ -2,6 +2,7 @@
 import { bearer, type RouteFamily } from '../app';
 import { isRecord, json, send } from '../http';
 import { IPGS, latestFirst, moneyOf, REPORT_CLIENTS, shownDate, type StandinTransaction } from '../money/data';
+import '../money/bulk';
 import { dashboardSummary } from '../money/summary';
 
 /** A date bound of a query: '' or absent is no bound; an unreadable text is no bound either. */
@@ -73,6 +74,11 @@ const report: RouteFamily = ({ api, state }) => {
   });
   api.get('/v1/report/IpgList', (ctx) => {
     if (money(ctx)) json(ctx.res, 200, IPGS);
+  });
+
+  api.get('/v1/report/Last5Withdraws', (ctx) => {
+    const data = money(ctx);
+    if (data) json(ctx.res, 200, data.withdraws.slice(0, 5));
   });
 
   // The single record; "/report/Balance" and the other fixed names above come first.

@@ -1,14 +1,9 @@
-// "/withdraw/{amount}" and the last five withdrawals: a withdrawal comes off the balance.
+// "/withdraw/{amount}": a withdrawal comes off the balance ("/report/Last5Withdraws" lists them).
 import { bearer, type RouteFamily } from '../app';
 import { badRequest, json, send } from '../http';
 import { moneyOf } from '../money/data';
 
 const withdraw: RouteFamily = ({ api, state }) => {
-  api.get('/v1/report/Last5Withdraws', (ctx) => {
-    const grant = bearer(ctx, state);
-    if (grant) json(ctx.res, 200, moneyOf(state, grant.accountId).withdraws.slice(0, 5));
-  });
-
   api.post('/v1/withdraw/:amount', (ctx) => {
     const grant = bearer(ctx, state);
     if (!grant) return;
