@@ -4,10 +4,14 @@ import { payapiJson } from '../payapi';
 import { transactionReportQuery } from './query';
 import type { Transaction, TransactionReportQuery } from './types';
 
-export { fetchFailedTransaction, fetchFailedTransactions } from './records';
+import * as records from './records';
 
 type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 type GetState = () => RootState;
+
+/** The re-sends of queued payment records, which the main frame's timer and reconnection run. */
+export const fetchFailedTransactions = records.fetchFailedTransactions;
+export const fetchFailedTransaction = records.fetchFailedTransaction;
 
 export const LOAD_FAILED_TEXT = 'مشکلی پیش آمد دوباره امتحان کنید';
 
