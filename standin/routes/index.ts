@@ -9,6 +9,8 @@ import organization from './organization';
 import pay from './pay';
 import permalink from './permalink';
 import product from './product';
+import profile from './profile';
+import profileFiles from './profileFiles';
 import report from './report';
 import request from './request';
 import service from './service';
@@ -19,5 +21,5 @@ import withdraw from './withdraw';
 // The catalogue's item uploads ("/v1/upload/item", "/v1/upload/batchitem") come before the generic upload route.
 export const routeFamilies: RouteFamily[] = [
   product, permalink, category, coupon, user, organization, service, report, pay, withdraw, request, upload, invoice,
-  customer, oauth,
+  customer, oauth, profile, profileFiles,
 ];
