@@ -1,8 +1,10 @@
 // The control API under "/__standin/" on the API origin, for tests in another process.
 import type { Faults, FaultRule } from './faults';
 import { faultProblem } from './faults';
+import { runBulkSeed } from './bulk';
 import { isRecord, json, queryValue, send } from './http';
 import type { LogFilter, RequestLog } from './log';
+import { moneyOf } from './money/data';
 import type { RouteCtx, Router } from './router';
 import type { StandinState } from './state';
 
@@ -60,6 +62,21 @@ export function controlRoutes(router: Router, s: Controlled): Router {
     const problem = s.state.seed(jsonBody(ctx));
     if (problem) return refuse(ctx, problem);
     json(ctx.res, 200, s.state.snapshot());
+  });
+
+  // Many rows for one account from the registered generators (standin/bulk.ts).
+  router.post('/__standin/bulk', (ctx) => {
+    const problem = runBulkSeed(s.state, jsonBody(ctx));
+    if (problem) return refuse(ctx, problem);
+    send(ctx.res, 204);
+  });
+
+  // Payment records made by hand for one account: applied (made a transaction paid) and received, per code.
+  router.get('/__standin/payments', (ctx) => {
+    const account = s.state.accountNamed(queryValue(ctx.query, 'account') ?? '');
+    if (!account) return refuse(ctx, 'account is a username');
+    const data = moneyOf(s.state, account.id);
+    json(ctx.res, 200, { applied: Object.fromEntries(data.applied), received: Object.fromEntries(data.received) });
   });
 
   // A person's own token (or, with `organization`, a member's organization token) without the sign-in page.

@@ -35,3 +35,4 @@ export function configureStore(options: StoreOptions) {
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];
+export type { AppDispatch } from './state';

@@ -1,0 +1,2 @@
+// Moved to src/core/offline; kept so code written before the move still builds.
+export * from './offline/queue';
