@@ -1,5 +1,6 @@
 import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
+import { catalogueScreens } from './catalogue';
 import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
 import { placeholderScreen } from './PlaceholderScreen';
 import { signinScreens, type SigninParamList } from './signin';
@@ -7,9 +8,12 @@ import { signinScreens, type SigninParamList } from './signin';
 // The route table. A feature adds one line to `FeatureParamList` (its route parameter list)
 // and one to `featureScreens` (its screens); a route no feature provides yet shows a placeholder.
 
+// The catalogue's screens come untyped until it exports its parameter list.
+const { items: catalogueDrawerScreen, ...catalogueStackScreens } = catalogueScreens;
+
 type FeatureParamList = ComponentsParamList;
-const featureScreens = { ...componentScreens };
-const featureDrawerScreens: DrawerScreenMap = {};
+const featureScreens = { ...componentScreens, ...catalogueStackScreens };
+const featureDrawerScreens: DrawerScreenMap = { items: catalogueDrawerScreen };
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
 
