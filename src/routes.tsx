@@ -1,6 +1,7 @@
 import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
 import { catalogueScreens } from './catalogue';
+import { customerRoutes } from './customers';
 import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
 import { placeholderScreen } from './PlaceholderScreen';
 import { signinScreens, type SigninParamList } from './signin';
@@ -8,12 +9,12 @@ import { signinScreens, type SigninParamList } from './signin';
 // The route table. A feature adds one line to `FeatureParamList` (its route parameter list)
 // and one to `featureScreens` (its screens); a route no feature provides yet shows a placeholder.
 
-// The catalogue's screens come untyped until it exports its parameter list.
-const { items: catalogueDrawerScreen, ...catalogueStackScreens } = catalogueScreens;
+// Screens of features that do not export their parameter list yet, by route name (stack or drawer).
+const untypedScreens = { ...catalogueScreens, ...Object.fromEntries(customerRoutes) };
 
 type FeatureParamList = ComponentsParamList;
-const featureScreens = { ...componentScreens, ...catalogueStackScreens };
-const featureDrawerScreens: DrawerScreenMap = { items: catalogueDrawerScreen };
+const featureScreens = { ...componentScreens, ...untypedScreens };
+const featureDrawerScreens: DrawerScreenMap = {};
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
 
@@ -62,5 +63,6 @@ const entry = <K extends StackName>(name: K): RouteEntry => [name, screens[name]
 export const loggedOutRoutes: RouteEntry[] = loggedOutOrder.map(entry);
 export const loggedInRoutes: RouteEntry[] = loggedInOrder.map(entry);
 export const drawerRoutes: DrawerEntry[] = drawerOrder.map(
-  (name) => [name, featureDrawerScreens[name] ?? placeholderScreen(name, true)] as DrawerEntry,
+  (name) =>
+    [name, featureDrawerScreens[name] ?? (untypedScreens as DrawerScreenMap)[name] ?? placeholderScreen(name, true)] as DrawerEntry,
 );
