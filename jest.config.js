@@ -1,3 +1,6 @@
+// Every suite runs in the merchants' zone (UTC+03:30), so day boundaries and date texts are fixed.
+process.env.TZ = 'Asia/Tehran';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -5,6 +5,7 @@ import { login } from './core/auth/actions';
 import { setDefaultTextFont } from './core/defaultFont';
 import { installGlobalDialog } from './core/dialog';
 import { isMobile, isWeb } from './core/layout';
+import { PopupMenuProvider } from './components/PopupMenu';
 import ModalController from './core/modal/ModalController';
 import BatchNotificationController from './core/push/BatchNotificationController';
 import { getBoundStore } from './core/store/registry';
@@ -51,7 +52,9 @@ export function Invoice() {
 
   return (
     <View style={styles.root}>
-      <Navigator />
+      <PopupMenuProvider>
+        <Navigator />
+      </PopupMenuProvider>
       <ModalController />
       {isMobile() ? <BatchNotificationController /> : null}
       <ToastHost />

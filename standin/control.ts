@@ -1,6 +1,7 @@
 // The control API under "/__standin/" on the API origin, for tests in another process.
 import type { Faults, FaultRule } from './faults';
 import { faultProblem } from './faults';
+import { runBulkSeed } from './bulk';
 import { isRecord, json, queryValue, send } from './http';
 import type { LogFilter, RequestLog } from './log';
 import type { RouteCtx, Router } from './router';
@@ -60,6 +61,13 @@ export function controlRoutes(router: Router, s: Controlled): Router {
     const problem = s.state.seed(jsonBody(ctx));
     if (problem) return refuse(ctx, problem);
     json(ctx.res, 200, s.state.snapshot());
+  });
+
+  // Many rows for one account from the registered generators (standin/bulk.ts).
+  router.post('/__standin/bulk', (ctx) => {
+    const problem = runBulkSeed(s.state, jsonBody(ctx));
+    if (problem) return refuse(ctx, problem);
+    send(ctx.res, 204);
   });
 
   // A person's own token (or, with `organization`, a member's organization token) without the sign-in page.

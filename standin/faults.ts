@@ -15,6 +15,11 @@ export interface FaultRule {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /**
+   * Let the route run first (and store what it stores), then drop the connection or answer `status`
+   * in place of the route's answer: a reply lost after the work was done.
+   */
+  after?: boolean;
   /** Act on the next N matching calls; until cleared when absent. */
   times?: number;
 }
@@ -30,7 +35,7 @@ const MAX_DELAY_MS = 120_000;
 /** Checks a fault given over HTTP or in code; returns the reason it is refused. */
 export function faultProblem(rule: unknown): string | undefined {
   if (!isRecord(rule)) return 'a fault is a JSON object';
-  const { path, method, status, delayMs, drop, times, headers } = rule;
+  const { path, method, status, delayMs, drop, times, headers, after } = rule;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must begin with "/"';
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) return 'bad method';
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599))
@@ -38,11 +43,13 @@ export function faultProblem(rule: unknown): string | undefined {
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS))
     return `delayMs must be from 0 to ${MAX_DELAY_MS}`;
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (after !== undefined && typeof after !== 'boolean') return 'after must be true or false';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'times must be a whole number above 0';
   if (headers !== undefined && !(isRecord(headers) && Object.values(headers).every((v) => typeof v === 'string')))
     return 'headers must be a record of texts';
   if (status === undefined && delayMs === undefined && !drop) return 'a fault needs status, delayMs or drop';
   if (status !== undefined && drop) return 'a fault either answers or drops';
+  if (after && status === undefined && !drop) return 'a fault after the route either answers or drops';
   return undefined;
 }
 

@@ -23,8 +23,10 @@ export interface LogEntry {
   body: unknown;
   /** The status answered; absent while pending and for a dropped connection. */
   status?: number;
-  /** The fault switch that acted on the call. */
-  fault?: 'status' | 'delay' | 'drop';
+  /** When the answer was sent whole or the connection closed; absent while the call is open. */
+  ended?: string;
+  /** The fault switch that acted on the call ("after ..." once the route had run). */
+  fault?: 'status' | 'delay' | 'drop' | 'after status' | 'after drop';
 }
 
 export interface LogFilter {

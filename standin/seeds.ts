@@ -43,6 +43,8 @@ export interface SeedAccount {
   checks: Checks;
   autoWithdraw: boolean;
   balance: number;
+  /** The profile carries a short-link template of its own (`qlnkURL`). */
+  ownShortLink?: boolean;
 }
 
 export interface SeedOrganization {
@@ -74,6 +76,7 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     checks: allChecks,
     autoWithdraw: false,
     balance: 1_250_000,
+    ownShortLink: true,
   },
   {
     id: 1002,

@@ -84,6 +84,25 @@ function faultReply(res: ServerResponse, fault: Fault): void {
   json(res, status, body, headers);
 }
 
+/**
+ * The route's answer never leaves: when the route ends it, the connection is dropped or the
+ * fault's own answer goes in its place (the CORS headers stay).
+ */
+function holdAnswer(req: IncomingMessage, res: ServerResponse, fault: Fault): void {
+  const end = res.end.bind(res);
+  res.write = (() => true) as ServerResponse['write'];
+  res.end = (() => {
+    res.end = end;
+    if (fault.drop) {
+      req.socket.destroy();
+      return res;
+    }
+    for (const name of res.getHeaderNames()) if (!/^(access-control-|vary$)/.test(name)) res.removeHeader(name);
+    faultReply(res, fault);
+    return res;
+  }) as ServerResponse['end'];
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const servers: Record<ListenerName, Server> = { api: createServer(), oauth: createServer() };
   let apiUrl: string;
@@ -108,9 +127,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     log.clear();
     faults.clear();
   };
-  const app: StandinApp = { api: new Router(), oauth: new Router(), state };
-  for (const family of routeFamilies) family(app);
   const control = controlRoutes(new Router(), { log, faults, state, reset });
+  const app: StandinApp = { api: new Router(), oauth: new Router(), control, state };
+  for (const family of routeFamilies) family(app);
 
   const timers = new Set<NodeJS.Timeout>();
   const sleep = (ms: number) =>
@@ -154,20 +173,26 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       oauthUrl,
     };
 
+    let lateFault: Fault | undefined;
     if (!isControl) {
       const entry = log.record(ctx);
       res.on('finish', () => {
         entry.status = res.statusCode;
+        entry.ended ??= new Date().toISOString();
+      });
+      res.on('close', () => {
+        entry.ended ??= new Date().toISOString();
       });
       const fault = faults.take(method, url.pathname);
       if (fault) {
-        entry.fault = fault.drop ? 'drop' : fault.status !== undefined ? 'status' : 'delay';
+        const form = fault.drop ? 'drop' : fault.status !== undefined ? 'status' : 'delay';
+        entry.fault = fault.after && form !== 'delay' ? `after ${form}` : form;
         if (fault.delayMs) await sleep(fault.delayMs);
-        if (fault.drop) {
+        if (fault.after) lateFault = fault;
+        else if (fault.drop) {
           req.socket.destroy();
           return;
-        }
-        if (fault.status !== undefined) return faultReply(res, fault);
+        } else if (fault.status !== undefined) return faultReply(res, fault);
       }
     }
     if (tooLarge) return send(res, 413);
@@ -176,6 +201,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const match = router.match(method, url.pathname);
     if (match === undefined) return send(res, 404);
     if (match === 'wrong method') return send(res, 405);
+    if (lateFault) holdAnswer(req, res, lateFault);
     await match.handler({ ...ctx, params: match.params });
   }
 

@@ -146,6 +146,8 @@ export class StandinState {
   signIns = new Map<string, SignInRequest>();
   uploads = new Map<string, StoredFile>();
   pushLinks: PushLink[] = [];
+  /** Each route family's records (see accountData.ts); emptied by a reset, seeded again on first use. */
+  familyData = new Map<string, Map<number, unknown>>();
   private nextAccountId = 1;
 
   constructor(
@@ -165,6 +167,7 @@ export class StandinState {
     this.signIns.clear();
     this.uploads.clear();
     this.pushLinks = [];
+    this.familyData.clear();
     for (const seed of SEED_ACCOUNTS) this.addAccount('person', seed, seedHash(seed.password));
     for (const org of SEED_ORGANIZATIONS) {
       const account = this.addAccount('organization', org.account);
@@ -203,7 +206,8 @@ export class StandinState {
         phoneNumber: null,
         phoneVerified: null,
         webappURL: this.apiUrl + '/v/{code}',
-        qlnkURL: this.apiUrl + '/d/{code}',
+        // Only an account seeded with its own short-link template has one.
+        qlnkURL: seed.ownShortLink ? this.apiUrl + '/d/{code}' : null,
         ...seed.profile,
       },
       checks: { ...seed.checks },

@@ -34,6 +34,8 @@ export const JALALI_DATE = 'jYYYY/jM/jD';
 export const JALALI_DATE_PADDED = 'jYYYY/jMM/jDD';
 /** What the server takes: UTC ISO text. */
 export const SERVER_DATE = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
+/** The report, payment-record and money-request calls: UTC ISO text ending in "+00:00". */
+export const SERVER_DATE_OFFSET = 'YYYY-MM-DDTHH:mm:ss.SSSZ';
 
 export interface JalaliDay {
   year: number;
@@ -134,6 +136,30 @@ export function jalaliDayStartIso(text: string): string | null {
 export function jalaliDayEndIso(text: string): string | null {
   const d = parseJalali(text);
   return d ? at(d).endOf('day').utc().format(SERVER_DATE) : null;
+}
+
+/** Start of a Jalali day in local time as UTC text ending in "+00:00"; the empty text for no or an unreadable day. */
+export function jalaliDayStartUtc(text: string | null | undefined): string {
+  const d = parseJalali(text);
+  return d ? at(d).startOf('day').utc().format(SERVER_DATE_OFFSET) : '';
+}
+
+/** End (23:59:59.999) of a Jalali day in local time as UTC text ending in "+00:00"; '' as above. */
+export function jalaliDayEndUtc(text: string | null | undefined): string {
+  const d = parseJalali(text);
+  return d ? at(d).endOf('day').utc().format(SERVER_DATE_OFFSET) : '';
+}
+
+/** The pay date of a payment recorded by hand: this moment in UTC, ending in "+00:00". */
+export function payDateNow(now: Date | number = Date.now()): string {
+  return jmoment.utc(now).locale('en').format(SERVER_DATE_OFFSET);
+}
+
+/** A server date (ISO text) as the Jalali calendar day of that instant in UTC; '' when unreadable. */
+export function isoToUtcJalali(iso: string | null | undefined, pattern: string = JALALI_DATE): string {
+  if (!iso) return '';
+  const t = Date.parse(iso);
+  return Number.isNaN(t) ? '' : formatUtc(t, pattern);
 }
 
 /** A server date (ISO text) shown as a Jalali date in local time. */

@@ -103,6 +103,52 @@ describe('delay and drop', () => {
   });
 });
 
+describe('after the route has run (a lost reply)', () => {
+  const signUp = (username: string) =>
+    httpJson(s.apiUrl + '/v1/user/register', 'POST', {
+      Username: username,
+      Email: username + '@example.test',
+      Password: 'secret-1',
+      clientId: 'tolmeka-Quillora-PWA',
+    });
+
+  it.each([
+    ['drops the connection', { drop: true }, undefined, 'after drop'],
+    ['answers the chosen status', { status: 503, body: { message: ['lost'] } }, 503, 'after status'],
+  ])('runs the route, stores its work, then %s', async (_, form, status, fault) => {
+    s.faults.add({ path: '/v1/user/register', after: true, times: 1, ...form });
+    const reply = signUp('late-1').then((r) => r.status);
+    if (status === undefined) await expect(reply).rejects.toThrow();
+    else expect(await reply).toBe(status);
+    expect(s.state.person('late-1')).toBeDefined();
+    const entry = s.log.last({ path: '/v1/user/register' });
+    expect(entry?.fault).toBe(fault);
+    expect(entry?.status).toBe(status);
+    expect(entry?.ended).toEqual(expect.any(String));
+    // The next call is the route's own again: the name is taken now.
+    expect((await signUp('late-1')).status).toBe(400);
+  });
+
+  it('keeps the CORS headers on the answer put in place of the route answer', async () => {
+    s.faults.add({ path: '/v1/report/Balance', after: true, status: 500, times: 1 });
+    const origin = 'http://127.0.0.1:8081';
+    const res = await http(s.apiUrl + '/v1/report/Balance', { headers: { ...auth(), Origin: origin } });
+    expect(res.status).toBe(500);
+    expect(res.body.length).toBe(0);
+    expect(res.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  it('waits out a delay first, and each log entry ends no sooner than it began', async () => {
+    s.faults.add({ path: '/v1/report/Balance', after: true, drop: true, delayMs: 150, times: 1 });
+    await expect(balance()).rejects.toThrow();
+    await balance();
+    const [lost, next] = s.log.find({ path: '/v1/report/Balance' });
+    expect(Date.parse(lost.ended!) - Date.parse(lost.time)).toBeGreaterThanOrEqual(140);
+    expect(Date.parse(next.ended!)).toBeGreaterThanOrEqual(Date.parse(next.time));
+    expect(Date.parse(next.time)).toBeGreaterThanOrEqual(Date.parse(lost.ended!));
+  });
+});
+
 describe('over the control API', () => {
   const control = (method: string, path: string, body?: unknown) => httpJson(s.apiUrl + '/__standin/' + path, method, body);
 
@@ -128,6 +174,8 @@ describe('over the control API', () => {
     [{ path: '/v1/x', status: 99 }, 'status must be a whole number from 100 to 599'],
     [{ path: '/v1/x', status: 500, times: 0 }, 'times must be a whole number above 0'],
     [{ path: '/v1/x', status: 500, drop: true }, 'a fault either answers or drops'],
+    [{ path: '/v1/x', after: true, delayMs: 10 }, 'a fault after the route either answers or drops'],
+    [{ path: '/v1/x', after: 'yes', drop: true }, 'after must be true or false'],
   ])('refuses the fault %j', async (rule, error) => {
     const res = await control('POST', 'faults', rule);
     expect(res.status).toBe(400);

@@ -30,6 +30,7 @@ describe('the request log', () => {
         }),
         body: { isAndroid: true, isQuillora: true },
         status: 200,
+        ended: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
       },
     ]);
   });

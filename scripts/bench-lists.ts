@@ -1,0 +1,141 @@
+// Scrolls each paged list of the web build to its end over a bulk-seeded stand-in, in Chromium, and
+// prints: ms per page (median, max), rows mounted at 1,000 and at 10,000 held, and the longest task
+// while scrolling. Run: npm run bench:lists [-- name ...]   (BENCH_DIST=dir reuses an export)
+//
+// A feature adds its list as one entry of `lists`.
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { startStandin } from '../standin/server';
+import { exportWeb } from './exportWeb';
+import { serveStatic } from './staticServer';
+
+export interface BenchList {
+  name: string;
+  /** Bulk seed for the merchant account, e.g. { items: 10000 }. */
+  seed: Record<string, number>;
+  /** Slice holding the list, and its rows field; the slice has `isLoadingMore` and `paginationEnd`. */
+  slice: string;
+  rows: string;
+  /** testID prefix of one drawn row, and testID of the list's scroll container. */
+  rowTestId: string;
+  listTestId: string;
+  /** Brings the list on screen once signed in. */
+  open(page: Page): Promise<void>;
+}
+
+const openItemsTab = (tab: string) => async (page: Page) => {
+  await page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('main', { screen: 'items' })); // eslint-disable-line @typescript-eslint/no-explicit-any
+  if (tab) await page.getByText(tab, { exact: true }).last().click();
+};
+
+export const lists: BenchList[] = [
+  { name: 'items', seed: { items: 10_000 }, slice: 'items', rows: 'items', rowTestId: 'item-row-', listTestId: 'items-list', open: openItemsTab('آیتم ها') },
+  { name: 'coupons', seed: { coupons: 10_000 }, slice: 'discounts', rows: 'discounts', rowTestId: 'discount-row-', listTestId: 'discounts-list', open: openItemsTab('تخفیف ها') },
+];
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+};
+
+async function signIn(page: Page, apiUrl: string, appUrl: string) {
+  const reply = await fetch(apiUrl + '/__standin/token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'merchant', clientId: 'tolmeka-Quillora-PWA' }),
+  });
+  const { access_token: token } = (await reply.json()) as { access_token: string };
+  await page.goto(appUrl);
+  await page.waitForFunction(() => Boolean((window as any).__quilloraStore)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.evaluate((t) => (window as any).__quilloraStore.dispatch({ type: 'LOGIN_END', data: { token: t } }), token); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.getByTestId('header-menu').first().waitFor();
+}
+
+async function run(list: BenchList, page: Page) {
+  await list.open(page);
+  await page.getByTestId(list.listTestId).waitFor();
+  // Page times from the slice's next-page flag; long tasks from the browser.
+  await page.evaluate(({ slice }) => {
+    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+    w.__bench = { pages: [] as number[], longest: 0, started: 0 };
+    let was = false;
+    w.__quilloraStore.subscribe(() => {
+      const now = w.__quilloraStore.getState()[slice].isLoadingMore;
+      if (now && !was) w.__bench.started = performance.now();
+      if (!now && was) w.__bench.pages.push(performance.now() - w.__bench.started);
+      was = now;
+    });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__bench.longest = Math.max(w.__bench.longest, e.duration);
+    }).observe({ type: 'longtask' });
+  }, { slice: list.slice });
+
+  const mounted: Record<number, number> = {};
+  for (;;) {
+    const s = await page.evaluate(({ slice, rows, listId, rowId }) => {
+      const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+      const st = w.__quilloraStore.getState()[slice];
+      const el = document.querySelector(`[data-testid="${listId}"]`) as HTMLElement | null;
+      const scroller = el && (el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement | null));
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      return { held: st[rows].length as number, end: st.paginationEnd as boolean, drawn: document.querySelectorAll(`[data-testid^="${rowId}"]`).length };
+    }, { slice: list.slice, rows: list.rows, listId: list.listTestId, rowId: list.rowTestId });
+    for (const mark of [1_000, 10_000]) if (mounted[mark] === undefined && s.held >= mark) mounted[mark] = s.drawn;
+    if (s.end) break;
+    await page.waitForTimeout(30);
+  }
+  const bench = await page.evaluate(() => (window as any).__bench); // eslint-disable-line @typescript-eslint/no-explicit-any
+  return { pages: bench.pages as number[], longest: bench.longest as number, mounted };
+}
+
+async function main() {
+  const wanted = process.argv.slice(2);
+  const chosen = wanted.length ? lists.filter((l) => wanted.includes(l.name)) : lists;
+  const standin = await startStandin({ apiPort: 0, oauthPort: 0 });
+  const dist = process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', 'bench-dist');
+  if (!process.env.BENCH_DIST) {
+    exportWeb(dist, {
+      EXPO_PUBLIC_API_ORIGIN: standin.apiUrl,
+      EXPO_PUBLIC_OAUTH_ORIGIN: standin.oauthUrl,
+      EXPO_PUBLIC_FRONT_LOGOUT_ORIGIN: standin.oauthUrl,
+      EXPO_PUBLIC_EXPOSE_STORE: '1',
+    });
+  }
+  const web = await serveStatic(dist);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    for (const list of chosen) {
+      standin.reset();
+      const seeded = await fetch(standin.apiUrl + '/__standin/bulk', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ account: 'merchant', ...list.seed }),
+      });
+      if (!seeded.ok) throw new Error(`bulk seed for ${list.name}: ${await seeded.text()}`);
+      const page = await browser.newPage({ viewport: { width: 420, height: 820 } });
+      await signIn(page, standin.apiUrl, web.url);
+      const r = await run(list, page);
+      await page.close();
+      console.log(
+        `${list.name}: ${r.pages.length} pages, ms per page median ${median(r.pages).toFixed(1)} max ${Math.max(...r.pages).toFixed(1)}; ` +
+          `rows mounted at 1,000 held ${r.mounted[1_000] ?? '-'}, at 10,000 held ${r.mounted[10_000] ?? '-'}; ` +
+          `longest task ${r.longest.toFixed(0)} ms${r.longest > 50 ? ' (over 50 ms)' : ''}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await web.stop();
+    await standin.stop();
+  }
+}
+
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

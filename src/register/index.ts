@@ -1,0 +1,20 @@
+// What the register hands the rest of the app.
+export {
+  bonusCap,
+  calculateEntry,
+  checkEntryForm,
+  couponDiscount,
+  isBelowItemMinimum,
+  MAX_SALE_TOTAL,
+  MIN_ITEM_PRICE,
+  MIN_SALE_TOTAL,
+  readDiscountInput,
+  saleSum,
+  saleTotal,
+  saleTotalProblem,
+  stepQuantity,
+  tomanToRial,
+  unitCount,
+} from './pricing';
+export type { EntryFormProblem, EntryFormResult, SaleTotalProblem } from './pricing';
+export type { Entry, SaleCoupon, SaleItem } from './types';

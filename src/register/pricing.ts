@@ -1,0 +1,149 @@
+// The app's money arithmetic, exact: every sum, product and rounding of Toman goes through here.
+import { toEnDigit } from '../core/text';
+import * as D from './decimal';
+import type { Entry, SaleCoupon } from './types';
+
+export const MIN_SALE_TOTAL = 100;
+export const MAX_SALE_TOTAL = 50_000_000;
+export const MIN_ITEM_PRICE = 100;
+export const TAX_RATE = 9;
+
+const HUNDRED = D.dec(100);
+const nonNegative = (a: D.Dec): D.Dec => (D.isNegative(a) ? D.dec(0) : a);
+/** A price or quantity that spells no number, or a negative one, counts as 0. */
+const amountOf = (value: unknown): D.Dec => nonNegative(D.dec(value));
+const percentOf = (base: D.Dec, percent: D.Dec): D.Dec => D.shift(D.mul(base, percent), 2);
+
+/** A priced copy of the line: discount normalised, `totalPrice`, `taxRate`, `taxtionAmount`, `amount` set. */
+export function calculateEntry<E extends Entry>(entry: E): E {
+  const { discountAmount: _a, totalPriceWithDiscount: _b, ...copy } = entry;
+  const out = copy as E;
+  const price = amountOf(entry.price);
+  const quantity = amountOf(entry.quantity);
+  const value = D.parseDec(entry.discountValue);
+  let unitDiscount = D.dec(0);
+  if (value === null || D.isZero(value)) {
+    out.discountType = 0;
+    out.discountValue = 0;
+  } else if (entry.discountType === 0) {
+    const percent = D.min(value, HUNDRED);
+    out.discountValue = D.toNumber(percent);
+    unitDiscount = D.roundHalfUp(percentOf(price, percent));
+  } else {
+    unitDiscount = D.min(value, price);
+  }
+  // A negative discount never raises the price.
+  unitDiscount = nonNegative(unitDiscount);
+  const net = D.mul(quantity, D.sub(price, unitDiscount));
+  const tax = entry.tax ? D.roundHalfUp(percentOf(net, D.dec(TAX_RATE))) : D.dec(0);
+  out.totalPrice = D.toNumber(D.mul(quantity, price));
+  out.taxRate = entry.tax ? TAX_RATE : 0;
+  out.taxtionAmount = D.toNumber(tax);
+  out.amount = D.toNumber(D.add(net, tax));
+  return out;
+}
+
+/** Sum of the lines' amounts, each without its fraction (499.5 counts 499). */
+export function saleSum(lines: readonly Pick<Entry, 'amount'>[]): number {
+  let sum = D.dec(0);
+  for (const line of lines) sum = D.add(sum, D.trunc(amountOf(line.amount)));
+  return D.toNumber(sum);
+}
+
+/** What a sale coupon takes off a sum: a percent rounded (halves up, not capped), or its Toman amount. */
+export function couponDiscount(sum: number, coupon: Pick<SaleCoupon, 'type' | 'amount'> | null | undefined): number {
+  if (!coupon) return 0;
+  const type = Number(coupon.type);
+  if (type === 0) return D.toNumber(D.roundHalfUp(percentOf(D.dec(sum), D.dec(coupon.amount))));
+  if (type === 1) return D.toNumber(D.dec(coupon.amount));
+  return 0;
+}
+
+/** The sale's total after its coupon, never below 0. */
+export function saleTotal(
+  lines: readonly Pick<Entry, 'amount'>[],
+  coupon: Pick<SaleCoupon, 'type' | 'amount'> | null | undefined,
+): number {
+  const sum = saleSum(lines);
+  const total = D.sub(D.dec(sum), D.dec(couponDiscount(sum, coupon)));
+  return D.toNumber(nonNegative(total));
+}
+
+/** Units in the sale, exactly as written (2.5 stays 2.5). */
+export function unitCount(lines: readonly Pick<Entry, 'quantity'>[]): number {
+  return D.toNumber(lines.reduce((sum, line) => D.add(sum, amountOf(line.quantity)), D.dec(0)));
+}
+
+export type SaleTotalProblem = 'belowMinimum' | 'aboveMaximum' | null;
+
+/** Checkout takes totals from 100 to 50,000,000 Toman, both included. */
+export function saleTotalProblem(total: number): SaleTotalProblem {
+  const t = D.dec(total);
+  if (D.cmp(t, D.dec(MIN_SALE_TOTAL)) < 0) return 'belowMinimum';
+  if (D.cmp(t, D.dec(MAX_SALE_TOTAL)) > 0) return 'aboveMaximum';
+  return null;
+}
+
+/** A keyed price below the smallest item price (text or number; no number counts as 0). */
+export function isBelowItemMinimum(price: unknown): boolean {
+  return D.cmp(amountOf(price), D.dec(MIN_ITEM_PRICE)) < 0;
+}
+
+/**
+ * The bonus that may go on a sale: the whole Toman of the bonus, at most the total less the
+ * smallest invoice total, so the sale never drops below it; 0 when nothing can be given.
+ */
+export function bonusCap(bonus: unknown, total: number, minTotal: number = MIN_SALE_TOTAL): number {
+  const room = D.sub(D.dec(total), D.dec(minTotal));
+  return D.toNumber(nonNegative(D.min(D.floor(amountOf(bonus)), room)));
+}
+
+export function tomanToRial(toman: number | string): number {
+  return D.toNumber(D.mul(D.dec(toman), D.dec(10)));
+}
+
+// Entry editor: what the typed texts become, and why a save is refused.
+
+export type EntryFormProblem = 'quantity' | 'price' | 'minPrice';
+
+export type EntryFormResult =
+  | { ok: true; price: string; quantity: number }
+  | { ok: false; problem: EntryFormProblem };
+
+const readText = (value: unknown): D.Dec | null =>
+  typeof value === 'number' ? D.parseDec(value) : D.parseDec(toEnDigit(String(value ?? '')));
+
+/**
+ * The save checks, in order: a quantity that is empty, the number 0, no number or below 0;
+ * an empty price or one that is no number; a price that rounds (halves away from zero) below 100.
+ * A typed "0" quantity is allowed.
+ */
+export function checkEntryForm(price: unknown, quantity: unknown): EntryFormResult {
+  const q = quantity === 0 || quantity === '' ? null : readText(quantity);
+  if (q === null || D.isNegative(q)) return { ok: false, problem: 'quantity' };
+  const p = readText(price);
+  if (p === null) return { ok: false, problem: 'price' };
+  const rounded = D.roundHalfAway(p);
+  if (D.cmp(rounded, D.dec(MIN_ITEM_PRICE)) < 0) return { ok: false, problem: 'minPrice' };
+  return { ok: true, price: D.toText(rounded), quantity: D.toNumber(q) };
+}
+
+/** "+" adds one to a held quantity (else gives 1); "-" takes one off while the result stays at least 1. */
+export function stepQuantity<Q>(quantity: Q, step: 1 | -1): number | Q {
+  const q = readText(quantity);
+  if (step === 1) return q === null || D.isZero(q) ? 1 : D.toNumber(D.add(q, D.dec(1)));
+  if (q === null) return quantity;
+  const next = D.sub(q, D.dec(1));
+  return D.cmp(next, D.dec(1)) >= 0 ? D.toNumber(next) : quantity;
+}
+
+/**
+ * A keystroke in the discount field: the text read as a whole number (0 when it starts with no
+ * digit, negatives 0); a percent above 100 is refused and the previous value kept.
+ */
+export function readDiscountInput(text: string, discountType: number, previous: number | null): number | null {
+  const read = parseInt(toEnDigit(text), 10);
+  const value = Number.isNaN(read) || read < 0 ? 0 : read;
+  if (discountType === 0 && value > 100) return previous;
+  return value;
+}
