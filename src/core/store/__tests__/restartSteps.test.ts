@@ -35,7 +35,7 @@ it('a crash soon after each restart clears a little more each time, and keeps th
   await new Promise<void>((resolve) => {
     const unsubscribe = (persistor as Persistor).subscribe(() => persistor.getState().bootstrapped && (unsubscribe(), resolve()));
   });
-  await new Promise((r) => setTimeout(r, 10)); // the restored state written back
+  await persistor.flush(); // the restored state written back
   const reload = jest.fn();
   noteCrash();
   const kept = () => Object.keys(mem.data).sort();

@@ -8,8 +8,8 @@ const queued = (code: string) => ({ type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE', pay
 const codes = (data: Record<string, unknown>) =>
   (readRecord(data).fastinvoice?.fetchQueue ?? []).map((r: { data: { SyncInvoiceDesktopAppUniqueCode: string } }) => r.data.SyncInvoiceDesktopAppUniqueCode);
 const settle = () => new Promise((r) => jest.requireActual('timers').setImmediate(r));
-/** The restored state is written back once, on the persistence's own first tick. */
-const restoredWrite = () => new Promise((r) => jest.requireActual('timers').setTimeout(r, 10));
+/** The restored state is written back once after the restore: done here at once. */
+const restoredWrite = (persistor: Persistor) => persistor.flush().then(settle);
 
 /** Storage that refuses writes while `full` is set, as a browser over its quota does. */
 function fillable() {
@@ -33,7 +33,7 @@ async function start() {
   await new Promise<void>((resolve) => {
     const unsubscribe = (persistor as Persistor).subscribe(() => persistor.getState().bootstrapped && (unsubscribe(), resolve()));
   });
-  await restoredWrite();
+  await restoredWrite(persistor);
   return { store, disk, hooks };
 }
 
@@ -101,7 +101,7 @@ it('only the slice that changed is written', async () => {
   await new Promise<void>((resolve) => {
     const unsubscribe = persistor.subscribe(() => persistor.getState().bootstrapped && (unsubscribe(), resolve()));
   });
-  await restoredWrite();
+  await restoredWrite(persistor);
   write.mockClear();
   store.dispatch(queued('c'));
   expect(write).toHaveBeenCalledTimes(1);
