@@ -19,6 +19,8 @@ function put(d: IDBPDatabase, puts: Record<string, StoredEntry>, removes: string
   const tx = d.transaction(ENTRIES, 'readwrite', { durability: 'strict' });
   for (const [name, entry] of Object.entries(puts)) void tx.store.put(entry, name).catch(() => undefined);
   for (const name of removes) void tx.store.delete(name).catch(() => undefined);
+  // Committed now, not when this page's turn ends: a reload right after must not lose it.
+  tx.commit();
   return tx.done;
 }
 

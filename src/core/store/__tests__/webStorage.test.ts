@@ -14,6 +14,7 @@ jest.mock('idb', () => ({
           put: async (value: unknown, key: string) => void mockRows.set(key, value),
           delete: async (key: string) => void mockRows.delete(key),
         },
+        commit: () => undefined,
         done: Promise.resolve(),
       };
     },
