@@ -36,7 +36,8 @@ export async function handleWebOuathCallback(href: string = typeof window !== 'u
   try {
     const store = getBoundStore();
     const step = isWeb() ? returnStep(readOAuthReturn(href), Boolean(store.getState().auth.token)) : 'none';
-    if (step === 'exchange') await store.dispatch(login(() => undefined, true));
+    if (step === 'none') startBackGuard();
+    else if (step === 'exchange') await store.dispatch(login(() => undefined, true));
     else if (step === 'end') await endSignInReturn();
   } catch (e) {
     console.log('web sign-in failed', e);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AuthRequest, exchangeCodeAsync, fetchDiscoveryAsync, ResponseType } from 'expo-auth-session';
 import { AppConfig } from '../config';
 import { defaultIssuer, LOGIN_REDIRECT_KEY, scopesFor, type AuthorizeOptions, type OAuthResult } from './oauthRequest';
+import { startBackGuard } from '../webBack';
 import { readOAuthReturn, withoutOAuthParams } from './oauthReturn';
 
 export function pageOrigin(): string {
@@ -11,12 +12,13 @@ export function pageOrigin(): string {
 /** Read once, before the start-up cleans the address: the page came back from a refused or cancelled sign-in. */
 export const signInCancelledAtStart = Boolean(readOAuthReturn(window.location.href)?.error);
 
-/** Removes the OAuth parameters from the address in place (no history entry is added). */
+/** Removes the OAuth parameters from the address in place; then the back button can be taken over. */
 export function cleanOAuthAddress(): void {
   const clean = withoutOAuthParams(window.location.href);
   if (clean !== window.location.pathname + window.location.search + window.location.hash) {
     window.history.replaceState(window.history.state, '', clean);
   }
+  startBackGuard();
 }
 
 /** Ends a sign-in attempt without exchanging anything: the pending record goes, the address is cleaned. */
