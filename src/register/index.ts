@@ -18,3 +18,7 @@ export {
 } from './pricing';
 export type { EntryFormProblem, EntryFormResult, SaleTotalProblem } from './pricing';
 export type { Entry, SaleCoupon, SaleItem } from './types';
+export * from './fastInvoiceActions';
+export { default as fastinvoice, initialFastInvoiceState, invoicesQueue } from './reducer';
+export type { FastInvoiceState, InvoiceData, QueuedInvoice } from './reducer';
+export { saleLines } from './selectors';
