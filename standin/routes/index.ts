@@ -2,7 +2,9 @@
 import type { RouteFamily } from '../app';
 import category from './category';
 import coupon from './coupon';
+import customer from './customer';
 import oauth from './oauth';
+import invoice from './invoice';
 import organization from './organization';
 import permalink from './permalink';
 import product from './product';
@@ -12,4 +14,4 @@ import upload from './upload';
 import user from './user';
 
 // The catalogue's item uploads ("/v1/upload/item", "/v1/upload/batchitem") come before the generic upload route.
-export const routeFamilies: RouteFamily[] = [product, permalink, category, coupon, user, organization, service, report, upload, oauth];
+export const routeFamilies: RouteFamily[] = [product, permalink, category, coupon, user, organization, service, report, upload, invoice, customer, oauth];

@@ -1,0 +1,17 @@
+// What the catalogue hands the rest of the app: its slices, its actions, its records and the pieces
+// other lists and pickers reuse.
+export { default as items, initialItemsState } from './items/reducer';
+export type { ItemsState } from './items/reducer';
+export { default as discounts, initialDiscountsState } from './discounts/reducer';
+export type { DiscountsState } from './discounts/reducer';
+export { default as categories, initialCategoriesState } from './categories/reducer';
+export type { CategoriesState } from './categories/reducer';
+export {
+  getItems, getItem, createItem, updateItem, removeItem, changeActivation, hasPerma, getPermalink, createPermalink,
+  updatePermalink, setCurrentItem,
+} from './items/actions';
+export { getDiscounts, getDiscount, createDiscount, updateDiscount, removeDiscount, setCurrentDiscount } from './discounts/actions';
+export { getCategories, getCategoryItems, getTotalCategoriesCount, getCategorieCount } from './categories/actions';
+export type { Item, Permalink, ListError } from './items/types';
+export type { Discount, DiscountBody } from './discounts/types';
+export type { ItemCategory, PricedItem } from './categories/types';

@@ -1,0 +1,79 @@
+// The customer records as the server and the phone's contacts give them.
+
+/** A customer tag; told apart by `id` alone. */
+export interface CustomerTag {
+  id: number | string;
+  title: string;
+  createdOn?: string;
+}
+
+/** A customer as the server returns it; any text may be empty or missing. */
+export interface Customer {
+  code?: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  phone?: string | null;
+  email?: string | null;
+  nationalId?: string | null;
+  isBusiness?: boolean;
+  businessName?: string | null;
+  state?: string | null;
+  city?: string | null;
+  location?: string | null;
+  zipCode?: string | null;
+  memo?: string | null;
+  additionalInfo?: string | null;
+  tags?: CustomerTag[] | null;
+}
+
+/** One contact of the phone, handed over as the contacts platform gave it. */
+export interface PhoneContact {
+  id?: string;
+  givenName?: string;
+  familyName?: string;
+  company?: string;
+  thumbnailPath?: string;
+  phoneNumbers?: { number?: string }[];
+  emailAddresses?: { email?: string }[];
+}
+
+/** The body of a create (POST "/customer") or an update (PUT "/customer/{code}"). */
+export interface CustomerBody {
+  code: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  nationalId: string | null;
+  isBusiness: boolean;
+  businessName: string;
+  additionalInfo: string;
+  email: string;
+  location: string;
+  state: string;
+  memo: string;
+  zipCode: string;
+  city: string;
+  userPhotoFileId?: null;
+  isLegal?: true;
+  clientId: string;
+  clientVersion: string;
+  tagIds: CustomerTag['id'][];
+}
+
+/** The body of the create-or-find call: a typed phone number and nothing else filled in. */
+export interface CreateOrFindBody {
+  phone: string;
+  userPhotoFileId: '';
+  email: '';
+  firstName: '';
+  lastName: '';
+  businessName: '';
+  additionalInfo: '';
+  zipCode: '';
+  state: '';
+  city: '';
+  location: '';
+  memo: '';
+  isBusiness: false;
+  nationalId: '';
+}

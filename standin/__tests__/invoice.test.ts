@@ -1,0 +1,163 @@
+import { http, httpJson, useStandin } from '../testing';
+
+const s = useStandin();
+let token: string;
+const auth = () => ({ Authorization: 'Bearer ' + token });
+beforeEach(() => {
+  token = s.state.tokenFor('merchant').token;
+});
+
+const get = (path: string, query: Record<string, string> = {}) =>
+  http(`${s.apiUrl}/v2/invoice/${path}?${new URLSearchParams(query)}`, { headers: auth() });
+const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  httpJson(`${s.apiUrl}/v2/invoice${path}`, 'POST', body, { ...auth(), ...headers });
+type Row = { code: string; title: string; status: number; total: number; isSchedule: boolean };
+const listQuery = (q: Record<string, string> = {}) => ({
+  offset: '0', limit: '50', status: '5', isArchived: 'false', search: '',
+  searchByDueDate: 'false', searchByCreateDate: 'false', searchDateFrom: '', searchDateTo: '', isSchedule: 'false', ...q,
+});
+const rows = async (q: Record<string, string> = {}) => (await get('List', listQuery(q))).json<Row[]>();
+const count = async (q: Record<string, string> = {}) => (await get('ListCount', listQuery(q))).json<{ count: number }>().count;
+const sale = (extra: Record<string, unknown> = {}) => ({
+  title: 'فروش سریع', createStatus: 2, customers: [], products: [{ code: '', title: 'چای', quantity: 2, amount: 50000 }], ...extra,
+});
+
+describe('the list and its count', () => {
+  it.each([
+    ['everything not archived', {}, 27],
+    ['the paid ones', { status: '2' }, 10],
+    ['the archived ones', { isArchived: 'true' }, 3],
+    ['a title', { search: 'شارژ' }, 3],
+    ['a customer name', { search: 'زهرا' }, 2],
+    ['a UTC range of creation', { searchByCreateDate: 'true', searchByDueDate: 'true', searchDateFrom: '2024-12-01T00:00:00.000Z', searchDateTo: '2024-12-31T23:59:59.999Z' }, 9],
+    ['the scheduled ones', { isSchedule: 'true' }, 2],
+  ])('filters %s, and the count agrees with the rows', async (_, q, n) => {
+    expect((await rows(q)).length).toBe(n);
+    expect(await count(q)).toBe(n);
+  });
+
+  it('pages latest first, and an organization token sees only its own invoices', async () => {
+    const all = await rows();
+    const pages = [...(await rows({ limit: '10' })), ...(await rows({ limit: '10', offset: '10' }))];
+    expect(pages.map((r) => r.code)).toEqual(all.slice(0, 20).map((r) => r.code));
+    expect(all[0].title).toBe('ثبت نام باشگاه');
+    const org = s.state.organizations.get('org-baran')!;
+    token = s.state.organizationToken(s.state.tokenFor('orgmember'), org).token;
+    expect((await rows()).map((r) => r.title)).toEqual(['پیش نویس پروژه باران', 'قرارداد نگهداری باران', 'فروش تجهیزات باران', 'آموزش کارکنان باران']);
+    expect((await get('Complex/' + all[0].code)).status).toBe(404);
+  });
+});
+
+describe('creating', () => {
+  it('works the sums out: Toman line discount at most the price, 9 % tax, percent invoice discount', async () => {
+    const res = await post('', sale({
+      createStatus: 1, shipping: 1000, discountType: 0, discountAmount: 10,
+      products: [
+        { title: 'a', quantity: 2, amount: 3000, discountType: 1, discountAmount: 5000 },
+        { title: 'b', quantity: 1, amount: 10000, haveTax: true, discountType: 0, discountAmount: 15 },
+      ],
+    }));
+    const [inv] = res.json<{ invoices: Record<string, unknown>[] }>().invoices;
+    // b: 10000 - 1500 = 8500 + tax 765 = 9265; a costs 0; + 1000 shipping = 10265; 10 % = 1027 (rounded)
+    expect(inv).toMatchObject({
+      status: 1, total: 9238, totalTaxtionAmount: 765, totalTaxtionPercent: 9,
+      totalDiscountType: 1, totalDiscountPercent: 10, totalDiscountAmount: 1027,
+    });
+    expect(inv.invoiceItems).toEqual([
+      { title: 'a', quantity: 2, price: 3000, totalPrice: 0 },
+      { title: 'b', quantity: 1, price: 10000, totalPrice: 9265 },
+    ]);
+  });
+
+  it.each([
+    ['the body', { SyncInvoiceDesktopAppUniqueCode: 'u-1' }, {}],
+    ['the header', {}, { SyncInvoiceDesktopAppUniqueCode: 'u-1' }],
+  ])('a unique code already stored (in %s) answers that invoice and stores nothing', async (_, inBody, headers) => {
+    const first = (await post('', sale({ SyncInvoiceDesktopAppUniqueCode: 'u-1' }))).json<{ invoices: Row[] }>();
+    const again = await post('', sale({ title: 'دیگر', ...inBody }), headers);
+    expect(again.status).toBe(200);
+    expect(again.json()).toEqual(first);
+    expect(await count({ search: 'فروش سریع' })).toBe(1);
+    expect(await count({ search: 'دیگر' })).toBe(0);
+  });
+
+  it('a reply lost after storing: the repeat gets the stored invoice', async () => {
+    s.faults.add({ path: '/v2/invoice', after: true, drop: true, times: 1 });
+    await expect(post('', sale({ SyncInvoiceDesktopAppUniqueCode: 'u-2' }))).rejects.toThrow();
+    const again = (await post('', sale({ SyncInvoiceDesktopAppUniqueCode: 'u-2' }))).json<{ invoices: Row[] }>();
+    expect(again.invoices[0]).toMatchObject({ status: 2, invoicePaidBy: 1, total: 100000 });
+    expect(await count({ search: 'فروش سریع' })).toBe(1);
+  });
+
+  it.each([
+    ['no lines', { products: [] }],
+    ['a quantity that is no number', { products: [{ title: 'x', quantity: 'دو', amount: 1 }] }],
+    ['an amount that is no number', { products: [{ title: 'x', quantity: 1 }] }],
+  ])('refuses a body with %s in Persian', async (_, extra) => {
+    const res = await post('', sale(extra));
+    expect(res.status).toBe(400);
+    expect(Object.values(res.json<Record<string, string[]>>())[0][0]).toMatch(/[\u0600-\u06FF]/);
+    expect(await count({ search: 'فروش سریع' })).toBe(0);
+  });
+
+  it('a scheduled body is stored as scheduled and listed by ListSchedule', async () => {
+    await post('/Schedule', sale({ createStatus: 1, schedule: { interval: 4, scheduleType: 1, count: 2, dueDateAfterHowManyDay: 2 } }));
+    const scheduled = (await get('ListSchedule', listQuery())).json<Row[]>();
+    expect(scheduled.map((r) => r.title)).toEqual(['فروش سریع', 'اجاره سالن', 'پشتیبانی سایت']);
+  });
+});
+
+describe('acting on an invoice', () => {
+  const awaiting = async () => (await rows({ status: '1' }))[0].code;
+
+  it.each([
+    ['ConfirmPaymentToCashPaid', 1],
+    ['ConfirmPaymentPcpos', 2],
+    ['ConfirmPaymentMpos', 3],
+  ])('%s records the invoice paid by channel %i, once', async (path, paidBy) => {
+    const code = await awaiting();
+    expect((await post('/' + path, { invoiceCode: code, refId: 'r1' })).status).toBe(200);
+    expect((await get('Complex/' + code)).json()).toMatchObject({ status: 2, invoicePaidBy: paidBy });
+    expect((await post('/' + path, { invoiceCode: code })).status).toBe(400);
+  });
+
+  it('reminds only an invoice awaiting payment, and archives any', async () => {
+    const code = await awaiting();
+    expect((await post('/Reminder/' + code)).status).toBe(200);
+    const draft = (await rows({ status: '0' }))[0].code;
+    expect((await post('/Reminder/' + draft)).status).toBe(400);
+    expect((await post('/Archive/' + draft)).status).toBe(200);
+    expect((await rows({ isArchived: 'true' })).map((r) => r.code)).toContain(draft);
+  });
+
+  it('gives a pay code for an awaiting invoice; the coupon arrives whole', async () => {
+    const code = await awaiting();
+    const res = await http(`${s.apiUrl}/v2/invoice/PaymentCode?Code=${code}&CouponCode=${encodeURIComponent('A&B=1#')}`, { headers: auth() });
+    expect(res.json<{ payCode: string }>().payCode).toBe(`P${code}-${Buffer.from('A&B=1#').toString('hex')}`);
+    const paid = (await rows({ status: '2' }))[0].code;
+    expect((await get('PaymentCode', { Code: paid })).status).toBe(400);
+  });
+
+  it('updates a draft and removes an invoice', async () => {
+    const code = (await rows({ status: '0' }))[0].code;
+    const put = await httpJson(`${s.apiUrl}/v2/invoice/${code}`, 'PUT', { code, ...sale({ createStatus: 1, title: 'تازه' }) }, auth());
+    expect(put.json()).toMatchObject({ code, title: 'تازه', status: 1, total: 100000 });
+    expect((await httpJson(`${s.apiUrl}/v2/invoice/${code}`, 'DELETE', undefined, auth())).status).toBe(200);
+    expect((await get('Complex/' + code)).status).toBe(404);
+  });
+});
+
+describe('the bulk seed', () => {
+  it('adds generated invoices to one account only, the same rows on every run', async () => {
+    const seed = () => httpJson(s.apiUrl + '/__standin/bulk', 'POST', { account: 'merchant', invoices: 10000 });
+    expect((await seed()).status).toBe(204);
+    expect(await count()).toBe(27 + 10000);
+    const page = (await rows({ offset: '5000', limit: '3' })).map((r) => r.title);
+    s.reset();
+    await seed();
+    token = s.state.tokenFor('merchant').token;
+    expect((await rows({ offset: '5000', limit: '3' })).map((r) => r.title)).toEqual(page);
+    token = s.state.tokenFor('seller').token;
+    expect(await count()).toBe(0);
+  });
+});

@@ -1,0 +1,200 @@
+// The stand-in's invoices: one book per account, records built from request bodies with the
+// server's own sums (the app's pricing code is not used here).
+import { accountData } from './accountData';
+import { isRecord, member } from './http';
+import type { StandinState } from './state';
+
+export interface StoredLine {
+  code: string;
+  title: string;
+  description: string;
+  haveTax: boolean;
+  quantity: number;
+  discountType: number;
+  discountAmount: number;
+  /** Unit price, whole Toman. */
+  amount: number;
+}
+
+export interface StoredInvoice {
+  code: string;
+  number: string | number;
+  title: string;
+  status: number;
+  invoicePaidBy: number;
+  isSchedule: boolean;
+  isArchived: boolean;
+  customer: { code: string; fullName: string; phone: string } | null;
+  lines: StoredLine[];
+  invoiceDateTime: string;
+  sendDate: string | null;
+  dueDate: string | null;
+  canceledDateTime: string | null;
+  shipping: number;
+  /** The body's invoice discount: 0 percent, 1 Toman. */
+  discountType: number;
+  discountAmount: number;
+  notes: string;
+  memo: string;
+  termsAndConditions: string;
+  scheduler: unknown;
+  attachFileAddresses: string[];
+  paymentCode: string;
+  SyncInvoiceDesktopAppUniqueCode: string | null;
+  paidManualDescription?: string;
+  refId?: string;
+}
+
+export interface InvoiceBook {
+  list: StoredInvoice[];
+  next: number;
+}
+
+type Seeder = (accountId: number) => StoredInvoice[];
+let seeder: Seeder = () => [];
+
+export function setInvoiceSeeder(seed: Seeder): void {
+  seeder = seed;
+}
+
+const books = accountData<InvoiceBook>('invoices', (accountId) => {
+  const list = seeder(accountId);
+  return { list, next: list.length + 1 };
+});
+
+export const bookOf = (state: StandinState, accountId: number): InvoiceBook => books.of(state, accountId);
+
+const round = (n: number) => Math.floor(n + 0.5);
+
+/** A line's cost: net of its discount (a Toman discount takes at most the price), plus 9 % tax. */
+export function lineSums(line: StoredLine) {
+  const unitOff =
+    !line.discountAmount
+      ? 0
+      : line.discountType === 0
+        ? round((line.amount * Math.min(line.discountAmount, 100)) / 100)
+        : Math.min(line.discountAmount, line.amount);
+  const totalPrice = line.quantity * line.amount;
+  const net = line.quantity * (line.amount - unitOff);
+  const tax = line.haveTax ? round((net * 9) / 100) : 0;
+  return { totalPrice, discount: line.quantity * unitOff, tax, amount: net + tax };
+}
+
+export function invoiceSums(inv: StoredInvoice) {
+  const sums = inv.lines.map(lineSums);
+  const lines = sums.reduce((s, l) => s + Math.floor(l.amount), 0);
+  const tax = sums.reduce((s, l) => s + l.tax, 0);
+  const base = lines + inv.shipping;
+  const percent = inv.discountType === 0;
+  const off = !inv.discountAmount ? 0 : percent ? round((base * inv.discountAmount) / 100) : inv.discountAmount;
+  return { lineDiscount: sums.reduce((s, l) => s + l.discount, 0), tax, off, percent, total: Math.max(0, base - off) };
+}
+
+export function invoiceRow(inv: StoredInvoice) {
+  const { code, title, status, invoicePaidBy, isSchedule } = inv;
+  return { code, title, total: invoiceSums(inv).total, status, invoicePaidBy, isSchedule };
+}
+
+/** The full record: the row's fields and everything details, the editor and the receipt read. */
+export function invoiceRecord(inv: StoredInvoice) {
+  const s = invoiceSums(inv);
+  const [firstName, ...rest] = (inv.customer?.fullName ?? '').split(' ');
+  return {
+    ...invoiceRow(inv),
+    number: inv.number,
+    customer: inv.customer,
+    products: inv.lines,
+    invoiceDateTime: inv.invoiceDateTime,
+    sendDate: inv.sendDate,
+    dueDate: inv.dueDate,
+    canceledDateTime: inv.canceledDateTime,
+    shipping: inv.shipping,
+    discountType: inv.discountType,
+    discountAmount: s.lineDiscount,
+    // As details read it: 1 for a percent discount.
+    totalDiscountType: s.off ? (s.percent ? 1 : 0) : 0,
+    totalDiscountAmount: s.off,
+    totalDiscountPercent: s.off && s.percent ? inv.discountAmount : 0,
+    taxtionAmount: s.tax,
+    totalTaxtionAmount: s.tax,
+    totalTaxtionPercent: s.tax ? 9 : 0,
+    notes: inv.notes,
+    memo: inv.memo,
+    termsAndConditions: inv.termsAndConditions,
+    isScheduler: inv.isSchedule,
+    scheduler: inv.scheduler,
+    attachFileAddresses: inv.attachFileAddresses,
+    attachmentUrls: inv.attachFileAddresses,
+    paymentCode: inv.paymentCode,
+    invoiceNumber: inv.number,
+    billToes: inv.customer
+      ? [{ addressBook: { firstName, lastName: rest.join(' '), phone: inv.customer.phone } }]
+      : [],
+    invoiceItems: inv.lines.map((l) => ({
+      title: l.title,
+      quantity: l.quantity,
+      price: l.amount,
+      totalPrice: Math.floor(lineSums(l).amount),
+    })),
+    SyncInvoiceDesktopAppUniqueCode: inv.SyncInvoiceDesktopAppUniqueCode,
+  };
+}
+
+const asNumber = (v: unknown): number | undefined => {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+};
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export const invoiceTexts = {
+  noBody: 'اطلاعات فاکتور ارسال نشده است',
+  noLines: 'فاکتور باید حداقل یک آیتم داشته باشد',
+  badLine: 'تعداد و مبلغ هر آیتم باید عدد باشد',
+};
+
+/** The lines of a body, or the reason it is refused. */
+export function linesOf(body: unknown): StoredLine[] | string {
+  const products = member(body, 'products');
+  if (!Array.isArray(products) || products.length === 0) return invoiceTexts.noLines;
+  const lines: StoredLine[] = [];
+  for (const p of products) {
+    const quantity = asNumber(member(p, 'quantity'));
+    const amount = asNumber(member(p, 'amount'));
+    if (!isRecord(p) || quantity === undefined || amount === undefined) return invoiceTexts.badLine;
+    lines.push({
+      code: text(member(p, 'code')),
+      title: text(member(p, 'title')),
+      description: text(member(p, 'description')),
+      haveTax: member(p, 'haveTax') === true,
+      quantity,
+      discountType: asNumber(member(p, 'discountType')) ?? 0,
+      discountAmount: asNumber(member(p, 'discountAmount')) ?? 0,
+      amount: Math.trunc(amount),
+    });
+  }
+  return lines;
+}
+
+/** The fields an invoice takes from a create or update body (lines checked already). */
+export function fieldsOf(body: Record<string, unknown>, lines: StoredLine[]): Partial<StoredInvoice> {
+  const customers = member(body, 'customers');
+  const first = Array.isArray(customers) && isRecord(customers[0]) ? text(member(customers[0], 'code')) : '';
+  const attachments = member(body, 'attachments');
+  const number = member(body, 'number');
+  return {
+    title: text(member(body, 'title')),
+    number: typeof number === 'string' || typeof number === 'number' ? number : 0,
+    customer: first ? { code: first, fullName: '', phone: '' } : null,
+    lines,
+    sendDate: text(member(body, 'sendDate')) || null,
+    dueDate: text(member(body, 'dueDate')) || null,
+    shipping: asNumber(member(body, 'shipping')) ?? 0,
+    discountType: asNumber(member(body, 'discountType')) ?? 1,
+    discountAmount: asNumber(member(body, 'discountAmount')) ?? 0,
+    notes: text(member(body, 'notes')),
+    memo: text(member(body, 'memo')),
+    termsAndConditions: text(member(body, 'termsAndConditions')),
+    attachFileAddresses: Array.isArray(attachments) ? attachments.map(String) : [],
+  };
+}
