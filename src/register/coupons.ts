@@ -92,3 +92,33 @@ export const couponTexts = {
   invalidKind: 'نوع تخفیف آیتم انتخاب شده نامعتبر است',
   noEligibleLine: 'آیتم مرتبط با این کد تخفیف در لیست فروش وجود ندارد',
 };
+
+export type CouponPress =
+  | { refuse: 'inactive' | 'expired' | 'usedUp' | 'noLineYet' | 'invalidKind' | 'noEligibleLine' }
+  | { choose: string[] }
+  | { saleCoupon: SaleCoupon | null };
+
+/**
+ * What a press on a coupon card does to the sale as it stands: a refusal, the line chooser with
+ * the eligible lines, or the coupon (null to take it off) for the whole sale.
+ */
+export function pressCoupon(
+  coupon: SaleCoupon,
+  sale: { currentSale: readonly string[]; entries: { byId: Readonly<Record<string, Entry>> }; discount: SaleCoupon | null },
+): CouponPress {
+  const refusal = couponRefusal(coupon);
+  if (refusal) return { refuse: refusal };
+  const kind = couponKind(coupon);
+  if (kind === 'item') {
+    if (sale.currentSale.length === 0) return { refuse: 'noLineYet' };
+    const ids = eligibleEntryIds(coupon, sale.currentSale, sale.entries.byId);
+    return ids.length ? { choose: ids } : { refuse: 'noEligibleLine' };
+  }
+  if (kind === 'invalid') return { refuse: 'invalidKind' };
+  return { saleCoupon: sale.discount && sale.discount.code === coupon.code ? null : coupon };
+}
+
+export const pressTexts: Record<Extract<CouponPress, { refuse: unknown }>['refuse'], string> = {
+  ...refusalTexts,
+  ...couponTexts,
+};

@@ -4,7 +4,7 @@ import { toast } from '../core/dialog';
 import { toggleModal } from '../core/modal/actions';
 import { wholeToman, saleTotal, stepQuantity } from './pricing';
 import type { FastInvoiceAction, FastInvoiceState, InvoiceData } from './reducer';
-import { REPLACE_FASTINVOICE_FETCH_QUEUE_DATA } from './reducer';
+import { SET_FASTINVOICE_FETCH_QUEUE_DATA } from './reducer';
 import { saleLines } from './selectors';
 import type { Entry, SaleCoupon, SaleItem } from './types';
 
@@ -28,7 +28,7 @@ export const changeActiveCustomAmountId = (id: string | null) =>
 
 /** Checkout writes the customer it created into a queued sale's body. */
 export const replaceQueuedInvoiceData = (SyncInvoiceDesktopAppUniqueCode: string, data: InvoiceData) =>
-  action({ type: REPLACE_FASTINVOICE_FETCH_QUEUE_DATA, payload: { SyncInvoiceDesktopAppUniqueCode, data } });
+  action({ type: SET_FASTINVOICE_FETCH_QUEUE_DATA, payload: { SyncInvoiceDesktopAppUniqueCode, data } });
 
 const calculateFinalTotalAmount = (): RegisterThunk => (dispatch, getState) => {
   const { fastinvoice } = getState();

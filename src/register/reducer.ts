@@ -50,7 +50,7 @@ export const invoicesQueue: QueueSpec<InvoiceData> = {
 };
 
 /** Replaces the `data` of the queued records with that code (checkout writes the customer into it). */
-export const REPLACE_FASTINVOICE_FETCH_QUEUE_DATA = 'REPLACE_FASTINVOICE_FETCH_QUEUE_DATA';
+export const SET_FASTINVOICE_FETCH_QUEUE_DATA = 'SET_FASTINVOICE_FETCH_QUEUE_DATA';
 
 // `UPDATE_ENTRY` prices again when `data` names any of these, whatever its value (false and 0 too).
 const PRICING_FIELDS = ['price', 'quantity', 'tax', 'discountType', 'discountValue'] as const;
@@ -64,7 +64,7 @@ export type FastInvoiceAction =
   | { type: 'CALC_FINAL_TOTAL_AMOUNT'; payload: { totalAmount: number } }
   | { type: 'SET_FASTINVOICE_DISCOUNT'; payload: { discount: SaleCoupon | null } }
   | { type: 'SET_DISCOUNT_ON_FASTINVOICE_ENTRIES'; payload: { discount: SaleCoupon | null; entryIds: string[] } }
-  | { type: typeof REPLACE_FASTINVOICE_FETCH_QUEUE_DATA; payload: { SyncInvoiceDesktopAppUniqueCode: string; data: InvoiceData } };
+  | { type: typeof SET_FASTINVOICE_FETCH_QUEUE_DATA; payload: { SyncInvoiceDesktopAppUniqueCode: string; data: InvoiceData } };
 
 const discountCodesOf = (sale: string[], byId: Record<string, Entry>): string[] =>
   sale.map((id) => byId[id]?.discountCouponCode).filter((c): c is string => c !== null && c !== undefined);
@@ -105,7 +105,7 @@ function reduceSale(state: FastInvoiceState, action: FastInvoiceAction): FastInv
       const byId = couponLines(state.currentSale, state.entries.byId, action.payload.discount, action.payload.entryIds);
       return { ...state, entries: { byId }, entryDiscounts: discountCodesOf(state.currentSale, byId) };
     }
-    case REPLACE_FASTINVOICE_FETCH_QUEUE_DATA: {
+    case SET_FASTINVOICE_FETCH_QUEUE_DATA: {
       const { SyncInvoiceDesktopAppUniqueCode: code, data } = action.payload;
       if (!state.fetchQueue.some((r) => invoicesQueue.keyOf(r.data) === code)) return state;
       return { ...state, fetchQueue: state.fetchQueue.map((r) => (invoicesQueue.keyOf(r.data) === code ? { ...r, data } : r)) };
