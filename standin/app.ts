@@ -8,6 +8,8 @@ export interface StandinApp {
   api: Router;
   /** Routes of the OAuth origin, which also serves the browser logout page. */
   oauth: Router;
+  /** Test-only routes under "/__standin/" on the API origin, never logged. */
+  control: Router;
   state: StandinState;
 }
 

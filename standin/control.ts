@@ -4,6 +4,7 @@ import { faultProblem } from './faults';
 import { runBulkSeed } from './bulk';
 import { isRecord, json, queryValue, send } from './http';
 import type { LogFilter, RequestLog } from './log';
+import { moneyOf } from './money/data';
 import type { RouteCtx, Router } from './router';
 import type { StandinState } from './state';
 
@@ -68,6 +69,14 @@ export function controlRoutes(router: Router, s: Controlled): Router {
     const problem = runBulkSeed(s.state, jsonBody(ctx));
     if (problem) return refuse(ctx, problem);
     send(ctx.res, 204);
+  });
+
+  // Payment records made by hand for one account: applied (made a transaction paid) and received, per code.
+  router.get('/__standin/payments', (ctx) => {
+    const account = s.state.accountNamed(queryValue(ctx.query, 'account') ?? '');
+    if (!account) return refuse(ctx, 'account is a username');
+    const data = moneyOf(s.state, account.id);
+    json(ctx.res, 200, { applied: Object.fromEntries(data.applied), received: Object.fromEntries(data.received) });
   });
 
   // A person's own token (or, with `organization`, a member's organization token) without the sign-in page.

@@ -127,9 +127,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     log.clear();
     faults.clear();
   };
-  const app: StandinApp = { api: new Router(), oauth: new Router(), state };
-  for (const family of routeFamilies) family(app);
   const control = controlRoutes(new Router(), { log, faults, state, reset });
+  const app: StandinApp = { api: new Router(), oauth: new Router(), control, state };
+  for (const family of routeFamilies) family(app);
 
   const timers = new Set<NodeJS.Timeout>();
   const sleep = (ms: number) =>

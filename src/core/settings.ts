@@ -15,6 +15,10 @@ export const settings = {
   // Browser tests read the store through window.__quilloraStore.
   exposeStore: process.env.EXPO_PUBLIC_EXPOSE_STORE === '1',
   shortLinkHost: env(process.env.EXPO_PUBLIC_SHORT_LINK_HOST, 'http://127.0.0.1:4010'),
+  // Host of the service's static files (bank logos); the API origin unless set.
+  staticsHost: env(process.env.EXPO_PUBLIC_STATICS_HOST, env(process.env.EXPO_PUBLIC_API_ORIGIN, 'http://127.0.0.1:4010')),
+  supportPhone: env(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '02191001234'),
+  supportTelegram: env(process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM, 'https://t.me/quillora_support'),
 };
 
 export type Settings = typeof settings;

@@ -16,7 +16,7 @@ export interface UploadFile {
 }
 
 export interface UploadPart {
-  field: 'files';
+  field: 'files' | 'file';
   fileName: string;
   uri: string;
   type: string;
@@ -149,16 +149,18 @@ export interface UploadOptions {
   signal?: AbortSignal;
   transport?: UploadTransport;
   base?: string;
+  /** The name of the file's part: "files" unless given. */
+  field?: UploadPart['field'];
 }
 
-/** Uploads one file as the part "files"; never rejects. */
-export async function uploadFile(options: UploadOptions): Promise<UploadOutcome> {
-  const { file, endpoint, token, onProgress, signal, transport = defaultTransport, base } = options;
-  const request: UploadRequest = {
+/** Sends one file and resolves with the reply, whatever its status; rejects when no reply came. */
+export function sendUpload(options: UploadOptions): Promise<UploadReply> {
+  const { file, endpoint, token, onProgress, signal, transport = defaultTransport, base, field = 'files' } = options;
+  return transport({
     url: uploadUrl(endpoint, base),
     headers: { Authorization: 'Bearer ' + token },
     part: {
-      field: 'files',
+      field,
       fileName: fileNameOf(file),
       uri: file.uri,
       // Android's native client refuses a file part without a type.
@@ -167,9 +169,14 @@ export async function uploadFile(options: UploadOptions): Promise<UploadOutcome>
     },
     onProgress: onProgress ? (sent, total) => onProgress(uploadPercentage(sent, total)) : undefined,
     signal,
-  };
+  });
+}
+
+/** Uploads one file as the part "files"; never rejects. */
+export async function uploadFile(options: UploadOptions): Promise<UploadOutcome> {
+  const { signal } = options;
   try {
-    return readUploadReply(await transport(request));
+    return readUploadReply(await sendUpload(options));
   } catch (error) {
     const aborted = signal?.aborted || (error instanceof Error && error.name === 'AbortError');
     return { ok: false, aborted, message: UPLOAD_FAILED_MESSAGE, error };

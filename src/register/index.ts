@@ -29,3 +29,29 @@ export { EntryConfig } from './screens/EntryConfig';
 export { SelectPrice } from './screens/SelectPrice';
 export { AddDescription } from './screens/AddDescription';
 export type { RegisterParamList } from './navigation';
+export {
+  activeAccount,
+  isOwnQueuedInvoice,
+  logInvoiceErrorToFetchQueue,
+  pushInvoiceToFetchQueue,
+  removeInvoiceFromFetchQueue,
+  RESENT_TEXT,
+  selectOwnQueuedInvoices,
+  sendQueuedInvoice,
+} from './queue';
+export type { CreateInvoice } from './queue';
+
+import { AddDescription as AddDescriptionScreen } from './screens/AddDescription';
+import { EntryConfig as EntryConfigScreen } from './screens/EntryConfig';
+import { EntryList as EntryListScreen } from './screens/EntryList';
+import { Home as HomeScreen } from './screens/Home';
+import { SelectPrice as SelectPriceScreen } from './screens/SelectPrice';
+
+/** The register's screens by route name (`home` is a drawer route). */
+export const registerScreens = {
+  home: HomeScreen,
+  entryList: EntryListScreen,
+  entryConfig: EntryConfigScreen,
+  selectPrice: SelectPriceScreen,
+  addDescription: AddDescriptionScreen,
+};

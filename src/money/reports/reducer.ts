@@ -1,24 +1,42 @@
-import { reduceQueue, type QueueSpec, type QueuedRecord } from '../../core/queue';
+import { reduceQueue, type QueueSpec } from '../../core/queue';
 import { withSessionResets } from '../../core/store/resets';
+import { noLoadError, type LoadError, type PaymentRecordData, type QueuedTransaction, type Transaction } from './types';
 
-export interface TransactionData {
-  code: string;
-  [field: string]: unknown;
-}
-
-export interface QueuedTransaction extends QueuedRecord<TransactionData> {
-  payMethod: 'cash' | 'pos';
-}
+export type { QueuedTransaction } from './types';
 
 export interface ReportsState {
-  reports: unknown[];
+  reports: Transaction[];
+  isLoading: boolean;
+  loadError: LoadError;
+  isLoadingMore: boolean;
+  loadMoreError: LoadError;
+  paginationEnd: boolean;
+  category: string;
+  fromDate: string;
+  toDate: string;
+  searchText: string | null;
+  currentTransaction: Transaction | null;
   fetchQueue: QueuedTransaction[];
   waitingToFetchCounter: number;
 }
 
-export const initialReportsState: ReportsState = { reports: [], fetchQueue: [], waitingToFetchCounter: 0 };
+export const initialReportsState: ReportsState = {
+  reports: [],
+  isLoading: false,
+  loadError: noLoadError,
+  isLoadingMore: false,
+  loadMoreError: noLoadError,
+  paginationEnd: false,
+  category: 'all',
+  fromDate: '',
+  toDate: '',
+  searchText: '',
+  currentTransaction: null,
+  fetchQueue: [],
+  waitingToFetchCounter: 0,
+};
 
-export const transactionsQueue: QueueSpec<TransactionData> = {
+export const transactionsQueue: QueueSpec<PaymentRecordData> = {
   types: {
     push: 'PUSH_TO_TRANSACTIONS_FETCH_QUEUE',
     logError: 'LOG_ERROR_TO_TRANSACTIONS_FETCH_QUEUE',
@@ -28,12 +46,97 @@ export const transactionsQueue: QueueSpec<TransactionData> = {
   },
   keyOf: (data) => data?.code,
   keyField: 'code',
-  pushFields: ['userId', 'payMethod'],
+  pushFields: ['userId', 'payMethod', 'firstSend'],
   counter: 'waitingToFetchCounter',
 };
 
-function reports(state: ReportsState = initialReportsState, action: { type: string }): ReportsState {
-  return reduceQueue(state, action, transactionsQueue) ?? state;
+interface PageData {
+  items: Transaction[];
+  totalItemCount?: number;
+}
+
+type Action = {
+  type: string;
+  data?: PageData;
+  error?: boolean;
+  payload?: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+};
+
+const failure = (payload: Action['payload']): LoadError => ({
+  hasError: true,
+  errorType: payload?.errorType ?? '',
+  errorText: payload?.errorText ?? '',
+});
+
+/** The list ends at an empty page or once the count is not above the rows held. */
+export function endsList(items: unknown[], totalItemCount: number | undefined, held: number): boolean {
+  return items.length === 0 || (typeof totalItemCount === 'number' && totalItemCount <= held);
+}
+
+function markPaid(rows: Transaction[], code: string, isPaid: boolean): Transaction[] {
+  return rows.map((r) => (r.code === code ? { ...r, isPaid } : r));
+}
+
+function reports(state: ReportsState = initialReportsState, action: Action): ReportsState {
+  const p = action.payload ?? {};
+  switch (action.type) {
+    case 'LOADING_REPORTS_START':
+      return { ...state, isLoading: true, loadError: noLoadError };
+    case 'LOADING_REPORTS_END': {
+      if (action.error || !action.data) return { ...state, isLoading: false, loadError: failure(p) };
+      const items = action.data.items ?? [];
+      return {
+        ...state,
+        isLoading: false,
+        reports: items,
+        paginationEnd: endsList(items, action.data.totalItemCount, items.length),
+      };
+    }
+    case 'LOADING_MORE_REPORTS_START':
+      return { ...state, isLoadingMore: true, loadMoreError: noLoadError };
+    case 'LOADING_MORE_REPORTS_END': {
+      if (action.error || !action.data) return { ...state, isLoadingMore: false, loadMoreError: failure(p) };
+      const items = action.data.items ?? [];
+      const rows = [...state.reports, ...items];
+      return {
+        ...state,
+        isLoadingMore: false,
+        reports: rows,
+        paginationEnd: endsList(items, action.data.totalItemCount, rows.length),
+      };
+    }
+    case 'SET_TRANSACTIONS_CATEGORY':
+      return { ...state, category: p.category };
+    case 'SET_TRANSACTIONS_DATE':
+      return { ...state, fromDate: p.fromDate, toDate: p.toDate };
+    case 'SET_TRANSACTIONS_SEARCH_TEXT':
+      return { ...state, searchText: p.searchText };
+    case 'SET_CURRENT_TRANSACTION':
+      return { ...state, currentTransaction: p.transaction ?? null };
+    case 'SET_TRANSACTION_ISPAID': {
+      const current = state.currentTransaction;
+      return {
+        ...state,
+        reports: markPaid(state.reports, p.code, true),
+        currentTransaction: current ? { ...current, isPaid: true } : current,
+      };
+    }
+    case 'TRANSACTION_RECORD_SEND_FAILED':
+      return {
+        ...state,
+        fetchQueue: state.fetchQueue.map((r) => {
+          if (r.data.code !== p.code || !r.firstSend) return r;
+          const { firstSend: _open, ...rest } = r;
+          return rest as QueuedTransaction;
+        }),
+      };
+    case transactionsQueue.types.remove: {
+      const next = reduceQueue(state, action, transactionsQueue) as ReportsState;
+      return typeof p.isPaid === 'boolean' ? { ...next, reports: markPaid(next.reports, p.code, p.isPaid) } : next;
+    }
+    default:
+      return (reduceQueue(state, action, transactionsQueue) as ReportsState | null) ?? state;
+  }
 }
 
 export default withSessionResets(reports, initialReportsState, {

@@ -1,0 +1,120 @@
+import { req } from '../../core/api/req';
+import { errorText } from '../../core/api/errors';
+import { belongsTo, isReadyToResend } from '../../core/queue';
+import { payDateNow } from '../../core/jalali';
+import type { RootState } from '../../core/store/rootReducer';
+import { removeLeadingZeros } from '../../core/text';
+import { transactionsQueue } from './reducer';
+import type { CashRecordData, PaymentRecordData, PosRecordData, QueuedTransaction } from './types';
+
+type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type GetState = () => RootState;
+
+const T = transactionsQueue.types;
+
+/** Records a transaction as paid in cash; the pay date goes into the path as it stands. */
+export const anypaytocash = (data: CashRecordData) => async () =>
+  req({ path: '/pay/anypaytocash/' + encodeURIComponent(data.code) + '/' + data.payDate });
+
+/** The body of a card-terminal record: the terminal's five fields lose their leading zeros. */
+export function posRecordBody(data: PosRecordData) {
+  return {
+    code: data.code,
+    merchant: removeLeadingZeros(data.merchant),
+    terminal: removeLeadingZeros(data.terminal),
+    transactionNo: removeLeadingZeros(data.transactionNo),
+    cardNo: removeLeadingZeros(data.cardNo),
+    rrn: removeLeadingZeros(data.rrn),
+    payDate: data.payDate,
+  };
+}
+
+export const paymenttopos = (data: PosRecordData) => async () =>
+  req({ path: '/pos/paymenttopos', method: 'POST', body: posRecordBody(data) });
+
+export const cashRecordData = (code: string, now?: number): CashRecordData => ({ code, payDate: payDateNow(now) });
+
+export const pushTransactionToFetchQueue =
+  ({ data, payMethod }: { data: PaymentRecordData; payMethod: 'cash' | 'pos' }) =>
+  async (dispatch: Dispatch, getState: GetState) =>
+    dispatch({ type: T.push, payload: { data, payMethod, userId: getState().user.id ?? null, firstSend: true } });
+
+export const logTransactionErrorToFetchQueue = (code: string, error: unknown) => ({
+  type: T.logError,
+  payload: { code, error: errorText(error), errorDateTime: new Date().toISOString() },
+});
+
+export const removeTransactionFromFetchQueue = (code: string, isPaid?: boolean) => ({
+  type: T.remove,
+  payload: { code, isPaid },
+});
+
+export const isReadyErroredTransactionToSend = (entry: QueuedTransaction, now?: number) => isReadyToResend(entry, now);
+
+/** How a failed send reads: the network missing, the service failing, or a refusal of the record. */
+export function failureKind(error: unknown): 'network' | 'server' | 'refused' {
+  const text = errorText(error);
+  if (/Network|NO_INTERNET/.test(text)) return 'network';
+  if (error instanceof Error && error.name === 'ServerError') return 'server';
+  return 'refused';
+}
+
+/** One send of a queued record: accepted, it leaves the queue and its rows read paid. */
+export const sendPaymentRecord =
+  (entry: QueuedTransaction) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: T.inc });
+    try {
+      await dispatch(entry.payMethod === 'cash' ? anypaytocash(entry.data as CashRecordData) : paymenttopos(entry.data as PosRecordData));
+    } catch (e) {
+      if (failureKind(e) !== 'network') dispatch(logTransactionErrorToFetchQueue(entry.data.code, e));
+      dispatch({ type: T.dec });
+      throw e;
+    }
+    dispatch(removeTransactionFromFetchQueue(entry.data.code, true));
+  };
+
+/** A re-send by hand; the five-minute rule does not apply. Rejects without a value when it failed. */
+export const fetchFailedTransaction = (entry: QueuedTransaction) => async (dispatch: Dispatch) => {
+  try {
+    await dispatch(sendPaymentRecord(entry));
+  } catch {
+    throw undefined; // eslint-disable-line no-throw-literal
+  }
+};
+
+/** One pass over the queue: the signed-in user's ready records, side by side; resolves at once. */
+export const fetchFailedTransactions = () => async (dispatch: Dispatch, getState: GetState) => {
+  const { user, reports } = getState();
+  for (const entry of reports.fetchQueue) {
+    if (belongsTo(entry, user.id) && isReadyToResend(entry)) dispatch(fetchFailedTransaction(entry)).catch(() => undefined);
+  }
+};
+
+export type RecordOutcome = 'accepted' | 'queued' | 'refused';
+
+/**
+ * A payment recorded by hand: queued (and so persisted) before its first send, marked paid at once,
+ * then sent. Accepted, it leaves the queue; a missing network or a failing service keep it queued for
+ * the re-sends; a refusal keeps it queued with its error, and `req` has said why.
+ */
+export const recordPayment =
+  (data: PaymentRecordData, payMethod: 'cash' | 'pos') =>
+  async (dispatch: Dispatch, getState: GetState): Promise<RecordOutcome> => {
+    await dispatch(pushTransactionToFetchQueue({ data, payMethod }));
+    dispatch({ type: 'SET_TRANSACTION_ISPAID', payload: { code: data.code } });
+    const entry = getState().reports.fetchQueue.filter((r) => r.data === data)[0];
+    try {
+      await dispatch(sendPaymentRecord(entry));
+      return 'accepted';
+    } catch (e) {
+      dispatch({ type: FIRST_SEND_FAILED, payload: { code: data.code } });
+      return failureKind(e) === 'refused' ? 'refused' : 'queued';
+    }
+  };
+
+/** Ends the "first send open" mark: from now on the screens call the record unsynchronised. */
+export const FIRST_SEND_FAILED = 'TRANSACTION_RECORD_SEND_FAILED';
+
+/** A queued record reads unsynchronised once a send of it has failed (or it came back from storage). */
+export const isUnsynchronised = (entry: QueuedTransaction | undefined | null) => !!entry && entry.firstSend !== true;

@@ -1,0 +1,2 @@
+// The short system toast exists on Android only; elsewhere nothing is shown.
+export function androidToast(_text: string): void {}

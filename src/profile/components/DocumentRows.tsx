@@ -1,0 +1,24 @@
+import { Linking, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Row, SectionWrapper } from '../../components';
+import { px } from '../../core/layout';
+import { fonts } from '../../core/theme';
+
+/** One row a document, in list order; a tap opens its address. */
+export function DocumentRows({ title, addresses }: { title: string; addresses: string[] }) {
+  if (addresses.length === 0) return null;
+  return (
+    <SectionWrapper>
+      {addresses.map((address, i) => (
+        <TouchableOpacity key={address + i} onPress={() => Linking.openURL(address).catch((e) => console.log('document not opened', e))}>
+          <Row>
+            <Text style={styles.text}>{title}</Text>
+          </Row>
+        </TouchableOpacity>
+      ))}
+    </SectionWrapper>
+  );
+}
+
+const styles = StyleSheet.create({ text: { fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(15), color: '#3D454C' } });
+
+export default DocumentRows;

@@ -1,0 +1,77 @@
+// What the wizard's steps share: the header with its back arrow, the intro block of the wizard,
+// the scrolling body (a spinner while the current values load) and the processing overlay.
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Header, Icon, LoadingModal } from '../../components';
+import { isLandscape, px, windowMetrics } from '../../core/layout';
+import { fonts } from '../../core/theme';
+
+export interface StepFrameProps {
+  /** The form's title: in the header in settings mode, in the intro block in the wizard. */
+  title: string;
+  description?: string;
+  fromSettings: boolean;
+  /** The phone steps: always the intro block, never a header title or border. */
+  phoneStep?: boolean;
+  loading?: boolean;
+  busy?: boolean;
+  onBack: () => void;
+  children: React.ReactNode;
+}
+
+export function StepFrame({ title, description, fromSettings, phoneStep, loading, busy, onBack, children }: StepFrameProps) {
+  const showIntro = phoneStep || !fromSettings;
+  return (
+    <View style={styles.screen}>
+      <Header
+        style={phoneStep ? undefined : styles.headerBorder}
+        left={<View style={styles.side} />}
+        center={!phoneStep && fromSettings ? <Text style={styles.title}>{title}</Text> : undefined}
+        right={
+          <View testID="header-back" style={styles.side}>
+            <Icon name="back" onPress={onBack} />
+          </View>
+        }
+      />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="step-loading" size="large" />
+        </View>
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          {showIntro ? (
+            <View style={styles.intro}>
+              <Text style={styles.introTitle}>{title}</Text>
+              {description ? <Text style={styles.introText}>{description}</Text> : null}
+            </View>
+          ) : null}
+          <View style={styles.blocks}>{children}</View>
+        </ScrollView>
+      )}
+      <LoadingModal visible={Boolean(busy)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F4F8' },
+  headerBorder: { borderBottomWidth: 1, borderBottomColor: '#e6e6e6' },
+  side: { width: px(54), alignItems: 'center' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  body: { paddingHorizontal: isLandscape() ? px(150) : 0, paddingBottom: px(10) },
+  intro: {
+    height: (windowMetrics.height * 2) / 9,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#cecfcf',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: '6%',
+  },
+  introTitle: { fontFamily: fonts.medium, fontSize: px(19), color: 'rgba(22, 24, 27, 0.78)' },
+  introText: { fontFamily: fonts.regular, fontSize: px(13), color: '#3d454c', textAlign: 'center', marginTop: px(5) },
+  blocks: { marginTop: px(20) },
+});
+
+export default StepFrame;

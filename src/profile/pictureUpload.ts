@@ -1,0 +1,65 @@
+// Uploading a picture of the person's own account (the profile picture, the national card) and
+// registering it under its type, both with the person's own token.
+import { sendUpload, type UploadFile } from '../core/upload';
+import { isSuccess, registerFile } from './fileRegistration';
+
+export const WEB_UPLOAD_FAILED_TEXT = 'ارسال تصویر با خطا مواجه شد. لطفا مجددا تلاش کنید';
+export const UPLOAD_REPLY_UNREADABLE_TEXT = 'متاسفانه مشکلی در فرایند آپلود به وجودامد لطفا دوباره امتحان نمایید';
+
+/** How a phone upload ended: the upload itself failed or its reply was not JSON, it was not a list, the registration failed. */
+export type PhoneUploadOutcome = 'registered' | 'uploadFailed' | 'notList' | 'registerFailed';
+
+const ok = (status: number) => status >= 200 && status <= 299;
+
+/** Phones: the picture as the part "files" of "BatchProfilePic", then its registration. */
+export async function uploadPhonePicture(
+  picture: { uri: string; fileName: string },
+  type: number,
+  token: string,
+  onProgress?: (percentage: number) => void,
+): Promise<PhoneUploadOutcome> {
+  let list: unknown;
+  try {
+    const reply = await sendUpload({ file: { uri: picture.uri, fileName: picture.fileName, type: 'image/jpeg' }, endpoint: 'BatchProfilePic', token, onProgress });
+    if (!ok(reply.status)) return 'uploadFailed';
+    list = JSON.parse(reply.body);
+  } catch {
+    return 'uploadFailed';
+  }
+  if (!Array.isArray(list) || list.length === 0) return 'notList';
+  try {
+    const response = await registerFile(token, { type, fileName: list[0] });
+    return isSuccess(response) ? 'registered' : 'registerFailed';
+  } catch {
+    return 'registerFailed';
+  }
+}
+
+/** The message of a refusal the service wrote for people; undefined for anything else. */
+async function serverMessage(status: number, text: string): Promise<string | undefined> {
+  if (status !== 400) return undefined;
+  try {
+    const body: unknown = JSON.parse(text);
+    const first = body && typeof body === 'object' ? Object.values(body)[0] : body;
+    const message = Array.isArray(first) ? first[0] : first;
+    return typeof message === 'string' && message ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export type WebUploadOutcome = { ok: true } | { ok: false; message: string };
+
+/** Web: the chosen file as the part "file" of `endpoint` (the reply is the stored name in quotes), then its registration. */
+export async function uploadWebPicture(file: File | Blob & { name?: string }, endpoint: 'Misc' | 'ProfilePic', type: number, token: string): Promise<WebUploadOutcome> {
+  const upload: UploadFile = { uri: '', name: (file as File).name || 'picture', type: file.type, file };
+  try {
+    const reply = await sendUpload({ file: upload, endpoint, token, field: 'file' });
+    if (!ok(reply.status)) return { ok: false, message: (await serverMessage(reply.status, reply.body)) ?? WEB_UPLOAD_FAILED_TEXT };
+    const response = await registerFile(token, { type, fileName: reply.body.slice(1, -1) });
+    if (!isSuccess(response)) return { ok: false, message: (await serverMessage(response.status, await response.text())) ?? WEB_UPLOAD_FAILED_TEXT };
+    return { ok: true };
+  } catch {
+    return { ok: false, message: WEB_UPLOAD_FAILED_TEXT };
+  }
+}

@@ -1,0 +1,106 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Header, Icon } from '../../components';
+import { toast } from '../../core/dialog';
+import { px, windowMetrics } from '../../core/layout';
+import type { AppDispatch } from '../../core/store/configureStore';
+import { fonts } from '../../core/theme';
+import { getCities, getStates } from '../actions';
+import type { City, Province } from '../types';
+
+export interface SelectCityAndStateParams {
+  stateId?: string | number | null;
+  onSelect?: (record: Province | City) => void;
+}
+
+type Place = Province | City;
+const keyOf = (p: Place) => String('cityId' in p ? p.cityId : p.stateId);
+const nameOf = (p: Place) => ('cityName' in p ? p.cityName : p.stateName);
+
+export default function SelectCityAndState({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const { stateId, onSelect } = (route.params ?? {}) as SelectCityAndStateParams;
+  const listsCities = stateId !== undefined && stateId !== null && stateId !== '';
+  const kind = listsCities ? 'شهر' : 'استان';
+  const dispatch = useDispatch<AppDispatch>();
+  const [places, setPlaces] = useState<Place[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    const load = listsCities ? dispatch(getCities(stateId)) : dispatch(getStates());
+    load.then(
+      (list) => {
+        if (!alive) return;
+        setPlaces(Array.isArray(list) ? list : []);
+        setLoading(false);
+      },
+      () => {
+        if (!alive) return;
+        navigation.goBack();
+        toast('مشکلی در دریافت لیست ' + kind + ' ها به وجود آمد');
+      },
+    );
+    return () => {
+      alive = false;
+    };
+    // Loaded once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (place: Place) => {
+    onSelect?.(place);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        left={<View style={styles.side} />}
+        center={<Text style={styles.title}>{'انتخاب ' + kind}</Text>}
+        right={
+          <View testID="header-back" style={styles.side}>
+            <Icon name="back" onPress={() => navigation.goBack()} />
+          </View>
+        }
+      />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={places}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <TouchableOpacity style={styles.card} onPress={() => choose(item)}>
+              <Text style={styles.name}>{nameOf(item)}</Text>
+            </TouchableOpacity>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F4F8' },
+  side: { width: px(80), alignItems: 'center' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  list: { marginTop: windowMetrics.height * 0.025 },
+  card: {
+    width: '88%',
+    marginHorizontal: '6%',
+    height: px(55),
+    marginBottom: px(10),
+    borderRadius: px(10),
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    paddingHorizontal: px(15),
+  },
+  name: { fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right' },
+});

@@ -1,0 +1,106 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Row, SectionWrapper, WideButton } from '../../components';
+import { checks } from '../../core/actions';
+import { toast } from '../../core/dialog';
+import { px } from '../../core/layout';
+import type { AppDispatch } from '../../core/store/configureStore';
+import { toEnDigit } from '../../core/text';
+import { fonts } from '../../core/theme';
+import { getBankInfo, setBankInfo } from '../actions';
+import { CompleteLaterLink } from '../components/CompleteLaterLink';
+import { FormInput } from '../components/FormInput';
+import { StepFrame } from '../components/StepFrame';
+import type { BankInfo } from '../types';
+import { validSheba } from '../validSheba';
+import { afterSave, completeLater, goBackFromStep, isSettingsMode, type StepParams } from '../wizard';
+
+export const BAD_SHABA_TEXT = 'شبا وارد شده صحیح نیست';
+
+/** The stored number without its first "IR". */
+export const shabaDigits = (shaba: string | undefined | null) => (shaba ?? '').replace('IR', '');
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export default function SetBankInfo({ navigation, route }: Props) {
+  const fromSettings = isSettingsMode(route.params as StepParams | undefined);
+  const dispatch = useDispatch<AppDispatch>();
+  const [shaba, setShaba] = useState('');
+  const [isGettingBankInfo, setIsGettingBankInfo] = useState(fromSettings);
+  const [isSettingBankInfo, setIsSettingBankInfo] = useState(false);
+
+  useEffect(() => {
+    if (!fromSettings) return;
+    let alive = true;
+    dispatch(getBankInfo()).then(
+      (reply) => {
+        if (!alive) return;
+        if (reply) setShaba(shabaDigits(reply.shaba));
+        setIsGettingBankInfo(false);
+      },
+      () => alive && navigation.goBack(),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [dispatch, fromSettings, navigation]);
+
+  const handleSubmit = async () => {
+    const body: BankInfo = { shaba: 'IR' + shaba };
+    if (!validSheba(body.shaba)) {
+      toast(BAD_SHABA_TEXT);
+      return;
+    }
+    setIsSettingBankInfo(true);
+    try {
+      await dispatch(setBankInfo(body));
+      await dispatch(checks());
+    } catch {
+      setIsSettingBankInfo(false);
+      return;
+    }
+    setIsSettingBankInfo(false);
+    afterSave(navigation, 'setBankInfo', fromSettings);
+  };
+
+  return (
+    <StepFrame
+      title={fromSettings ? 'اطلاعات بانکی' : 'اطلاعات بانکی شما'}
+      description="شماره شبا بانکیتان را برای تایید وارد کنید. نام دارنده حساب می بایست حتما با مشخصات فردی یکی باشد."
+      fromSettings={fromSettings}
+      loading={isGettingBankInfo}
+      busy={isSettingBankInfo}
+      onBack={() => goBackFromStep(navigation)}
+    >
+      <SectionWrapper title="اطلاعات بانکی">
+        <View style={styles.line}>
+          <Text style={styles.prefix}>IR</Text>
+          <Row style={styles.row}>
+            <FormInput
+              style={styles.input}
+              placeholder="شماره شبا"
+              keyboardType="numeric"
+              value={shaba}
+              onChangeText={(t) => setShaba(toEnDigit(t))}
+            />
+          </Row>
+        </View>
+      </SectionWrapper>
+      <WideButton type="gray" title="راهنمای دریافت شماره شبا" style={styles.help} onPress={() => navigation.navigate('shabaHelp')} />
+      <WideButton title="ذخیره" style={styles.save} onPress={() => void handleSubmit()} />
+      {fromSettings ? null : <CompleteLaterLink onPress={() => completeLater(navigation, 'setBankInfo')} />}
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  prefix: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444', marginRight: px(8), marginTop: px(7.5) },
+  row: { flex: 1 },
+  input: { textAlign: 'left' },
+  help: { marginTop: px(20) },
+  save: { marginTop: px(12), marginBottom: px(18) },
+});

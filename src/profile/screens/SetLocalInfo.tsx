@@ -1,0 +1,129 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Row, SectionWrapper, WideButton } from '../../components';
+import { checks, getUserInfo } from '../../core/actions';
+import { px } from '../../core/layout';
+import type { AppDispatch } from '../../core/store/configureStore';
+import { toEnDigit } from '../../core/text';
+import { fonts } from '../../core/theme';
+import { getBusinessInfo, setLocalInfo } from '../actions';
+import { CompleteLaterLink } from '../components/CompleteLaterLink';
+import { FormInput } from '../components/FormInput';
+import { StepFrame } from '../components/StepFrame';
+import type { City, LocalInfo, Province } from '../types';
+import { afterSave, completeLater, goBackFromStep, isSettingsMode, type StepParams } from '../wizard';
+
+const EMPTY_PROVINCE: Province = { stateId: '', stateName: '' };
+const EMPTY_CITY: City = { cityId: '', cityName: '' };
+
+export function localBody(state: Province, city: City, address: string, postalCode: string, localPhoneNumber: string): LocalInfo {
+  return { state: state.stateId, city: city.cityId, address, postalCode: toEnDigit(postalCode), localPhoneNumber: toEnDigit(localPhoneNumber) };
+}
+
+export default function SetLocalInfo({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const fromSettings = isSettingsMode(route.params as StepParams | undefined);
+  const dispatch = useDispatch<AppDispatch>();
+  const [state, setState] = useState<Province>(EMPTY_PROVINCE);
+  const [city, setCity] = useState<City>(EMPTY_CITY);
+  const [address, setAddress] = useState('');
+  const [postalCode, setPostalCode] = useState('');
+  const [localPhoneNumber, setLocalPhoneNumber] = useState('');
+  const [isGettingBusinessInfo, setIsGettingBusinessInfo] = useState(fromSettings);
+  const [isSettingLocalInfo, setIsSettingLocalInfo] = useState(false);
+
+  useEffect(() => {
+    if (!fromSettings) return;
+    let alive = true;
+    dispatch(getBusinessInfo()).then(
+      (reply) => {
+        if (!alive) return;
+        if (reply) {
+          setState(reply.state ?? EMPTY_PROVINCE);
+          setCity(reply.city ?? EMPTY_CITY);
+          setAddress(reply.address ?? '');
+          setPostalCode(reply.postalCode ?? '');
+          setLocalPhoneNumber(reply.localPhone ?? '');
+        }
+        setIsGettingBusinessInfo(false);
+      },
+      () => alive && navigation.goBack(),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [dispatch, fromSettings, navigation]);
+
+  const save = async () => {
+    setIsSettingLocalInfo(true);
+    try {
+      await dispatch(setLocalInfo(localBody(state, city, address, postalCode, localPhoneNumber)));
+      await dispatch(checks());
+    } catch {
+      setIsSettingLocalInfo(false);
+      return;
+    }
+    dispatch(getUserInfo()).catch(() => undefined);
+    setIsSettingLocalInfo(false);
+    afterSave(navigation, 'setLocalInfo', fromSettings);
+  };
+
+  const hasProvince = state.stateId !== '' && state.stateId !== null && state.stateId !== undefined;
+
+  return (
+    <StepFrame
+      title="اطلاعات محلی"
+      description="وارد کردن اطلاعات محلی برای تایید حساب کاربری الزامیست و تمام این اطلاعات به صورت محرمانه نزد تولمکا نگه داشته می شود و پرداخت کننده دسترسی به این اطلاعات ندارد"
+      fromSettings={fromSettings}
+      loading={isGettingBusinessInfo}
+      busy={isSettingLocalInfo}
+      onBack={() => goBackFromStep(navigation)}
+    >
+      <SectionWrapper title="آدرس">
+        <View style={styles.pair}>
+          <TouchableOpacity
+            testID="choose-province"
+            style={styles.half}
+            onPress={() => navigation.navigate('selectCityAndState', { onSelect: (p: Province) => setState(p) })}
+          >
+            <Row style={styles.centred}>
+              <Text style={styles.choice}>{state.stateName || 'استان'}</Text>
+            </Row>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="choose-city"
+            style={styles.half}
+            disabled={!hasProvince}
+            onPress={() => navigation.navigate('selectCityAndState', { stateId: state.stateId, onSelect: (c: City) => setCity(c) })}
+          >
+            <Row style={styles.centred}>
+              <Text style={styles.choice}>{city.cityName || 'شهر'}</Text>
+            </Row>
+          </TouchableOpacity>
+        </View>
+        <Row>
+          <FormInput placeholder="آدرس" value={address} onChangeText={(t) => setAddress(toEnDigit(t))} />
+        </Row>
+        <Row>
+          <FormInput placeholder="کد پستی" keyboardType="numeric" value={postalCode} onChangeText={(t) => setPostalCode(toEnDigit(t))} />
+        </Row>
+        <Row>
+          <FormInput placeholder="شماره تلفن ثابت" keyboardType="numeric" value={localPhoneNumber} onChangeText={(t) => setLocalPhoneNumber(toEnDigit(t))} />
+        </Row>
+      </SectionWrapper>
+      <WideButton title="ذخیره" style={styles.save} onPress={() => void save()} />
+      {fromSettings ? null : <CompleteLaterLink onPress={() => completeLater(navigation, 'setLocalInfo')} />}
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The province on the right, the city on the left.
+  pair: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  centred: { justifyContent: 'center' },
+  choice: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444', textAlign: 'center' },
+  save: { marginTop: px(32), marginBottom: px(18) },
+});

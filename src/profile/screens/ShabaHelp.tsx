@@ -1,0 +1,56 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Header, Icon } from '../../components';
+import { px, windowMetrics } from '../../core/layout';
+import { fonts } from '../../core/theme';
+import { bankShabaLinks } from '../shabaBanks';
+
+// Measured once with the module: resizing later changes no tile.
+const W = windowMetrics.width;
+const BANKS = bankShabaLinks();
+
+/** Opens the bank's page; a page that cannot be opened is ignored. */
+export function openBankPage(url: string): void {
+  Linking.openURL(url).catch((e) => console.log('bank page not opened', e));
+}
+
+export default function ShabaHelp({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <View style={styles.screen}>
+      <Header
+        left={<View style={styles.side} />}
+        center={<Text style={styles.title}>راهنمای دریافت شبا</Text>}
+        right={
+          <View testID="header-back" style={styles.side}>
+            <Icon name="back" onPress={() => navigation.goBack()} />
+          </View>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {BANKS.map((bank) => (
+          <TouchableOpacity key={bank.key} testID={'bank-' + bank.key} style={styles.tile} onPress={() => openBankPage(bank.url)}>
+            <Image source={{ uri: bank.img }} style={styles.logo} />
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  side: { width: px(54), alignItems: 'center' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    width: W / 4 - 12,
+    height: W / 4 - 10,
+    margin: px(5),
+    borderWidth: px(1),
+    borderColor: 'lightgrey',
+    overflow: 'hidden',
+  },
+  logo: { width: W / 4 - 10, height: W / 4 - 10 },
+});

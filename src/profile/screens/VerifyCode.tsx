@@ -1,0 +1,55 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Row, SectionWrapper, WideButton } from '../../components';
+import { alert } from '../../core/dialog';
+import { px } from '../../core/layout';
+import type { RootState } from '../../core/store/rootReducer';
+import { verifyCode } from '../actions';
+import { FormInput } from '../components/FormInput';
+import { StepFrame } from '../components/StepFrame';
+import { afterSave, goBackFromStep } from '../wizard';
+
+export const WRONG_CODE_TEXT = 'کد فعال سازی وارد شده صحیح نیست';
+
+export default function VerifyCode({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const token = useSelector((s: RootState) => s.auth.token);
+  // Kept exactly as typed: no digit conversion.
+  const [code, setCode] = useState('');
+  const [isVerifyingCode, setIsVerifyingCode] = useState(false);
+
+  const confirm = async () => {
+    setIsVerifyingCode(true);
+    try {
+      await verifyCode(token, code);
+      afterSave(navigation, 'verifyCode', false);
+    } catch {
+      // In place of the server's message that req has put in the dialog.
+      alert(WRONG_CODE_TEXT);
+    } finally {
+      setIsVerifyingCode(false);
+    }
+  };
+
+  return (
+    <StepFrame
+      phoneStep
+      fromSettings={false}
+      title={'کد فعال\u200cسازی'}
+      description="لطفا کد فعال سازی ارسال شده به دستگاه خود را وارد نمایید"
+      busy={isVerifyingCode}
+      onBack={() => goBackFromStep(navigation)}
+    >
+      <SectionWrapper title="کد فعال سازی: ">
+        <Row>
+          <FormInput placeholder="کد فعال سازی" keyboardType="numeric" value={code} onChangeText={setCode} />
+        </Row>
+      </SectionWrapper>
+      <WideButton title="تایید" style={styles.button} disabled={isVerifyingCode} onPress={() => void confirm()} />
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({ button: { marginTop: px(32), marginBottom: px(18) } });
