@@ -30,7 +30,7 @@ const EntryRow = memo(function EntryRow({ entry, deleteMode, onPress, onLongPres
           <Icon name="close" size={27.5} color="#FF5560" onPress={() => onRemove(entry.id)} />
         </View>
       )}
-      <TouchableOpacity style={[styles.row, deleteMode && styles.narrow]} onPress={() => onPress(entry)} onLongPress={onLongPress}>
+      <TouchableOpacity testID={'entry-row-' + entry.id} style={[styles.row, deleteMode && styles.narrow]} onPress={() => onPress(entry)} onLongPress={onLongPress}>
         <View style={styles.line}>
           <Text style={styles.title} numberOfLines={1}>{rowTitle(entry)}</Text>
           <Text style={styles.price}>

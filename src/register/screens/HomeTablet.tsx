@@ -156,7 +156,11 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
   return (
     <View style={styles.screen}>
       <Header
-        right={<Icon name="menu" onPress={() => navigation.openDrawer?.()} style={styles.menu} />}
+        right={
+          <View testID="header-menu">
+            <Icon name="menu" onPress={() => navigation.openDrawer?.()} style={styles.menu} />
+          </View>
+        }
         center={<Logo width={px(87.5)} height={px(55)} />}
         left={<View style={styles.menu} />}
       />
