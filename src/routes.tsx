@@ -7,6 +7,8 @@ import FirstScreen from './core/signin/screens/FirstScreen';
 import IntroSlides from './core/signin/screens/IntroSlides';
 import SignupScreen from './core/signin/screens/SignupScreen';
 import { catalogueScreens } from './catalogue';
+import { customerRoutes } from './customers';
+import { profileDrawerScreens, profileScreens } from './profile';
 import { registerScreens } from './register';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -15,7 +17,13 @@ export type RouteTable = [name: string, screen: ComponentType<any>][];
 
 // Screens the features have built, by route name; the others keep their placeholders.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const featureScreens: Record<string, ComponentType<any>> = { ...catalogueScreens, ...registerScreens };
+const featureScreens: Record<string, ComponentType<any>> = {
+  ...catalogueScreens,
+  ...Object.fromEntries(customerRoutes),
+  ...profileScreens,
+  ...profileDrawerScreens,
+  ...registerScreens,
+};
 
 const later = (names: string[], inDrawer = false): RouteTable =>
   names.map((n) => [n, featureScreens[n] ?? placeholderScreen(n, inDrawer)]);
