@@ -1,14 +1,13 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Header, Icon } from '../../components';
 import { px, windowMetrics } from '../../core/layout';
 import { addComma } from '../../core/text';
 import { fonts } from '../../core/theme';
 import { Anbar, type Position } from '../components/Anbar';
 import { BouncyText } from '../components/BouncyText';
 import { FlyingSquare, type FlyingSquareHandle } from '../components/FlyingSquare';
-import { Logo } from '../components/Logo';
+import { RegisterHeader } from '../components/RegisterHeader';
 import { refuseInDialog, useCouponChooser } from '../components/useCouponChooser';
 import { addItem, changeActiveCustomAmountId, removeEntry, updateEntry } from '../fastInvoiceActions';
 import { goToChoosePaymentType } from '../gate';
@@ -69,15 +68,7 @@ export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) 
 
   return (
     <View style={styles.screen}>
-      <Header
-        right={
-          <View testID="header-menu">
-            <Icon name="menu" onPress={() => navigation.openDrawer?.()} style={styles.menu} />
-          </View>
-        }
-        center={<Logo width={px(87.5)} height={px(55)} />}
-        left={<View style={styles.leftGap} />}
-      />
+      <RegisterHeader onMenu={() => navigation.openDrawer?.()} leftWidth={px(65)} />
       <TouchableOpacity testID="sale-total" style={styles.totalBar} onPress={openEntryList}>
         <View ref={badge} style={styles.badge}>
           <BouncyText style={styles.badgeText}>{String(units)}</BouncyText>
@@ -101,8 +92,6 @@ export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) 
 const badgeSide = windowMetrics.height / 21;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EDF0F5', overflow: 'hidden' },
-  menu: { width: px(70), alignItems: 'center' },
-  leftGap: { width: px(65) },
   totalBar: {
     height: px(55),
     marginTop: px(15),

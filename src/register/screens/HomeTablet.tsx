@@ -2,14 +2,14 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, FlatList, InteractionManager, LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCategories, getCategoryItems, getDiscounts, getItems } from '../../catalogue';
-import { Header, Icon } from '../../components';
+import { Icon } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 import { BounesModal } from '../bonus/BounesModal';
 import { DiscountModal } from '../components/DiscountModal';
 import { EmptyPicture } from '../components/EmptyPicture';
-import { Logo } from '../components/Logo';
+import { RegisterHeader } from '../components/RegisterHeader';
 import { outOfStock } from '../components/PhoneItemRow';
 import { CATEGORY_WIDTH, CELL_STEP, Category, CurrentSaleEntryRow, ItemCell } from '../components/TabletCells';
 import { TabletSaleFooter } from '../components/TabletSaleFooter';
@@ -155,15 +155,7 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
     );
   return (
     <View style={styles.screen}>
-      <Header
-        right={
-          <View testID="header-menu">
-            <Icon name="menu" onPress={() => navigation.openDrawer?.()} style={styles.menu} />
-          </View>
-        }
-        center={<Logo width={px(87.5)} height={px(55)} />}
-        left={<View style={styles.menu} />}
-      />
+      <RegisterHeader onMenu={() => navigation.openDrawer?.()} leftWidth={px(70)} />
       <View style={styles.panes}>
         <View style={styles.salePane}>
           {currentSale.length === 0 ? (
@@ -222,7 +214,6 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  menu: { width: px(70), alignItems: 'center' },
   panes: { flex: 1, flexDirection: 'row' },
   salePane: { flex: 1, borderRightWidth: StyleSheet.hairlineWidth, borderColor: '#C7C7CC' },
   saleContent: { paddingBottom: px(180) },
