@@ -6,12 +6,18 @@ import UploadScreen from './components/UploadScreen';
 import FirstScreen from './core/signin/screens/FirstScreen';
 import IntroSlides from './core/signin/screens/IntroSlides';
 import SignupScreen from './core/signin/screens/SignupScreen';
+import { catalogueScreens } from './catalogue';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RouteTable = [name: string, screen: ComponentType<any>][];
 
-const later = (names: string[], inDrawer = false): RouteTable => names.map((n) => [n, placeholderScreen(n, inDrawer)]);
+// Screens the features have built, by route name; the others keep their placeholders.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const featureScreens: Record<string, ComponentType<any>> = { ...catalogueScreens };
+
+const later = (names: string[], inDrawer = false): RouteTable =>
+  names.map((n) => [n, featureScreens[n] ?? placeholderScreen(n, inDrawer)]);
 
 export const loggedOutRoutes: RouteTable = [
   ['introSlides', IntroSlides],

@@ -15,3 +15,6 @@ export { getCategories, getCategoryItems, getTotalCategoriesCount, getCategorieC
 export type { Item, Permalink, ListError } from './items/types';
 export type { Discount, DiscountBody } from './discounts/types';
 export type { ItemCategory, PricedItem } from './categories/types';
+export { ItemRow, ItemPicture, PriceText, priceText, rowPitch } from './components/ItemRow';
+export { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, MORE_TEXT } from './components/ListStates';
+export { catalogueScreens } from './screens';

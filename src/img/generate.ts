@@ -59,13 +59,25 @@ function logoPicture(): Picture {
   return { file: resolve(__dirname, 'logo-white.png'), width: 405, height: 150, html };
 }
 
+// The empty-list illustration: an open box with a plus (375 x 375, shown at 125).
+function emptyItemPicture(): Picture {
+  const html = `
+<svg width="375" height="375" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="11.5" fill="#E3EEFB"/>
+  <path fill="#2A98FF" transform="translate(5 5) scale(0.58)" d="${glyph('mdiPackageVariant')}"/>
+  <circle cx="17.5" cy="17.5" r="3.6" fill="#ffffff"/>
+  <path fill="#2A98FF" transform="translate(14.5 14.5) scale(0.25)" d="${glyph('mdiPlusCircle')}"/>
+</svg>`;
+  return { file: resolve(__dirname, 'emptyitem.png'), width: 375, height: 375, html };
+}
+
 async function main() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM || '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
-    const pictures = [logoPicture(), ...drawerIcons.map(([file, name]) => iconPicture(file, name))];
+    const pictures = [logoPicture(), emptyItemPicture(), ...drawerIcons.map(([file, name]) => iconPicture(file, name))];
     for (const p of pictures) {
       const page = await browser.newPage({ viewport: { width: p.width, height: p.height } });
       await page.setContent(`<body style="margin:0;background:transparent">${p.html}</body>`);

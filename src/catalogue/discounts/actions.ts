@@ -4,6 +4,7 @@ import { isConnected } from '../../core/connectivity';
 import { alert, toast } from '../../core/dialog';
 import { directCall, fieldErrorLines, jsonOf, type Dispatch, type GetState } from '../directCall';
 import { FETCH_FAILURE, NO_CONNECTION } from '../items/actions';
+import { waitingLoad } from '../waitingLoad';
 import type { Discount, DiscountBody } from './types';
 
 export const NO_ACCESS_TEXT = 'شما دسترسی لازم برای انجام این عملیات را ندارید.';
@@ -20,11 +21,22 @@ async function getTotalItemsCount(dispatch: Dispatch, getState: GetState, search
   return count;
 }
 
+const waitingDiscounts = waitingLoad<[string | undefined, string | null | undefined]>();
+
 /** Loads a page of coupons ("more": the next one; any other mode: the first). Never rejects. */
 export const getDiscounts = (mode?: string, searchText?: string | null) => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
   const slice = getState().discounts;
-  if (slice.isLoading || slice.isLoadingMore) return;
   const more = mode === 'more';
+  if (slice.isLoading || slice.isLoadingMore) {
+    if (!more) waitingDiscounts.wait([mode, searchText]);
+    return;
+  }
+  await loadDiscountPage(dispatch, getState, more, searchText);
+  waitingDiscounts.next(([m, t]) => dispatch(getDiscounts(m, t)));
+};
+
+async function loadDiscountPage(dispatch: Dispatch, getState: GetState, more: boolean, searchText?: string | null): Promise<void> {
+  const slice = getState().discounts;
   if (more && slice.paginationEnd) return;
   dispatch({ type: more ? 'LOAD_MORE_DISCOUNTS_START' : 'LOAD_DISCOUNTS_START', payload: { searchText } });
   const fail = more ? 'LOAD_MORE_DISCOUNTS_FAIL' : 'LOAD_DISCOUNTS_FAIL';
@@ -45,7 +57,7 @@ export const getDiscounts = (mode?: string, searchText?: string | null) => async
   } catch {
     reply({ type: fail, payload: FETCH_FAILURE });
   }
-};
+}
 
 /** One coupon's detail record. A failing reply rejects with no value. */
 export const getDiscount = (code: number | string) => async (dispatch: Dispatch, getState: GetState): Promise<Discount> => {

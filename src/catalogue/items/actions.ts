@@ -3,6 +3,7 @@ import { req } from '../../core/api/req';
 import { toast } from '../../core/dialog';
 import { sessionDispatch } from '../../core/session/generation';
 import type { Dispatch, GetState } from '../directCall';
+import { waitingLoad } from '../waitingLoad';
 import type { Item, ItemCreateBody, ItemUpdateBody, Permalink, PermalinkBody } from './types';
 
 export const NO_CONNECTION = { errorType: 'no_connection', errorText: 'به اینترنت متصل نیستید' };
@@ -12,11 +13,19 @@ export const ITEM_REMOVED_TEXT = 'آیتم با موفقیت حذف شد';
 const failureOf = (e: unknown) => (e instanceof Error && e.name === 'NetworkError' ? NO_CONNECTION : FETCH_FAILURE);
 const path = (base: string, code: string) => base + encodeURIComponent(code);
 
-/** Loads a page of items ("more": the next one; any other mode or none: the first). Never rejects. */
+const waitingItems = waitingLoad<[string | undefined, string | null | undefined]>();
+
+/**
+ * Loads a page of items ("more": the next one; any other mode or none: the first). Never rejects.
+ * A first-page request during a load waits and runs after it; "more" during a load is dropped.
+ */
 export const getItems = (mode?: string, searchText?: string | null) => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
   const slice = getState().items;
-  if (slice.isLoading || slice.isLoadingMore) return;
   const more = mode === 'more';
+  if (slice.isLoading || slice.isLoadingMore) {
+    if (!more) waitingItems.wait([mode, searchText]);
+    return;
+  }
   if (more && slice.paginationEnd) return;
   const reply = sessionDispatch(dispatch);
   dispatch({ type: more ? 'LOADING_MORE_ITEMS_START' : 'LOADING_ITEMS_START', payload: { searchText } });
@@ -33,6 +42,7 @@ export const getItems = (mode?: string, searchText?: string | null) => async (di
   } catch (e) {
     reply({ type: more ? 'LOADING_MORE_ITEMS_END' : 'LOADING_ITEMS_END', error: true, payload: failureOf(e) });
   }
+  waitingItems.next(([m, t]) => dispatch(getItems(m, t)));
 };
 
 export const getItem = (code: string) => () => req<Item>({ path: path('/product/', code) });

@@ -1,0 +1,54 @@
+// The drawer screen `items`: the coupon list and the item list as two tabs, both mounted at once.
+import React, { useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import DefaultTabBar, { tabViewBarProps } from '../../components/DefaultTabBar';
+import { px } from '../../core/layout';
+import Discounts from './Discounts';
+import Items from './Items';
+
+const routes = [
+  { key: 'discounts', title: 'تخفیف ها', icon: 'sale' },
+  { key: 'items', title: 'آیتم ها', icon: 'format-list-bulleted-type' },
+];
+
+type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void; openDrawer?: () => void };
+
+export function ItemsTabView({ navigation, route }: { navigation: Nav; route?: { params?: object } }) {
+  const [index, setIndex] = useState(1);
+  const layout = useWindowDimensions();
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      initialLayout={{ width: layout.width }}
+      swipeEnabled={false}
+      animationEnabled={false}
+      lazy={false}
+      tabBarPosition="bottom"
+      renderScene={({ route: tab }) =>
+        tab.key === 'items' ? <Items navigation={navigation} route={route} /> : <Discounts navigation={navigation} />
+      }
+      renderTabBar={(p) => (
+        <DefaultTabBar
+          {...tabViewBarProps(p)}
+          isTextIcon
+          iconSize={px(25)}
+          backgroundColor="white"
+          underlineStyle={styles.underline}
+          textStyle={styles.label}
+          activeTextColor="rgba(23, 25, 28, 0.78)"
+          inactiveTextColor="rgba(23, 25, 28, 0.54)"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  underline: { backgroundColor: '#2A98FF', height: 4 },
+  label: { fontSize: px(14) },
+});
+
+export default ItemsTabView;

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import DiscountDetails from './DiscountDetails';
+import ItemAndPermalinkDetailsWrapper from './ItemAndPermalinkDetailsWrapper';
+import Items from './Items';
+import ItemsTabView from './ItemsTabView';
+
+// The catalogue's screens by route name.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const catalogueScreens: Record<string, ComponentType<any>> = {
+  items: ItemsTabView,
+  selectItems: Items,
+  itemPermalinkDetails: ItemAndPermalinkDetailsWrapper,
+  discountDetails: DiscountDetails,
+};

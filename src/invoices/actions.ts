@@ -1,0 +1,106 @@
+// The invoice calls and the plain actions of the invoice list.
+import { getItems } from '../catalogue';
+import { req } from '../core/api/req';
+import { sessionDispatch } from '../core/session/generation';
+import { createInvoiceHeaders } from './headers';
+import { getInvoices } from './list';
+import type { InvoiceRecord } from './types';
+
+type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export { getInvoices } from './list';
+export { confirmPaymentByDevices, confirmPaymentToCashPaid, getInvoicePayCode } from './direct';
+
+export const setInvoicesSearchText = (searchText: string | null) => ({
+  type: 'UPDATE_INVOICES_SEARCH_TEXT' as const,
+  payload: { searchText },
+});
+export const setInvoicesCategory = (category: string) => ({ type: 'UPDATE_INVOICES_CATEGORY' as const, payload: { category } });
+export const setIsArchived = (isArchived: boolean) => ({ type: 'TOGGLE_IS_ARCHIVED' as const, payload: { isArchived } });
+export const setInvoicesDateRange = (fromDate = '', toDate = '') => ({
+  type: 'SET_INVOICES_DATE_RANGE' as const,
+  payload: { fromDate: fromDate || '', toDate: toDate || '' },
+});
+export const setCurrentInvoice = (invoice: InvoiceRecord | null) => ({ type: 'SET_CURRENT_INVOICE' as const, payload: { invoice } });
+
+export const getInvoiceInfo = (code: string) => async (dispatch: Dispatch) => {
+  const reply = sessionDispatch(dispatch);
+  dispatch({ type: 'GET_INVOCIE_INFO_START' });
+  try {
+    const invoice = await req<InvoiceRecord>({ path: '/invoice/Complex/' + encodeURIComponent(code), ver: 2 });
+    reply({ type: 'GET_INVOICE_INFO_END', payload: { invoice } });
+    // A reply for an account the app no longer acts for is not shown.
+    if (reply.isStale()) throw undefined;
+    return invoice;
+  } catch {
+    reply({ type: 'GET_INVOICE_INFO_END', error: true });
+    throw undefined;
+  }
+};
+
+export const createInvoice =
+  (body: Record<string, unknown>, showErrors = true, refresh = true) =>
+  async (dispatch: Dispatch) => {
+    dispatch({ type: 'CREATE_INVOICE_START' });
+    const headers = createInvoiceHeaders(body);
+    const path = body.schedule ? '/invoice/Schedule' : '/invoice';
+    let reply: unknown;
+    try {
+      reply = await req({ path, method: 'POST', body, headers, ver: 2, silent: !showErrors });
+    } catch (error) {
+      dispatch({ type: 'CREATE_INVOICE_END', success: false });
+      throw error;
+    }
+    dispatch({ type: 'CREATE_INVOICE_END', success: true });
+    if (refresh) {
+      // Not awaited; the catalogue too, since stock may have changed.
+      void Promise.resolve(dispatch(getInvoices())).catch(() => undefined);
+      void Promise.resolve(dispatch(getItems())).catch(() => undefined);
+    }
+    return reply;
+  };
+
+export const updateInvoice = (data: Record<string, unknown>, code: string) => async (dispatch: Dispatch, getState: GetState) => {
+  const { searchText, category } = getState().invoices;
+  dispatch({ type: 'UPDATE_INVOICE_START' });
+  try {
+    const invoice = await req<InvoiceRecord>({
+      path: '/invoice/' + encodeURIComponent(code),
+      method: 'PUT',
+      body: { code, ...data },
+      ver: 2,
+    });
+    dispatch({ type: 'UPDATE_INVOICE_END', payload: { invoice }, success: true });
+    if (!searchText && String(category) === '5') void Promise.resolve(dispatch(getInvoices())).catch(() => undefined);
+    else {
+      dispatch(setInvoicesSearchText(null));
+      dispatch(setInvoicesCategory('5'));
+    }
+    return invoice;
+  } catch {
+    dispatch({ type: 'UPDATE_INVOICE_END', success: false });
+    return undefined;
+  }
+};
+
+export const removeInvoice = (code: string) => async (dispatch: Dispatch) => {
+  dispatch({ type: 'REMOVE_INVOICE_START' });
+  try {
+    await req({ path: '/invoice/' + encodeURIComponent(code), method: 'DELETE', ver: 2 });
+    dispatch({ type: 'REMOVE_INVOICE_END', invoice_code: code, success: true });
+    void Promise.resolve(dispatch(getInvoices('refresh'))).catch(() => undefined);
+  } catch {
+    dispatch({ type: 'REMOVE_INVOICE_END', success: false });
+  }
+};
+
+export const archiveInvoice = (code: string) => async (dispatch: Dispatch) => {
+  await req({ path: '/invoice/Archive/' + encodeURIComponent(code), method: 'POST', ver: 2 });
+  void Promise.resolve(dispatch(getInvoices('refresh'))).catch(() => undefined);
+};
+
+export const remindInvoice = (code: string) => () =>
+  req({ path: '/invoice/Reminder/' + encodeURIComponent(code), method: 'POST', ver: 2 });
+
+export const deleteFile = (ids: string[]) => () => req({ path: '/UploadManager', method: 'DELETE', body: { ids } });

@@ -1,0 +1,30 @@
+// What the invoices hand the rest of the app: slices, actions, records and status helpers.
+export { default as invoices, initialInvoicesState, isFiltersEnabled } from './reducer';
+export type { InvoicesState } from './reducer';
+export { default as scheduledInvoices, initialScheduledInvoicesState } from './scheduled/reducer';
+export type { ScheduledInvoicesState } from './scheduled/reducer';
+export {
+  archiveInvoice,
+  confirmPaymentByDevices,
+  confirmPaymentToCashPaid,
+  createInvoice,
+  deleteFile,
+  getInvoiceInfo,
+  getInvoicePayCode,
+  getInvoices,
+  remindInvoice,
+  removeInvoice,
+  setCurrentInvoice,
+  setInvoicesCategory,
+  setInvoicesDateRange,
+  setInvoicesSearchText,
+  setIsArchived,
+  updateInvoice,
+} from './actions';
+export { getScheduledInvoices } from './scheduled/actions';
+export { buildInvoiceListQuery, type InvoiceListQuery } from './query';
+export { createInvoiceHeaders } from './headers';
+export { getInvoiceColor } from './status/getInvoiceColor';
+export { getInvoiceStatusTitle } from './status/getInvoiceStatusTitle';
+export { getInvoicePaidVia } from './status/getInvoicePaidVia';
+export type { InvoiceRecord, InvoiceStatus, PaymentDevice } from './types';
