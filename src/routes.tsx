@@ -7,6 +7,7 @@ import FirstScreen from './core/signin/screens/FirstScreen';
 import IntroSlides from './core/signin/screens/IntroSlides';
 import SignupScreen from './core/signin/screens/SignupScreen';
 import { catalogueScreens } from './catalogue';
+import { customerRoutes } from './customers';
 import { moneyScreens } from './money';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -15,7 +16,11 @@ export type RouteTable = [name: string, screen: ComponentType<any>][];
 
 // Screens the features have built, by route name; the others keep their placeholders.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const featureScreens: Record<string, ComponentType<any>> = { ...catalogueScreens, ...moneyScreens };
+const featureScreens: Record<string, ComponentType<any>> = {
+  ...catalogueScreens,
+  ...Object.fromEntries(customerRoutes),
+  ...moneyScreens,
+};
 
 const later = (names: string[], inDrawer = false): RouteTable =>
   names.map((n) => [n, featureScreens[n] ?? placeholderScreen(n, inDrawer)]);

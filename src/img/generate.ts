@@ -59,6 +59,19 @@ function logoPicture(): Picture {
   return { file: resolve(__dirname, 'logo-white.png'), width: 405, height: 150, html };
 }
 
+// An empty-list illustration: a glyph with a plus in a soft circle, drawn at three times its 125 x 125.
+function emptyPicture(file: string, name: string): Picture {
+  const side = 375;
+  const html = `
+<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="11.5" fill="#E8F3FF"/>
+  <path fill="#2A98FF" transform="translate(4.8 4.6) scale(0.6)" d="${glyph(name)}"/>
+  <circle cx="18.2" cy="17.6" r="3.2" fill="#ffffff"/>
+  <path fill="#2A98FF" transform="translate(15.8 15.2) scale(0.2)" d="${glyph('mdiPlusCircle')}"/>
+</svg>`;
+  return { file: resolve(__dirname, file), width: side, height: side, html };
+}
+
 // The empty-list illustration: an open box with a plus (375 x 375, shown at 125).
 function emptyItemPicture(): Picture {
   const html = `
@@ -77,7 +90,13 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
-    const pictures = [logoPicture(), emptyItemPicture(), ...drawerIcons.map(([file, name]) => iconPicture(file, name))];
+    const pictures = [
+      logoPicture(),
+      emptyItemPicture(),
+      emptyPicture('empty/emptylist.png', 'mdiFileDocumentMultipleOutline'),
+      emptyPicture('emptycustomer.png', 'mdiAccountGroup'),
+      ...drawerIcons.map(([file, name]) => iconPicture(file, name)),
+    ];
     for (const p of pictures) {
       const page = await browser.newPage({ viewport: { width: p.width, height: p.height } });
       await page.setContent(`<body style="margin:0;background:transparent">${p.html}</body>`);

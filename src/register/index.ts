@@ -18,3 +18,16 @@ export {
 } from './pricing';
 export type { EntryFormProblem, EntryFormResult, SaleTotalProblem } from './pricing';
 export type { Entry, SaleCoupon, SaleItem } from './types';
+export {
+  activeAccount,
+  isOwnQueuedInvoice,
+  logInvoiceErrorToFetchQueue,
+  pushInvoiceToFetchQueue,
+  removeInvoiceFromFetchQueue,
+  RESENT_TEXT,
+  selectOwnQueuedInvoices,
+  sendQueuedInvoice,
+} from './queue';
+export type { CreateInvoice } from './queue';
+export { invoicesQueue } from './reducer';
+export type { InvoiceData, QueuedInvoice } from './reducer';

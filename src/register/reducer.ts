@@ -8,6 +8,8 @@ export interface InvoiceData {
 
 export interface QueuedInvoice extends QueuedRecord<InvoiceData> {
   phoneNumber?: string | null;
+  /** The organization's client id the sale was made for; null for the person's own account. */
+  account?: string | null;
 }
 
 export interface FastInvoiceState {
@@ -42,7 +44,7 @@ export const invoicesQueue: QueueSpec<InvoiceData> = {
   },
   keyOf: (data) => data?.SyncInvoiceDesktopAppUniqueCode,
   keyField: 'SyncInvoiceDesktopAppUniqueCode',
-  pushFields: ['userId', 'phoneNumber'],
+  pushFields: ['userId', 'phoneNumber', 'account'],
   counter: 'waitingToFetchCounter',
 };
 

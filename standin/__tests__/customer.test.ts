@@ -116,3 +116,15 @@ it('a reset brings every book back to its seeds', async () => {
   s.reset();
   expect((await get('/v1/customer/m1001')).status).toBe(200);
 });
+
+it('the bulk seed adds the same generated customers on every run, after the own ones', async () => {
+  const seed = () => httpJson(s.apiUrl + '/__standin/bulk', 'POST', { account: 'merchant', customers: 10000 });
+  expect((await seed()).status).toBeLessThan(300);
+  const first = (await get('/v1/customer/List?offset=30&limit=3')).json();
+  expect((await get('/v1/customer/ListCount')).json()).toEqual({ count: 10030 });
+  await seed();
+  expect((await get('/v1/customer/ListCount')).json()).toEqual({ count: 10030 });
+  s.reset();
+  await seed();
+  expect((await get('/v1/customer/List?offset=30&limit=3')).json()).toEqual(first);
+});

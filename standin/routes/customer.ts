@@ -2,7 +2,9 @@
 import { bearer, type RouteFamily } from '../app';
 import { badRequest, isRecord, json, member, queryValue, send, type Ctx } from '../http';
 import type { RouteCtx } from '../router';
-import type { Account, StandinState } from '../state';
+import { accountData } from '../accountData';
+import { registerBulkSeed } from '../bulk';
+import type { StandinState } from '../state';
 import { generatedCustomers, seedBook, type SeedTag, type StoredCustomer } from '../seeds/customers';
 
 export interface CustomerBook {
@@ -13,23 +15,19 @@ export interface CustomerBook {
   nextCode: number;
 }
 
-// Accounts are made anew at every reset, so a book keyed by its account goes with it.
-const books = new WeakMap<Account, CustomerBook>();
+const books = accountData<CustomerBook>('customers', (accountId, state) => {
+  const seed = seedBook(state.accounts.get(accountId)?.username ?? '');
+  return { ...seed, nextTagId: Math.max(0, ...seed.tags.map((t) => t.id)) + 1, nextCode: 5001 };
+});
 
-export function customerBook(account: Account): CustomerBook {
-  let b = books.get(account);
-  if (!b) {
-    const seed = seedBook(account.username);
-    b = { ...seed, nextTagId: Math.max(0, ...seed.tags.map((t) => t.id)) + 1, nextCode: 5001 };
-    books.set(account, b);
-  }
-  return b;
-}
+export const customerBook = (state: StandinState, accountId: number): CustomerBook => books.of(state, accountId);
 
-/** Puts `count` generated customers in an account's book in place of its customers. */
-export function seedGeneratedCustomers(account: Account, count: number): void {
-  customerBook(account).customers = generatedCustomers(count);
-}
+// Generated rows go after the account's own (they are older); a second run adds only rows not held.
+registerBulkSeed('customers', (state, account, count) => {
+  const book = customerBook(state, account.id);
+  const held = new Set(book.customers.map((c) => c.code));
+  book.customers.push(...generatedCustomers(count).filter((c) => !held.has(c.code)));
+});
 
 export const texts = {
   noBody: 'اطلاعات مشتری ارسال نشده است',
@@ -103,7 +101,7 @@ const customer: RouteFamily = ({ api, state }) => {
   /** The book of the account behind the token; the reply is sent when there is none. */
   const bookOf = (ctx: Ctx): CustomerBook | undefined => {
     const grant = bearer(ctx, state);
-    return grant ? customerBook(accountOf(state, grant.accountId)) : undefined;
+    return grant ? customerBook(state, grant.accountId) : undefined;
   };
   const byCode = (book: CustomerBook, ctx: RouteCtx) => book.customers.find((c) => c.code === ctx.params.code);
 
@@ -212,9 +210,5 @@ const customer: RouteFamily = ({ api, state }) => {
     json(ctx.res, 200, true);
   });
 };
-
-function accountOf(state: StandinState, id: number): Account {
-  return state.accounts.get(id) as Account;
-}
 
 export default customer;

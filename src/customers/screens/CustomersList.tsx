@@ -1,0 +1,191 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AbsoluteButton, Header, Icon } from '../../components';
+import SearchBar from '../../components/SearchBar';
+import { onConnectivityChange } from '../../core/connectivity';
+import { isLandscape, isMobile, px } from '../../core/layout';
+import { colors, fonts } from '../../core/theme';
+import { getCustomers, setCurrentCustomer } from '../actions';
+import { CustomerRow, ROW_PITCH } from '../components/CustomerRow';
+import { ListError, ListFooter, ListLoading, NoCustomers } from '../components/ListStates';
+import { useAppDispatch, useCustomers, type Nav } from '../hooks';
+import type { Customer, PhoneContact } from '../types';
+import CustomerDetails from './CustomerDetails';
+
+export interface CustomerListParams {
+  selectMode?: false | 'single' | 'multiple';
+  selectedCustomers?: Customer[];
+  onSelect?: (choice: Customer | Customer[]) => void;
+  onPhoneContactSelect?: (contact: PhoneContact) => void;
+}
+
+const SECTION_HEIGHT = px(40);
+
+type Props = { navigation: Nav; route: { params?: CustomerListParams } };
+
+export default function CustomersList({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const selectMode = params.selectMode ?? false;
+  const [selectedCustomers, setSelected] = useState<Customer[]>(params.selectedCustomers ?? []);
+  const s = useCustomers((c) => c);
+  const dispatch = useAppDispatch();
+  const current = useRef(s.currentCustomer);
+  current.current = s.currentCustomer;
+
+  // Opening: a fresh first page when nothing is held or the rows belong to a search.
+  useEffect(() => {
+    if (s.customers.length === 0 || s.searchText) dispatch(getCustomers('reload'));
+    return () => {
+      if (current.current) dispatch(setCurrentCustomer(null));
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Phones: after a page failed for want of a connection, one reload at the first connected report.
+  const unlisten = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!isMobile() || s.loadError.errorType !== 'no_connection' || unlisten.current) return;
+    unlisten.current = onConnectivityChange((connected) => {
+      if (!connected) return;
+      unlisten.current?.();
+      unlisten.current = null;
+      dispatch(getCustomers());
+    });
+  }, [s.loadError.errorType, dispatch]);
+  useEffect(() => () => unlisten.current?.(), []);
+
+  const more = useCallback(() => {
+    if (!s.paginationEnd) dispatch(getCustomers('more', s.searchText));
+  }, [dispatch, s.paginationEnd, s.searchText]);
+
+  const handleCustomerPress = useCallback(
+    (customer: Customer) => {
+      if (selectMode === 'multiple') {
+        setSelected((held) =>
+          held.some((c) => c.code === customer.code) ? held.filter((c) => c.code !== customer.code) : [...held, customer],
+        );
+      } else if (selectMode === 'single') params.onSelect?.(customer);
+      else if (isLandscape()) {
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        dispatch(setCurrentCustomer(customer));
+      } else navigation.navigate('customerDetails', { customer });
+    },
+    [selectMode, params, dispatch, navigation],
+  );
+
+  const showPane = isLandscape() && !selectMode && !!s.currentCustomer;
+  const ticked = new Set(selectedCustomers.map((c) => c.code));
+  const header = s.searchText ? (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{`نتایج جستجو برای "${s.searchText}"`}</Text>
+    </View>
+  ) : null;
+
+  let body: React.ReactNode;
+  if (s.loadError.hasError) body = <ListError errorType={s.loadError.errorType} />;
+  else if (s.isLoading && s.customers.length === 0) body = <ListLoading />;
+  else if (s.customers.length === 0) body = <NoCustomers />;
+  else
+    body = (
+      <FlatList
+        testID="customer-list"
+        data={s.customers}
+        keyExtractor={(c, i) => String(c.code ?? i)}
+        renderItem={({ item }) => (
+          <CustomerRow
+            customer={item}
+            onPress={handleCustomerPress}
+            showSwitch={selectMode === 'multiple'}
+            ticked={ticked.has(item.code)}
+            current={selectMode !== 'multiple' && s.currentCustomer?.code === item.code}
+          />
+        )}
+        getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: (s.searchText ? SECTION_HEIGHT : 0) + ROW_PITCH * index, index })}
+        ListHeaderComponent={header}
+        ListFooterComponent={<ListFooter s={s} onMore={more} />}
+        onEndReached={more}
+        onEndReachedThreshold={0.01}
+        refreshControl={<RefreshControl refreshing={s.isLoading} onRefresh={() => dispatch(getCustomers('reload'))} />}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+
+  const contacts = params.onPhoneContactSelect && isMobile();
+  return (
+    <View style={styles.screen}>
+      <Header
+        left={
+          <TouchableOpacity style={styles.add} onPress={() => navigation.navigate('customerMakeUpdate', { data: { type: 'new' } })}>
+            <Text style={styles.addText}>افزودن</Text>
+            <Icon name="plus" size={px(18)} color="white" />
+          </TouchableOpacity>
+        }
+        center={<Text style={styles.title}>{selectMode ? 'انتخاب مشتری' : 'مشتریان'}</Text>}
+        right={
+          selectMode ? (
+            <View testID="header-back">
+              <Icon name="back" style={styles.icon} onPress={() => navigation.goBack()} />
+            </View>
+          ) : (
+            <View testID="header-menu">
+              <Icon name="menu" style={styles.icon} onPress={() => navigation.openDrawer?.()} />
+            </View>
+          )
+        }
+      />
+      <View style={[styles.row, isLandscape() && !selectMode && !showPane && styles.wideMargins]}>
+        {showPane ? (
+          <View style={styles.pane}>
+            <CustomerDetails customer={s.currentCustomer!} navigation={navigation} route={{}} />
+          </View>
+        ) : null}
+        <View style={styles.list}>
+          <View style={styles.searchRow}>
+            {contacts ? (
+              <TouchableOpacity
+                style={styles.contacts}
+                onPress={() => navigation.navigate('phoneContacts', { onSelect: (c: PhoneContact) => params.onPhoneContactSelect?.(c) })}
+              >
+                <Text style={styles.addText}>مخاطبین</Text>
+              </TouchableOpacity>
+            ) : null}
+            <SearchBar
+              style={contacts ? styles.narrowSearch : undefined}
+              placeholder="جستجو با نام، ایمیل یا شماره تلفن"
+              searchText={s.searchText}
+              onSearchRequest={(text) => dispatch(getCustomers('reload', text))}
+              onCancelSearch={() => dispatch(getCustomers('reload'))}
+            />
+          </View>
+          {body}
+        </View>
+      </View>
+      {selectMode === 'multiple' ? <AbsoluteButton title="تایید" onPress={() => params.onSelect?.(selectedCustomers)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  icon: { paddingHorizontal: px(15) },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.accent,
+    borderRadius: px(20),
+    paddingHorizontal: px(12),
+    paddingVertical: px(5),
+    marginLeft: px(10),
+  },
+  addText: { fontFamily: fonts.medium, fontSize: px(14), color: 'white', marginHorizontal: px(3) },
+  row: { flex: 1, flexDirection: 'row' },
+  wideMargins: { marginHorizontal: px(150) },
+  pane: { flex: 0.8 },
+  list: { flex: 1 },
+  searchRow: { flexDirection: 'row', width: '88%', marginHorizontal: '6%', marginTop: px(10) },
+  contacts: { width: '22%', backgroundColor: colors.accent, borderRadius: px(10), justifyContent: 'center', alignItems: 'center', marginRight: px(5) },
+  narrowSearch: { width: '78%', flex: 1 },
+  section: { width: '88%', marginHorizontal: '6%', height: SECTION_HEIGHT, justifyContent: 'center', borderBottomWidth: px(0.5), borderBottomColor: '#C7C7CC' },
+  sectionTitle: { fontFamily: fonts.regular, fontSize: px(13), color: 'grey', textAlign: 'right' },
+  listContent: { paddingBottom: px(90) },
+});

@@ -1,0 +1,44 @@
+import React, { useEffect, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { Header, Icon, LoadingModal, Row, SectionWrapper, WideButton } from '../../../components';
+import { useAppDispatch, useTags, type Nav } from '../../hooks';
+import { createTag } from '../actions';
+import { createStyles, listStyles } from './styles';
+
+export default function Create({ navigation }: { navigation: Nav }) {
+  const dispatch = useAppDispatch();
+  const isCreating = useTags((s) => s.isCreating);
+  // Nothing typed yet: the body then carries no title at all.
+  const [title, setTitle] = useState<string | undefined>(undefined);
+
+  useEffect(() => navigation.addListener?.('blur', () => setTitle('')), [navigation]);
+
+  const submit = async () => {
+    // A refused title stays on screen to be mended; the list reloads its tags on focus.
+    if (await dispatch(createTag(title === undefined ? {} : { title }))) navigation.goBack();
+  };
+
+  return (
+    <View style={listStyles.screen}>
+      <Header
+        left={<View style={listStyles.side} />}
+        center={<Text style={listStyles.title}>دسته بندی جدید</Text>}
+        right={
+          <View testID="header-back">
+            <Icon name="back" style={listStyles.icon} onPress={() => navigation.goBack()} />
+          </View>
+        }
+      />
+      <SectionWrapper>
+        <Text style={createStyles.explain}>
+          برای افزودن مشتری به دسته بندیها، به لیست مشتریان مراجعه کنید. شما در ویرایش یا ساخت مشتری میتوانید دسته مربوط را انتخاب کنید.
+        </Text>
+        <Row>
+          <TextInput testID="tag-title" style={createStyles.input} value={title ?? ''} onChangeText={setTitle} placeholder="نام تگ" />
+        </Row>
+      </SectionWrapper>
+      <WideButton style={createStyles.button} title="ثبت" onPress={submit} />
+      <LoadingModal visible={isCreating} />
+    </View>
+  );
+}

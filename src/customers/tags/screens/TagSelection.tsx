@@ -1,0 +1,91 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { AbsoluteButton, Header, Icon, LoadingAnimation } from '../../../components';
+import { px } from '../../../core/layout';
+import { fonts } from '../../../core/theme';
+import { useAppDispatch, useTags, type Nav } from '../../hooks';
+import type { CustomerTag } from '../../types';
+import { getTags } from '../actions';
+import { toggleTag } from '../selection';
+
+export interface TagSelectionParams {
+  alreadySelectedTags?: CustomerTag[];
+  onGoBack?: (tags: CustomerTag[]) => void;
+}
+
+const PITCH = px(55) + px(10);
+
+/** The tag picker: "ذخیره" hands the chosen list to the caller, which goes back itself. */
+export default function TagSelection({ navigation, route }: { navigation: Nav; route: { params?: TagSelectionParams } }) {
+  const { alreadySelectedTags, onGoBack } = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const { tags, isLoading } = useTags((s) => s);
+  const [chosen, setChosen] = useState<CustomerTag[]>(alreadySelectedTags ?? []);
+
+  useEffect(() => {
+    dispatch(getTags());
+  }, [dispatch]);
+
+  const toggle = (tag: CustomerTag) => setChosen((held) => toggleTag(held, tag));
+  const selected = new Set(chosen.map((t) => t.id));
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        left={<View style={styles.side} />}
+        center={<Text style={styles.title}>انتخاب دسته بندی</Text>}
+        right={
+          <View testID="header-back">
+            <Icon name="back" style={styles.icon} onPress={() => navigation.goBack()} />
+          </View>
+        }
+      />
+      {isLoading ? (
+        <View style={styles.centre}>
+          <LoadingAnimation />
+        </View>
+      ) : tags.length ? (
+        <FlatList
+          data={tags}
+          keyExtractor={(t) => String(t.id)}
+          getItemLayout={(_, index) => ({ length: PITCH, offset: PITCH * index, index })}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <TouchableOpacity testID={'tag-option-' + item.id} style={styles.row} onPress={() => toggle(item)}>
+              <Switch value={selected.has(item.id)} onValueChange={() => toggle(item)} />
+              <Text style={styles.rowTitle}>{item.title}</Text>
+            </TouchableOpacity>
+          )}
+        />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.grey}>در حال حاضر شما هیچ دسته بندی ندارید.</Text>
+        </View>
+      )}
+      <AbsoluteButton title="ذخیره" onPress={() => onGoBack?.(chosen)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  side: { width: px(55) },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  icon: { paddingHorizontal: px(15) },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  grey: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey' },
+  list: { paddingBottom: px(100) },
+  row: {
+    width: '88%',
+    height: px(55),
+    marginTop: px(10),
+    marginHorizontal: '6%',
+    paddingHorizontal: px(15),
+    backgroundColor: 'white',
+    borderRadius: px(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowTitle: { fontFamily: fonts.regular, fontSize: px(14), color: '#333333', textAlign: 'right' },
+});

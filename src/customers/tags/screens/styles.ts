@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+import { px } from '../../../core/layout';
+import { colors, fonts } from '../../../core/theme';
+
+// Layout shared by the tag list page and the tag create screen.
+export const listStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  icon: { paddingHorizontal: px(15) },
+  side: { width: px(80) },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.accent,
+    borderRadius: px(20),
+    paddingHorizontal: px(12),
+    paddingVertical: px(5),
+    marginLeft: px(10),
+  },
+  addText: { fontFamily: fonts.medium, fontSize: px(14), color: 'white', marginHorizontal: px(3) },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: '6%' },
+  grey: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey', textAlign: 'center' },
+  filter: {
+    width: '88%',
+    height: px(50),
+    marginHorizontal: '6%',
+    marginTop: px(10),
+    backgroundColor: 'white',
+    borderRadius: px(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  filterInput: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#444444' },
+  filterIcon: { width: px(50), alignItems: 'center' },
+  listContent: { paddingBottom: px(30) },
+});
+
+export const createStyles = StyleSheet.create({
+  explain: { fontFamily: fonts.regular, fontSize: px(13), color: 'grey', textAlign: 'right', marginTop: px(15), lineHeight: px(22) },
+  input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#333333', paddingHorizontal: px(10) },
+  button: { width: '88%', marginHorizontal: '6%', marginTop: px(25) },
+});

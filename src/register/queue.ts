@@ -1,0 +1,89 @@
+// The queue of quick-sale invoices that failed to send: queuing, marks, and the send of one record.
+import { errorText } from '../core/api/errors';
+import { belongsTo } from '../core/queue';
+import { createCustomer, createOrFindBody } from '../customers';
+import type { InvoiceData, QueuedInvoice } from './reducer';
+
+type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export const RESENT_TEXT = 'فاکتور با موفقیت ثبت شد';
+export const CUSTOMER_FAILED_TEXT = 'ثبت مشتری فاکتور انجام نشد';
+
+/** The account a call acts for now: the active organization's client id, or none for the person's own. */
+export function activeAccount(state: { auth: { organization?: { organizationClientId?: string } | null } }): string | null {
+  return state.auth.organization?.organizationClientId || null;
+}
+
+/** A record is the current account's: made inside the active organization, or outside one when none is active. */
+export function isCurrentAccount(record: QueuedInvoice, state: Parameters<typeof activeAccount>[0]): boolean {
+  return (record.account ?? null) === activeAccount(state);
+}
+
+type OwnerState = Parameters<typeof activeAccount>[0] & { user: { id?: unknown } };
+
+/** The rule by which a queued sale is re-sent and listed: the logged-in user's (or no one's), for the active account. */
+export function isOwnQueuedInvoice(record: QueuedInvoice, state: OwnerState): boolean {
+  return belongsTo(record, state.user.id) && isCurrentAccount(record, state);
+}
+
+export const selectOwnQueuedInvoices = (state: OwnerState & { fastinvoice: { fetchQueue: QueuedInvoice[] } }) =>
+  state.fastinvoice.fetchQueue.filter((r) => isOwnQueuedInvoice(r, state));
+
+export const pushInvoiceToFetchQueue =
+  ({ data, phoneNumber }: { data: InvoiceData; phoneNumber?: string | null }) =>
+  (dispatch: Dispatch, getState: GetState) => {
+    const state = getState();
+    dispatch({
+      type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE',
+      payload: { data, userId: state.user?.id ?? null, phoneNumber: phoneNumber ?? '', account: activeAccount(state) },
+    });
+  };
+
+export const logInvoiceErrorToFetchQueue = (code: string, error: unknown, now: number = Date.now()) => ({
+  type: 'LOG_ERROR_TO_FASTINVOICE_FETCH_QUEUE' as const,
+  payload: { SyncInvoiceDesktopAppUniqueCode: code, error: errorText(error), errorDateTime: new Date(now).toISOString() },
+});
+
+export const removeInvoiceFromFetchQueue = (code: string) => ({
+  type: 'REMOVE_FROM_FASTINVOICE_FETCH_QUEUE' as const,
+  payload: { SyncInvoiceDesktopAppUniqueCode: code },
+});
+
+/** Not sent: the account changed before the invoice went out. The text names the network, so no error is written. */
+export class AccountChangedError extends Error {
+  constructor() {
+    super('Network request not sent: the account changed');
+  }
+}
+
+const hasCustomers = (data: InvoiceData) => Array.isArray(data.customers) && data.customers.length > 0;
+
+/**
+ * Sends one queued sale: when it has a buyer's phone number but no customer yet, the customer is created
+ * or found first and written into the record; the invoice goes with its unchanged unique code.
+ */
+export type CreateInvoice = (data: InvoiceData, showErrors: boolean, refresh: boolean) => unknown;
+
+export async function sendQueuedInvoice(
+  record: QueuedInvoice,
+  { dispatch, getState }: { dispatch: Dispatch; getState: GetState },
+  createInvoice: CreateInvoice,
+  { showErrors = false, refresh = false }: { showErrors?: boolean; refresh?: boolean } = {},
+): Promise<unknown> {
+  let data = record.data;
+  if (!hasCustomers(data) && record.phoneNumber) {
+    let customer: { code?: string } | null;
+    try {
+      customer = await dispatch(createCustomer(createOrFindBody(record.phoneNumber), true));
+    } catch (e) {
+      throw errorText(e) ? e : CUSTOMER_FAILED_TEXT;
+    }
+    if (!customer?.code) throw CUSTOMER_FAILED_TEXT;
+    data = { ...data, customers: [{ code: customer.code }] };
+    dispatch({ type: 'SET_FASTINVOICE_FETCH_QUEUE_DATA', payload: { SyncInvoiceDesktopAppUniqueCode: data.SyncInvoiceDesktopAppUniqueCode, data } });
+    // The customer step took time: the invoice goes only for the account the record was made for.
+    if (!isOwnQueuedInvoice(record, getState())) throw new AccountChangedError();
+  }
+  return dispatch(createInvoice(data, showErrors, refresh));
+}
