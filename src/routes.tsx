@@ -9,6 +9,7 @@ import SignupScreen from './core/signin/screens/SignupScreen';
 import { catalogueScreens } from './catalogue';
 import { customerRoutes } from './customers';
 import { moneyScreens } from './money';
+import { profileDrawerScreens, profileScreens } from './profile';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,6 +21,8 @@ const featureScreens: Record<string, ComponentType<any>> = {
   ...catalogueScreens,
   ...Object.fromEntries(customerRoutes),
   ...moneyScreens,
+  ...profileScreens,
+  ...profileDrawerScreens,
 };
 
 const later = (names: string[], inDrawer = false): RouteTable =>
