@@ -8,6 +8,7 @@ import IntroSlides from './core/signin/screens/IntroSlides';
 import SignupScreen from './core/signin/screens/SignupScreen';
 import { catalogueScreens } from './catalogue';
 import { customerRoutes } from './customers';
+import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens } from './profile';
 import { registerScreens } from './register';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -20,6 +21,7 @@ export type RouteTable = [name: string, screen: ComponentType<any>][];
 const featureScreens: Record<string, ComponentType<any>> = {
   ...catalogueScreens,
   ...Object.fromEntries(customerRoutes),
+  ...moneyScreens,
   ...profileScreens,
   ...profileDrawerScreens,
   ...registerScreens,
