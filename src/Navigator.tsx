@@ -2,11 +2,14 @@ import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
+import { webTitle } from './appName';
+import { signInCancelledAtStart } from './core/auth/oauth';
 import { useSelector } from 'react-redux';
 import { recordScreenView } from './core/analytics';
 import { routingInstrumentation } from './core/crashReport';
 import { isMobile } from './core/layout';
 import { exposeForBrowserTests } from './core/testHooks';
+import { setBackFallback } from './core/webBack';
 import Main from './frame/Main';
 import type { RootState } from './core/store/state';
 import { screenViewOf, type NavState } from './navigationState';
@@ -20,6 +23,9 @@ function stackScreen([name, screen]: RouteEntry) {
   return <Stack.Screen key={name} name={name} component={screen as unknown as ComponentType<object>} />;
 }
 
+// A cancelled or refused sign-in comes back to the welcome screen, the slides below it.
+const welcomeAfterCancel = { index: 1, routes: [{ name: 'introSlides' }, { name: 'firstScreen' }] };
+
 /** One stack without headers; the route set follows the login. */
 export function Navigator() {
   const isLoggedIn = useSelector((s: RootState) => s.auth.isLoggedIn);
@@ -28,6 +34,11 @@ export function Navigator() {
 
   const onReady = () => {
     exposeForBrowserTests('navigation', navigationRef);
+    setBackFallback(() => {
+      if (!navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
     if (registered.current) return;
     registered.current = true;
     routingInstrumentation.registerNavigationContainer(navigationRef);
@@ -38,7 +49,14 @@ export function Navigator() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} theme={DefaultTheme} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DefaultTheme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      initialState={!isLoggedIn && signInCancelledAtStart ? welcomeAfterCancel : undefined}
+      documentTitle={{ formatter: (options) => options?.title || webTitle }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {isLoggedIn ? (
           <>

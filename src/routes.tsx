@@ -2,6 +2,9 @@ import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
 import { catalogueScreens } from './catalogue';
 import { customerRoutes } from './customers';
+import { moneyScreens } from './money';
+import { profileDrawerScreens, profileScreens } from './profile';
+import { registerScreens, type RegisterParamList } from './register';
 import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
 import { placeholderScreen } from './PlaceholderScreen';
 import { signinScreens, type SigninParamList } from './signin';
@@ -10,9 +13,16 @@ import { signinScreens, type SigninParamList } from './signin';
 // and one to `featureScreens` (its screens); a route no feature provides yet shows a placeholder.
 
 // Screens of features that do not export their parameter list yet, by route name (stack or drawer).
-const untypedScreens = { ...catalogueScreens, ...Object.fromEntries(customerRoutes) };
+const untypedScreens = {
+  ...catalogueScreens,
+  ...Object.fromEntries(customerRoutes),
+  ...moneyScreens,
+  ...profileScreens,
+  ...profileDrawerScreens,
+  ...registerScreens,
+};
 
-type FeatureParamList = ComponentsParamList;
+type FeatureParamList = ComponentsParamList & RegisterParamList;
 const featureScreens = { ...componentScreens, ...untypedScreens };
 const featureDrawerScreens: DrawerScreenMap = {};
 

@@ -4,7 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import { Header, Icon, LoadingModal, Row, SectionWrapper, WideButton } from '../components';
 import { register } from '../actions';
-import { toast } from '../core/dialog';
+import { defaultErrorMessages, NetworkError } from '../core/api/errors';
+import { alert, toast } from '../core/dialog';
 import { isLandscape, px } from '../core/layout';
 import type { AppDispatch } from '../core/store/state';
 import { toEnDigit } from '../core/text';
@@ -68,8 +69,9 @@ export default function SignupScreen({ navigation }: SignupScreenProps) {
     setIsSigningUp(true);
     try {
       await dispatch(register(email, username, password));
-    } catch {
-      // The server's refusal is already in the dialog; a failure without a reply shows nothing.
+    } catch (error) {
+      // The server's refusal is already in the dialog; a service that cannot be reached is told here.
+      if (error instanceof NetworkError || error instanceof TypeError) alert(defaultErrorMessages.NetworkError);
       return;
     } finally {
       signingUp.current = false;

@@ -4,13 +4,12 @@ import { ActivityIndicator, Image, ImageSourcePropType, ScrollView, StyleSheet, 
 import { useSelector } from 'react-redux';
 
 import { NetworkImage } from '../../components';
-import type { ActiveOrganization } from '../../core/auth/reducer';
 import { AppConfig } from '../../core/config';
 import { px } from '../../core/layout';
 import type { RootState } from '../../core/store/state';
 import { addComma } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
-import type { UserState } from '../../core/user/reducer';
+import { accountName, accountPicture } from '../../core/user/accountName';
 import { Separator } from './Separator';
 
 type Entry = { title: string; icon: ImageSourcePropType; route: string };
@@ -31,18 +30,7 @@ const SEPARATOR_AFTER = 5;
 const FOCUSED = '#fff';
 const UNFOCUSED = '#909aa1';
 
-type NameSource = Pick<UserState, 'businessName' | 'firstName' | 'lastName'>;
-
-/** The organization's name while acting for one, else the business name, else the person's name. */
-export function accountName(organization: Pick<ActiveOrganization, 'name'>, user: NameSource): string {
-  if (organization.name) return organization.name;
-  if (user.businessName) return user.businessName;
-  return (user.firstName || '') + ' ' + (user.lastName || '');
-}
-
-export function accountPicture(organization: Pick<ActiveOrganization, 'clientId' | 'avatar'>, profilePicture: string): string {
-  return organization.clientId ? organization.avatar : profilePicture;
-}
+export { accountName, accountPicture };
 
 export default function Drawer({ state, navigation }: DrawerContentComponentProps) {
   const user = useSelector((s: RootState) => s.user);
