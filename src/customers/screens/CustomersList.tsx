@@ -11,6 +11,7 @@ import { ListError, ListFooter, ListLoading, NoCustomers } from '../components/L
 import { useAppDispatch, useCustomers, type Nav } from '../hooks';
 import type { Customer, PhoneContact } from '../types';
 import CustomerDetails from './CustomerDetails';
+import { HeaderIcon } from '../components/HeaderIcon';
 
 export interface CustomerListParams {
   selectMode?: false | 'single' | 'multiple';
@@ -122,13 +123,9 @@ export default function CustomersList({ navigation, route }: Props) {
         center={<Text style={styles.title}>{selectMode ? 'انتخاب مشتری' : 'مشتریان'}</Text>}
         right={
           selectMode ? (
-            <View testID="header-back">
-              <Icon name="back" style={styles.icon} onPress={() => navigation.goBack()} />
-            </View>
+            <HeaderIcon testID="header-back" name="back" onPress={() => navigation.goBack()} />
           ) : (
-            <View testID="header-menu">
-              <Icon name="menu" style={styles.icon} onPress={() => navigation.openDrawer?.()} />
-            </View>
+            <HeaderIcon testID="header-menu" name="menu" onPress={() => navigation.openDrawer?.()} />
           )
         }
       />
