@@ -71,7 +71,7 @@ test('a 401 from the service logs out to the intro slides, but not in shop mode'
   expect((await storeState(page)).auth.isLoggedIn).toBe(false);
 });
 
-test('sign-up: the server refusal one a line behind "- ", then a good sign-up lands logged in', async ({ page }) => {
+test('sign-up: the server refusal one a line behind "- ", then a good sign-up lands logged in', async ({ page, browser }) => {
   await openApp(page);
   await page.getByText('شروع').click();
   await page.getByText('ثبت نام', { exact: true }).click();
@@ -94,13 +94,14 @@ test('sign-up: the server refusal one a line behind "- ", then a good sign-up la
   await password.fill('۱۲۳۴secret');
   await page.getByText('ثبت نام', { exact: true }).last().click();
   await expect.poll(async () => (await storeState(page)).auth.isLoggedIn).toBe(true);
-  await expect(page.getByText('requestVerificationCode')).toBeVisible();
+  await expect(page.getByText('شماره موبایل', { exact: true })).toBeVisible();
   const register = (await standin.log()).filter((c) => c.path === '/v1/user/register').at(-1);
   expect(register?.body).toMatchObject({ Username: 'newshop', Email: 'new.shop@example.test', isBussines: true, clientId: 'tolmeka-Quillora-PWA' });
 
   // The password went as typed: the same text signs in on the OAuth page from a fresh start.
-  await page.evaluate(() => window.localStorage.clear());
-  await page.reload();
-  await expect(page.getByText('شروع')).toBeVisible();
-  await signIn(page, 'newshop', '۱۲۳۴secret');
+  const fresh = await browser.newPage();
+  await openApp(fresh);
+  await expect(fresh.getByText('شروع')).toBeVisible();
+  await signIn(fresh, 'newshop', '۱۲۳۴secret');
+  await fresh.close();
 });

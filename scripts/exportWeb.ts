@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
 
-/** Exports the web build into `outDir` with the given build settings. */
-export function exportWeb(outDir: string, env: Record<string, string>): void {
+/** Exports the web build of the project in `cwd` (this one by default) into `outDir`. */
+export function exportWeb(outDir: string, env: Record<string, string>, cwd?: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     encoding: 'utf8',

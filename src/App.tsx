@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -7,6 +8,7 @@ import { routingInstrumentation, startCrashReporting } from './core/crashReport'
 import { fontFiles } from './core/fonts';
 import { settings } from './core/settings';
 import { configureStore } from './core/store/configureStore';
+import { forgetRestartsLater } from './core/store/restartSteps';
 import { exposeForBrowserTests } from './core/testHooks';
 import { installTextHelpers } from './core/text';
 import { imagePickerAlert } from './components/imagePicker';
@@ -30,6 +32,7 @@ if (settings.exposeStore && typeof window !== 'undefined') {
 
 function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  useEffect(forgetRestartsLater, []);
   return (
     <ErrorBoundary>
       <Provider store={store}>

@@ -2,13 +2,15 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import WideButton from './components/WideButton';
 import { isWeb, px } from './core/layout';
+import { noteCrash, restartAfterCrash } from './core/store/restartSteps';
 import { fonts } from './core/theme';
 
 export const ERROR_TEXT = 'متاسفانه خطایی رخ داده\u200cاست :(';
 export const RESTART_TITLE = 'شروع مجدد';
 
+/** Reloads the page; after a crash soon after a restart it first clears stored slices (never the queues). */
 export function resetApp(): void {
-  if (isWeb() && typeof window !== 'undefined') window.location.reload();
+  if (isWeb() && typeof window !== 'undefined') void restartAfterCrash(() => window.location.reload());
 }
 
 interface State {
@@ -23,6 +25,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
+    noteCrash();
     console.log('render failed', error, info.componentStack);
   }
 

@@ -8,6 +8,9 @@ import IntroSlides from './core/signin/screens/IntroSlides';
 import SignupScreen from './core/signin/screens/SignupScreen';
 import { catalogueScreens } from './catalogue';
 import { customerRoutes } from './customers';
+import { moneyScreens } from './money';
+import { profileDrawerScreens, profileScreens } from './profile';
+import { registerScreens } from './register';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,7 +18,14 @@ export type RouteTable = [name: string, screen: ComponentType<any>][];
 
 // Screens the features have built, by route name; the others keep their placeholders.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const featureScreens: Record<string, ComponentType<any>> = { ...catalogueScreens, ...Object.fromEntries(customerRoutes) };
+const featureScreens: Record<string, ComponentType<any>> = {
+  ...catalogueScreens,
+  ...Object.fromEntries(customerRoutes),
+  ...moneyScreens,
+  ...profileScreens,
+  ...profileDrawerScreens,
+  ...registerScreens,
+};
 
 const later = (names: string[], inDrawer = false): RouteTable =>
   names.map((n) => [n, featureScreens[n] ?? placeholderScreen(n, inDrawer)]);

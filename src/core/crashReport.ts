@@ -13,3 +13,9 @@ export function startCrashReporting(): void {
     tracesSampleRate: enabled ? 0.2 : 0,
   });
 }
+
+/** A failure worth a report that is not a crash (storage that cannot be written). */
+export function reportError(error: unknown, context: string): void {
+  if (settings.crashReportDsn === '') return;
+  Sentry.captureException(error, { extra: { context } });
+}

@@ -1,45 +1,57 @@
 import { createTransform, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { AppConfig } from '../config';
 import type { RootState } from './rootReducer';
-import type { KeyValueStorage } from './splitStorage';
 
 type Slice = Record<string, unknown>;
 type SliceName = keyof RootState & string;
 
-function keepOnly(slice: SliceName, fields: string[]) {
-  return createTransform(
-    (inbound: Slice) => Object.fromEntries(fields.filter((f) => f in inbound).map((f) => [f, inbound[f]])),
-    (outbound: Slice) => outbound,
-    { whitelist: [slice] },
-  );
-}
-
-function drop(slice: SliceName, fields: string[]) {
-  return createTransform(
-    (inbound: Slice) => Object.fromEntries(Object.entries(inbound).filter(([k]) => !fields.includes(k))),
-    (outbound: Slice) => outbound,
-    { whitelist: [slice] },
-  );
-}
-
 export const persistedSlices: SliceName[] = ['auth', 'user', 'settings', 'notifications', 'pos', 'fastinvoice', 'reports'];
 
-export function makePersistConfig(storage: KeyValueStorage, timeout?: number): PersistConfig<RootState> {
+/** The fields written of each slice; the others are written whole. */
+const filters: Partial<Record<SliceName, (slice: Slice) => Slice>> = {
+  auth: keepOnly(['isLoggedIn', 'token', 'organization']),
+  user: drop(['isGettingUserInfo']),
+  fastinvoice: keepOnly(['fetchQueue']),
+  reports: keepOnly(['fetchQueue']),
+};
+
+/** Queues of unsent work: their records are checked one by one when restored. */
+export const queueFields: Record<string, string[]> = { fastinvoice: ['fetchQueue'], reports: ['fetchQueue'] };
+
+/** Slices the error screen's restart may clear, in its order: first these, then the login. Never the queues. */
+export const clearableSlices: SliceName[][] = [['user', 'settings', 'notifications', 'pos'], ['auth']];
+
+function keepOnly(fields: string[]) {
+  return (slice: Slice) => Object.fromEntries(fields.filter((f) => f in slice).map((f) => [f, slice[f]]));
+}
+
+function drop(fields: string[]) {
+  return (slice: Slice) => Object.fromEntries(Object.entries(slice).filter(([k]) => !fields.includes(k)));
+}
+
+/** The written form of a slice; also applied to what is read, so no progress flag is ever restored. */
+export function filterSlice(name: string, slice: Slice): Slice {
+  const filter = filters[name as SliceName];
+  return filter ? filter(slice) : slice;
+}
+
+export function makePersistConfig(
+  storage: PersistConfig<RootState>['storage'],
+  getStoredState: () => Promise<Record<string, unknown> | undefined>,
+  timeout?: number,
+): PersistConfig<RootState> {
   return {
     key: 'root',
     keyPrefix: '',
-    version: AppConfig.storeVersion,
     storage,
     whitelist: persistedSlices,
     stateReconciler: autoMergeLevel2,
     timeout,
-    transforms: [
-      keepOnly('auth', ['isLoggedIn', 'token', 'organization']),
-      drop('user', ['isGettingUserInfo']),
-      keepOnly('fastinvoice', ['fetchQueue']),
-      keepOnly('reports', ['fetchQueue']),
-    ],
+    serialize: false,
+    getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
+    transforms: Object.keys(filters).map((name) =>
+      createTransform((inbound: Slice) => filterSlice(name, inbound), (outbound: Slice) => outbound, { whitelist: [name as SliceName] }),
+    ),
   };
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { createSplitStorage } from './splitStorage';
+import { stringEntries } from './stringEntries';
 
 // Phones: the tokens go to the platform's secure store, the rest to plain storage.
 const secure = {
@@ -9,4 +9,4 @@ const secure = {
   removeItem: (key: string) => SecureStore.deleteItemAsync(key),
 };
 
-export const persistStorage = createSplitStorage(AsyncStorage, secure);
+export const persistEntries = stringEntries(AsyncStorage, secure);

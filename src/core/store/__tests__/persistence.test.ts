@@ -2,8 +2,8 @@ import type { Persistor } from 'redux-persist';
 import { initialAuthState } from '../../auth/reducer';
 import { initialUserState } from '../../user/reducer';
 import { configureStore } from '../configureStore';
-import { createSplitStorage } from '../splitStorage';
-import { memoryStorage, readRecord, writeRecord } from './memoryStorage';
+import { stringEntries } from '../stringEntries';
+import { memoryKeyValue, memoryStorage, oldRecord, readRecord, writeRecord } from './memoryStorage';
 
 function restored(persistor: Persistor) {
   return new Promise<void>((resolve) => {
@@ -17,9 +17,10 @@ function restored(persistor: Persistor) {
   });
 }
 
-async function start(data?: Record<string, string>) {
+async function start(data?: Record<string, unknown>) {
   const mem = memoryStorage(data);
-  const { store, persistor } = configureStore({ storage: mem.storage, timeout: 0 });
+  const hooks = { onFail: jest.fn(), onRecover: jest.fn() };
+  const { store, persistor } = configureStore({ storage: mem.storage, timeout: 0, hooks });
   await restored(persistor);
   return { store, persistor, mem };
 }
@@ -40,7 +41,7 @@ describe('persisted record', () => {
     expect(s.reports.fetchQueue).toEqual([]);
   });
 
-  it('writes only the filtered fields of the seven slices, with version 2', async () => {
+  it('writes only the filtered fields of the seven slices, each in its own entry with version 2', async () => {
     const { store, persistor, mem } = await start();
     store.dispatch({ type: 'LOGIN_START' });
     store.dispatch({ type: 'LOGIN_END', data: { token: 'user-token', expires_in: 99 } });
@@ -50,10 +51,8 @@ describe('persisted record', () => {
     store.dispatch({ type: 'TOGGLE_MODAL', data: { visible: true, title: '', text: 'x', buttons: [], input: null } });
     await persistor.flush();
     const record = readRecord(mem.data);
-    expect(Object.keys(record).sort()).toEqual(
-      ['_persist', 'auth', 'fastinvoice', 'notifications', 'pos', 'reports', 'settings', 'user'].sort(),
-    );
-    expect(record._persist.version).toBe(2);
+    expect(Object.keys(record).sort()).toEqual(['auth', 'fastinvoice', 'notifications', 'pos', 'reports', 'settings', 'user'].sort());
+    expect(Object.values(mem.data).map((e) => (e as { version: number }).version)).toEqual(Array(7).fill(2));
     expect(record.auth).toEqual({ isLoggedIn: true, token: 'user-token', organization: initialAuthState.organization });
     expect(record.user).not.toHaveProperty('isGettingUserInfo');
     expect(record.user.isBusiness).toBe(true);
@@ -65,18 +64,17 @@ describe('persisted record', () => {
   });
 
   it('restores by a two-level merge: stored fields win, missing fields keep their initial values, records replace whole', async () => {
-    const data = {
-      root: writeRecord({
-        auth: { isLoggedIn: true, token: 'tok', organization: { name: 'Org', token: 'org-tok' }, loginInProgress: true },
-        user: { id: 5, firstName: 'Sara', checks: { bankinfo: true } },
-        fastinvoice: { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'a' }, userId: 5 }] },
-        settings: { shopMode: true },
-      }),
-    };
+    const data = writeRecord({
+      auth: { isLoggedIn: true, token: 'tok', organization: { name: 'Org', token: 'org-tok' }, loginInProgress: true },
+      user: { id: 5, firstName: 'Sara', checks: { bankinfo: true } },
+      fastinvoice: { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'a' }, userId: 5 }] },
+      settings: { shopMode: true },
+    });
     const { store } = await start(data);
     const s = store.getState();
     expect(s.auth.token).toBe('tok');
     expect(s.auth.organization).toEqual({ name: 'Org', token: 'org-tok' });
+    expect(s.auth.loginInProgress).toBe(false);
     expect(s.user.id).toBe(5);
     expect(s.user.isBusiness).toBe(initialUserState.isBusiness);
     expect(s.user.checks).toEqual({ bankinfo: true });
@@ -110,9 +108,9 @@ describe('persisted record', () => {
     ['shop mode', { type: 'SET_SHOP_MODE', payload: { enabled: true } }],
   ])('%s reaches storage within the dispatch, before any timer runs', async (_name, action) => {
     const { store, mem } = await start();
-    const before = mem.data.root;
+    const before = structuredClone(mem.data);
     store.dispatch(action);
-    expect(mem.data.root).not.toEqual(before);
+    expect(mem.data).not.toEqual(before);
     const record = readRecord(mem.data);
     const s = store.getState();
     expect(record.auth).toEqual({ isLoggedIn: s.auth.isLoggedIn, token: s.auth.token, organization: s.auth.organization });
@@ -164,26 +162,23 @@ describe('card terminals', () => {
   });
 });
 
-describe('tokens kept apart from the plain record', () => {
+describe('phones: entries as texts, tokens kept apart in the secure store', () => {
   it('a secure store that cannot be read still restores the queues', async () => {
-    const plain = memoryStorage({
-      root: writeRecord({
-        auth: { isLoggedIn: true, token: '', organization: { name: '', token: '', clientId: '', avatar: '' } },
-        fastinvoice: { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'kept' }, userId: 1 }] },
-      }),
+    const plain = memoryKeyValue({
+      'root.auth': JSON.stringify({ version: 2, state: { isLoggedIn: true, token: '', organization: initialAuthState.organization } }),
+      'root.fastinvoice': JSON.stringify({ version: 2, state: { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'kept' }, userId: 1 }] } }),
     });
-    const broken = { ...memoryStorage().storage, getItem: () => Promise.reject(new Error('locked')) };
+    const broken = { ...memoryKeyValue().storage, getItem: () => Promise.reject(new Error('locked')) };
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { store, persistor } = configureStore({ storage: createSplitStorage(plain.storage, broken), timeout: 0 });
+    const { store, persistor } = configureStore({ storage: stringEntries(plain.storage, broken), timeout: 0 });
     await restored(persistor);
     expect(store.getState().fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['kept']);
   });
 
   it('puts both tokens in the secure store and merges them back on restore', async () => {
-    const plain = memoryStorage();
-    const secure = memoryStorage();
-    const storage = createSplitStorage(plain.storage, secure.storage);
-    const { store, persistor } = configureStore({ storage, timeout: 0 });
+    const plain = memoryKeyValue();
+    const secure = memoryKeyValue();
+    const { store, persistor } = configureStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
     await restored(persistor);
     store.dispatch({ type: 'LOGIN_END', data: { token: 'secret-user' } });
     store.dispatch({
@@ -192,11 +187,10 @@ describe('tokens kept apart from the plain record', () => {
     });
     await persistor.flush();
     await new Promise((r) => setTimeout(r, 0));
-    expect(plain.data.root).not.toContain('secret-user');
-    expect(plain.data.root).not.toContain('secret-org');
+    expect(Object.values(plain.data).join()).not.toContain('secret-');
     expect(Object.values(secure.data).sort()).toEqual(['secret-org', 'secret-user']);
 
-    const second = configureStore({ storage: createSplitStorage(plain.storage, secure.storage), timeout: 0 });
+    const second = configureStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
     await restored(second.persistor);
     expect(second.store.getState().auth.token).toBe('secret-user');
     expect(second.store.getState().auth.organization).toEqual({ token: 'secret-org', name: 'Org', clientId: 'c', avatar: 'l' });
@@ -205,5 +199,21 @@ describe('tokens kept apart from the plain record', () => {
     await second.persistor.flush();
     await new Promise((r) => setTimeout(r, 0));
     expect(secure.data).toEqual({});
+  });
+
+  it('moves the single record of earlier builds over, tokens included, and removes it', async () => {
+    const plain = memoryKeyValue({
+      root: oldRecord({
+        auth: { isLoggedIn: true, token: '', organization: { name: 'Org', token: '', clientId: 'c', avatar: '' } },
+        fastinvoice: { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'old1' }, userId: 3 }] },
+      }),
+    });
+    const secure = memoryKeyValue({ root_token: 'kept-user', root_org_token: 'kept-org' });
+    const { store, persistor } = configureStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
+    await restored(persistor);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'kept-user', organization: { token: 'kept-org', name: 'Org' } });
+    expect(store.getState().fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['old1']);
+    expect(plain.data.root).toBeUndefined();
+    expect(JSON.parse(plain.data['root.fastinvoice']).version).toBe(2);
   });
 });
