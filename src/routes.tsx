@@ -10,6 +10,7 @@ import { catalogueScreens } from './catalogue';
 import { customerRoutes } from './customers';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens } from './profile';
+import { registerScreens } from './register';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -23,6 +24,7 @@ const featureScreens: Record<string, ComponentType<any>> = {
   ...moneyScreens,
   ...profileScreens,
   ...profileDrawerScreens,
+  ...registerScreens,
 };
 
 const later = (names: string[], inDrawer = false): RouteTable =>
