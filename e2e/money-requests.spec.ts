@@ -63,13 +63,13 @@ test('details share the exact texts, remind and cancel', async ({ page }) => {
 
   await page.getByTestId('request-details-menu').click();
   await page.getByText('یادآوری مجدد').click();
-  await page.getByText('ارسال', { exact: true }).click();
+  await page.getByRole('button', { name: 'ارسال', exact: true }).click();
   await expect(page.getByText('پیام یادآوری ارسال شد')).toBeVisible();
   expect(await posts(`/v2/request/${code}/SendReminder`)).toHaveLength(1);
 
   await page.getByTestId('request-details-menu').click();
   await page.getByText('لغو درخواست').click();
-  await page.getByText('تایید', { exact: true }).click();
+  await page.getByRole('button', { name: 'تایید', exact: true }).click();
   await expect(page.getByText('درخواست پول با موفقیت حذف شد')).toBeVisible();
   await expect(page.getByTestId('requests-list')).toBeVisible();
   await expect(page.getByTestId('request-' + code)).toHaveCount(0);
