@@ -169,7 +169,9 @@ test.describe('on a wide window', () => {
     await page.getByText('حذف', { exact: true }).click();
     await page.getByText('حذف', { exact: true }).last().click();
     await expect(page.getByText('مشتری با موفقیت حذف شد')).toBeVisible();
-    expect((await standin.log()).filter((c) => c.method === 'DELETE').map((c) => c.path)).toEqual(['/v1/customer/m1029']);
+    const log = await standin.log();
+    expect(log.filter((c) => c.method === 'DELETE').map((c) => c.path)).toEqual(['/v1/customer/m1029']);
+    expect(log.find((c) => c.path === '/v1/customer/List')?.query).toEqual({ offset: '0', limit: '50', search: 'null' });
     await expect(page.getByText('ویرایش مشتری')).toHaveCount(0);
   });
 });

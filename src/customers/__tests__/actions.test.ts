@@ -5,6 +5,7 @@ const h = accountHarness(() => ({
   tags: require('../tags/actions') as typeof import('../tags/actions'),
   form: require('../form') as typeof import('../form'),
   dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
+  netInfo: require('@react-native-community/netinfo') as { fetch: () => Promise<unknown> },
 }));
 
 const until = async (test: () => boolean) => {
@@ -150,6 +151,32 @@ describe('removeCustomer and the customers of tags', () => {
     h.answer('/v1/customer/tag/customers', 500);
     await expect(dispatch(h.modules.customers.getCustomersWithTagId())).resolves.toBeUndefined();
     expect(h.types().filter((t) => t.startsWith('GET_CUSTOMERS_BY_TAG'))).toEqual(['GET_CUSTOMERS_BY_TAG_START', 'GET_CUSTOMERS_BY_TAG_END', 'GET_CUSTOMERS_BY_TAG_START', 'GET_CUSTOMERS_BY_TAG_END']);
+  });
+});
+
+describe('getCustomers', () => {
+  const query = () => h.standin.log.find({ path: '/v1/customer/List' }).map((c) => c.url.split('?')[1]);
+  it('asks the first page with offset 0, the page size and the search as the text null, then the next from the rows held', async () => {
+    h.loginAs('merchant');
+    await dispatch(h.modules.customers.getCustomers());
+    await dispatch(h.modules.customers.getCustomers('more', ''));
+    await dispatch(h.modules.customers.getCustomers('reload', '۰۹۱۲ حسینی'));
+    expect(query()).toEqual(['offset=0&limit=10&search=null', 'offset=10&limit=10&search=null', 'offset=0&limit=10&search=%DB%B0%DB%B9%DB%B1%DB%B2%20%D8%AD%D8%B3%DB%8C%D9%86%DB%8C']);
+    expect(h.standin.log.find({ path: '/v1/customer/ListCount' }).map((c) => c.query.search)).toEqual(['null', 'null', '۰۹۱۲ حسینی']);
+    expect(h.store.getState().customers).toMatchObject({ searchText: '۰۹۱۲ حسینی', isLoading: false, paginationEnd: true, customers: [] });
+  });
+
+  it.each([
+    ['no connection', 'no_connection', 'به اینترنت متصل نیستید'],
+    ['a failed count', 'fetch', 'مشکلی پیش آمد دوباره امتحان کنید'],
+  ])('%s: the rows stay and the error is kept', async (outcome, errorType, errorText) => {
+    h.loginAs('merchant');
+    await dispatch(h.modules.customers.getCustomers());
+    if (outcome === 'no connection') jest.spyOn(h.modules.netInfo, 'fetch').mockResolvedValueOnce({ isConnected: false });
+    else h.answer('/v1/customer/ListCount', 500);
+    await dispatch(h.modules.customers.getCustomers('reload', 'x'));
+    expect(h.store.getState().customers).toMatchObject({ isLoading: false, loadError: { hasError: true, errorType, errorText } });
+    expect(h.store.getState().customers.customers).toHaveLength(10);
   });
 });
 
