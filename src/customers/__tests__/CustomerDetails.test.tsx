@@ -4,6 +4,7 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import modal from '../../core/modal/reducer';
+import type { ModalRequest } from '../../core/modal/types';
 import customers from '../reducer';
 import tags from '../tags/reducer';
 import CustomerDetails from '../screens/CustomerDetails';
@@ -43,8 +44,8 @@ async function pane(customer: Customer) {
   return { store, navigation, show: (c: Customer) => view.rerender(ui(c)) };
 }
 
-const pressDialogButton = async (store: { getState: () => { modal: { buttons: { text: string; onPress?: () => void }[] } } }, text: string) =>
-  act(() => store.getState().modal.buttons.find((b) => b.text === text)?.onPress?.());
+const pressDialogButton = async (store: { getState: () => { modal: ModalRequest } }, text: string) =>
+  act(() => store.getState().modal.buttons.find((b) => b.text === text)?.onPress?.(''));
 
 describe('CustomerDetails as the pane', () => {
   it('a late reply for the customer tapped before never replaces the one shown, and "حذف" acts on the shown one', async () => {

@@ -18,8 +18,8 @@ jest.mock('../../core/connectivity', () => ({
 }));
 
 const seen: { type: string; mode?: string; searchText?: string | null }[] = [];
-const record = () => (next: (a: unknown) => unknown) => (action: { type: string }) => {
-  seen.push(action);
+const record = () => (next: (a: unknown) => unknown) => (action: unknown) => {
+  seen.push(action as (typeof seen)[number]);
   return next(action);
 };
 const row = (code: string, firstName: string) => ({ code, firstName });
