@@ -3,3 +3,15 @@ export * from './core/actions';
 export { getCanWithdraw } from './money/withdraws/actions';
 export { fetchFailedInvoices } from './register/actions';
 export { fetchFailedTransactions } from './money/reports/actions';
+export {
+  createCustomer,
+  createTag,
+  getCustomerInfo,
+  getCustomers,
+  getCustomersWithTagId,
+  getTags,
+  removeCustomer,
+  removeTag,
+  setCurrentCustomer,
+  updateCustomer,
+} from './customers';

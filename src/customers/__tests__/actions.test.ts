@@ -182,18 +182,18 @@ describe('getCustomers', () => {
 
 describe('tag calls', () => {
   const tagsState = () => h.store.getState().tags;
-  it('each guard is its own: a load runs beside a removal and a creation; a second of a kind is dropped', async () => {
+  it('each guard is its own: a load runs beside a removal and a creation; a second removal is dropped, a second load runs after the first', async () => {
     h.loginAs('merchant');
     h.standin.faults.add({ path: '/v1/customer/tag', method: 'GET', delayMs: 300, times: 1 });
     h.standin.faults.add({ path: '/v1/customer/tag/2', delayMs: 300, times: 1 });
     const load = dispatch(h.modules.tags.getTags());
     const removal = dispatch(h.modules.tags.removeTag(2));
     const creation = dispatch(h.modules.tags.createTag({ title: 'همکاران' }));
-    await dispatch(h.modules.tags.getTags());
+    const second = dispatch(h.modules.tags.getTags());
     await dispatch(h.modules.tags.removeTag(1));
     await expect(creation).resolves.toBe(true);
-    await Promise.all([load, removal]);
-    expect(h.standin.log.find({ path: '/v1/customer/tag' }).map((c) => c.method)).toEqual(['GET', 'POST']);
+    await Promise.all([load, removal, second]);
+    expect(h.standin.log.find({ path: '/v1/customer/tag' }).map((c) => c.method)).toEqual(['GET', 'POST', 'GET']);
     expect(h.standin.log.find({ path: '/v1/customer/tag/1' })).toEqual([]);
     expect(tagsState()).toMatchObject({ isLoading: false, isRemoving: false, isCreating: false });
     expect(toastSpy.mock.calls).toEqual([['تگ با موفقیت اضافه شد'], ['تگ با موفقیت حذف شد']]);
