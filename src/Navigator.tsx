@@ -1,17 +1,30 @@
+import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
+import { webTitle } from './appName';
+import { signInCancelledAtStart } from './core/auth/oauth';
 import { useSelector } from 'react-redux';
 import { recordScreenView } from './core/analytics';
 import { routingInstrumentation } from './core/crashReport';
 import { isMobile } from './core/layout';
 import { exposeForBrowserTests } from './core/testHooks';
-import Main from './core/main/Main';
-import type { RootState } from './core/store/rootReducer';
+import { setBackFallback } from './core/webBack';
+import Main from './frame/Main';
+import type { RootState } from './core/store/state';
 import { screenViewOf, type NavState } from './navigationState';
-import { loggedInRoutes, loggedOutRoutes } from './routes';
+import { loggedInRoutes, loggedOutRoutes, type AppStackParamList, type RouteEntry } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+// The route table pairs each name with a screen of that route's own props; JSX cannot follow
+// the pairing across the union of entries, so the screen is given as the route's component here.
+function stackScreen([name, screen]: RouteEntry) {
+  return <Stack.Screen key={name} name={name} component={screen as unknown as ComponentType<object>} />;
+}
+
+// A cancelled or refused sign-in comes back to the welcome screen, the slides below it.
+const welcomeAfterCancel = { index: 1, routes: [{ name: 'introSlides' }, { name: 'firstScreen' }] };
 
 /** One stack without headers; the route set follows the login. */
 export function Navigator() {
@@ -21,6 +34,11 @@ export function Navigator() {
 
   const onReady = () => {
     exposeForBrowserTests('navigation', navigationRef);
+    setBackFallback(() => {
+      if (!navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
     if (registered.current) return;
     registered.current = true;
     routingInstrumentation.registerNavigationContainer(navigationRef);
@@ -31,17 +49,22 @@ export function Navigator() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} theme={DefaultTheme} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DefaultTheme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      initialState={!isLoggedIn && signInCancelledAtStart ? welcomeAfterCancel : undefined}
+      documentTitle={{ formatter: (options) => options?.title || webTitle }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {isLoggedIn ? (
           <>
             <Stack.Screen name="main" component={Main} getId={() => 'main'} />
-            {loggedInRoutes.map(([name, screen]) => (
-              <Stack.Screen key={name} name={name} component={screen} />
-            ))}
+            {loggedInRoutes.map(stackScreen)}
           </>
         ) : (
-          loggedOutRoutes.map(([name, screen]) => <Stack.Screen key={name} name={name} component={screen} />)
+          loggedOutRoutes.map(stackScreen)
         )}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,0 +1,5 @@
+import type { OfflineQueue } from './core/offline';
+
+// The queue registry: one line per feature (its index.ts exports `queues`). The quick-sale
+// invoices and the payment records join here with their features.
+export const queues: OfflineQueue[] = [];
