@@ -8,7 +8,9 @@ import IntroSlides from './core/signin/screens/IntroSlides';
 import SignupScreen from './core/signin/screens/SignupScreen';
 import { catalogueScreens } from './catalogue';
 import { customerRoutes } from './customers';
+import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens } from './profile';
+import { registerScreens } from './register';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -19,8 +21,10 @@ export type RouteTable = [name: string, screen: ComponentType<any>][];
 const featureScreens: Record<string, ComponentType<any>> = {
   ...catalogueScreens,
   ...Object.fromEntries(customerRoutes),
+  ...moneyScreens,
   ...profileScreens,
   ...profileDrawerScreens,
+  ...registerScreens,
 };
 
 const later = (names: string[], inDrawer = false): RouteTable =>
