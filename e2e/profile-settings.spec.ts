@@ -63,13 +63,12 @@ test('settings: marks follow the checks, the bank form shows the stored digits, 
   const address = (await storeState(page)).user.profilePicture;
   await expect(page.getByTestId('profile-picture').locator('img')).toHaveAttribute('src', address);
 
-  await standin.clearLog();
+  // The marks follow the checks held in the store.
   await dispatch(page, { type: 'CHECKS_SUCCESS', payload: { bankinfo: true } });
   await expect(mark(page, 'bankinfo')).toHaveAttribute('data-testid', 'mark-done');
-
+  // No bank account stored yet: the form opens empty.
   await shown(page, 'اطلاعات بانکی').click();
   await expect(page.getByPlaceholder('شماره شبا').filter({ visible: true })).toHaveValue('');
-  await shown(page, 'اطلاعات بانکی').first().isVisible();
 });
 
 test('the stored Shaba number shows as its 24 digits, and saving goes back to settings', async ({ page }) => {
