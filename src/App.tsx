@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { routingInstrumentation, startCrashReporting } from './core/crashReport';
 import { fontFiles } from './core/fonts';
 import { settings } from './core/settings';
-import { configureStore } from './core/store/configureStore';
+import { createAppStore } from './store';
 import { forgetRestartsLater } from './core/store/restartSteps';
 import { claimTab, isHolder, onTabRole, tabRole, takeOverTab } from './core/store/tabLock';
 import { exposeForBrowserTests } from './core/testHooks';
@@ -22,7 +22,7 @@ export { routingInstrumentation };
 startCrashReporting();
 
 // Only the tab that runs the app restores and writes the record (one tab at a time in a browser).
-export const { store, persistor } = configureStore({ beforeRestore: claimTab, canWrite: isHolder });
+export const { store, persistor } = createAppStore({ beforeRestore: claimTab, canWrite: isHolder });
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
