@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { makeStore, withStore } from '../../core/signin/screens/__tests__/fixtures';
+import { makeStore, withStore } from '../../signin/__tests__/fixtures';
 import * as orgs from '../../core/organizations/actions';
 import { bindStore } from '../../core/store/registry';
 import Organizations, { LOGIN_FAILED_TEXT } from '../screens/Organizations';
