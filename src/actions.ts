@@ -15,3 +15,8 @@ export {
   setCurrentCustomer,
   updateCustomer,
 } from './customers';
+export {
+  getItems, getItem, createItem, updateItem, removeItem, changeActivation, hasPerma, getPermalink, createPermalink,
+  updatePermalink, setCurrentItem, getDiscounts, getDiscount, createDiscount, updateDiscount, removeDiscount,
+  setCurrentDiscount, getCategories, getCategoryItems, getTotalCategoriesCount, getCategorieCount,
+} from './catalogue';
