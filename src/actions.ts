@@ -3,3 +3,8 @@ export * from './core/actions';
 export { getCanWithdraw } from './money/withdraws/actions';
 export { fetchFailedInvoices } from './register/actions';
 export { fetchFailedTransactions } from './money/reports/actions';
+export {
+  getItems, getItem, createItem, updateItem, removeItem, changeActivation, hasPerma, getPermalink, createPermalink,
+  updatePermalink, setCurrentItem, getDiscounts, getDiscount, createDiscount, updateDiscount, removeDiscount,
+  setCurrentDiscount, getCategories, getCategoryItems, getTotalCategoriesCount, getCategorieCount,
+} from './catalogue';
