@@ -1,10 +1,9 @@
-import * as Sentry from '@sentry/react-native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { routingInstrumentation, startCrashReporting } from './core/crashReport';
+import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } from './core/crashReport';
 import { fontFiles } from './core/fonts';
 import { settings } from './core/settings';
 import { configureStore } from './core/store/configureStore';
@@ -46,7 +45,7 @@ function App() {
           fontsReady ? <OtherTabScreen onUseHere={takeOverTab} /> : null
         ) : (
           <PersistGate persistor={persistor} loading={null}>
-            <Sentry.TouchEventBoundary>{fontsReady && role === 'holder' ? <Invoice /> : null}</Sentry.TouchEventBoundary>
+            <TouchBoundary>{fontsReady && role === 'holder' ? <Invoice /> : null}</TouchBoundary>
           </PersistGate>
         )}
       </Provider>
@@ -54,4 +53,4 @@ function App() {
   );
 }
 
-export default Sentry.wrap(App);
+export default wrapRoot(App);
