@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } from './core/crashReport';
 import { fontFiles } from './core/fonts';
+import { setQueueRunnerGate } from './core/offline';
 import { settings } from './core/settings';
-import { configureStore } from './core/store/configureStore';
+import { createAppStore } from './store';
 import { forgetRestartsLater } from './core/store/restartSteps';
 import { claimTab, isHolder, onTabRole, tabRole, takeOverTab } from './core/store/tabLock';
 import { exposeForBrowserTests } from './core/testHooks';
@@ -21,7 +22,8 @@ export { routingInstrumentation };
 startCrashReporting();
 
 // Only the tab that runs the app restores and writes the record (one tab at a time in a browser).
-export const { store, persistor } = configureStore({ beforeRestore: claimTab, canWrite: isHolder });
+export const { store, persistor } = createAppStore({ beforeRestore: claimTab, canWrite: isHolder });
+setQueueRunnerGate(isHolder);
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
