@@ -3,3 +3,4 @@ export * from './core/actions';
 export { getCanWithdraw } from './money/withdraws/actions';
 export { fetchFailedInvoices } from './register/actions';
 export { fetchFailedTransactions } from './money/reports/actions';
+export * from './profile/actions';
