@@ -20,3 +20,4 @@ export {
   updatePermalink, setCurrentItem, getDiscounts, getDiscount, createDiscount, updateDiscount, removeDiscount,
   setCurrentDiscount, getCategories, getCategoryItems, getTotalCategoriesCount, getCategorieCount,
 } from './catalogue';
+export * from './profile/actions';
