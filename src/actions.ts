@@ -7,3 +7,21 @@ export {
   replaceQueuedInvoiceData, resetFastInvoice, setDiscountOnFastInvoiceEntries, setFastInvoiceDiscount, updateEntry,
 } from './register';
 export { fetchFailedTransactions } from './money/reports/actions';
+export {
+  createCustomer,
+  createTag,
+  getCustomerInfo,
+  getCustomers,
+  getCustomersWithTagId,
+  getTags,
+  removeCustomer,
+  removeTag,
+  setCurrentCustomer,
+  updateCustomer,
+} from './customers';
+export {
+  getItems, getItem, createItem, updateItem, removeItem, changeActivation, hasPerma, getPermalink, createPermalink,
+  updatePermalink, setCurrentItem, getDiscounts, getDiscount, createDiscount, updateDiscount, removeDiscount,
+  setCurrentDiscount, getCategories, getCategoryItems, getTotalCategoriesCount, getCategorieCount,
+} from './catalogue';
+export * from './profile/actions';

@@ -1,5 +1,10 @@
+import type { AppThunk } from './core/store/state';
 import type { OfflineQueue } from './core/offline';
+import * as money from './money';
+import { fetchFailedInvoices } from './register/actions';
 
-// The queue registry: one line per feature (its index.ts exports `queues`). The quick-sale
-// invoices and the payment records join here with their features.
-export const queues: OfflineQueue[] = [];
+// The queue registry: one line per feature (its index.ts exports `queues`).
+export const queues: OfflineQueue[] = [...money.queues];
+
+/** Queues that still run their own pass; each moves to `queues` when it registers with the runner. */
+export const ownPasses: (() => AppThunk<unknown>)[] = [fetchFailedInvoices];

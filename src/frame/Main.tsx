@@ -7,9 +7,9 @@ import type { DrawerParamList } from '../core/navigation';
 import { drawerRoutes, type DrawerEntry } from '../routes';
 import DrawerMenu from './drawer/Drawer';
 import type { AppDispatch, RootState } from '../core/store/state';
-import { registerQueues, startQueueRunner } from '../core/offline';
+import { registerOwnPass, registerQueues, startQueueRunner } from '../core/offline';
 import { runStartupLoads } from '../core/startup';
-import { queues } from '../queues';
+import { ownPasses, queues } from '../queues';
 import { startupLoads } from '../startupLoads';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -19,6 +19,7 @@ function drawerScreen([name, screen]: DrawerEntry) {
 }
 
 registerQueues(queues);
+ownPasses.forEach(registerOwnPass);
 
 type DrawerState = { key?: string; index?: number; history?: { type: string; status?: string }[] };
 

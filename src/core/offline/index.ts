@@ -41,6 +41,12 @@ export function defineQueue<R extends QueuedRecord<unknown>>(queue: OfflineQueue
 
 export const registerQueues = (queues: readonly OfflineQueue[]) => queueRunner.register(queues);
 
+/** A queue that still sends by its own thunk (`fetchFailedTransactions`): dispatched with every pass. */
+export const registerOwnPass = (thunk: () => AppThunk<unknown>) =>
+  queueRunner.registerPass(({ dispatch }) => {
+    void Promise.resolve(dispatch(thunk())).catch(() => undefined);
+  });
+
 /** One pass over the named queues (all when none named); returns at once, never fails. */
 export const runQueues =
   (names?: readonly string[]): AppThunk<Promise<void>> =>
