@@ -179,7 +179,6 @@ export default function CustomersList({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
-  icon: { paddingHorizontal: px(15) },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
