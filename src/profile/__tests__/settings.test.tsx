@@ -14,6 +14,8 @@ jest.mock('../../core/actions', () => {
 });
 
 const logout = core.logout as unknown as jest.Mock;
+const mockStack = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockStack }));
 
 async function show(user: Record<string, unknown> = {}, os: string = 'ios') {
   jest.replaceProperty(Platform, 'OS', os as any);
@@ -22,10 +24,10 @@ async function show(user: Record<string, unknown> = {}, os: string = 'ios') {
   store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id: 1, username: 'sara', firstName: 'سارا', lastName: 'رضایی', ...user } } } });
   store.dispatch({ type: 'CHECKS_SUCCESS', payload: { personalinfo: true, businessinfo: false, bankinfo: true, category: false } });
   store.dispatch({ type: 'GETTING_USER_DETAILS_END', payload: { userDetails: { autoWithdraw: false } } });
-  const navigation = { navigate: jest.fn(), openDrawer: jest.fn() };
-  await render(withStore(store, <Settings navigation={navigation as any} route={{ key: 's', name: 'settings' } as any} />));
+  mockStack.navigate.mockReset();
+  await render(withStore(store, <Settings navigation={{ openDrawer: jest.fn() } as any} route={{ key: 's', name: 'settings' } as any} />));
   await act(async () => undefined);
-  return { store, navigation };
+  return { store, navigation: mockStack };
 }
 
 afterEach(() => jest.restoreAllMocks());
