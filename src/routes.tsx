@@ -1,6 +1,6 @@
 import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
-import { catalogueScreens } from './catalogue';
+import { catalogueScreens, type CatalogueParamList } from './catalogue';
 import { customerRoutes } from './customers';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens } from './profile';
@@ -22,7 +22,7 @@ const untypedScreens = {
   ...registerScreens,
 };
 
-type FeatureParamList = ComponentsParamList & RegisterParamList;
+type FeatureParamList = ComponentsParamList & RegisterParamList & CatalogueParamList;
 const featureScreens = { ...componentScreens, ...untypedScreens };
 const featureDrawerScreens: DrawerScreenMap = {};
 
