@@ -4,7 +4,20 @@ export { getCanWithdraw } from './money/withdraws/actions';
 export { fetchFailedInvoices } from './register/actions';
 export { fetchFailedTransactions } from './money/reports/actions';
 export {
+  createCustomer,
+  createTag,
+  getCustomerInfo,
+  getCustomers,
+  getCustomersWithTagId,
+  getTags,
+  removeCustomer,
+  removeTag,
+  setCurrentCustomer,
+  updateCustomer,
+} from './customers';
+export {
   getItems, getItem, createItem, updateItem, removeItem, changeActivation, hasPerma, getPermalink, createPermalink,
   updatePermalink, setCurrentItem, getDiscounts, getDiscount, createDiscount, updateDiscount, removeDiscount,
   setCurrentDiscount, getCategories, getCategoryItems, getTotalCategoriesCount, getCategorieCount,
 } from './catalogue';
+export * from './profile/actions';

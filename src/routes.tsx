@@ -1,7 +1,7 @@
 import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
 import { catalogueScreens, type CatalogueParamList } from './catalogue';
-import { customerRoutes } from './customers';
+import { customerScreens, type CustomersParamList } from './customers';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens } from './profile';
 import { registerScreens, type RegisterParamList } from './register';
@@ -15,14 +15,14 @@ import { signinScreens, type SigninParamList } from './signin';
 // Screens of features that do not export their parameter list yet, by route name (stack or drawer).
 const untypedScreens = {
   ...catalogueScreens,
-  ...Object.fromEntries(customerRoutes),
+  ...customerScreens,
   ...moneyScreens,
   ...profileScreens,
   ...profileDrawerScreens,
   ...registerScreens,
 };
 
-type FeatureParamList = ComponentsParamList & RegisterParamList & CatalogueParamList;
+type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList;
 const featureScreens = { ...componentScreens, ...untypedScreens };
 const featureDrawerScreens: DrawerScreenMap = {};
 

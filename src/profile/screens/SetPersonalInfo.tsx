@@ -154,7 +154,7 @@ export default function SetPersonalInfo({ navigation, route }: NativeStackScreen
 }
 
 const styles = StyleSheet.create({
-  half: { flex: 0, width: '50%' },
+  half: { flex: 1 },
   block: { marginTop: px(15) },
   dim: { opacity: 0.5 },
   value: { fontFamily: fonts.regular, fontSize: px(14), color: '#3D454C', paddingHorizontal: px(10) },
