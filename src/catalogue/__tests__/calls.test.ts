@@ -151,6 +151,7 @@ describe('item list loads', () => {
     h.standin.faults.add({ path: '/v1/product/List', delayMs: 300, times: 1 });
     const late = h.store.dispatch(h.modules.items.getItems('reload'));
     const waiting = h.store.dispatch(h.modules.items.getItems('reload', 'قهوه'));
+    await new Promise((r) => setTimeout(r, 50)); // the late page is on its way (a call not yet sent would not go)
     h.store.dispatch({ type: 'CLEAR_LIST' });
     await Promise.all([late, waiting]);
     await new Promise((r) => setTimeout(r, 200));
