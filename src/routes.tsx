@@ -1,6 +1,6 @@
 import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
-import { catalogueScreens } from './catalogue';
+import { catalogueScreens, type CatalogueParamList } from './catalogue';
 import { customerScreens, type CustomersParamList } from './customers';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
@@ -20,7 +20,7 @@ const untypedScreens = {
   ...registerScreens,
 };
 
-type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & ProfileParamList;
+type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList;
 const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens };
 const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens };
 
