@@ -63,6 +63,14 @@ describe('coupon calls', () => {
     expect(made).toMatchObject({ code: expect.any(Number), name: 'یلدا' });
   });
 
+  it('a customer-club bonus body (use 4, active, date-only expiry) is created and answered with its code', async () => {
+    h.loginAs('merchant');
+    const bonus = { name: 'باشگاه', amount: 5000, couponUsed: 4, maxRedemption: 1, redeemDate: '2026-12-30', redeemTime: '23:59', type: 1, userCouponCode: 'club12345', activeProductCode: null, isActive: true };
+    const made = await h.store.dispatch(h.modules.coupons.createDiscount(bonus));
+    expect(made).toMatchObject({ code: expect.any(Number), couponUsed: 4, redeemDate: '2026-12-30T00:00:00' });
+    expect(h.standin.log.find({ method: 'POST', path: '/v1/coupon' })[0].body).toEqual(bonus);
+  });
+
   it('update sends the given code last, over any code in the body, and resolves with the body', async () => {
     h.loginAs('merchant');
     const given = { ...body, code: 1 };
