@@ -8,6 +8,7 @@ import IntroSlides from './core/signin/screens/IntroSlides';
 import SignupScreen from './core/signin/screens/SignupScreen';
 import { catalogueScreens } from './catalogue';
 import { customerRoutes } from './customers';
+import { invoiceDrawerScreens, invoiceScreens } from './invoices';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,7 +16,12 @@ export type RouteTable = [name: string, screen: ComponentType<any>][];
 
 // Screens the features have built, by route name; the others keep their placeholders.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const featureScreens: Record<string, ComponentType<any>> = { ...catalogueScreens, ...Object.fromEntries(customerRoutes) };
+const featureScreens: Record<string, ComponentType<any>> = {
+  ...catalogueScreens,
+  ...Object.fromEntries(customerRoutes),
+  ...invoiceScreens,
+  ...invoiceDrawerScreens,
+};
 
 const later = (names: string[], inDrawer = false): RouteTable =>
   names.map((n) => [n, featureScreens[n] ?? placeholderScreen(n, inDrawer)]);

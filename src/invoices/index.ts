@@ -28,3 +28,4 @@ export { getInvoiceColor } from './status/getInvoiceColor';
 export { getInvoiceStatusTitle } from './status/getInvoiceStatusTitle';
 export { getInvoicePaidVia } from './status/getInvoicePaidVia';
 export type { InvoiceRecord, InvoiceStatus, PaymentDevice } from './types';
+export { invoiceDrawerScreens, invoiceScreens, type InvoicesParamList } from './routes';

@@ -20,6 +20,7 @@ export type { EntryFormProblem, EntryFormResult, SaleTotalProblem } from './pric
 export type { Entry, SaleCoupon, SaleItem } from './types';
 export {
   activeAccount,
+  fetchFailedInvoice,
   isOwnQueuedInvoice,
   logInvoiceErrorToFetchQueue,
   pushInvoiceToFetchQueue,
