@@ -34,3 +34,61 @@ test('an item card shows a stock of 0 as "0", and the list shows the placeholder
   await expect(page.getByText('آرشیو نشده - فعال')).toBeVisible();
   await page.screenshot({ path: 'e2e/.out/item-details.png' });
 });
+
+const png = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5e5b1e90000000049454e44ae426082',
+  'hex',
+);
+
+test('editing an item: a Persian-digit price and a chosen picture are saved and the new picture shows in the list', async ({ page }) => {
+  await openItems(page);
+  await page.getByTestId('item-row-5003').click();
+  await page.getByText('ویرایش آیتم').click();
+  await expect(page.getByPlaceholder('مبلغ آیتم را وارد کنید')).toHaveValue('42,000');
+  await page.getByPlaceholder('مبلغ آیتم را وارد کنید').fill('۵۵۰۰۰');
+  await expect(page.getByPlaceholder('مبلغ آیتم را وارد کنید')).toHaveValue('55,000');
+  // Pressed twice, one file chosen: one upload.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('item-image-tile').click();
+  await page.getByTestId('item-image-tile').click();
+  await (await chooser).setFiles({ name: 'milk.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByTestId('item-image')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/item-edit.png' });
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('تغییرات با موفقیت اعمال شد')).toBeVisible();
+  const uploads = (await standin.log()).filter((e) => e.path === '/v1/upload/item');
+  expect(uploads).toHaveLength(1);
+  const put = (await standin.log()).find((e) => e.method === 'PUT' && e.path === '/v1/product');
+  expect(put?.body).toMatchObject({ code: '5003', amount: 55000, imageLink: expect.stringMatching(/\.png$/) });
+  await navigate(page, 'items');
+  await expect(page.getByTestId('item-row-5003').getByTestId('item-picture')).toBeVisible();
+});
+
+test('a failed picture upload leaves the picture as it was, with one dialog', async ({ page }) => {
+  await openItems(page);
+  await standin.fault({ path: '/v1/upload/item', status: 500, body: '"oops"', times: 1 });
+  await page.getByTestId('items-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('item-image-tile').click();
+  await (await chooser).setFiles({ name: 'x.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByText('ارسال تصویر با خطا مواجه شد. لطفا مجددا تلاش کنید')).toBeVisible();
+  await expect(page.getByText('افزودن تصویر')).toBeVisible();
+});
+
+test('a new item whose permalink create fails, saved twice, is one item on the server', async ({ page }) => {
+  await openItems(page);
+  await standin.fault({ path: '/v1/permalink', method: 'POST', status: 500, times: 1 });
+  await page.getByTestId('items-add').click();
+  await page.getByPlaceholder('عنوان آیتم را وارد کنید').fill('کلوچه فومن');
+  await page.getByPlaceholder('مبلغ آیتم را وارد کنید').fill('120000');
+  await page.getByRole('switch', { name: 'فعال سازی لینک مستقیم پرداخت' }).click();
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect.poll(async () => (await standin.log()).filter((e) => e.path === '/v1/permalink').length).toBe(1);
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('تغییرات با موفقیت اعمال شد')).toBeVisible();
+  const log = await standin.log();
+  expect(log.filter((e) => e.method === 'POST' && e.path === '/v1/product')).toHaveLength(1);
+  await expect
+    .poll(async () => (await storeState(page)).items.items.filter((i: { title: string }) => i.title === 'کلوچه فومن').length)
+    .toBe(1);
+});

@@ -39,7 +39,8 @@ export const redeemDayOf = (iso: string | null | undefined): string => (iso ? is
 
 /** 00:00:00.000 UTC of a Jalali day, as "YYYY-MM-DDTHH:mm:ss.SSSZ"; '' for an unreadable day. */
 export function redeemDateOf(jalaliDay: string): string {
-  const ms = parseUtc(toEnDigit(jalaliDay.trim()), 'jYYYY/jM/jD');
+  const parts = toEnDigit(jalaliDay.trim()).split('/').map((n) => String(parseInt(n, 10)));
+  const ms = parts.length === 3 ? parseUtc(parts.join('/'), 'jYYYY/jM/jD') : null;
   return ms === null ? '' : formatUtc(ms, 'YYYY-MM-DDTHH:mm:ss.SSS[Z]');
 }
 

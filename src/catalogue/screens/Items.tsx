@@ -83,7 +83,8 @@ export function Items({ navigation, route }: Props) {
     }
     navigation.navigate('itemPermalinkDetails', { item });
   };
-  const goToMakeUpdateItem = () => navigation.navigate('itemMakeUpdate', { data: { type: 'new' } });
+  // From the picker the editor returns to it, so the screen under the picker keeps its input.
+  const goToMakeUpdateItem = () => navigation.navigate('itemMakeUpdate', { data: { type: 'new' }, fromPicker: isInSelectMode });
 
   const selected = params.selectedItems ?? [];
   const heading = s.searchText ? HEADING_HEIGHT : 0;

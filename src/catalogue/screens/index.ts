@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import DiscountDetails from './DiscountDetails';
 import ItemAndPermalinkDetailsWrapper from './ItemAndPermalinkDetailsWrapper';
+import ItemEdit from './ItemEdit';
 import Items from './Items';
 import ItemsTabView from './ItemsTabView';
 
@@ -11,4 +12,5 @@ export const catalogueScreens: Record<string, ComponentType<any>> = {
   selectItems: Items,
   itemPermalinkDetails: ItemAndPermalinkDetailsWrapper,
   discountDetails: DiscountDetails,
+  itemMakeUpdate: ItemEdit,
 };

@@ -1,0 +1,17 @@
+// A right-aligned text field for the catalogue's forms.
+import React from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { px } from '../../core/layout';
+import { fonts } from '../../core/theme';
+
+export const FormInput = React.forwardRef<TextInput, TextInputProps>(function FormInput(props, ref) {
+  return <TextInput ref={ref} placeholderTextColor="#9e9e9e" {...props} style={[styles.input, props.multiline && styles.multi, props.style]} />;
+});
+
+const styles = StyleSheet.create({
+  input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#444444', paddingHorizontal: px(10) },
+  multi: { paddingVertical: px(10), textAlignVertical: 'top' },
+});
+
+export default FormInput;
