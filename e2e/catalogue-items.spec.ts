@@ -13,11 +13,11 @@ async function openItems(page: Page, user = 'merchant') {
 test('a search typed while a delayed first page loads leaves only the matches, under the search heading', async ({ page }) => {
   await standin.fault({ path: '/v1/product/List', delayMs: 1500, times: 1 });
   await openItems(page);
-  await page.getByPlaceholder('جستجو در آیتم ها').fill('چای');
-  await expect(page.getByText('نتایج جستجو برای "چای"')).toBeVisible();
-  await expect(page.getByTestId('item-row-5001')).toBeVisible();
-  await expect(page.getByText('چای سبز ۱۰۰ گرمی')).toBeVisible();
-  await expect(page.getByText('قهوه اسپرسو ۲۵۰ گرمی')).toHaveCount(0);
+  await page.getByPlaceholder('جستجو در آیتم ها').filter({ visible: true }).fill('چای');
+  await expect(page.getByText('نتایج جستجو برای "چای"').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('item-row-5001').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('چای سبز ۱۰۰ گرمی').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('قهوه اسپرسو ۲۵۰ گرمی').filter({ visible: true })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/.out/items-search.png' });
   const s = await storeState(page);
   expect(s.items.items.every((i: { title: string }) => i.title.includes('چای'))).toBe(true);
@@ -27,11 +27,11 @@ test('an item card shows a stock of 0 as "0", and the list shows the placeholder
   await openItems(page);
   await expect(page.getByTestId('item-row-5006')).toContainText('تعیین نشده');
   await page.screenshot({ path: 'e2e/.out/items-list.png' });
-  await page.getByTestId('item-row-5003').click();
-  await expect(page.getByText('مشخصات آیتم')).toBeVisible();
+  await page.getByTestId('item-row-5003').filter({ visible: true }).click();
+  await expect(page.getByText('مشخصات آیتم').filter({ visible: true })).toBeVisible();
   const row = page.getByText('تعداد', { exact: true }).locator('..');
   await expect(row).toContainText('0');
-  await expect(page.getByText('آرشیو نشده - فعال')).toBeVisible();
+  await expect(page.getByText('آرشیو نشده - فعال').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/.out/item-details.png' });
 });
 
@@ -42,20 +42,20 @@ const png = Buffer.from(
 
 test('editing an item: a Persian-digit price and a chosen picture are saved and the new picture shows in the list', async ({ page }) => {
   await openItems(page);
-  await page.getByTestId('item-row-5003').click();
-  await page.getByText('ویرایش آیتم').click();
-  await expect(page.getByPlaceholder('مبلغ آیتم را وارد کنید')).toHaveValue('42,000');
-  await page.getByPlaceholder('مبلغ آیتم را وارد کنید').fill('۵۵۰۰۰');
-  await expect(page.getByPlaceholder('مبلغ آیتم را وارد کنید')).toHaveValue('55,000');
+  await page.getByTestId('item-row-5003').filter({ visible: true }).click();
+  await page.getByText('ویرایش آیتم').filter({ visible: true }).click();
+  await expect(page.getByPlaceholder('مبلغ آیتم را وارد کنید').filter({ visible: true })).toHaveValue('42,000');
+  await page.getByPlaceholder('مبلغ آیتم را وارد کنید').filter({ visible: true }).fill('۵۵۰۰۰');
+  await expect(page.getByPlaceholder('مبلغ آیتم را وارد کنید').filter({ visible: true })).toHaveValue('55,000');
   // Pressed twice, one file chosen: one upload.
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('item-image-tile').click();
-  await page.getByTestId('item-image-tile').click();
+  await page.getByTestId('item-image-tile').filter({ visible: true }).click();
+  await page.getByTestId('item-image-tile').filter({ visible: true }).click();
   await (await chooser).setFiles({ name: 'milk.png', mimeType: 'image/png', buffer: png });
-  await expect(page.getByTestId('item-image')).toBeVisible();
+  await expect(page.getByTestId('item-image').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/.out/item-edit.png' });
-  await page.getByText('ذخیره', { exact: true }).click();
-  await expect(page.getByText('تغییرات با موفقیت اعمال شد')).toBeVisible();
+  await page.getByText('ذخیره', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('تغییرات با موفقیت اعمال شد').filter({ visible: true })).toBeVisible();
   const uploads = (await standin.log()).filter((e) => e.path === '/v1/upload/item');
   expect(uploads).toHaveLength(1);
   const put = (await standin.log()).find((e) => e.method === 'PUT' && e.path === '/v1/product');
@@ -67,25 +67,25 @@ test('editing an item: a Persian-digit price and a chosen picture are saved and 
 test('a failed picture upload leaves the picture as it was, with one dialog', async ({ page }) => {
   await openItems(page);
   await standin.fault({ path: '/v1/upload/item', status: 500, body: '"oops"', times: 1 });
-  await page.getByTestId('items-add').click();
+  await page.getByTestId('items-add').filter({ visible: true }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('item-image-tile').click();
+  await page.getByTestId('item-image-tile').filter({ visible: true }).click();
   await (await chooser).setFiles({ name: 'x.png', mimeType: 'image/png', buffer: png });
-  await expect(page.getByText('ارسال تصویر با خطا مواجه شد. لطفا مجددا تلاش کنید')).toBeVisible();
-  await expect(page.getByText('افزودن تصویر')).toBeVisible();
+  await expect(page.getByText('ارسال تصویر با خطا مواجه شد. لطفا مجددا تلاش کنید').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('افزودن تصویر').filter({ visible: true })).toBeVisible();
 });
 
 test('a new item whose permalink create fails, saved twice, is one item on the server', async ({ page }) => {
   await openItems(page);
   await standin.fault({ path: '/v1/permalink', method: 'POST', status: 500, times: 1 });
-  await page.getByTestId('items-add').click();
-  await page.getByPlaceholder('عنوان آیتم را وارد کنید').fill('کلوچه فومن');
-  await page.getByPlaceholder('مبلغ آیتم را وارد کنید').fill('120000');
+  await page.getByTestId('items-add').filter({ visible: true }).click();
+  await page.getByPlaceholder('عنوان آیتم را وارد کنید').filter({ visible: true }).fill('کلوچه فومن');
+  await page.getByPlaceholder('مبلغ آیتم را وارد کنید').filter({ visible: true }).fill('120000');
   await page.getByRole('switch', { name: 'فعال سازی لینک مستقیم پرداخت' }).click();
-  await page.getByText('ذخیره', { exact: true }).click();
+  await page.getByText('ذخیره', { exact: true }).filter({ visible: true }).click();
   await expect.poll(async () => (await standin.log()).filter((e) => e.path === '/v1/permalink').length).toBe(1);
-  await page.getByText('ذخیره', { exact: true }).click();
-  await expect(page.getByText('تغییرات با موفقیت اعمال شد')).toBeVisible();
+  await page.getByText('ذخیره', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('تغییرات با موفقیت اعمال شد').filter({ visible: true })).toBeVisible();
   const log = await standin.log();
   expect(log.filter((e) => e.method === 'POST' && e.path === '/v1/product')).toHaveLength(1);
   await expect

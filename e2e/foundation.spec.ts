@@ -20,6 +20,8 @@ test('the app opens without console errors, laid out right to left by hand in it
 
 test('a queued sale written just before a reload is still there after it', async ({ page }) => {
   await openApp(page);
+  // The app draws nothing to queue from before its record is restored.
+  await page.waitForFunction(() => Boolean((window as any).__quilloraStore.getState()._persist?.rehydrated)); // eslint-disable-line @typescript-eslint/no-explicit-any
   await page.evaluate(() => {
     (window as any).__quilloraStore.dispatch({ // eslint-disable-line @typescript-eslint/no-explicit-any
       type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE',

@@ -94,7 +94,7 @@ test('sign-up: the server refusal one a line behind "- ", then a good sign-up la
   await password.fill('۱۲۳۴secret');
   await page.getByText('ثبت نام', { exact: true }).last().click();
   await expect.poll(async () => (await storeState(page)).auth.isLoggedIn).toBe(true);
-  await expect(page.getByText('requestVerificationCode')).toBeVisible();
+  await expect(page.getByText('شماره موبایل', { exact: true })).toBeVisible();
   const register = (await standin.log()).filter((c) => c.path === '/v1/user/register').at(-1);
   expect(register?.body).toMatchObject({ Username: 'newshop', Email: 'new.shop@example.test', isBussines: true, clientId: 'tolmeka-Quillora-PWA' });
 

@@ -32,6 +32,10 @@ const openItemsTab = (tab: string) => async (page: Page) => {
 export const lists: BenchList[] = [
   { name: 'items', seed: { items: 10_000 }, slice: 'items', rows: 'items', rowTestId: 'item-row-', listTestId: 'items-list', open: openItemsTab('آیتم ها') },
   { name: 'coupons', seed: { coupons: 10_000 }, slice: 'discounts', rows: 'discounts', rowTestId: 'discount-row-', listTestId: 'discounts-list', open: openItemsTab('تخفیف ها') },
+  {
+    name: 'invoices', seed: { invoices: 10_000 }, slice: 'invoices', rows: 'invoices', rowTestId: 'invoice-row-', listTestId: 'invoice-list',
+    open: (page) => page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('main', { screen: 'invoices' })), // eslint-disable-line @typescript-eslint/no-explicit-any
+  },
 ];
 
 const median = (xs: number[]) => {

@@ -2,6 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { login } from './core/auth/actions';
+import { endSignInReturn } from './core/auth/oauth';
+import { readOAuthReturn, returnStep } from './core/auth/oauthReturn';
 import { setDefaultTextFont } from './core/defaultFont';
 import { installGlobalDialog } from './core/dialog';
 import { isMobile, isWeb } from './core/layout';
@@ -10,6 +12,7 @@ import ModalController from './core/modal/ModalController';
 import BatchNotificationController from './core/push/BatchNotificationController';
 import { getBoundStore } from './core/store/registry';
 import { runUpdateCheck } from './core/version/updateCheck';
+import { startBackGuard } from './core/webBack';
 import Navigator from './Navigator';
 import ToastHost from './ToastHost';
 
@@ -24,16 +27,22 @@ export function registerServiseWorker(): void {
   // The web build registers no service worker.
 }
 
-/** Completes a web OAuth redirect when the page came back with a code and no token is held. */
+/**
+ * Completes a web OAuth redirect when the page came back with a code and no token is held. A refused
+ * or cancelled sign-in, or a code that comes while logged in (an old sign-in page in the history),
+ * only ends the attempt: nothing is exchanged or shown, and the address loses its OAuth parameters.
+ */
 export async function handleWebOuathCallback(href: string = typeof window !== 'undefined' ? window.location.href : ''): Promise<void> {
   try {
     const store = getBoundStore();
-    if (isWeb() && !store.getState().auth.token && href.includes('code=')) {
-      await store.dispatch(login(() => undefined, true));
-    }
+    const step = isWeb() ? returnStep(readOAuthReturn(href), Boolean(store.getState().auth.token)) : 'none';
+    if (step === 'none') startBackGuard();
+    else if (step === 'exchange') await store.dispatch(login(() => undefined, true));
+    else if (step === 'end') await endSignInReturn();
   } catch (e) {
     console.log('web sign-in failed', e);
   } finally {
+    startBackGuard();
     hideSplash();
   }
 }

@@ -1,17 +1,23 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
+import { webTitle } from './appName';
+import { signInCancelledAtStart } from './core/auth/oauth';
 import { useSelector } from 'react-redux';
 import { recordScreenView } from './core/analytics';
 import { routingInstrumentation } from './core/crashReport';
 import { isMobile } from './core/layout';
 import { exposeForBrowserTests } from './core/testHooks';
+import { setBackFallback } from './core/webBack';
 import Main from './core/main/Main';
 import type { RootState } from './core/store/rootReducer';
 import { screenViewOf, type NavState } from './navigationState';
 import { loggedInRoutes, loggedOutRoutes } from './routes';
 
 const Stack = createNativeStackNavigator();
+
+// A cancelled or refused sign-in comes back to the welcome screen, the slides below it.
+const welcomeAfterCancel = { index: 1, routes: [{ name: 'introSlides' }, { name: 'firstScreen' }] };
 
 /** One stack without headers; the route set follows the login. */
 export function Navigator() {
@@ -21,6 +27,11 @@ export function Navigator() {
 
   const onReady = () => {
     exposeForBrowserTests('navigation', navigationRef);
+    setBackFallback(() => {
+      if (!navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
     if (registered.current) return;
     registered.current = true;
     routingInstrumentation.registerNavigationContainer(navigationRef);
@@ -31,7 +42,14 @@ export function Navigator() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} theme={DefaultTheme} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DefaultTheme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      initialState={!isLoggedIn && signInCancelledAtStart ? welcomeAfterCancel : undefined}
+      documentTitle={{ formatter: (options) => options?.title || webTitle }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {isLoggedIn ? (
           <>

@@ -4,8 +4,10 @@ import { AppRegistry, I18nManager, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import App from './App';
 import { name } from './appName';
+import { installWebBack } from './core/webBack';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installWebBack();
 
 enableScreens(true);
 // Every screen lays itself out right to left by hand.

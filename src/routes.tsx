@@ -9,6 +9,9 @@ import SignupScreen from './core/signin/screens/SignupScreen';
 import { catalogueScreens } from './catalogue';
 import { customerRoutes } from './customers';
 import { invoiceDrawerScreens, invoiceScreens } from './invoices';
+import { moneyScreens } from './money';
+import { profileDrawerScreens, profileScreens } from './profile';
+import { registerScreens } from './register';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,6 +24,10 @@ const featureScreens: Record<string, ComponentType<any>> = {
   ...Object.fromEntries(customerRoutes),
   ...invoiceScreens,
   ...invoiceDrawerScreens,
+  ...moneyScreens,
+  ...profileScreens,
+  ...profileDrawerScreens,
+  ...registerScreens,
 };
 
 const later = (names: string[], inDrawer = false): RouteTable =>

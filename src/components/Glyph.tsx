@@ -10,6 +10,14 @@ export const glyphPaths: Readonly<Record<string, string>> = {
   // Item without a picture (an image frame).
   '\ue90e':
     'M19,19H5V5H19M19,3H5A2,2 0 0,0 3,5V19A2,2 0 0,0 5,21H19A2,2 0 0,0 21,19V5A2,2 0 0,0 19,3M13.96,12.29L11.21,15.83L9.25,13.47L6.5,17H17.5L13.96,12.29Z',
+  // Coupon on chosen items: a price tag with a percent sign.
+  '\ue916':
+    'M3,3H11.6L21,12.4L12.4,21L3,11.6V3M7,5.5A1.5,1.5 0 1,0 7,8.5A1.5,1.5 0 1,0 7,5.5M9.2,16.6L10.3,17.7L17.7,10.3L16.6,9.2L9.2,16.6M10.5,11A1.5,1.5 0 1,0 10.5,14A1.5,1.5 0 1,0 10.5,11M15.5,14A1.5,1.5 0 1,0 15.5,17A1.5,1.5 0 1,0 15.5,14Z',
+  // Coupon on the whole invoice: a ticket with a notch on each side and a percent sign.
+  '\ue917':
+    'M2,6H22V10A2,2 0 0,0 22,14V18H2V14A2,2 0 0,0 2,10V6M8.5,8.5A1.5,1.5 0 1,0 8.5,11.5A1.5,1.5 0 1,0 8.5,8.5M15.5,12.5A1.5,1.5 0 1,0 15.5,15.5A1.5,1.5 0 1,0 15.5,12.5M7.6,15.3L8.7,16.4L16.4,8.7L15.3,7.6L7.6,15.3Z',
+  // The keypad's confirm key: a thick plus.
+  '\ue90a': 'M10,3H14V10H21V14H14V21H10V14H3V10H10V3Z',
 };
 
 export type GlyphProps = {

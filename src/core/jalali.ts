@@ -76,6 +76,11 @@ export function addDaysJalali(now: Date | number, days: number, pattern: string 
   return at(now).add(days, 'day').format(pattern);
 }
 
+/** The day a whole number of calendar months after `now` (negative: before), plus `days` days. */
+export function addMonthsJalali(now: Date | number, months: number, days = 0, pattern: string = JALALI_DATE): string {
+  return at(now).add(months, 'month').add(days, 'day').format(pattern);
+}
+
 /** The last day of the Jalali month that holds `now`. */
 export function endOfJalaliMonth(now: Date | number, pattern: string = JALALI_DATE): string {
   return at(now).endOf('jMonth').format(pattern);

@@ -30,12 +30,21 @@ const drawerIcons: ReadonlyArray<readonly [string, string]> = [
   ['supportDrawer.png', 'mdiHeadset'],
 ];
 
-function iconPicture(file: string, name: string): Picture {
+function iconPicture(file: string, name: string, fill = '#ffffff', side = ICON_SIDE): Picture {
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${ICON_SIDE}" height="${ICON_SIDE}" viewBox="0 0 24 24">` +
-    `<path fill="#ffffff" d="${glyph(name)}"/></svg>`;
-  return { file: resolve(__dirname, '../assets/images', file), width: ICON_SIDE, height: ICON_SIDE, html: svg };
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 24 24">` +
+    `<path fill="${fill}" d="${glyph(name)}"/></svg>`;
+  return { file: resolve(__dirname, '../assets/images', file), width: side, height: side, html: svg };
 }
+
+// The support cards: a large blue picture (shown 92 wide) and a small white one for the button.
+const SUPPORT_SIDE = 276;
+const supportPictures: Picture[] = [
+  iconPicture('callSupport.png', 'mdiPhoneInTalkOutline', '#2A98FF', SUPPORT_SIDE),
+  iconPicture('callSupportWhite.png', 'mdiPhoneOutline'),
+  iconPicture('telegramSupport.png', 'mdiSendCircleOutline', '#2A98FF', SUPPORT_SIDE),
+  iconPicture('telegramSupportWhite.png', 'mdiSend'),
+];
 
 const fontFile = resolve(__dirname, '../../node_modules/vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf');
 
@@ -96,6 +105,7 @@ async function main() {
       emptyPicture('empty/emptylist.png', 'mdiFileDocumentMultipleOutline'),
       emptyPicture('emptycustomer.png', 'mdiAccountGroup'),
       ...drawerIcons.map(([file, name]) => iconPicture(file, name)),
+      ...supportPictures,
     ];
     for (const p of pictures) {
       const page = await browser.newPage({ viewport: { width: p.width, height: p.height } });

@@ -36,7 +36,7 @@ export async function uploadPhonePicture(
 }
 
 /** The message of a refusal the service wrote for people; undefined for anything else. */
-async function serverMessage(status: number, text: string): Promise<string | undefined> {
+function serverMessage(status: number, text: string): string | undefined {
   if (status !== 400) return undefined;
   try {
     const body: unknown = JSON.parse(text);
@@ -55,9 +55,9 @@ export async function uploadWebPicture(file: File | Blob & { name?: string }, en
   const upload: UploadFile = { uri: '', name: (file as File).name || 'picture', type: file.type, file };
   try {
     const reply = await sendUpload({ file: upload, endpoint, token, field: 'file' });
-    if (!ok(reply.status)) return { ok: false, message: (await serverMessage(reply.status, reply.body)) ?? WEB_UPLOAD_FAILED_TEXT };
+    if (!ok(reply.status)) return { ok: false, message: serverMessage(reply.status, reply.body) ?? WEB_UPLOAD_FAILED_TEXT };
     const response = await registerFile(token, { type, fileName: reply.body.slice(1, -1) });
-    if (!isSuccess(response)) return { ok: false, message: (await serverMessage(response.status, await response.text())) ?? WEB_UPLOAD_FAILED_TEXT };
+    if (!isSuccess(response)) return { ok: false, message: serverMessage(response.status, await response.text()) ?? WEB_UPLOAD_FAILED_TEXT };
     return { ok: true };
   } catch {
     return { ok: false, message: WEB_UPLOAD_FAILED_TEXT };

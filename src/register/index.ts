@@ -18,6 +18,17 @@ export {
 } from './pricing';
 export type { EntryFormProblem, EntryFormResult, SaleTotalProblem } from './pricing';
 export type { Entry, SaleCoupon, SaleItem } from './types';
+export * from './fastInvoiceActions';
+export { default as fastinvoice, initialFastInvoiceState, invoicesQueue } from './reducer';
+export type { FastInvoiceState, InvoiceData, QueuedInvoice } from './reducer';
+export { saleLines } from './selectors';
+export { getBonusPayerStatus } from './bonus/actions';
+export { Home } from './screens/Home';
+export { EntryList } from './screens/EntryList';
+export { EntryConfig } from './screens/EntryConfig';
+export { SelectPrice } from './screens/SelectPrice';
+export { AddDescription } from './screens/AddDescription';
+export type { RegisterParamList } from './navigation';
 export {
   activeAccount,
   fetchFailedInvoice,
@@ -30,5 +41,18 @@ export {
   sendQueuedInvoice,
 } from './queue';
 export type { CreateInvoice } from './queue';
-export { invoicesQueue } from './reducer';
-export type { InvoiceData, QueuedInvoice } from './reducer';
+
+import { AddDescription as AddDescriptionScreen } from './screens/AddDescription';
+import { EntryConfig as EntryConfigScreen } from './screens/EntryConfig';
+import { EntryList as EntryListScreen } from './screens/EntryList';
+import { Home as HomeScreen } from './screens/Home';
+import { SelectPrice as SelectPriceScreen } from './screens/SelectPrice';
+
+/** The register's screens by route name (`home` is a drawer route). */
+export const registerScreens = {
+  home: HomeScreen,
+  entryList: EntryListScreen,
+  entryConfig: EntryConfigScreen,
+  selectPrice: SelectPriceScreen,
+  addDescription: AddDescriptionScreen,
+};

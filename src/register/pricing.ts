@@ -98,6 +98,11 @@ export function bonusCap(bonus: unknown, total: number, minTotal: number = MIN_S
   return D.toNumber(nonNegative(D.min(D.floor(amountOf(bonus)), room)));
 }
 
+/** The whole Toman a keyed text spells ("1500" gives 1500); no number gives 0. */
+export function wholeToman(text: unknown): number {
+  return D.toNumber(D.trunc(amountOf(typeof text === 'string' ? toEnDigit(text) : text)));
+}
+
 export function tomanToRial(toman: number | string): number {
   return D.toNumber(D.mul(D.dec(toman), D.dec(10)));
 }

@@ -16,8 +16,8 @@ export interface Entry {
   discountValue: number | null;
   discountCouponCode: string | null;
   tax: boolean;
-  imageLink?: string;
-  totalQuantity?: number;
+  imageLink?: string | null;
+  totalQuantity?: number | null;
   unlimited?: boolean;
   totalPrice?: number;
   taxRate?: number;
@@ -49,8 +49,7 @@ export interface SaleItem {
   amount: number | string;
   defineAmountByUser?: boolean;
   haveTax?: boolean;
-  imageLink?: string;
-  quantity?: number;
+  imageLink?: string | null;
+  quantity?: number | null;
   unlimited?: boolean;
-  [extra: string]: unknown;
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import DiscountDetails from './DiscountDetails';
+import DiscountMakeUpdate from './DiscountMakeUpdate';
 import ItemAndPermalinkDetailsWrapper from './ItemAndPermalinkDetailsWrapper';
 import ItemEdit from './ItemEdit';
 import Items from './Items';
@@ -13,4 +14,5 @@ export const catalogueScreens: Record<string, ComponentType<any>> = {
   itemPermalinkDetails: ItemAndPermalinkDetailsWrapper,
   discountDetails: DiscountDetails,
   itemMakeUpdate: ItemEdit,
+  discountMakeUpdate: DiscountMakeUpdate,
 };

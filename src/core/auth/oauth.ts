@@ -34,3 +34,13 @@ export function watchForOAuthError(_onError: () => void): () => void {
 export function pageOrigin(): string {
   return '';
 }
+
+export const signInCancelledAtStart = false;
+
+export function cleanOAuthAddress(): void {
+  // Phones have no page address.
+}
+
+export async function endSignInReturn(): Promise<void> {
+  // Phones complete the sign-in in the system browser.
+}

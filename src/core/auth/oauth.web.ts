@@ -2,9 +2,29 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AuthRequest, exchangeCodeAsync, fetchDiscoveryAsync, ResponseType } from 'expo-auth-session';
 import { AppConfig } from '../config';
 import { defaultIssuer, LOGIN_REDIRECT_KEY, scopesFor, type AuthorizeOptions, type OAuthResult } from './oauthRequest';
+import { startBackGuard } from '../webBack';
+import { readOAuthReturn, withoutOAuthParams } from './oauthReturn';
 
 export function pageOrigin(): string {
   return window.location.origin;
+}
+
+/** Read once, before the start-up cleans the address: the page came back from a refused or cancelled sign-in. */
+export const signInCancelledAtStart = Boolean(readOAuthReturn(window.location.href)?.error);
+
+/** Removes the OAuth parameters from the address in place; then the back button can be taken over. */
+export function cleanOAuthAddress(): void {
+  const clean = withoutOAuthParams(window.location.href);
+  if (clean !== window.location.pathname + window.location.search + window.location.hash) {
+    window.history.replaceState(window.history.state, '', clean);
+  }
+  startBackGuard();
+}
+
+/** Ends a sign-in attempt without exchanging anything: the pending record goes, the address is cleaned. */
+export async function endSignInReturn(): Promise<void> {
+  cleanOAuthAddress();
+  await AsyncStorage.removeItem(LOGIN_REDIRECT_KEY).catch(() => undefined);
 }
 
 interface PendingLogin {
@@ -29,7 +49,8 @@ export async function authorize(options: AuthorizeOptions): Promise<OAuthResult>
     const url = await request.makeAuthUrlAsync(discovery);
     const pending: PendingLogin = { state: request.state, codeVerifier: request.codeVerifier ?? '', redirectUri };
     await AsyncStorage.setItem(LOGIN_REDIRECT_KEY, JSON.stringify(pending));
-    window.location.assign(url);
+    // In place of this entry, so that back after the sign-in does not return to the sign-in page.
+    window.location.replace(url);
     return new Promise<OAuthResult>(() => undefined); // the page is leaving
   }
 
@@ -37,7 +58,7 @@ export async function authorize(options: AuthorizeOptions): Promise<OAuthResult>
   const code = params.get('code');
   const stored = await AsyncStorage.getItem(LOGIN_REDIRECT_KEY);
   await AsyncStorage.removeItem(LOGIN_REDIRECT_KEY);
-  window.history.replaceState(null, '', window.location.pathname);
+  cleanOAuthAddress();
   const pending: PendingLogin | null = stored ? JSON.parse(stored) : null;
   if (!code || !pending || !pending.codeVerifier || params.get('state') !== pending.state) {
     throw new Error('authorization answer does not match the request');
@@ -53,10 +74,10 @@ export async function authorize(options: AuthorizeOptions): Promise<OAuthResult>
 /** While a sign-in runs: an OAuth error in the page query ends it and reloads at the origin. */
 export function watchForOAuthError(onError: () => void): () => void {
   const timer = setInterval(() => {
-    if (window.location.search.includes('error')) {
+    if (readOAuthReturn(window.location.href)?.error) {
       clearInterval(timer);
       onError();
-      window.location.assign(pageOrigin());
+      window.location.replace(withoutOAuthParams(window.location.href));
     }
   }, 1000);
   return () => clearInterval(timer);

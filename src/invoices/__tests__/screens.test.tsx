@@ -80,7 +80,7 @@ describe('rows and chips', () => {
       page(2, 2),
     ]);
     await renderList(store);
-    const titles = screen.getAllByTestId('invoice-row').map((r) => (r.children[0] as any).children[0].props.children);
+    const titles = screen.getAllByTestId(/^invoice-row-/).map((r) => (r.children[0] as any).children[0].props.children);
     expect(titles).toEqual(['فروش سریع', 'بی صاحب', 'فاکتور 0', 'فاکتور 1']);
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.getByText('همگامنشده')).toBeOnTheScreen();
@@ -126,11 +126,11 @@ describe('details of a queued sale', () => {
     expect(screen.queryByTestId('details-menu')).toBeNull();
     expect(globalThis.fetch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('حذف فاکتور همگامنشده'));
-    const dialog = store.getState().modal;
+    const dialog: any = store.getState().modal;
     expect(dialog).toMatchObject({ visible: true, title: 'حذف فاکتور', text: 'فاکتور ثبت نشده است. حذف شود؟' });
     expect(dialog.buttons.map((b: any) => b.text)).toEqual(['لغو', 'حذف']);
     navigation.goBack.mockImplementation(() => expect(store.getState().fastinvoice.fetchQueue).toHaveLength(1));
-    await act(async () => dialog.buttons[1].onPress());
+    await act(async () => dialog.buttons[1].onPress?.(''));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().fastinvoice.fetchQueue).toEqual([]);
     expect(globalThis.fetch).not.toHaveBeenCalled();

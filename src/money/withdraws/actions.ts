@@ -3,6 +3,10 @@ import { sessionDispatch } from '../../core/session/generation';
 import type { RootState } from '../../core/store/rootReducer';
 import { selectRequestToken } from '../../core/token';
 import { directRequest, isSuccess, logoutOnUnauthorized } from '../../core/api/direct';
+import { isConnected } from '../../core/connectivity';
+import { alert } from '../../core/dialog';
+import { payapi, type PayapiReply } from '../payapi';
+import { LOAD_FAILED_TEXT } from '../reports/actions';
 
 type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 type GetState = () => RootState;
@@ -47,4 +51,48 @@ export const getCanWithdraw = () => async (dispatch: Dispatch, getState: GetStat
   if (reply.isStale()) fail();
   else dispatch({ type: 'GET_BALANCE_SUCCESS', balance });
   return balance;
+};
+
+export interface Withdraw {
+  amount: number;
+  reqDate: string;
+  repayDate?: string | null;
+}
+
+export const OFFLINE_TEXT = 'به اینترنت متصل نیستید';
+export const NO_REPLY_TEXT = 'متاسفانه مشکلی پیش آمد. لطفا دوباره امتحان کنید';
+
+/** The last withdrawal requests, in the server's order; nothing is sent while offline. */
+export const getLast5Withdraws = () => async (dispatch: Dispatch, getState: GetState): Promise<Withdraw[]> => {
+  if (!(await isConnected())) throw new Error(OFFLINE_TEXT);
+  let r: PayapiReply;
+  try {
+    r = await payapi(dispatch, getState, '/report/Last5Withdraws');
+  } catch (e) {
+    if (e === undefined) throw e;
+    throw new Error(LOAD_FAILED_TEXT);
+  }
+  if (!r.ok) throw undefined; // eslint-disable-line no-throw-literal
+  if (!Array.isArray(r.body)) throw new Error(LOAD_FAILED_TEXT);
+  return r.body as Withdraw[];
+};
+
+/** The refusal's messages, one a line, each behind "- ". */
+export function refusalLines(body: unknown): string {
+  const values = body && typeof body === 'object' ? Object.values(body as Record<string, unknown>) : [];
+  return values.map((v) => '- ' + (Array.isArray(v) ? v.join(', ') : String(v))).join('\n');
+}
+
+/** Asks for a withdrawal of a whole amount; a refusal shows its messages in the dialog. */
+export const requestWithdraw = (amount: number) => async (dispatch: Dispatch, getState: GetState): Promise<true> => {
+  let r: PayapiReply;
+  try {
+    r = await payapi(dispatch, getState, '/withdraw/' + String(amount), { method: 'POST', headers: { Accept: 'application/json' } });
+  } catch (e) {
+    if (e === undefined) throw e;
+    throw NO_REPLY_TEXT;
+  }
+  if (r.ok) return true;
+  alert(refusalLines(r.body));
+  throw undefined; // eslint-disable-line no-throw-literal
 };

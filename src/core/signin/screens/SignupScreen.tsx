@@ -6,7 +6,8 @@ import { useDispatch } from 'react-redux';
 
 import { Header, Icon, LoadingModal, Row, SectionWrapper, WideButton } from '../../../components';
 import { register } from '../../actions';
-import { toast } from '../../dialog';
+import { defaultErrorMessages, NetworkError } from '../../api/errors';
+import { alert, toast } from '../../dialog';
 import { isLandscape, px } from '../../layout';
 import type { AppDispatch } from '../../store/configureStore';
 import { toEnDigit } from '../../text';
@@ -69,8 +70,9 @@ export default function SignupScreen({ navigation }: SignupScreenProps) {
     setIsSigningUp(true);
     try {
       await dispatch(register(email, username, password));
-    } catch {
-      // The server's refusal is already in the dialog; a failure without a reply shows nothing.
+    } catch (error) {
+      // The server's refusal is already in the dialog; a service that cannot be reached is told here.
+      if (error instanceof NetworkError || error instanceof TypeError) alert(defaultErrorMessages.NetworkError);
       return;
     } finally {
       signingUp.current = false;

@@ -96,8 +96,12 @@ describe('sign-up form', () => {
     expect(nav.reset).toHaveBeenCalledWith({ index: 1, routes: [{ name: 'main' }, { name: 'requestVerificationCode' }] });
   });
 
-  it('a refused registration stays on the screen with the typed values and opens nothing', async () => {
-    register.mockImplementation(() => () => Promise.reject('- نام کاربری تکراری است'));
+  it.each([
+    ['refused by the server (its dialog already shown)', '- نام کاربری تکراری است', null],
+    ['without a reply: the service cannot be reached', new TypeError('Failed to fetch'), 'لطفا اتصال دستگاه به اینترنت را بررسی کنید'],
+  ])('a registration %s stays on the screen with the typed values', async (_case, failure, shown) => {
+    (dialog.alert as jest.Mock).mockReset();
+    register.mockImplementation(() => () => Promise.reject(failure));
     const { nav } = await setup();
     await fill('a@b.co', 'ali', 'secret');
     await submit();
@@ -108,6 +112,8 @@ describe('sign-up form', () => {
     expect(screen.getByPlaceholderText(USERNAME).props.value).toBe('ali');
     expect(screen.getByPlaceholderText(PASSWORD).props.value).toBe('secret');
     expect(toast).not.toHaveBeenCalled();
+    if (shown) expect(dialog.alert).toHaveBeenCalledWith(shown);
+    else expect(dialog.alert).not.toHaveBeenCalled();
     // The form can be sent again.
     await submit();
     expect(register).toHaveBeenCalledTimes(2);

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dispatch, navigate, openApp, signInDirectly, storeState } from './support/app';
+import { e2e } from './support/env';
+import { standin } from './support/standin';
+
+test.use({ timezoneId: 'Asia/Tehran' });
+test.beforeEach(() => standin.reset());
+
+async function openReports(page: Page) {
+  const opened = await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await navigate(page, 'reports');
+  await expect(page.getByTestId('reports-list')).toBeVisible();
+  return opened;
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="report-TX"]');
+const unpaidCode = async (page: Page) => (await storeState(page)).reports.reports.find((r: { isPaid: boolean; isBlocked: boolean }) => !r.isPaid && !r.isBlocked).code as string;
+const applied = async () => (await (await fetch(e2e.apiUrl + '/__standin/payments?account=merchant')).json()) as { applied: Record<string, number>; received: Record<string, number> };
+
+test('the report shows 10 rows, 10 more at the end, a search and a filter with its chips', async ({ page }) => {
+  await openReports(page);
+  await expect(rows(page)).toHaveCount(10);
+  await page.screenshot({ path: 'e2e/.out/reports-list.png' });
+  await rows(page).first().hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(rows(page)).toHaveCount(20, { timeout: 500 });
+  }).toPass();
+
+  await page.getByPlaceholder('جستجو در گزارش ها').fill('مریم');
+  await expect(rows(page).first()).toContainText('مریم احمدی');
+  await expect(rows(page).filter({ hasNotText: 'مریم احمدی' })).toHaveCount(0);
+  await page.getByPlaceholder('جستجو در گزارش ها').fill('');
+
+  await page.getByTestId('reports-filter').click();
+  await expect(page.getByText('فیلتر کردن تراکنش ها')).toBeVisible();
+  await page.getByText('همه', { exact: true }).click();
+  await page.getByText('فاکتور', { exact: true }).click();
+  await page.screenshot({ path: 'e2e/.out/transaction-filter.png' });
+  for (const id of ['date-from', 'date-to']) {
+    await page.getByTestId(id).click();
+    await page.getByText('ذخیره').click();
+  }
+  await page.getByText('اعمال فیلتر').click();
+  await expect(page.getByText('فاکتور', { exact: true })).toBeVisible();
+  const s = await storeState(page);
+  expect(s.reports).toMatchObject({ category: 'tolmeka-InvoiceClient' });
+  expect(s.reports.fromDate).toMatch(/^14\d\d\/\d+\/\d+$/);
+  await expect(page.getByText('از ' + s.reports.fromDate + ' تا ' + s.reports.toDate)).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/reports-chips.png' });
+  const last = (await standin.log()).filter((e) => e.path === '/v2/report/TransactionReport').pop()!;
+  expect(last.body).toMatchObject({ ClientsInfos: [{ ClientId: 'tolmeka-InvoiceClient', ClientRefId: '' }], FromDate: expect.stringMatching(/T20:30:00\.000\+00:00$/) });
+});
+
+test('a cash payment is recorded once and the row reads paid', async ({ page }) => {
+  await openReports(page);
+  const code = await unpaidCode(page);
+  await page.getByTestId('report-' + code).click();
+  await page.getByText('پرداخت نقدی', { exact: true }).click();
+  await page.getByText('بله', { exact: true }).click();
+  await expect(page.getByText('پرداخت نقدی با موفقیت ثبت شد')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/transaction-cash-paid.png' });
+  await page.getByText('باشه').click();
+  await expect(page.getByText('پرداختشده')).toBeVisible();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('report-' + code)).toContainText('پرداخت شده');
+  expect((await applied()).applied).toEqual({ [code]: 1 });
+});
+
+test('an unsent cash payment stays through a reload and is sent once by the timer, also when its reply is lost', async ({ page }) => {
+  await page.clock.install();
+  await openReports(page);
+  const code = await unpaidCode(page);
+  await page.getByTestId('report-' + code).click();
+  await standin.fault({ path: '/v1/pay/anypaytocash/*', drop: true });
+  await page.getByText('پرداخت نقدی', { exact: true }).click();
+  await page.getByText('بله', { exact: true }).click();
+  await expect(page.getByText('پرداخت نقدی با موفقیت ثبت شد')).toBeVisible();
+  await page.getByText('باشه').click();
+  await expect(page.getByText('پرداخت نقدی همگامنشده')).toBeVisible();
+  await expect(page.getByText('همگامسازی', { exact: true })).toBeVisible();
+  await expect(page.getByText('حذف پرداخت همگامنشده')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/transaction-unsynced.png' });
+
+  await page.reload();
+  await page.waitForFunction(() => Boolean((window as any).__quilloraStore)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  expect((await storeState(page)).reports.fetchQueue).toHaveLength(1);
+
+  await standin.clearFaults();
+  await standin.fault({ path: '/v1/pay/anypaytocash/*', drop: true, after: true, times: 1 } as never);
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await applied()).applied[code]).toBe(1);
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await storeState(page)).reports.fetchQueue.length).toBe(0);
+  expect((await applied()).applied).toEqual({ [code]: 1 });
+});
+
+test('card terminal: without a device the merchant is told to register one, with one the failure shows "خطا"', async ({ page }) => {
+  await openReports(page);
+  const code = await unpaidCode(page);
+  await page.getByTestId('report-' + code).click();
+  await page.getByText('پرداخت با POS').click();
+  await expect(page.getByText('لطفا ابتدا در بخش تنظیمات اطلاعات دستگاه را ثبت نمایید')).toBeVisible();
+  await page.getByText('باشه').click();
+  await dispatch(page, { type: 'ADD_TO_POS_DEVICES', posData: { pspId: 1, ip: '127.0.0.1', port: 9, pspName: 'x', posName: 'y', logo: '' }, uniqueId: 'u1' });
+  await dispatch(page, { type: 'SET_DEFAULT_POS', uniqueId: 'u1' });
+  await page.getByText('پرداخت با POS').click();
+  await expect(page.getByText('خطا', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/transaction-pos-error.png' });
+});

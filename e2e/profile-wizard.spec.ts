@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, storeState } from './support/app';
+import { e2e } from './support/env';
+import { standin } from './support/standin';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+test.beforeEach(() => standin.reset());
+
+async function signUp(page: Page, username: string) {
+  await openApp(page);
+  await shown(page, 'شروع').click();
+  await shown(page, 'ثبت نام').click();
+  await field(page, 'آدرس ایمیل خود را وارد کنید').fill(username + '@example.test');
+  await field(page, 'نام کاربری دلخواه خود را وارد کنید').fill(username);
+  await field(page, 'رمز عبور دلخواه خود را وارد کنید').fill(username + '-pass-1');
+  await page.getByText('ثبت نام', { exact: true }).last().click();
+  await expect(shown(page, 'شماره موبایل')).toBeVisible();
+}
+
+const phoneCode = async (username: string): Promise<string> =>
+  (await (await fetch(`${e2e.apiUrl}/__standin/phoneCode?username=${username}`)).json()).code;
+
+/** The route names of the navigator's root stack. */
+const stack = (page: Page) =>
+  page.evaluate(() => (window as any).__quilloraTest.navigation.getRootState().routes.map((r: { name: string }) => r.name));
+
+const dialogText = (page: Page) => page.getByRole('alert');
+
+/** The text on the screen in front; the stack keeps the screens below it in the page. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
+test('sign-up, phone code, identity and bank account: a wrong code or national code is caught, a refused Shaba sends nothing', async ({ page }) => {
+  await signUp(page, 'newshop');
+  expect(await stack(page)).toEqual(['main', 'requestVerificationCode']);
+  await field(page, 'شماره تلفن').fill('09121234567');
+  await shown(page, 'ارسال کد فعال سازی').click();
+  await expect(shown(page, 'کد فعال\u200cسازی')).toBeVisible();
+  const code = await phoneCode('newshop');
+  expect(code).toMatch(/^\d{5}$/);
+
+  await field(page, 'کد فعال سازی').fill(code === '11111' ? '22222' : '11111');
+  await shown(page, 'تایید').click();
+  await expect(dialogText(page)).toContainText('کد فعال سازی وارد شده صحیح نیست');
+  await shown(page, 'باشه').click();
+  await field(page, 'کد فعال سازی').fill(code);
+  await shown(page, 'تایید').click();
+  await expect(shown(page, 'اطلاعات فردی شما')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/personal-step.png' });
+
+  await field(page, 'نام').fill('مریم');
+  await field(page, 'نام خانوادگی').fill('احمدی');
+  // The calendar starts at today: open it in 1370, pick the first of the month, come back to now.
+  await page.clock.setFixedTime(new Date('1991-03-25T09:00:00+03:30'));
+  await shown(page, 'انتخاب').click();
+  await page.getByTestId('calendar-day-1').click();
+  await shown(page, 'ذخیره').click();
+  await page.clock.setFixedTime(new Date());
+  await expect(shown(page, '1370/1/1')).toBeVisible();
+
+  await field(page, 'کد ملی خود را وارد کنید').fill('0123456789');
+  await shown(page, 'ذخیره').click();
+  await expect(dialogText(page)).toContainText('کد ملی خود را صحیح وارد کنید');
+  await shown(page, 'باشه').click();
+  await field(page, 'کد ملی خود را وارد کنید').fill('0084575948');
+  await shown(page, 'ذخیره').click();
+  await expect(shown(page, 'اطلاعات بانکی شما')).toBeVisible();
+  const personal = (await standin.log()).filter((c) => c.path === '/v1/user/BusinessPersonalinfo' && c.method === 'POST');
+  expect(personal.map((c) => c.body)).toEqual([{ firstName: 'مریم', lastName: 'احمدی', birthDate: '1991/03/21', nationalCode: '0084575948' }]);
+
+  await field(page, 'شماره شبا').fill('49');
+  await shown(page, 'ذخیره').click();
+  await expect(shown(page, 'شبا وارد شده صحیح نیست')).toBeVisible();
+  expect((await standin.log()).some((c) => c.method === 'POST' && c.path === '/v1/user/Bank')).toBe(false);
+  await field(page, 'شماره شبا').fill('062960000000100324200001');
+  await page.screenshot({ path: 'e2e/.out/bank-step.png' });
+  await shown(page, 'ذخیره').click();
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+  expect(await stack(page)).toEqual(['main']);
+  const bank = (await standin.log()).filter((c) => c.method === 'POST' && c.path === '/v1/user/Bank');
+  expect(bank.map((c) => c.body)).toEqual([{ shaba: 'IR062960000000100324200001' }]);
+  const { user } = await storeState(page);
+  expect(user.checks).toMatchObject({ phonenumber: true, personalinfo: true, bankinfo: true });
+});
+
+test('skipping the bank step: the local step alone, then the business step with its checks and a certificate', async ({ page }) => {
+  await signUp(page, 'skipper');
+  await page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('setBankInfo'));
+  await shown(page, 'بعدا تکمیل میکنم').click();
+  await expect(shown(page, 'اطلاعات محلی')).toBeVisible();
+  expect(await stack(page)).toEqual(['setLocalInfo']);
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+  expect(await stack(page)).toEqual(['main']);
+
+  await page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('setBankInfo'));
+  await shown(page, 'بعدا تکمیل میکنم').click();
+  await page.getByTestId('choose-province').click();
+  await shown(page, 'تهران').click();
+  await page.getByTestId('choose-city').click();
+  await expect(shown(page, 'انتخاب شهر')).toBeVisible();
+  await shown(page, 'ری').click();
+  await field(page, 'آدرس').fill('خیابان آزادی، پلاک ۷');
+  await field(page, 'کد پستی').fill('۱۲۳۴۵۶۷۸۹۰');
+  await field(page, 'شماره تلفن ثابت').fill('02112345678');
+  await page.screenshot({ path: 'e2e/.out/local-step.png' });
+  await shown(page, 'ذخیره').click();
+  await expect(shown(page, 'اطلاعات بانکی شما')).toBeVisible();
+  const local = (await standin.log()).find((c) => c.path === '/v1/user/LocalInformations');
+  expect(local?.body).toEqual({ state: 8, city: 802, address: 'خیابان آزادی، پلاک 7', postalCode: '1234567890', localPhoneNumber: '02112345678' });
+
+  // The local step again (bank skipped once more), then on to the business step by its own skip.
+  await shown(page, 'بعدا تکمیل میکنم').click();
+  await shown(page, 'بعدا تکمیل میکنم').click();
+  await expect(shown(page, 'اطلاعات کسب و کار شما')).toBeVisible();
+  await field(page, 'نام کسب و کار').fill('کافه باران');
+  await field(page, 'توضیحات کسب و کار').fill('x'.repeat(19));
+  await field(page, 'کد مالیاتی').fill('1234567890');
+  await shown(page, 'ذخیره').click();
+  await expect(dialogText(page)).toContainText('توضیحات کسب و کار حداقل باید 20 کاراکتر باشد');
+  await shown(page, 'باشه').click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'عکس گواهی تاسیس شرکت').click();
+  const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+  await (await chooser).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: png });
+  await shown(page, 'آپلود').click();
+  await expect(shown(page, 'گواهی تاسیس')).toBeVisible();
+  const registration = (await standin.log()).find((c) => c.path === '/v1/file');
+  expect(registration?.body).toMatchObject({ type: 3 });
+
+  await field(page, 'توضیحات کسب و کار').fill('x'.repeat(20));
+  await page.screenshot({ path: 'e2e/.out/business-step.png', fullPage: true });
+  await shown(page, 'ذخیره').click();
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+  expect(await stack(page)).toEqual(['main']);
+  const saved = (await standin.log()).find((c) => c.path === '/v1/user/Businessinfo' && c.method === 'POST');
+  expect(saved?.body).toMatchObject({ businessName: 'کافه باران', businessDescription: 'x'.repeat(20), taxCode: '1234567890', messageToCustomer: '' });
+});

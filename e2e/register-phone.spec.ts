@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoConsoleErrors, openApp, signInDirectly, storeState } from './support/app';
+import { standin } from './support/standin';
+
+test.beforeEach(() => standin.reset());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const currentRoute = (page: Page) => page.evaluate(() => (window as any).__quilloraTest.navigation.getCurrentRoute());
+const totalBar = (page: Page) => page.getByTestId('sale-total');
+
+async function openRegister(page: Page) {
+  const { problems } = await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await expect(page.getByText('ماست پرچرب')).toBeVisible();
+  return problems;
+}
+
+async function keyPrice(page: Page, digits: string) {
+  await expect(page.getByText('تعیین مبلغ آیتم "کارت هدیه"')).toBeVisible();
+  for (const d of digits) await page.getByTestId('key-' + d).click();
+  await page.getByTestId('key-plus').click();
+}
+
+test('taps build the sale; a line is edited and removed on the current-sale list', async ({ page }) => {
+  const problems = await openRegister(page);
+  await page.screenshot({ path: 'e2e/.out/register-phone.png' });
+  await page.getByText('ماست پرچرب').click();
+  await page.getByText('ماست پرچرب').click();
+  await page.getByText('آب معدنی').click();
+  await expect(totalBar(page)).toContainText('148,000 تومان');
+  await expect(totalBar(page)).toContainText('مجموع فاکتور:');
+  await expect(totalBar(page)).toContainText('3');
+  await page.screenshot({ path: 'e2e/.out/register-phone-sale.png' });
+
+  await totalBar(page).click();
+  await expect(page.getByText('مبلغ کل: 148,000 تومان')).toBeVisible();
+  await page.getByTestId('entry-row-5004').click();
+  await expect(page.getByText('آیتم ماست پرچرب')).toBeVisible();
+  const quantity = page.getByPlaceholder('تعداد');
+  await quantity.fill('2.5');
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill('۷۰۰۰۰');
+  await page.screenshot({ path: 'e2e/.out/register-entry-config.png' });
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('مبلغ کل: 187,000 تومان')).toBeVisible();
+  await expect(page.getByText('2.5 × 70,000 تومان')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/register-entry-list.png' });
+
+  await page.getByTestId('entry-row-5010').click();
+  await page.getByText('حذف از فروش').click();
+  await page.getByText('تایید', { exact: true }).click();
+  await expect(page.getByText('مبلغ کل: 175,000 تومان')).toBeVisible();
+  const s = await storeState(page);
+  expect(s.fastinvoice.currentSale).toEqual(['5004']);
+  expect(s.fastinvoice.entries.byId['5004']).toMatchObject({ price: '70000', quantity: 2.5, amount: 175000 });
+  await expectNoConsoleErrors(problems);
+});
+
+test('the entry editor refuses a price that is no number and a negative quantity', async ({ page }) => {
+  await openRegister(page);
+  await page.getByText('ماست پرچرب').click();
+  await totalBar(page).click();
+  await page.getByTestId('entry-row-5004').click();
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill('abc');
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('مبلغ را وارد کنید')).toBeVisible();
+  await page.getByText('باشه').click();
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill('68000');
+  await page.getByPlaceholder('تعداد').fill('-3');
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('تعداد را وارد کنید')).toBeVisible();
+  expect((await storeState(page)).fastinvoice.finalTotalAmount).toBe(68000);
+});
+
+test('the checkout gate refuses 99 and 50,000,001 and opens checkout at 50,000,000 with items and discount', async ({ page }) => {
+  await openRegister(page);
+  await page.getByText('کارت هدیه').click();
+  await keyPrice(page, '99');
+  await expect(totalBar(page)).toContainText('99 تومان');
+  await page.getByText('ارسال', { exact: true }).click();
+  await expect(page.getByText('حداقل مبلغ فاکتور 100 تومان می باشد')).toBeVisible();
+  await page.getByText('تایید', { exact: true }).click();
+
+  await totalBar(page).click();
+  await page.getByTestId('entry-row-5006').click();
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill('50000001');
+  await page.getByText('ذخیره', { exact: true }).click();
+  await page.getByText('ارسال', { exact: true }).last().click();
+  await expect(page.getByText('حداکثر مبلغ فاکتور 50 میلیون تومان می باشد')).toBeVisible();
+  await page.getByText('تایید', { exact: true }).click();
+
+  await page.getByTestId('entry-row-5006').click();
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill('50000000');
+  await page.getByText('ذخیره', { exact: true }).click();
+  await page.getByText('ارسال', { exact: true }).last().click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('choosePaymentType');
+  const { params } = await currentRoute(page);
+  expect(params.discount).toBeNull();
+  expect(params.items).toMatchObject([{ id: '5006', price: '50000000', amount: 50000000 }]);
+});
+
+test('coupon strip: a sale coupon goes on and comes off; refusals come in the dialog', async ({ page }) => {
+  await openRegister(page);
+  await page.getByText('ماست پرچرب').click();
+  await page.getByText('تخفیف زمستانی').click();
+  await expect(totalBar(page)).toContainText('54,400 تومان');
+  await page.screenshot({ path: 'e2e/.out/register-phone-coupon.png' });
+  await page.getByText('تخفیف زمستانی').click();
+  await expect(totalBar(page)).toContainText('68,000 تومان');
+  await page.getByText('باشگاه مشتریان', { exact: true }).click();
+  await expect(page.getByText('نوع تخفیف آیتم انتخاب شده نامعتبر است')).toBeVisible();
+});

@@ -1,0 +1,135 @@
+// The coupon editor (route `discountMakeUpdate`): a new coupon or an edit of one.
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import Header from '../../components/Header';
+import Icon from '../../components/Icon';
+import LoadingModal from '../../components/LoadingModal';
+import WideButton from '../../components/WideButton';
+import { alert, toast } from '../../core/dialog';
+import { isLandscape, px } from '../../core/layout';
+import type { RootState } from '../../core/store/rootReducer';
+import { addOverflow } from '../../core/text';
+import { fonts } from '../../core/theme';
+import DiscountFields from '../components/DiscountFields';
+import { createDiscount, getDiscount, getDiscounts, updateDiscount } from '../discounts/actions';
+import { discountBodyOf, emptyDiscountForm, formOfDiscount, validateForm, type DateChoice, type DiscountForm } from '../discounts/form';
+import type { Discount, DiscountBody } from '../discounts/types';
+import { useAppDispatch } from '../hooks';
+import type { Item } from '../items/types';
+
+type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+type Params = { data?: { type?: string; discount?: Discount }; onUpdateDone?: (body: DiscountBody) => void };
+
+export function DiscountMakeUpdate({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
+  const params = route.params ?? {};
+  const given = params.data?.discount;
+  const dispatch = useAppDispatch();
+  const searchText = useSelector((s: RootState) => s.discounts.searchText);
+  const [form, setForm] = useState<DiscountForm>(emptyDiscountForm);
+  const [isGettingDiscountInfo, setGetting] = useState(Boolean(given));
+  const [saving, setSaving] = useState(false);
+  const set = (change: Partial<DiscountForm>) => setForm((f) => ({ ...f, ...change }));
+
+  useEffect(() => {
+    if (!given) return;
+    dispatch(getDiscount(given.code)).then(
+      (d: Discount) => {
+        setForm(formOfDiscount(d));
+        setGetting(false);
+      },
+      () => {
+        setGetting(false);
+        navigation.goBack();
+      },
+    );
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const pickItems = () =>
+    navigation.navigate('selectItems', {
+      selectMode: true,
+      selectedItems: form.activeItems.map((i) => i.code),
+      onSelect: (item: Item) => {
+        if (item.code) setForm((f) => ({ ...f, activeItems: [...f.activeItems, { code: item.code, title: item.title }] }));
+        navigation.goBack();
+      },
+    });
+  const pickDate = () =>
+    navigation.navigate('chooseDate', {
+      title: 'تاریخ انقضا',
+      outputType: 'discount_redeem_date',
+      current_value: form.redeemDate,
+      onConfirm: (choice: DateChoice) => set({ redeemDate: choice }),
+    });
+
+  const save = async () => {
+    if (saving) return;
+    const problem = validateForm(form);
+    if (problem) return toast(problem);
+    setSaving(true);
+    const body = discountBodyOf(form);
+    if (!given) {
+      try {
+        await dispatch(createDiscount(body));
+      } catch {
+        return setSaving(false);
+      }
+      void dispatch(getDiscounts('refresh'));
+      setSaving(false);
+      Keyboard.dismiss();
+      toast('تخفیف با موفقیت ساخته شد');
+      return navigation.navigate('main');
+    }
+    try {
+      await dispatch(updateDiscount(given.code, body));
+    } catch {
+      setSaving(false);
+      return alert('متاسفانه مشکلی در ذخیره تخفیف به وجود آمد. لطفا دوباره تلاش کنید');
+    }
+    params.onUpdateDone?.(body);
+    void dispatch(getDiscounts('refresh', searchText));
+    setSaving(false);
+    toast('تغییرات با موفقیت اعمال شد');
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        left={<View style={styles.side} />}
+        center={<Text style={styles.title}>{given ? addOverflow(given.name ?? '', 30) : 'تخفیف جدید'}</Text>}
+        right={
+          <View style={styles.side} testID="header-back">
+            <Icon name="back" onPress={() => (Keyboard.dismiss(), navigation.goBack())} />
+          </View>
+        }
+      />
+      {isGettingDiscountInfo ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color="#2A98FF" />
+        </View>
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.form, isLandscape() && styles.wide]}>
+          <DiscountFields form={form} set={set} onPickItems={pickItems} onPickDate={pickDate} />
+          <WideButton title={saving ? <ActivityIndicator color="white" /> : 'ذخیره'} disabled={saving} onPress={() => void save()} style={styles.save} />
+          {given ? <Text style={styles.code}>{'#' + given.code}</Text> : null}
+        </ScrollView>
+      )}
+      <LoadingModal visible={saving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  form: { paddingBottom: px(40) },
+  wide: { marginHorizontal: px(150) },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  side: { width: px(54), alignItems: 'center' },
+  save: { marginTop: px(25) },
+  code: { textAlign: 'center', color: 'gray', fontFamily: fonts.regular, marginTop: px(12) },
+});
+
+export default DiscountMakeUpdate;

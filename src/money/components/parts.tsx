@@ -1,0 +1,115 @@
+// Pieces the money screens share: header, filter chips, option sections, the two date buttons and
+// the loading view of the lists (their other states are the catalogue's list states).
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Header, Icon, LoadingAnimation } from '../../components';
+import { px } from '../../core/layout';
+import { fonts } from '../../core/theme';
+
+export const MONEY_COLORS = { chosen: '#039DE0', option: '#444444', grey: 'gray', chipClose: 'red', current: '#2C97FB' };
+
+export function MoneyHeader({ title, icon, onIcon, left }: { title: string; icon: 'menu' | 'back'; onIcon: () => void; left?: React.ReactNode }) {
+  return (
+    <Header
+      right={
+        <TouchableOpacity testID={'header-' + icon} style={styles.slot} onPress={onIcon}>
+          <Icon name={icon} size={px(24)} />
+        </TouchableOpacity>
+      }
+      center={<Text style={styles.title}>{title}</Text>}
+      left={left ?? <View style={styles.slot} />}
+    />
+  );
+}
+
+export function HeaderIcon({ name, onPress, testID }: { name: string; onPress: () => void; testID?: string }) {
+  return (
+    <TouchableOpacity testID={testID} style={styles.slot} onPress={onPress}>
+      <Icon name={name} size={px(24)} />
+    </TouchableOpacity>
+  );
+}
+
+export function Chip({ text, onClose }: { text: string; onClose: () => void }) {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipText}>{text}</Text>
+      <Icon name="close" color={MONEY_COLORS.chipClose} size={px(20)} onPress={onClose} />
+    </View>
+  );
+}
+
+export function ChipRow({ children }: { children: React.ReactNode }) {
+  return <View style={styles.chips}>{children}</View>;
+}
+
+export interface OptionSectionProps<O> {
+  closedText: string;
+  openText: string;
+  open: boolean;
+  loading?: boolean;
+  options: O[];
+  titleOf: (o: O) => string;
+  isChosen: (o: O) => boolean;
+  onToggle: () => void;
+  onChoose: (o: O) => void;
+}
+
+/** A collapsible chooser: its row shows the choice (or the prompt while open), then the options. */
+export function OptionSection<O>(p: OptionSectionProps<O>) {
+  return (
+    <View>
+      <TouchableOpacity style={styles.optionRow} onPress={p.onToggle}>
+        <Text style={styles.optionText}>{p.open ? p.openText : p.closedText}</Text>
+        {p.loading ? <ActivityIndicator size="small" /> : <Icon name={p.open ? 'menu-up' : 'menu-down'} />}
+      </TouchableOpacity>
+      {p.open && !p.loading
+        ? p.options.map((o) => {
+            const chosen = p.isChosen(o);
+            return (
+              <TouchableOpacity key={p.titleOf(o)} style={styles.optionRow} onPress={() => p.onChoose(o)}>
+                <Text style={[styles.optionText, { color: chosen ? MONEY_COLORS.chosen : MONEY_COLORS.option }]}>{p.titleOf(o)}</Text>
+                {chosen ? <Icon name="check" color={MONEY_COLORS.chosen} /> : <View />}
+              </TouchableOpacity>
+            );
+          })
+        : null}
+    </View>
+  );
+}
+
+/** The two day buttons, the first day at the right, "تا" between them. */
+export function DateRange({ from, to, onFrom, onTo }: { from?: string; to?: string; onFrom: () => void; onTo: () => void }) {
+  return (
+    <View style={styles.dates}>
+      <TouchableOpacity testID="date-from" style={styles.dateButton} onPress={onFrom}>
+        <Text style={styles.optionText}>{from || 'ابتدا'}</Text>
+      </TouchableOpacity>
+      <Text style={styles.optionText}>تا</Text>
+      <TouchableOpacity testID="date-to" style={styles.dateButton} onPress={onTo}>
+        <Text style={styles.optionText}>{to || 'امروز'}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function LoadingView() {
+  return (
+    <View style={styles.center}>
+      <LoadingAnimation />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { width: px(80), alignItems: 'center', justifyContent: 'center', height: '100%' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: '4%', paddingVertical: px(6), borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: px(20), paddingHorizontal: px(10), height: px(34), margin: px(4) },
+  chipText: { fontFamily: fonts.regular, fontSize: px(13), marginHorizontal: px(6), color: '#333333' },
+  optionRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', height: px(55), backgroundColor: '#fff', borderRadius: px(8), paddingHorizontal: px(15), marginTop: px(7.5) },
+  optionText: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444' },
+  dates: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: px(7.5) },
+  dateButton: { width: '42%', height: px(55), backgroundColor: '#fff', borderRadius: px(8), alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '6%' },
+});

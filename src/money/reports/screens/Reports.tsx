@@ -1,0 +1,129 @@
+// The transaction list: the "تراکنش ها" tab of the reports section.
+import React, { useEffect, useRef } from 'react';
+import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, View } from 'react-native';
+import { ListEmpty, ListErrorView, ListFooter } from '../../../catalogue';
+import SearchBar from '../../../components/SearchBar';
+import { onConnectivityChange } from '../../../core/connectivity';
+import { isLandscape, isMobile, px } from '../../../core/layout';
+import { Chip, ChipRow, HeaderIcon, LoadingView, MoneyHeader } from '../../components/parts';
+import { ROW_HEIGHT } from '../../components/MoneyRow';
+import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
+import { getTransactions, setCurrentTransaction, setTransactionsCategory, setTransactionsDate, setTransactionsSearchText } from '../actions';
+import { categoryTitle } from '../filterOptions';
+import { ReportRow } from '../ReportRow';
+import { queuedRecordOf } from '../status';
+import type { Transaction } from '../types';
+import TransactionDetails from './TransactionDetails';
+
+export const LIST_ERROR_TEXT = 'متاسفانه مشکلی در دریافت لیست گزارش به وجود آمد';
+export const MORE_ERROR_TEXT = 'خطا در دریافت گزارشات';
+export const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+/** Reloads once, on a phone, at the first connected report after a load failed for want of a connection. */
+export function useReloadWhenConnected(errorType: string, reload: () => void) {
+  const previous = useRef(errorType);
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = errorType;
+    if (!isMobile() || was === 'no_connection' || errorType !== 'no_connection') return undefined;
+    const stop = onConnectivityChange((connected) => {
+      if (!connected) return;
+      stop();
+      reload();
+    });
+    return stop;
+  }, [errorType]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+export default function Reports({ navigation }: { navigation: MoneyNav }) {
+  const s = useReports();
+  const dispatch = useMoneyDispatch();
+  const reload = () => void dispatch(getTransactions('reload'));
+  const more = () => void dispatch(getTransactions('more'));
+
+  const filter = [s.category, s.fromDate, s.toDate, s.searchText].join('\u0000');
+  useEffect(reload, [filter]); // eslint-disable-line react-hooks/exhaustive-deps
+  useReloadWhenConnected(s.loadError.errorType, reload);
+  useEffect(() => () => {
+    if (isLandscape()) dispatch(setCurrentTransaction(null));
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const press = (report: Transaction) => {
+    dispatch(setCurrentTransaction(report));
+    if (isLandscape()) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    else navigation.navigate('transactionDetails');
+  };
+
+  const chips = s.category !== 'all' || (s.fromDate && s.toDate);
+  const body = () => {
+    if (s.loadError.hasError) return <ListErrorView error={s.loadError} text={LIST_ERROR_TEXT} />;
+    if (s.isLoading && s.reports.length === 0) return <LoadingView />;
+    if (s.reports.length === 0) return <ListEmpty text={' هیچ تراکنشی ثبت نشده است.'} />;
+    return (
+      <FlatList
+        testID="reports-list"
+        data={s.reports}
+        keyExtractor={(r, i) => r.code + ':' + i}
+        renderItem={({ item }) => (
+          <ReportRow
+            report={item}
+            onPress={() => press(item)}
+            isCurrent={isLandscape() && s.currentTransaction?.code === item.code}
+            unfetchedPayment={queuedRecordOf(s.fetchQueue, item.code)}
+          />
+        )}
+        getItemLayout={rowLayout}
+        onEndReachedThreshold={0.01}
+        onEndReached={more}
+        ListFooterComponent={<ListFooter state={{ ...s, count: s.reports.length }} errorText={MORE_ERROR_TEXT} onMore={more} />}
+        refreshControl={<RefreshControl refreshing={s.isLoading} onRefresh={reload} />}
+        contentContainerStyle={styles.content}
+      />
+    );
+  };
+
+  const pane = isLandscape() && s.currentTransaction;
+  return (
+    <View style={styles.screen}>
+      <MoneyHeader
+        title="گزارش"
+        icon="menu"
+        onIcon={() => navigation.openDrawer?.()}
+        left={<HeaderIcon testID="reports-filter" name="filter-outline" onPress={() => navigation.navigate('transactionFilter')} />}
+      />
+      <View style={styles.row}>
+        <View style={[styles.column, isLandscape() && !pane && styles.inset]}>
+          <SearchBar
+            placeholder="جستجو در گزارش ها"
+            searchText={s.searchText}
+            onSearchRequest={(text) => dispatch(setTransactionsSearchText(text))}
+            onCancelSearch={() => dispatch(setTransactionsSearchText(null))}
+          />
+          {chips ? (
+            <ChipRow>
+              {s.category !== 'all' ? <Chip text={categoryTitle(s.category)} onClose={() => dispatch(setTransactionsCategory('all'))} /> : null}
+              {s.fromDate && s.toDate ? (
+                <Chip text={'از ' + s.fromDate + ' تا' + ' ' + s.toDate} onClose={() => dispatch(setTransactionsDate('', ''))} />
+              ) : null}
+            </ChipRow>
+          ) : null}
+          {body()}
+        </View>
+        {pane ? (
+          <View style={styles.pane}>
+            <TransactionDetails navigation={navigation} inPane />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  row: { flex: 1, flexDirection: 'row-reverse' },
+  column: { flex: 1 },
+  inset: { marginHorizontal: px(150) },
+  pane: { flex: 0.8 },
+  content: { paddingTop: px(10), paddingBottom: px(20) },
+});

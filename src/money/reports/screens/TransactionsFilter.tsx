@@ -1,0 +1,64 @@
+// Narrows the transaction report to one service client and a range of Jalali days.
+import React, { useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { SectionWrapper, WideButton } from '../../../components';
+import { isLandscape, px } from '../../../core/layout';
+import { DateRange, MoneyHeader, OptionSection } from '../../components/parts';
+import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
+import { setTransactionsCategory, setTransactionsDate } from '../actions';
+import { categoryTitle, transactionsFilterOptions } from '../filterOptions';
+
+export default function TransactionsFilter({ navigation }: { navigation: MoneyNav }) {
+  const s = useReports();
+  const dispatch = useMoneyDispatch();
+  const [selectedCategory, setCategory] = useState(s.category);
+  const [fromDate, setFromDate] = useState(s.fromDate);
+  const [toDate, setToDate] = useState(s.toDate);
+  const [categoryCollapsed, setCollapsed] = useState(true);
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setCollapsed((c) => !c);
+  };
+  const choose = (title: string, date: string, set: (d: string) => void) =>
+    navigation.navigate('simpleChooseDate', { title, date, onConfirm: set });
+  const apply = () => {
+    dispatch(setTransactionsCategory(selectedCategory));
+    dispatch(setTransactionsDate(fromDate, toDate));
+    navigation.goBack();
+  };
+  return (
+    <View style={styles.screen}>
+      <MoneyHeader title="فیلتر کردن تراکنش ها" icon="back" onIcon={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={isLandscape() ? styles.inset : undefined}>
+        <SectionWrapper title="نوع سرویس" style={styles.section}>
+          <OptionSection
+            open={!categoryCollapsed}
+            closedText={categoryTitle(selectedCategory)}
+            openText="انتخاب نوع سرویس"
+            options={[...transactionsFilterOptions]}
+            titleOf={(o) => o.title}
+            isChosen={(o) => o.type === selectedCategory}
+            onToggle={toggle}
+            onChoose={(o) => {
+              setCategory(o.type);
+              toggle();
+            }}
+          />
+        </SectionWrapper>
+        <SectionWrapper title="تاریخ" style={styles.section}>
+          <DateRange from={fromDate} to={toDate} onFrom={() => choose('از تاریخ', fromDate, setFromDate)} onTo={() => choose('تا تاریخ', toDate, setToDate)} />
+        </SectionWrapper>
+        <View style={styles.section}>
+          <WideButton title="اعمال فیلتر" onPress={apply} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export const filterStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  inset: { marginHorizontal: px(150) },
+  section: { marginTop: px(22) },
+});
+const styles = filterStyles;

@@ -1,0 +1,77 @@
+import { req } from '../../core/api/req';
+import type { RootState } from '../../core/store/rootReducer';
+import { LOAD_FAILED_TEXT } from '../reports/actions';
+import { advancedReportQuery, allClients, allStatuses } from './query';
+import type { AdvancedReportQuery, ClientOption, CreateRequestMoneyBody, PaymentStatusOption, RequestMoneyItem } from './types';
+
+type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type GetState = () => RootState;
+
+export const setCurrentRequestMoney = (item: RequestMoneyItem | null) => ({
+  type: 'SET_CURRENT_REQUEST_MONEY',
+  payload: { currentRequestMoney: item },
+});
+export const setRequestMoneyPaymentStatus = (status?: PaymentStatusOption | null) => ({
+  type: 'SET_REQUEST_MONEY_PAYMENT_STATUS',
+  payload: { paymentStatus: status ? status : allStatuses },
+});
+export const setRequestMoneyClientID = (client?: ClientOption | null) => ({
+  type: 'SET_REQUEST_MONEY_CLIENT_ID',
+  payload: { clientId: client ? client : allClients },
+});
+export const setRequestMoneyDate = (from?: string, to?: string) => ({
+  type: 'SET_REQUEST_MONEY_DATE',
+  payload: { fromDate: from ? from : '', toDate: to ? to : '' },
+});
+
+export const getTotalRequestMoneyCount = (query: AdvancedReportQuery) => async (): Promise<number | undefined> =>
+  (await req<{ result?: number }>({ path: '/report/AdvancedTransactionReportCount', body: query, ver: 2 }))?.result;
+
+/** Loads the first page, or with "more" the next one; always resolves. */
+export const getAllRequestMoney =
+  (mode?: string) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    const state = getState().requestMoney;
+    if (state.isLoading || state.isLoadingMore) return;
+    const more = mode === 'more';
+    if (more && state.paginationEnd) return;
+    const end = more ? 'LOADING_MORE_REQUEST_MONEY_END' : 'LOADING_REQUEST_MONEY_END';
+    dispatch({ type: more ? 'LOADING_MORE_REQUEST_MONEY_START' : 'LOADING_REQUEST_MONEY_START' });
+    const query = advancedReportQuery(state, more ? state.list.length : 0);
+    try {
+      const items = await req<RequestMoneyItem[]>({ path: '/report/AdvancedTransactionReport', body: query, ver: 2 });
+      const totalItemCount = await dispatch(getTotalRequestMoneyCount(query));
+      dispatch({ type: end, data: { items: Array.isArray(items) ? items : [], totalItemCount } });
+    } catch (e) {
+      console.log('money request list failed', e);
+      dispatch({ type: end, error: true, payload: { errorType: 'fetch', errorText: LOAD_FAILED_TEXT } });
+    }
+  };
+
+/** Refused while its own call runs: rejects without a value, so no caller reports a success. */
+const refusedWhileRunning = () => Promise.reject(undefined); // eslint-disable-line prefer-promise-reject-errors
+
+function guarded(flag: 'isReminding' | 'isCanceling' | 'isCreating', start: string, endType: string, call: () => Promise<unknown>, reload: boolean) {
+  return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    if (getState().requestMoney[flag]) return refusedWhileRunning();
+    dispatch({ type: start });
+    try {
+      await call();
+    } finally {
+      dispatch({ type: endType });
+    }
+    if (reload) dispatch(getAllRequestMoney());
+  };
+}
+
+export const remindRequestMoney = (code: string) =>
+  guarded('isReminding', 'LOADING_REMIND_REQUEST_MONEY_START', 'LOADING_REMIND_REQUEST_MONEY_END', () =>
+    req({ path: '/request/' + encodeURIComponent(code) + '/SendReminder', method: 'POST', ver: 2 }), false);
+
+export const cancelRequestMoney = (code: string) =>
+  guarded('isCanceling', 'LOADING_CANCEL_REQUEST_MONEY_START', 'LOADING_CANCEL_REQUEST_MONEY_END', () =>
+    req({ path: '/request/' + encodeURIComponent(code), method: 'DELETE', ver: 2 }), true);
+
+export const createRequestMoney = (body: CreateRequestMoneyBody) =>
+  guarded('isCreating', 'CREATE_REQUEST_MONEY_START', 'CREATE_REQUEST_MONEY_END', () =>
+    req({ path: '/request/Multi', body, ver: 2 }), true);

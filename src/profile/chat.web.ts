@@ -1,0 +1,11 @@
+// The web page's chat widget takes its commands through a queue the page declares
+// (public/index.html); a widget script, once the page loads one, reads it.
+export const CHAT_QUEUE = 'chatCommands';
+
+type Queue = { push: (command: [string, string]) => unknown };
+
+export function sendChatCommand(command: string, argument: string): void {
+  const page = window as unknown as Record<string, Queue | undefined>;
+  const queue = (page[CHAT_QUEUE] ??= [] as unknown as Queue);
+  queue.push([command, argument]);
+}

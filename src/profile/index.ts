@@ -1,0 +1,37 @@
+// What the profile feature hands the app: its screens by route name, its calls and checks.
+import type { ComponentType } from 'react';
+import Businessinfo from './screens/Businessinfo';
+import ChooseUserBusinessType from './screens/ChooseUserBusinessType';
+import Organizations from './screens/Organizations';
+import RequestVerificationCode from './screens/RequestVerificationCode';
+import SelectCityAndState from './screens/SelectCityAndState';
+import SetBankInfo from './screens/SetBankInfo';
+import SetLocalInfo from './screens/SetLocalInfo';
+import SetPersonalInfo from './screens/SetPersonalInfo';
+import Settings from './screens/Settings';
+import ShabaHelp from './screens/ShabaHelp';
+import Support from './screens/Support';
+import VerifyCode from './screens/VerifyCode';
+
+export * as profileActions from './actions';
+export { validSheba } from './validSheba';
+export type { StepParams } from './wizard';
+export type { SelectCityAndStateParams } from './screens/SelectCityAndState';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const profileScreens: Record<string, ComponentType<any>> = {
+  requestVerificationCode: RequestVerificationCode,
+  verifyCode: VerifyCode,
+  setPersonalInfo: SetPersonalInfo,
+  setBankInfo: SetBankInfo,
+  setLocalInfo: SetLocalInfo,
+  selectCityAndState: SelectCityAndState,
+  setBusinessInfo: ChooseUserBusinessType,
+  businessinfo: Businessinfo,
+  shabaHelp: ShabaHelp,
+  organizations: Organizations,
+};
+
+/** Screens of the main frame's drawer. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const profileDrawerScreens: Record<string, ComponentType<any>> = { settings: Settings, support: Support };

@@ -1,0 +1,185 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, InteractionManager, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { getDiscounts, getItems } from '../../catalogue';
+import { Icon, LoadingAnimation } from '../../components';
+import SearchBar from '../../components/SearchBar';
+import { onConnectivityChange } from '../../core/connectivity';
+import { alert } from '../../core/dialog';
+import { isLandscape, isMobile, px } from '../../core/layout';
+import { fonts } from '../../core/theme';
+import { couponInUse, couponRefusal, pressTexts } from '../coupons';
+import type { RegisterNavigation } from '../navigation';
+import type { RegisterScreenState } from '../state';
+import type { SaleCoupon, SaleItem } from '../types';
+import { CouponCard } from './CouponCard';
+import { EmptyPicture } from './EmptyPicture';
+import { outOfStock, PhoneItemRow, ROW_STEP } from './PhoneItemRow';
+
+export type Position = { x: number; y: number; width: number; height: number };
+type Props = {
+  onItemSelected: (item: SaleItem, position: Position) => void;
+  onDiscountSelected: (coupon: SaleCoupon, position: Position) => void;
+  navigation: RegisterNavigation;
+};
+
+const measure = (view: View | null, then: (p: Position) => void) => {
+  if (!view?.measureInWindow) return then({ x: 0, y: 0, width: 0, height: 0 });
+  view.measureInWindow((x, y, width, height) => then({ x, y, width, height }));
+};
+
+/** The phone register's catalogue: search, coupon strip, item rows; it reports taps, never changes the sale. */
+export function Anbar({ onItemSelected, onDiscountSelected, navigation }: Props) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const dispatch = useDispatch<any>();
+  const store = useStore<RegisterScreenState>();
+  const items = useSelector((s: RegisterScreenState) => s.items);
+  const coupons = useSelector((s: RegisterScreenState) => s.discounts);
+  const byId = useSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId);
+  const saleCoupon = useSelector((s: RegisterScreenState) => s.fastinvoice.discount);
+  const entryDiscounts = useSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
+  const [searchText, setSearchText] = useState(items.searchText ?? '');
+  const strip = useRef<ScrollView>(null);
+  const list = coupons.discounts as unknown as SaleCoupon[];
+
+  useEffect(() => {
+    const s = store.getState();
+    if (!s.items.isLoading && s.items.items.length === 0) dispatch(getItems('reload', searchText));
+    if (!s.discounts.isLoading && s.discounts.discounts.length === 0) dispatch(getDiscounts('reload'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (isLandscape() || list.length === 0) return;
+    const t = setTimeout(() => strip.current?.scrollToEnd({ animated: false }), 1);
+    const task = InteractionManager.runAfterInteractions(() => strip.current?.scrollToEnd({ animated: false }));
+    return () => {
+      clearTimeout(t);
+      task.cancel();
+    };
+  }, [list.length]);
+  const offline = items.loadError.errorType === 'no_connection';
+  useEffect(() => {
+    if (!isMobile() || !offline) return;
+    const stop = onConnectivityChange((connected) => {
+      if (!connected) return;
+      stop();
+      dispatch(getItems('reload', searchText));
+      dispatch(getDiscounts('reload'));
+    });
+    return stop;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offline]);
+
+  const report = useCallback((item: SaleItem, row: View | null) => measure(row, (p) => onItemSelected(item, p)), [onItemSelected]);
+  const onItemPress = useCallback(
+    (item: SaleItem, held: number, row: View | null) => {
+      if (outOfStock(item, held)) {
+        alert('موجودی آیتم به اتمام رسیده است. آیا مایلید به فاکتور اضافه شود؟', 'اتمام موجودی', [
+          { text: 'انصراف' },
+          { text: 'افزودن', onPress: () => report(item, row) },
+        ]);
+      } else if (item.defineAmountByUser && !store.getState().fastinvoice.currentSale.includes(String(item.code))) {
+        navigation.navigate('selectPrice', {
+          item,
+          onPriceSelect: (price: string) => setTimeout(() => report({ ...item, amount: price }, row), 500),
+        });
+      } else report(item, row);
+    },
+    [navigation, report, store],
+  );
+  const onCouponPress = useCallback(
+    (coupon: SaleCoupon, card: View | null) => {
+      const refusal = couponRefusal(coupon);
+      if (refusal) alert(pressTexts[refusal], 'خطا');
+      else measure(card, (p) => onDiscountSelected(coupon, p));
+    },
+    [onDiscountSelected],
+  );
+  const search = (text: string) => {
+    setSearchText(text);
+    dispatch(getItems('reload', text));
+  };
+  const more = () => !items.paginationEnd && dispatch(getItems('more', searchText));
+
+  let body: React.ReactNode;
+  if (items.loadError.hasError) {
+    body = offline ? (
+      <View style={styles.centre}>
+        <Icon name="alertCircleOutline" size={px(60)} />
+        <Text style={styles.note}>به اینترنت متصل نیستید</Text>
+      </View>
+    ) : (
+      <Text style={[styles.note, styles.centre]}>متاسفانه مشکلی در دریافت لیست آیتم ها به وجود آمد</Text>
+    );
+  } else if ((items.isLoading || coupons.isLoading) && items.items.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingAnimation />
+      </View>
+    );
+  } else if (items.items.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <EmptyPicture size={px(125)} />
+        <Text style={styles.note}>آیتم بسازید و به فاکتور هایتان اضافه کنید</Text>
+      </View>
+    );
+  } else {
+    const footer = items.loadMoreError.hasError ? (
+      <Text style={styles.footNote}>مشکل در دریافت لیست آیتم ها</Text>
+    ) : items.isLoading || items.paginationEnd ? null : items.isLoadingMore ? (
+      <ActivityIndicator size="large" />
+    ) : (
+      <TouchableOpacity onPress={more}>
+        <Text style={styles.footNote}>بیشتر</Text>
+      </TouchableOpacity>
+    );
+    const header = list.length ? (
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+        {list.map((c) => (
+          <CouponCard key={String(c.code)} coupon={c} inUse={couponInUse(c, saleCoupon, entryDiscounts)} onPress={onCouponPress} />
+        ))}
+      </ScrollView>
+    ) : null;
+    body = (
+      <FlatList
+        data={items.items as unknown as SaleItem[]}
+        extraData={byId}
+        keyExtractor={(i) => String(i.code)}
+        renderItem={({ item }) => <PhoneItemRow item={item} held={Number(byId[String(item.code)]?.quantity ?? 0)} onPress={onItemPress} />}
+        getItemLayout={(_d, index) => ({ length: ROW_STEP, offset: ROW_STEP * index, index })}
+        ListHeaderComponent={<>{header}<View style={styles.above} /></>}
+        ListFooterComponent={<View style={styles.footer}>{footer}</View>}
+        onEndReachedThreshold={0.01}
+        onEndReached={more}
+        refreshControl={<RefreshControl refreshing={items.isLoading} onRefresh={() => dispatch(getItems('reload', searchText))} />}
+      />
+    );
+  }
+  return (
+    <View style={styles.pane}>
+      <SearchBar
+        searchText={searchText}
+        placeholder="جستجو در آیتمها"
+        onSearchRequest={search}
+        onCancelSearch={() => search('')}
+        style={styles.search}
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1, backgroundColor: '#F2F4F8', paddingTop: px(15) },
+  search: { width: '88%', marginHorizontal: '6%', height: px(55), backgroundColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
+  note: { fontFamily: fonts.regular, fontSize: px(14), color: '#666', textAlign: 'center', marginTop: px(10) },
+  strip: { height: px(85), marginVertical: px(10) },
+  stripContent: { flexDirection: 'row-reverse', paddingHorizontal: '7%', flexGrow: 1 },
+  above: { height: px(5) },
+  footer: { minHeight: px(80), alignItems: 'center', paddingTop: px(8) },
+  footNote: { fontFamily: fonts.regular, fontSize: px(13), color: 'grey' },
+});
+
+export default Anbar;

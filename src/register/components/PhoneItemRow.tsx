@@ -1,0 +1,69 @@
+import React, { memo, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { px } from '../../core/layout';
+import { addComma } from '../../core/text';
+import { fonts } from '../../core/theme';
+import type { SaleItem } from '../types';
+import { ItemPicture } from './ItemPicture';
+
+export const ROW_HEIGHT = px(55);
+export const ROW_STEP = px(65);
+
+/** Out of stock: not unlimited, and the sale holds at least the stock (a stock of 0 before any tap). */
+export function outOfStock(item: Pick<SaleItem, 'unlimited' | 'quantity'>, held: number): boolean {
+  return !item.unlimited && held >= Number(item.quantity ?? 0);
+}
+
+export const priceLabel = (item: Pick<SaleItem, 'defineAmountByUser' | 'amount'>): string =>
+  item.defineAmountByUser ? 'تعیین نشده' : addComma(item.amount) + ' تومان';
+
+type Props = { item: SaleItem; held: number; onPress: (item: SaleItem, held: number, row: View | null) => void };
+
+/** One catalogue row; drawn again only when its item or the quantity the sale holds of it changes. */
+export const PhoneItemRow = memo(function PhoneItemRow({ item, held, onPress }: Props) {
+  const ref = useRef<View>(null);
+  return (
+    <TouchableOpacity
+      ref={ref}
+      testID={'item-' + item.code}
+      onPress={() => onPress(item, held, ref.current)}
+      style={[styles.row, outOfStock(item, held) && styles.empty]}
+    >
+      <View style={styles.tile}>
+        <ItemPicture uri={item.imageLink} size={px(45)} />
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {item.title}
+      </Text>
+      <Text style={styles.price} numberOfLines={1}>
+        {priceLabel(item)}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    width: '88%',
+    marginHorizontal: '6%',
+    height: ROW_HEIGHT,
+    marginBottom: ROW_STEP - ROW_HEIGHT,
+    borderRadius: px(10),
+    backgroundColor: '#fff',
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+  },
+  empty: { backgroundColor: '#E5E5E5' },
+  tile: {
+    width: px(55),
+    height: px(55),
+    borderRadius: px(10),
+    backgroundColor: '#F2F4F8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontFamily: fonts.regular, fontSize: px(14), color: '#333', textAlign: 'right', marginHorizontal: px(10) },
+  price: { fontFamily: fonts.medium, fontSize: px(13), color: '#555', marginLeft: px(12) },
+});
+
+export default PhoneItemRow;

@@ -1,0 +1,92 @@
+// The tablet register's small pieces: an item cell of the grid, a sale line and a category cell.
+import React, { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../../components';
+import { px } from '../../core/layout';
+import { addComma, addOverflow } from '../../core/text';
+import { fonts } from '../../core/theme';
+import type { Entry, SaleItem } from '../types';
+import { ItemPicture } from './ItemPicture';
+import { priceLabel } from './PhoneItemRow';
+
+export const CELL_STEP = px(104);
+export const CATEGORY_WIDTH = px(120);
+
+type CellProps = { item: SaleItem; inSale: boolean; onPress: (item: SaleItem) => void };
+
+export const ItemCell = memo(function ItemCell({ item, inSale, onPress }: CellProps) {
+  return (
+    <TouchableOpacity testID={'item-' + item.code} style={styles.cell} onPress={() => onPress(item)}>
+      <View style={styles.picture}>
+        <ItemPicture uri={item.imageLink} size={px(94)} radius={px(10)} />
+      </View>
+      <Text style={styles.cellTitle} numberOfLines={1}>
+        {addOverflow(item.title ?? '', 12)}
+      </Text>
+      <View style={styles.pill}>
+        <Text style={styles.pillText} numberOfLines={1}>
+          {priceLabel(item)}
+        </Text>
+      </View>
+      {inSale && <View pointerEvents="none" style={styles.shade} />}
+    </TouchableOpacity>
+  );
+});
+
+const hasDiscount = (e: Entry) => e.discountValue !== null && e.discountValue !== undefined && e.discountValue !== 0 && (e.discountValue as unknown) !== '';
+
+type LineProps = { entry: Entry; onPress: (entry: Entry) => void; onRemove: (id: string) => void };
+
+/** One sale line, left to right: remove mark, quantity, texts, picture. */
+export const CurrentSaleEntryRow = memo(function CurrentSaleEntryRow({ entry, onPress, onRemove }: LineProps) {
+  return (
+    <TouchableOpacity testID={'line-' + entry.id} style={styles.line} onPress={() => onPress(entry)}>
+      <TouchableOpacity testID={'remove-' + entry.id} style={styles.remove} onPress={() => onRemove(entry.id)}>
+        <Icon name="close" size={px(14)} color="#fff" />
+      </TouchableOpacity>
+      <Text style={styles.quantity}>{entry.quantity > 1 ? 'x ' + entry.quantity : ''}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.lineTitle} numberOfLines={1}>
+          {entry.title ? addOverflow(entry.title, 15) : 'بدون عنوان'}
+        </Text>
+        {hasDiscount(entry) && <Text style={styles.amount}>{addComma(entry.amount) + ' تومان'}</Text>}
+        <Text style={[styles.lineTotal, hasDiscount(entry) && styles.struck]}>{addComma(entry.totalPrice ?? 0) + ' تومان'}</Text>
+      </View>
+      <ItemPicture uri={entry.imageLink} size={px(44)} radius={px(8)} />
+    </TouchableOpacity>
+  );
+});
+
+type CategoryProps = { category: { code: string | number; name: string }; isSelected: boolean; onPress: (code: string | number) => void };
+
+export const Category = memo(function Category({ category, isSelected, onPress }: CategoryProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.category, { backgroundColor: isSelected ? '#666c81' : '#55575fBF' }]}
+      onPress={() => onPress(category.code)}
+    >
+      <Text style={styles.categoryText} numberOfLines={1}>
+        {category.name}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: px(94), margin: px(5), alignItems: 'center', borderRadius: px(10), paddingBottom: px(6), backgroundColor: '#fff' },
+  picture: { width: px(94), height: px(94), borderRadius: px(10), overflow: 'hidden', backgroundColor: '#F2F4F8', alignItems: 'center', justifyContent: 'center' },
+  cellTitle: { fontFamily: fonts.regular, fontSize: px(12), color: '#333', marginTop: px(4) },
+  pill: { marginTop: px(4), paddingHorizontal: px(8), paddingVertical: px(2), borderRadius: px(10), backgroundColor: '#E8EAEE' },
+  pillText: { fontFamily: fonts.regular, fontSize: px(11), color: '#555' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: px(10), backgroundColor: '#55575f40' },
+  line: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: px(10), padding: px(8), marginHorizontal: px(8), marginTop: px(8) },
+  remove: { width: px(22), height: px(22), borderRadius: px(11), backgroundColor: '#D54443', alignItems: 'center', justifyContent: 'center' },
+  quantity: { width: px(40), textAlign: 'center', fontFamily: fonts.medium, fontSize: px(13), color: '#333' },
+  texts: { flex: 1, alignItems: 'flex-end', marginHorizontal: px(8) },
+  lineTitle: { fontFamily: fonts.medium, fontSize: px(13), color: '#333' },
+  amount: { fontFamily: fonts.medium, fontSize: px(12), color: '#2A98FF' },
+  lineTotal: { fontFamily: fonts.regular, fontSize: px(12), color: '#777' },
+  struck: { textDecorationLine: 'line-through' },
+  category: { width: CATEGORY_WIDTH, height: px(60), alignItems: 'center', justifyContent: 'center' },
+  categoryText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(13) },
+});

@@ -1,0 +1,38 @@
+// The checkout gate every register screen runs before the sale goes on to payment.
+import { toggleModal } from '../core/modal/actions';
+import { saleTotalProblem } from './pricing';
+import type { FastInvoiceState } from './reducer';
+import { saleLines } from './selectors';
+
+export const MIN_TOTAL_TEXT = 'حداقل مبلغ فاکتور 100 تومان می باشد';
+export const MAX_TOTAL_TEXT = 'حداکثر مبلغ فاکتور 50 میلیون تومان می باشد';
+
+export interface GateLook {
+  /** Title of the minimum dialog ("خطا", or empty on the current-sale list). */
+  minTitle: string;
+  /** The dialog's one button; none gives the default "باشه". */
+  button?: string;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Dispatch = (action: any) => any;
+type Navigate = (route: 'choosePaymentType' | 'tindaraPayment', params: object) => void;
+
+/** Refuses totals outside 100..50,000,000 in the dialog; otherwise opens checkout with the sale. */
+export function goToChoosePaymentType(
+  sale: FastInvoiceState,
+  isTindara: boolean,
+  navigate: Navigate,
+  dispatch: Dispatch,
+  look: GateLook,
+): void {
+  const problem = saleTotalProblem(sale.finalTotalAmount);
+  if (problem) {
+    const buttons = look.button ? [{ text: look.button }] : undefined;
+    const title = problem === 'belowMinimum' ? look.minTitle : 'خطا';
+    const text = problem === 'belowMinimum' ? MIN_TOTAL_TEXT : MAX_TOTAL_TEXT;
+    dispatch(toggleModal({ visible: true, title, text, buttons }));
+    return;
+  }
+  navigate(isTindara ? 'tindaraPayment' : 'choosePaymentType', { items: saleLines(sale), discount: sale.discount ?? null });
+}

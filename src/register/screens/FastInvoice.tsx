@@ -1,0 +1,133 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { px, windowMetrics } from '../../core/layout';
+import { addComma } from '../../core/text';
+import { fonts } from '../../core/theme';
+import { Anbar, type Position } from '../components/Anbar';
+import { BouncyText } from '../components/BouncyText';
+import { FlyingSquare, type FlyingSquareHandle } from '../components/FlyingSquare';
+import { RegisterHeader } from '../components/RegisterHeader';
+import { refuseInDialog, useCouponChooser } from '../components/useCouponChooser';
+import { addItem, changeActiveCustomAmountId, removeEntry, updateEntry } from '../fastInvoiceActions';
+import { goToChoosePaymentType } from '../gate';
+import type { RegisterNavigation } from '../navigation';
+import { unitCount } from '../pricing';
+import { saleLines } from '../selectors';
+import { selectIsTindara, type RegisterScreenState } from '../state';
+import type { Entry, SaleCoupon, SaleItem } from '../types';
+
+const native = Platform.OS !== 'web';
+
+/** The phone register: total and unit badge, the catalogue list, and the send button. */
+export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const dispatch = useDispatch<any>();
+  const store = useStore<RegisterScreenState>();
+  const total = useSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
+  const units = useSelector((s: RegisterScreenState) => unitCount(saleLines(s.fastinvoice)));
+  const isTindara = useSelector(selectIsTindara);
+  const badge = useRef<View>(null);
+  const square = useRef<FlyingSquareHandle>(null);
+  const offset = useRef(new Animated.Value(total > 0 ? 80 : 0)).current;
+  const lastTotal = useRef(total);
+  const { press, chooser } = useCouponChooser(refuseInDialog);
+
+  useEffect(() => {
+    const was = lastTotal.current;
+    lastTotal.current = total;
+    if ((was > 0) === (total > 0)) return;
+    Animated.spring(offset, { toValue: total > 0 ? 80 : 0, useNativeDriver: native }).start();
+  }, [total, offset]);
+
+  const onItemSelected = useCallback(
+    (item: SaleItem, position: Position) => {
+      dispatch(addItem(item));
+      const from = { x: position.x, y: position.y };
+      const fly = (to: { x: number; y: number }) =>
+        square.current?.fly({ text: '\ue90e', imageLink: item.imageLink, background: '#F2F4F8' }, from, to);
+      if (badge.current?.measureInWindow) badge.current.measureInWindow((x, y) => fly({ x, y }));
+      else fly({ x: 0, y: 0 });
+    },
+    [dispatch],
+  );
+  const onDiscountSelected = useCallback((coupon: SaleCoupon) => press(coupon), [press]);
+  const openEntryList = () =>
+    navigation.navigate('entryList', {
+      onEntryConfigured: (entry: Entry) => dispatch(updateEntry(entry.id, entry)),
+      onEntryRemoved: (id: string) => {
+        if (store.getState().fastinvoice.currentCustomAmountId === id) dispatch(changeActiveCustomAmountId(null));
+        dispatch(removeEntry(id));
+      },
+    });
+  const send = () =>
+    goToChoosePaymentType(store.getState().fastinvoice, isTindara, navigation.navigate.bind(navigation), dispatch, {
+      minTitle: 'خطا',
+      button: 'تایید',
+    });
+
+  return (
+    <View style={styles.screen}>
+      <RegisterHeader onMenu={() => navigation.openDrawer?.()} leftWidth={px(65)} />
+      <TouchableOpacity testID="sale-total" style={styles.totalBar} onPress={openEntryList}>
+        <View ref={badge} style={styles.badge}>
+          <BouncyText style={styles.badgeText}>{String(units)}</BouncyText>
+        </View>
+        <Text style={styles.total}>{addComma(total) + ' تومان'}</Text>
+        <Text style={styles.totalLabel}>مجموع فاکتور:</Text>
+      </TouchableOpacity>
+      <View style={styles.divider} />
+      <Anbar navigation={navigation} onItemSelected={onItemSelected} onDiscountSelected={onDiscountSelected} />
+      <Animated.View style={[styles.sendBox, { transform: [{ translateY: Animated.multiply(offset, -1) }] }]}>
+        <TouchableOpacity style={[styles.send, { backgroundColor: total >= 100 ? '#2A98FF' : 'grey' }]} onPress={send}>
+          <Text style={styles.sendText}>{isTindara ? 'ذخیره' : 'ارسال'}</Text>
+        </TouchableOpacity>
+      </Animated.View>
+      <FlyingSquare ref={square} />
+      {chooser}
+    </View>
+  );
+}
+
+const badgeSide = windowMetrics.height / 21;
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EDF0F5', overflow: 'hidden' },
+  totalBar: {
+    height: px(55),
+    marginTop: px(15),
+    marginHorizontal: px(25),
+    borderRadius: px(10),
+    backgroundColor: '#2A98FF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px(10),
+  },
+  badge: {
+    height: badgeSide,
+    minWidth: badgeSide,
+    borderRadius: badgeSide / 2,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: px(4),
+  },
+  badgeText: { fontFamily: fonts.medium, color: '#022D78', fontSize: px(15) },
+  total: { flex: 1, color: '#fff', fontFamily: fonts.medium, fontSize: px(17), textAlign: 'left', marginLeft: px(10) },
+  totalLabel: { color: '#fff', fontFamily: fonts.medium, fontSize: px(17) },
+  divider: { width: '88%', alignSelf: 'center', height: StyleSheet.hairlineWidth, backgroundColor: '#C7C7CC', marginTop: px(15) },
+  sendBox: { position: 'absolute', bottom: -px(55), right: '8%', width: '86%' },
+  send: {
+    height: px(55),
+    borderRadius: px(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  sendText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(16.5) },
+});
+
+export default FastInvoice;

@@ -1,0 +1,233 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, InteractionManager, LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { getCategories, getCategoryItems, getDiscounts, getItems } from '../../catalogue';
+import { Icon } from '../../components';
+import { alert } from '../../core/dialog';
+import { px } from '../../core/layout';
+import { fonts } from '../../core/theme';
+import { BounesModal } from '../bonus/BounesModal';
+import { DiscountModal } from '../components/DiscountModal';
+import { EmptyPicture } from '../components/EmptyPicture';
+import { RegisterHeader } from '../components/RegisterHeader';
+import { outOfStock } from '../components/PhoneItemRow';
+import { CATEGORY_WIDTH, CELL_STEP, Category, CurrentSaleEntryRow, ItemCell } from '../components/TabletCells';
+import { TabletSaleFooter } from '../components/TabletSaleFooter';
+import { addItem, changeActiveCustomAmountId, removeEntry, updateEntry } from '../fastInvoiceActions';
+import { goToChoosePaymentType } from '../gate';
+import type { RegisterNavigation } from '../navigation';
+import { isBelowItemMinimum } from '../pricing';
+import { selectIsTindara, type RegisterScreenState } from '../state';
+import type { Entry, SaleItem } from '../types';
+
+const ALL = { code: 'ALL_ITEMS', name: 'همه آیتمها' };
+
+/** The items a grid shows: the category's (or the whole slice), filtered by title as typed. */
+export function gridItems(all: SaleItem[], categories: { code: unknown; items?: SaleItem[] }[], code: string | number, search: string): SaleItem[] {
+  const source = code === ALL.code ? all : categories.find((c) => String(c.code) === String(code))?.items ?? [];
+  return search ? source.filter((i) => (i.title ?? '').includes(search)) : source;
+}
+
+/** The tablet register: the sale with its footer on the left, the catalogue grid and categories on the right. */
+export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const dispatch = useDispatch<any>();
+  const store = useStore<RegisterScreenState>();
+  const { items, isLoading } = useSelector((s: RegisterScreenState) => s.items);
+  const categories = useSelector((s: RegisterScreenState) => s.categories.categories);
+  const currentSale = useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale);
+  const byId = useSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId);
+  const isTindara = useSelector(selectIsTindara);
+  const [selectedCategoryCode, setCategory] = useState<string | number>(ALL.code);
+  const [searchText, setSearchText] = useState('');
+  const [columns, setColumns] = useState(4);
+  const [barWidth, setBarWidth] = useState(500);
+  const [discountsModalVisible, showDiscounts] = useState(false);
+  const [bonusModalVisible, showBonus] = useState(false);
+  const bar = useRef<ScrollView>(null);
+  const barOffset = useRef(0);
+  const barBox = useRef<View>(null);
+
+  useEffect(() => {
+    dispatch(getItems());
+    dispatch(getCategories());
+    dispatch(getDiscounts());
+    const t = setTimeout(() => barBox.current?.measure?.((_x, _y, w) => setBarWidth(w || 500)), 1);
+    const task = InteractionManager.runAfterInteractions(() => {
+      if (store.getState().categories.categories.length) setTimeout(() => bar.current?.scrollToEnd({ animated: true }), 1);
+    });
+    return () => {
+      clearTimeout(t);
+      task.cancel();
+    };
+  }, [dispatch, store]);
+  const count = categories.length;
+  const firstCount = useRef(count);
+  useEffect(() => {
+    if (firstCount.current === count) return;
+    firstCount.current = count;
+    const t = setTimeout(() => bar.current?.scrollToEnd({ animated: true }), 1);
+    return () => clearTimeout(t);
+  }, [count]);
+
+  const handleItemSelected = useCallback(
+    (item: SaleItem) => {
+      if (!store.getState().fastinvoice.currentSale.includes(String(item.code))) LayoutAnimation.easeInEaseOut();
+      dispatch(addItem(item));
+    },
+    [dispatch, store],
+  );
+  const onItemPress = useCallback(
+    (item: SaleItem) => {
+      const { currentSale: sale, entries } = store.getState().fastinvoice;
+      const held = Number(entries.byId[String(item.code)]?.quantity ?? 0);
+      if (outOfStock(item, held)) {
+        alert('موجودی آیتم به اتمام رسیده است. آیا مایلید به فاکتور اضافه شود؟', 'اتمام موجودی', [
+          { text: 'انصراف' },
+          { text: 'افزودن', onPress: () => handleItemSelected(item) },
+        ]);
+      } else if (!item.defineAmountByUser || sale.includes(String(item.code))) handleItemSelected(item);
+      else
+        navigation.navigate('selectPrice', {
+          item,
+          onPriceSelect: (price: string) => {
+            if (isBelowItemMinimum(price)) alert('مبلغ آیتم باید حداقل 100 تومان باشد');
+            else setTimeout(() => handleItemSelected({ ...item, amount: price }), 300);
+          },
+        });
+    },
+    [handleItemSelected, navigation, store],
+  );
+  const remove = useCallback(
+    (id: string) => {
+      if (store.getState().fastinvoice.currentCustomAmountId === id) dispatch(changeActiveCustomAmountId(null));
+      dispatch(removeEntry(id));
+    },
+    [dispatch, store],
+  );
+  const openEntry = useCallback(
+    (entry: Entry) => navigation.navigate('entryConfig', { entry, onSave: (e: Entry) => dispatch(updateEntry(e.id, e)), onRemove: remove }),
+    [dispatch, navigation, remove],
+  );
+  const pickCategory = useCallback(
+    (code: string | number) => {
+      setCategory(code);
+      if (code !== ALL.code) dispatch(getCategoryItems(code));
+    },
+    [dispatch],
+  );
+  const scrollBar = (direction: 1 | -1) => {
+    const start = barOffset.current;
+    let step = 0;
+    const timer = setInterval(() => {
+      step += 1;
+      bar.current?.scrollTo({ x: Math.max(0, start + direction * px(100) * step), animated: false });
+      if (step === 3) clearInterval(timer);
+    }, 10);
+  };
+  const pay = () =>
+    goToChoosePaymentType(store.getState().fastinvoice, isTindara, navigation.navigate.bind(navigation), dispatch, { minTitle: 'خطا' });
+
+  const shown = useMemo(
+    () => gridItems(items as unknown as SaleItem[], categories as never, selectedCategoryCode, searchText),
+    [items, categories, selectedCategoryCode, searchText],
+  );
+  const cells = [...categories.map((c) => ({ code: c.code, name: c.name })), ALL];
+  const overflow = barWidth < CATEGORY_WIDTH * cells.length;
+  let grid: React.ReactNode;
+  if (isLoading && items.length === 0) grid = <ActivityIndicator size="large" style={styles.centre} />;
+  else if (items.length === 0) grid = <Text style={[styles.note, styles.centre]}>آیتم بسازید و به فاکتور هایتان اضافه کنید</Text>;
+  else if (shown.length === 0) grid = <Text style={[styles.note, styles.centre]}>موردی یافت نشد</Text>;
+  else
+    grid = (
+      <FlatList
+        key={columns}
+        data={shown}
+        numColumns={columns}
+        extraData={currentSale}
+        keyExtractor={(i) => String(i.code)}
+        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+        renderItem={({ item }) => <ItemCell item={item} inSale={byId[String(item.code)] !== undefined} onPress={onItemPress} />}
+        contentContainerStyle={styles.gridContent}
+        refreshing={isLoading}
+        onRefresh={() => dispatch(getItems())}
+      />
+    );
+  return (
+    <View style={styles.screen}>
+      <RegisterHeader onMenu={() => navigation.openDrawer?.()} leftWidth={px(70)} />
+      <View style={styles.panes}>
+        <View style={styles.salePane}>
+          {currentSale.length === 0 ? (
+            <View style={styles.centre}>
+              <EmptyPicture size={px(110)} />
+              <Text style={styles.note}>لیست فروش خالی است</Text>
+            </View>
+          ) : (
+            <FlatList
+              data={currentSale}
+              keyExtractor={(id, i) => id + ':' + i}
+              renderItem={({ item: id }) => (byId[id] ? <CurrentSaleEntryRow entry={byId[id]} onPress={openEntry} onRemove={remove} /> : null)}
+              contentContainerStyle={styles.saleContent}
+            />
+          )}
+          <TabletSaleFooter onBonus={() => showBonus(true)} onCoupons={() => showDiscounts(true)} onPay={pay} />
+        </View>
+        <View style={styles.itemsPane}>
+          <View style={styles.searchBox}>
+            <Icon name="search" color="#999" />
+            <TextInput
+              style={styles.search}
+              placeholder="جستجو در نام آیتمها"
+              textAlign="right"
+              autoCapitalize="none"
+              value={searchText}
+              onChangeText={setSearchText}
+            />
+          </View>
+          <View style={styles.grid} onLayout={(e) => setColumns(Math.max(1, Math.floor(e.nativeEvent.layout.width / CELL_STEP)))}>
+            {grid}
+          </View>
+          <View ref={barBox} style={styles.bar}>
+            {overflow && <Icon name="chevron-left" color="#fff" onPress={() => scrollBar(-1)} style={styles.arrow} />}
+            <ScrollView
+              ref={bar}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              onScroll={(e) => (barOffset.current = e.nativeEvent.contentOffset.x)}
+              scrollEventThrottle={16}
+              contentContainerStyle={!overflow && styles.barRight}
+            >
+              {cells.map((c) => (
+                <Category key={String(c.code)} category={c} isSelected={String(c.code) === String(selectedCategoryCode)} onPress={pickCategory} />
+              ))}
+            </ScrollView>
+            {overflow && <Icon name="chevron-right" color="#fff" onPress={() => scrollBar(1)} style={styles.arrow} />}
+          </View>
+        </View>
+      </View>
+      <DiscountModal visible={discountsModalVisible} onClose={() => showDiscounts(false)} />
+      <BounesModal visible={bonusModalVisible} onClose={() => showBonus(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  panes: { flex: 1, flexDirection: 'row' },
+  salePane: { flex: 1, borderRightWidth: StyleSheet.hairlineWidth, borderColor: '#C7C7CC' },
+  saleContent: { paddingBottom: px(180) },
+  itemsPane: { flex: 2.25 },
+  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', margin: px(10), borderRadius: px(10), paddingHorizontal: px(10), height: px(45) },
+  search: { flex: 1, fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right', marginLeft: px(8) },
+  grid: { flex: 1 },
+  gridRow: { justifyContent: 'flex-end' },
+  gridContent: { paddingBottom: px(70) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center', textAlignVertical: 'center' },
+  note: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey', textAlign: 'center', marginTop: px(10) },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: px(60), flexDirection: 'row', backgroundColor: '#55575f80' },
+  barRight: { flexGrow: 1, justifyContent: 'flex-end' },
+  arrow: { width: px(40), height: px(60), alignItems: 'center', justifyContent: 'center' },
+});
+
+export default HomeTablet;

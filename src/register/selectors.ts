@@ -1,0 +1,17 @@
+// Views of the sale that screens and actions share; each is worked out once per change of the sale.
+import type { FastInvoiceState } from './reducer';
+import type { Entry } from './types';
+
+let lastSale: readonly string[] | null = null;
+let lastById: Readonly<Record<string, Entry>> | null = null;
+let lastLines: Entry[] = [];
+
+/** The sale's lines in sale order (a line held twice is there twice); the same list until the sale changes. */
+export function saleLines(state: Pick<FastInvoiceState, 'currentSale' | 'entries'>): Entry[] {
+  if (state.currentSale !== lastSale || state.entries.byId !== lastById) {
+    lastSale = state.currentSale;
+    lastById = state.entries.byId;
+    lastLines = state.currentSale.map((id) => state.entries.byId[id]).filter((e): e is Entry => e !== undefined);
+  }
+  return lastLines;
+}

@@ -1,0 +1,13 @@
+// The slices the register's screens read, typed as far as they read them.
+import type { CategoriesState, DiscountsState, ItemsState } from '../catalogue';
+import type { FastInvoiceState } from './reducer';
+
+export interface RegisterScreenState {
+  fastinvoice: FastInvoiceState;
+  items: ItemsState;
+  discounts: DiscountsState;
+  categories: CategoriesState;
+  user: { id?: number | string | null; roles?: string[] | null };
+}
+
+export const selectIsTindara = (s: RegisterScreenState): boolean => Boolean(s.user.roles?.includes('tindara'));
