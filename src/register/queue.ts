@@ -3,6 +3,7 @@ import { errorText } from '../core/api/errors';
 import { toast } from '../core/dialog';
 import { belongsTo } from '../core/queue';
 import { createCustomer, createOrFindBody } from '../customers';
+import { replaceQueuedInvoiceData } from './fastInvoiceActions';
 import type { InvoiceData, QueuedInvoice } from './reducer';
 
 type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -82,7 +83,7 @@ export async function sendQueuedInvoice(
     }
     if (!customer?.code) throw CUSTOMER_FAILED_TEXT;
     data = { ...data, customers: [{ code: customer.code }] };
-    dispatch({ type: 'SET_FASTINVOICE_FETCH_QUEUE_DATA', payload: { SyncInvoiceDesktopAppUniqueCode: data.SyncInvoiceDesktopAppUniqueCode, data } });
+    dispatch(replaceQueuedInvoiceData(data.SyncInvoiceDesktopAppUniqueCode, data));
     // The customer step took time: the invoice goes only for the account the record was made for.
     if (!isOwnQueuedInvoice(record, getState())) throw new AccountChangedError();
   }
