@@ -13,8 +13,8 @@ export const RESENT_TEXT = 'فاکتور با موفقیت ثبت شد';
 export const CUSTOMER_FAILED_TEXT = 'ثبت مشتری فاکتور انجام نشد';
 
 /** The account a call acts for now: the active organization's client id, or none for the person's own. */
-export function activeAccount(state: { auth: { organization?: { organizationClientId?: string } | null } }): string | null {
-  return state.auth.organization?.organizationClientId || null;
+export function activeAccount(state: { auth: { organization?: { clientId?: string } | null } }): string | null {
+  return state.auth.organization?.clientId || null;
 }
 
 /** A record is the current account's: made inside the active organization, or outside one when none is active. */

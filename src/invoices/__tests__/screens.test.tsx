@@ -41,7 +41,8 @@ describe('the list body', () => {
   it.each<[string, object[], string]>([
     ['a failed first page', [page(3), { type: 'LOADING_INVOICES_END', error: true, payload: { errorType: 'fetch', errorText: '' } }], 'متاسفانه مشکلی در دریافت لیست فاکتورها به وجود آمد'],
     ['no connection', [page(3), { type: 'LOADING_INVOICES_END', error: true, payload: { errorType: 'no_connection', errorText: '' } }], 'به اینترنت متصل نیستید'],
-    ['a failure beside queued sales', [{ type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE', payload: queued('q1') }, page(2), { type: 'LOADING_INVOICES_END', error: true, payload: { errorType: 'fetch' } }], 'همگامنشده'],
+    ['a failure beside queued sales: the sale', [{ type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE', payload: queued('q1') }, page(2), { type: 'LOADING_INVOICES_END', error: true, payload: { errorType: 'fetch' } }], 'همگامنشده'],
+    ['a failure beside queued sales: the failure', [{ type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE', payload: queued('q1') }, page(2), { type: 'LOADING_INVOICES_END', error: true, payload: { errorType: 'fetch' } }], 'متاسفانه مشکلی در دریافت لیست فاکتورها به وجود آمد'],
     ['a first page loading with nothing held', [], 'loading-animation'],
   ])('%s', async (_, actions, text) => {
     await renderList(setUp(actions));

@@ -147,7 +147,11 @@ export function InvoiceDetails({ navigation, route, onRequestClose }: InvoiceDet
       left={
         <View style={styles.left}>
           {!isQueued && <PopupMenu trigger={<Icon name="menuDots" style={styles.icon} />} entries={entries} testID="details-menu" />}
-          {canShare(shown?.status, isQueued) && <Icon name="share" onPress={actions.share} style={styles.icon} />}
+          {canShare(shown?.status, isQueued) && (
+            <View testID="details-share">
+              <Icon name="share" onPress={actions.share} style={styles.icon} />
+            </View>
+          )}
         </View>
       }
     />

@@ -4,7 +4,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import SearchBar from '../../components/SearchBar';
 import { isLandscape } from '../../core/layout';
-import { isOwnQueuedInvoice, type QueuedInvoice } from '../../register';
+import { activeAccount, isOwnQueuedInvoice, type QueuedInvoice } from '../../register';
 import { getInvoices, setCurrentInvoice, setInvoicesCategory, setInvoicesDateRange, setInvoicesSearchText, setIsArchived } from '../actions';
 import { FilterChips } from '../components/FilterChips';
 import { InvoiceRow, ROW_PITCH } from '../components/InvoiceRow';
@@ -38,7 +38,7 @@ export function InvoiceList({ navigation, route }: InvoiceListProps) {
   const queued = useMemo(() => fetchQueue.filter((r) => isOwnQueuedInvoice(r, owner)), [fetchQueue, owner]);
   const tablet = isLandscape();
 
-  useListLifecycle(filters, slice.invoices.length > 0, filtered, slice.loadError);
+  useListLifecycle(filters, slice.invoices.length > 0, filtered, slice.loadError, activeAccount(owner), slice.isLoading);
 
   const divided = Boolean(slice.searchText) || String(slice.category) !== '5';
   const entries = useMemo(() => listEntries(queued, slice.invoices, divided), [queued, slice.invoices, divided]);
@@ -82,12 +82,17 @@ export function InvoiceList({ navigation, route }: InvoiceListProps) {
         onEndReachedThreshold={0.01}
         refreshControl={<RefreshControl refreshing={slice.isLoading} onRefresh={() => dispatch(getInvoices('reload'))} />}
         ListFooterComponent={
-          <ListFooter
-            moreError={slice.loadMoreError.hasError}
-            quiet={slice.isLoading || slice.paginationEnd || slice.invoices.length === 0}
-            loadingMore={slice.isLoadingMore}
-            onMore={more}
-          />
+          // Queued sales stay listed after a failed first page; the failure is told under them, not hidden.
+          slice.loadError.hasError ? (
+            <ListError error={slice.loadError} />
+          ) : (
+            <ListFooter
+              moreError={slice.loadMoreError.hasError}
+              quiet={slice.isLoading || slice.paginationEnd || slice.invoices.length === 0}
+              loadingMore={slice.isLoadingMore}
+              onMore={more}
+            />
+          )
         }
         testID="invoice-list"
       />

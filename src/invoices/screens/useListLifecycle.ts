@@ -12,7 +12,14 @@ type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/
  * Mounting: with no rows held or any filter set, the filters are cleared and the first page loads.
  * A change of filter loads the first page; on a phone a no-connection failure reloads at the next connection.
  */
-export function useListLifecycle(filters: InvoiceFilters, hasRows: boolean, filtered: boolean, loadError: LoadError) {
+export function useListLifecycle(
+  filters: InvoiceFilters,
+  hasRows: boolean,
+  filtered: boolean,
+  loadError: LoadError,
+  account: string | null,
+  loading: boolean,
+) {
   const dispatch = useDispatch<Dispatch>();
   const seen = useRef<InvoiceFilters | null>(null);
   const errorType = useRef(loadError.errorType);
@@ -47,6 +54,15 @@ export function useListLifecycle(filters: InvoiceFilters, hasRows: boolean, filt
     const changed = (Object.keys(filters) as (keyof InvoiceFilters)[]).some((k) => filters[k] !== before[k]);
     if (changed) dispatch(getInvoices());
   }, [dispatch, filters]);
+
+  // Entering or leaving an organization empties the list: the other account's first page is loaded
+  // once no load of the account left behind is running any more.
+  const shownAccount = useRef(account);
+  useEffect(() => {
+    if (shownAccount.current === account || loading) return;
+    shownAccount.current = account;
+    dispatch(getInvoices());
+  }, [dispatch, account, loading]);
 
   useEffect(() => {
     const was = errorType.current;
