@@ -31,6 +31,16 @@ const openItemsTab = (tab: string) => async (page: Page) => {
 
 export const lists: BenchList[] = [
   { name: 'items', seed: { items: 10_000 }, slice: 'items', rows: 'items', rowTestId: 'item-row-', listTestId: 'items-list', open: openItemsTab('آیتم ها') },
+  {
+    name: 'customers',
+    seed: { customers: 10_000 },
+    slice: 'customers',
+    rows: 'customers',
+    rowTestId: 'customer-row-',
+    listTestId: 'customer-list',
+    // As a text: the bundler of this script would name a function written inline.
+    open: (page) => page.evaluate("window.__quilloraTest.navigation.navigate('customerList', { selectMode: 'single', onSelect: function () {} })"),
+  },
   { name: 'coupons', seed: { coupons: 10_000 }, slice: 'discounts', rows: 'discounts', rowTestId: 'discount-row-', listTestId: 'discounts-list', open: openItemsTab('تخفیف ها') },
   {
     name: 'invoices', seed: { invoices: 10_000 }, slice: 'invoices', rows: 'invoices', rowTestId: 'invoice-row-', listTestId: 'invoice-list',

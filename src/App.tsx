@@ -1,25 +1,28 @@
 import * as Sentry from '@sentry/react-native';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { routingInstrumentation, startCrashReporting } from './core/crashReport';
 import { fontFiles } from './core/fonts';
 import { settings } from './core/settings';
-import { configureStore } from './core/store/configureStore';
+import { createAppStore } from './store';
 import { forgetRestartsLater } from './core/store/restartSteps';
+import { claimTab, isHolder, onTabRole, tabRole, takeOverTab } from './core/store/tabLock';
 import { exposeForBrowserTests } from './core/testHooks';
 import { installTextHelpers } from './core/text';
 import { imagePickerAlert } from './components/imagePicker';
 import ErrorBoundary from './ErrorBoundary';
 import Invoice from './Invoice';
+import OtherTabScreen from './OtherTabScreen';
 
 export { routingInstrumentation };
 
 startCrashReporting();
 
-export const { store, persistor } = configureStore();
+// Only the tab that runs the app restores and writes the record (one tab at a time in a browser).
+export const { store, persistor } = createAppStore({ beforeRestore: claimTab, canWrite: isHolder });
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -32,13 +35,20 @@ if (settings.exposeStore && typeof window !== 'undefined') {
 
 function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [role, setRole] = useState(tabRole);
   useEffect(forgetRestartsLater, []);
+  useEffect(() => onTabRole(setRole), []);
+  const fontsReady = fontsLoaded || fontError;
   return (
     <ErrorBoundary>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <Sentry.TouchEventBoundary>{fontsLoaded || fontError ? <Invoice /> : null}</Sentry.TouchEventBoundary>
-        </PersistGate>
+        {role === 'other' ? (
+          fontsReady ? <OtherTabScreen onUseHere={takeOverTab} /> : null
+        ) : (
+          <PersistGate persistor={persistor} loading={null}>
+            <Sentry.TouchEventBoundary>{fontsReady && role === 'holder' ? <Invoice /> : null}</Sentry.TouchEventBoundary>
+          </PersistGate>
+        )}
       </Provider>
     </ErrorBoundary>
   );

@@ -8,7 +8,7 @@ import { setDefaultTextFont } from './core/defaultFont';
 import { installGlobalDialog } from './core/dialog';
 import { isMobile, isWeb } from './core/layout';
 import { PopupMenuProvider } from './components/PopupMenu';
-import ModalController from './core/modal/ModalController';
+import ModalController from './frame/ModalController';
 import BatchNotificationController from './core/push/BatchNotificationController';
 import { getBoundStore } from './core/store/registry';
 import { runUpdateCheck } from './core/version/updateCheck';

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
@@ -9,12 +10,18 @@ import { routingInstrumentation } from './core/crashReport';
 import { isMobile } from './core/layout';
 import { exposeForBrowserTests } from './core/testHooks';
 import { setBackFallback } from './core/webBack';
-import Main from './core/main/Main';
-import type { RootState } from './core/store/rootReducer';
+import Main from './frame/Main';
+import type { RootState } from './core/store/state';
 import { screenViewOf, type NavState } from './navigationState';
-import { loggedInRoutes, loggedOutRoutes } from './routes';
+import { loggedInRoutes, loggedOutRoutes, type AppStackParamList, type RouteEntry } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+// The route table pairs each name with a screen of that route's own props; JSX cannot follow
+// the pairing across the union of entries, so the screen is given as the route's component here.
+function stackScreen([name, screen]: RouteEntry) {
+  return <Stack.Screen key={name} name={name} component={screen as unknown as ComponentType<object>} />;
+}
 
 // A cancelled or refused sign-in comes back to the welcome screen, the slides below it.
 const welcomeAfterCancel = { index: 1, routes: [{ name: 'introSlides' }, { name: 'firstScreen' }] };
@@ -54,12 +61,10 @@ export function Navigator() {
         {isLoggedIn ? (
           <>
             <Stack.Screen name="main" component={Main} getId={() => 'main'} />
-            {loggedInRoutes.map(([name, screen]) => (
-              <Stack.Screen key={name} name={name} component={screen} />
-            ))}
+            {loggedInRoutes.map(stackScreen)}
           </>
         ) : (
-          loggedOutRoutes.map(([name, screen]) => <Stack.Screen key={name} name={name} component={screen} />)
+          loggedOutRoutes.map(stackScreen)
         )}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,25 +1,20 @@
-import type { ComponentType } from 'react';
-import ChooseDate from './components/ChooseDate';
-import SimpleChooseDate from './components/SimpleChooseDate';
-import SwitchScreen from './components/SwitchScreen';
-import UploadScreen from './components/UploadScreen';
-import FirstScreen from './core/signin/screens/FirstScreen';
-import IntroSlides from './core/signin/screens/IntroSlides';
-import SignupScreen from './core/signin/screens/SignupScreen';
+import type { ComponentsParamList } from './components/routes';
+import { componentScreens } from './components/routes';
 import { catalogueScreens } from './catalogue';
 import { customerRoutes } from './customers';
 import { invoiceDrawerScreens, invoiceScreens } from './invoices';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens } from './profile';
-import { registerScreens } from './register';
+import { registerScreens, type RegisterParamList } from './register';
+import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
 import { placeholderScreen } from './PlaceholderScreen';
+import { signinScreens, type SigninParamList } from './signin';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RouteTable = [name: string, screen: ComponentType<any>][];
+// The route table. A feature adds one line to `FeatureParamList` (its route parameter list)
+// and one to `featureScreens` (its screens); a route no feature provides yet shows a placeholder.
 
-// Screens the features have built, by route name; the others keep their placeholders.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const featureScreens: Record<string, ComponentType<any>> = {
+// Screens of features that do not export their parameter list yet, by route name (stack or drawer).
+const untypedScreens = {
   ...catalogueScreens,
   ...Object.fromEntries(customerRoutes),
   ...invoiceScreens,
@@ -30,40 +25,57 @@ const featureScreens: Record<string, ComponentType<any>> = {
   ...registerScreens,
 };
 
-const later = (names: string[], inDrawer = false): RouteTable =>
-  names.map((n) => [n, featureScreens[n] ?? placeholderScreen(n, inDrawer)]);
+type FeatureParamList = ComponentsParamList & RegisterParamList;
+const featureScreens = { ...componentScreens, ...untypedScreens };
+const featureDrawerScreens: DrawerScreenMap = {};
 
-export const loggedOutRoutes: RouteTable = [
-  ['introSlides', IntroSlides],
-  ['firstScreen', FirstScreen],
-  ['signup', SignupScreen],
-];
+export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
 
 /** After `main`, the 55 further logged-in routes in declared order. */
-export const loggedInRoutes: RouteTable = [
-  ...later([
-    'requestVerificationCode', 'verifyCode', 'setBusinessInfo', 'setPersonalInfo', 'setBankInfo', 'setLocalInfo',
-    'selectCityAndState', 'itemMakeUpdate', 'discountMakeUpdate', 'itemPermalinkDetails', 'discountDetails',
-    'invoiceDetails', 'chooseInvoicesCategory', 'choosePaymentType', 'tindaraPayment', 'configManualPayment',
-    'mposPayment', 'sendLink', 'newInvoice',
-  ]),
-  ['chooseDate', ChooseDate],
-  ...later([
-    'chooseSendType', 'schedulerRepeat', 'schedulerCount', 'schedulerDueDateAfterHowManyDay', 'writeTerms',
-    'writeMemo', 'selectItems', 'customersTabView', 'customerList',
-  ]),
-  ['uploadScreen', UploadScreen],
-  ['switchScreen', SwitchScreen],
-  ...later([
-    'invoiceSuccess', 'moreInvoiceOptions', 'entryList', 'addDescription', 'entryConfig', 'selectPrice',
-    'customerMakeUpdate', 'phoneContacts', 'customerDetails', 'businessinfo', 'withdraws', 'posDevices', 'addPos',
-    'organizations', 'shabaHelp', 'transactionDetails', 'transactionFilter', 'insightsFilter',
-  ]),
-  ['simpleChooseDate', SimpleChooseDate],
-  ...later(['tagCreate', 'tagSelection', 'requestMoneyCreate', 'requestMoneyFilter', 'requestMoneyDetails']),
-];
+export const loggedInOrder = [
+  'requestVerificationCode', 'verifyCode', 'setBusinessInfo', 'setPersonalInfo', 'setBankInfo', 'setLocalInfo',
+  'selectCityAndState', 'itemMakeUpdate', 'discountMakeUpdate', 'itemPermalinkDetails', 'discountDetails',
+  'invoiceDetails', 'chooseInvoicesCategory', 'choosePaymentType', 'tindaraPayment', 'configManualPayment',
+  'mposPayment', 'sendLink', 'newInvoice', 'chooseDate', 'chooseSendType', 'schedulerRepeat', 'schedulerCount',
+  'schedulerDueDateAfterHowManyDay', 'writeTerms', 'writeMemo', 'selectItems', 'customersTabView', 'customerList',
+  'uploadScreen', 'switchScreen', 'invoiceSuccess', 'moreInvoiceOptions', 'entryList', 'addDescription',
+  'entryConfig', 'selectPrice', 'customerMakeUpdate', 'phoneContacts', 'customerDetails', 'businessinfo',
+  'withdraws', 'posDevices', 'addPos', 'organizations', 'shabaHelp', 'transactionDetails', 'transactionFilter',
+  'insightsFilter', 'simpleChooseDate', 'tagCreate', 'tagSelection', 'requestMoneyCreate', 'requestMoneyFilter',
+  'requestMoneyDetails',
+] as const;
 
-export const drawerRoutes: RouteTable = later(
-  ['home', 'invoices', 'items', 'customersTabView', 'settings', 'support', 'reports', 'requestMoneyList'],
-  true,
+export const drawerOrder = [
+  'home', 'invoices', 'items', 'customersTabView', 'settings', 'support', 'reports', 'requestMoneyList',
+] as const satisfies readonly (keyof DrawerParamList)[];
+
+type LoggedInName = (typeof loggedInOrder)[number];
+/** Routes whose feature has not landed yet: no parameters. */
+type LaterParamList = { [K in Exclude<LoggedInName, keyof FeatureParamList>]: undefined };
+
+export type AppStackParamList = MainParamList & SigninParamList & FeatureParamList & LaterParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's own typing hook
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into React Navigation's root list
+    interface RootParamList extends AppStackParamList {}
+  }
+}
+
+type StackName = Exclude<keyof AppStackParamList, 'main'>;
+type StackScreens = ScreenMap<Omit<AppStackParamList, 'main'>>;
+export type RouteEntry = { [K in StackName]: [K, StackScreens[K]] }[StackName];
+export type DrawerEntry = { [K in keyof DrawerParamList]: [K, NonNullable<DrawerScreenMap[K]>] }[keyof DrawerParamList];
+
+const placeholders = Object.fromEntries(loggedInOrder.map((name) => [name, placeholderScreen(name)])) as unknown as ScreenMap<LaterParamList>;
+const screens: StackScreens = { ...placeholders, ...signinScreens, ...featureScreens };
+
+const entry = <K extends StackName>(name: K): RouteEntry => [name, screens[name]] as RouteEntry;
+
+export const loggedOutRoutes: RouteEntry[] = loggedOutOrder.map(entry);
+export const loggedInRoutes: RouteEntry[] = loggedInOrder.map(entry);
+export const drawerRoutes: DrawerEntry[] = drawerOrder.map(
+  (name) =>
+    [name, featureDrawerScreens[name] ?? (untypedScreens as DrawerScreenMap)[name] ?? placeholderScreen(name, true)] as DrawerEntry,
 );

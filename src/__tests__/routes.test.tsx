@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { installMemoryAnalytics } from '../core/analytics/__tests__/memoryAnalytics';
-import { rootReducer } from '../core/store/rootReducer';
+import { rootReducer } from '../slices';
 import { getActiveRouteName, screenViewOf } from '../navigationState';
 import Navigator from '../Navigator';
 import { drawerRoutes, loggedInRoutes, loggedOutRoutes } from '../routes';
 
-jest.mock('../core/main/startup', () => ({ runStartupLoads: jest.fn() }));
+jest.mock('../core/startup', () => ({ ...jest.requireActual('../core/startup'), runStartupLoads: jest.fn() }));
 
 const names = (table: [string, unknown][]) => table.map(([name]) => name);
 

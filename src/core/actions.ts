@@ -1,4 +1,5 @@
-// Every action of the app, from one place; each feature's actions join as they are built.
+// Core's actions: sign-in, dialog, push, preferences, profile. The app's actions index
+// (src/actions.ts) gathers these with the features' actions.
 export { checkVersion } from './version/checkVersion';
 export { login, logout, logoutOauthCookie, register } from './auth/actions';
 export { toggleModal } from './modal/actions';
@@ -12,6 +13,4 @@ export {
 } from './push/actions';
 export { disableDefaultTerms, enableDefaultTerms, switchShopMode } from './preferences/actions';
 export { checks, getUserDetails, getUserInfo, getUserRoles } from './user/actions';
-export { getCanWithdraw } from '../money/withdraws/actions';
-export { fetchFailedInvoices } from '../register/actions';
-export { fetchFailedTransactions } from '../money/reports/actions';
+export { getOrganizationInfo } from './organizations/actions';

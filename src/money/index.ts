@@ -3,6 +3,11 @@ import InsightsFilter from './reports/screens/InsightsFilter';
 import ReportsTabs from './reports/screens/ReportsTabs';
 import TransactionDetails from './reports/screens/TransactionDetails';
 import TransactionsFilter from './reports/screens/TransactionsFilter';
+import CreateRequestMoney from './requestMoney/screens/CreateRequestMoney';
+import RequestMoney from './requestMoney/screens/RequestMoney';
+import RequestMoneyDetails from './requestMoney/screens/RequestMoneyDetails';
+import RequestMoneyFilter from './requestMoney/screens/RequestMoneyFilter';
+import Withdraws from './withdraws/screens/Withdraws';
 
 export { default as reports } from './reports/reducer';
 export { default as withdraws } from './withdraws/reducer';
@@ -17,4 +22,9 @@ export const moneyScreens: Record<string, ComponentType<any>> = {
   transactionDetails: TransactionDetails,
   transactionFilter: TransactionsFilter,
   insightsFilter: InsightsFilter,
+  withdraws: Withdraws,
+  requestMoneyList: RequestMoney,
+  requestMoneyCreate: CreateRequestMoney,
+  requestMoneyFilter: RequestMoneyFilter,
+  requestMoneyDetails: RequestMoneyDetails,
 };

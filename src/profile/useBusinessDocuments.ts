@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import imagePickerAlert from '../components/imagePicker';
-import type { AppDispatch } from '../core/store/configureStore';
+import type { AppDispatch } from '../core/store/state';
 import { setGovahiTasisFile } from './actions';
 import { androidToast } from './androidToast';
 import { FileType } from './types';

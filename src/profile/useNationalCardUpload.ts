@@ -5,7 +5,7 @@ import imagePickerAlert from '../components/imagePicker';
 import { useFileChooser } from '../components/webFileChooser';
 import { alert } from '../core/dialog';
 import { isWeb } from '../core/layout';
-import type { RootState } from '../core/store/rootReducer';
+import type { RootState } from '../core/store/state';
 import { UPLOAD_REPLY_UNREADABLE_TEXT, uploadPhonePicture, uploadWebPicture, WEB_UPLOAD_FAILED_TEXT } from './pictureUpload';
 import { FileType } from './types';
 

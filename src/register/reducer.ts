@@ -1,4 +1,4 @@
-import { reduceQueue, type QueueSpec, type QueuedRecord } from '../core/queue';
+import { reduceQueue, type QueueSpec, type QueuedRecord } from '../core/offline';
 import { withSessionResets } from '../core/store/resets';
 import { couponLines } from './coupons';
 import { calculateEntry } from './pricing';

@@ -5,6 +5,8 @@ import { catalogue, matches, whole, type CatalogueRecords, type Coupon } from '.
 import { badRequest, isRecord, json, member, queryValue, send, type Ctx } from '../http';
 
 const CODE_PATTERN = /^[A-Za-z][A-Za-z0-9]*$/;
+// A customer-club bonus coupon (couponUsed 4) is coded by the register: the number, "_" and a date-time.
+const BONUS_CODE_PATTERN = /^[0-9A-Za-z_]+$/;
 
 /** 1 inactive, 2 expired, 3 used up, 0 usable. */
 export function couponStatus(c: Coupon, now = Date.now()): number {
@@ -43,7 +45,8 @@ function couponFields(body: unknown, r: CatalogueRecords, self?: number): Partia
   const redeemDate = storedDate(member(body, 'redeemDate'));
   const errors: Record<string, string> = {};
   if (!name) errors.name = 'نام تخفیف الزامی است';
-  if (!CODE_PATTERN.test(userCouponCode)) errors.userCouponCode = 'کد تخفیف نامعتبر است';
+  const pattern = member(body, 'couponUsed') === 4 ? BONUS_CODE_PATTERN : CODE_PATTERN;
+  if (!pattern.test(userCouponCode)) errors.userCouponCode = 'کد تخفیف نامعتبر است';
   else if (r.coupons.some((c) => c.code !== self && c.userCouponCode.toLowerCase() === userCouponCode.toLowerCase()))
     errors.userCouponCode = 'این کد تخفیف قبلا ثبت شده است';
   if (!redeemDate) errors.redeemDate = 'تاریخ انقضا نامعتبر است';

@@ -7,7 +7,7 @@ import { alert } from '../dialog';
 import { isMobile, isWeb } from '../layout';
 import { connectBatch } from '../push/actions';
 import { getPushSdk } from '../push/sdk';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/state';
 import { getUserInfo } from '../user/actions';
 import { DISMISSED_VERSION_KEY } from '../version/checkVersion';
 import { authorize, pageOrigin, watchForOAuthError } from './oauth';

@@ -1,7 +1,7 @@
 import type { OrganizationInfo } from '../auth/reducer';
 import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/state';
 import { selectUserToken } from '../token';
 import { directRequest, isSuccess, logoutOnUnauthorized } from '../api/direct';
 import { rolesOf } from '../user/actions';

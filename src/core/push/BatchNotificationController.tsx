@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../store/configureStore';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/state';
+import type { RootState } from '../store/state';
 import { connectBatch } from './actions';
 import { getPushSdk } from './sdk';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/state';
 import { selectRequestToken, selectUserToken } from '../token';
 import { directRequest, isSuccess } from '../api/direct';
 

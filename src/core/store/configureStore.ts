@@ -1,4 +1,4 @@
-import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { applyMiddleware, createStore, type Middleware, type Reducer } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { AppConfig } from '../config';
@@ -7,12 +7,14 @@ import type { EntryStore } from './entries';
 import { filterSlice, makePersistConfig, mustWriteAtOnce, persistedSlices, queueFields } from './persistConfig';
 import { bindStore } from './registry';
 import { checkStored } from './restoreChecks';
-import { rootReducer, type RootState } from './rootReducer';
 import { createSliceWriter, type SliceWriter, type WriteHooks } from './sliceWriter';
+import type { AppAction, RootState } from './state';
 import { persistEntries } from './storage';
 import { writeFailureHooks } from './writeFailure';
 
 export interface StoreOptions {
+  /** The root reducer: the slice list of src/slices.ts (core names no feature). */
+  reducer: Reducer<RootState, AppAction>;
   storage?: EntryStore;
   /**
    * Restore time limit in ms; 0 (the default) waits for the storage however long it takes, since
@@ -33,7 +35,8 @@ export function clearPersistedSlices(names: string[]): Promise<void> {
   return activeWriter ? activeWriter.clear(names) : Promise.resolve();
 }
 
-export function configureStore(options: StoreOptions = {}) {
+export function configureStore(options: StoreOptions) {
+  const rootReducer = options.reducer;
   const entries = options.storage ?? persistEntries;
   const hooks = options.hooks ?? writeFailureHooks();
   let readable = true;
@@ -74,4 +77,4 @@ export function configureStore(options: StoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+export type { AppDispatch } from './state';

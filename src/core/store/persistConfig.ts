@@ -1,6 +1,6 @@
 import { createTransform, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import type { RootState } from './rootReducer';
+import type { RootState } from './state';
 
 type Slice = Record<string, unknown>;
 type SliceName = keyof RootState & string;

@@ -3,7 +3,7 @@ import { setUserProperty } from '../analytics';
 import { directRequest, isSuccess, logoutOnUnauthorized } from '../api/direct';
 import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/state';
 import { selectRequestToken, selectUserToken } from '../token';
 import type { UserChecks, UserProfile } from './reducer';
 

@@ -10,6 +10,7 @@ import { detailLines, NO_DETAILS } from '../details';
 import { useAppDispatch, useCustomers, type Nav } from '../hooks';
 import { getCustomerLabel } from '../label';
 import type { Customer } from '../types';
+import { HeaderIcon } from '../components/HeaderIcon';
 
 type Props = { customer?: Customer; navigation: Nav; route?: { params?: { customer?: Customer } } };
 
@@ -101,9 +102,7 @@ export default function CustomerDetails(props: Props) {
             </Text>
           }
           right={
-            <View testID="header-back">
-              <Icon name="back" style={styles.icon} onPress={() => navigation.goBack()} />
-            </View>
+            <HeaderIcon testID="header-back" name="back" onPress={() => navigation.goBack()} />
           }
         />
       )}

@@ -7,6 +7,7 @@ import { addOverflow } from '../../core/text';
 import { fonts } from '../../core/theme';
 import { createCustomer, updateCustomer } from '../actions';
 import { FormField } from '../components/FormField';
+import { HeaderIcon } from '../components/HeaderIcon';
 import { firstBlock, moreBlock } from '../editorFields';
 import {
   createCustomerBody,
@@ -96,16 +97,14 @@ export default function CustomerMakeUpdate({ navigation, route }: Props) {
         left={<View style={styles.side} />}
         center={<Text style={styles.title}>{edited ? addOverflow(getCustomerLabel(edited), 30) : 'مشتری جدید'}</Text>}
         right={
-          <View testID="header-back">
-            <Icon
-              name="back"
-              style={styles.icon}
-              onPress={() => {
-                Keyboard.dismiss();
-                navigation.goBack();
-              }}
-            />
-          </View>
+          <HeaderIcon
+            testID="header-back"
+            name="back"
+            onPress={() => {
+              Keyboard.dismiss();
+              navigation.goBack();
+            }}
+          />
         }
       />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

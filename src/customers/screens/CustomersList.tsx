@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AbsoluteButton, Header, Icon } from '../../components';
 import SearchBar from '../../components/SearchBar';
@@ -11,6 +11,7 @@ import { ListError, ListFooter, ListLoading, NoCustomers } from '../components/L
 import { useAppDispatch, useCustomers, type Nav } from '../hooks';
 import type { Customer, PhoneContact } from '../types';
 import CustomerDetails from './CustomerDetails';
+import { HeaderIcon } from '../components/HeaderIcon';
 
 export interface CustomerListParams {
   selectMode?: false | 'single' | 'multiple';
@@ -20,11 +21,13 @@ export interface CustomerListParams {
 }
 
 const SECTION_HEIGHT = px(40);
+const NO_PARAMS: CustomerListParams = {};
+const keyOf = (c: Customer, i: number) => String(c.code ?? i);
 
 type Props = { navigation: Nav; route: { params?: CustomerListParams } };
 
 export default function CustomersList({ navigation, route }: Props) {
-  const params = route.params ?? {};
+  const params = route.params ?? NO_PARAMS;
   const selectMode = params.selectMode ?? false;
   const [selectedCustomers, setSelected] = useState<Customer[]>(params.selectedCustomers ?? []);
   const s = useCustomers((c) => c);
@@ -73,7 +76,25 @@ export default function CustomersList({ navigation, route }: Props) {
   );
 
   const showPane = isLandscape() && !selectMode && !!s.currentCustomer;
-  const ticked = new Set(selectedCustomers.map((c) => c.code));
+  const ticked = useMemo(() => new Set(selectedCustomers.map((c) => c.code)), [selectedCustomers]);
+  const currentCode = s.currentCustomer?.code;
+  const renderItem = useCallback(
+    ({ item }: { item: Customer }) => (
+      <CustomerRow
+        customer={item}
+        onPress={handleCustomerPress}
+        showSwitch={selectMode === 'multiple'}
+        ticked={ticked.has(item.code)}
+        current={selectMode !== 'multiple' && currentCode === item.code}
+      />
+    ),
+    [handleCustomerPress, selectMode, ticked, currentCode],
+  );
+  const headerHeight = s.searchText ? SECTION_HEIGHT : 0;
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: ROW_PITCH, offset: headerHeight + ROW_PITCH * index, index }),
+    [headerHeight],
+  );
   const header = s.searchText ? (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{`نتایج جستجو برای "${s.searchText}"`}</Text>
@@ -89,17 +110,10 @@ export default function CustomersList({ navigation, route }: Props) {
       <FlatList
         testID="customer-list"
         data={s.customers}
-        keyExtractor={(c, i) => String(c.code ?? i)}
-        renderItem={({ item }) => (
-          <CustomerRow
-            customer={item}
-            onPress={handleCustomerPress}
-            showSwitch={selectMode === 'multiple'}
-            ticked={ticked.has(item.code)}
-            current={selectMode !== 'multiple' && s.currentCustomer?.code === item.code}
-          />
-        )}
-        getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: (s.searchText ? SECTION_HEIGHT : 0) + ROW_PITCH * index, index })}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        windowSize={11}
         ListHeaderComponent={header}
         ListFooterComponent={<ListFooter s={s} onMore={more} />}
         onEndReached={more}
@@ -122,13 +136,9 @@ export default function CustomersList({ navigation, route }: Props) {
         center={<Text style={styles.title}>{selectMode ? 'انتخاب مشتری' : 'مشتریان'}</Text>}
         right={
           selectMode ? (
-            <View testID="header-back">
-              <Icon name="back" style={styles.icon} onPress={() => navigation.goBack()} />
-            </View>
+            <HeaderIcon testID="header-back" name="back" onPress={() => navigation.goBack()} />
           ) : (
-            <View testID="header-menu">
-              <Icon name="menu" style={styles.icon} onPress={() => navigation.openDrawer?.()} />
-            </View>
+            <HeaderIcon testID="header-menu" name="menu" onPress={() => navigation.openDrawer?.()} />
           )
         }
       />

@@ -8,6 +8,7 @@ import { ContactRow, CONTACT_PITCH } from '../components/ContactRow';
 import { getContacts } from '../contacts/index';
 import type { Nav } from '../hooks';
 import type { PhoneContact } from '../types';
+import { HeaderIcon } from '../components/HeaderIcon';
 
 type Props = { navigation: Nav; route: { params?: { onSelect?: (contact: PhoneContact) => void } } };
 
@@ -69,9 +70,7 @@ export default function PhoneContacts({ navigation, route }: Props) {
         left={<View style={styles.side} />}
         center={<Text style={styles.title}>انتخاب مخاطب</Text>}
         right={
-          <View testID="header-close">
-            <Icon name="close" style={styles.icon} onPress={() => navigation.goBack()} />
-          </View>
+          <HeaderIcon testID="header-close" name="close" onPress={() => navigation.goBack()} />
         }
       />
       <SearchBar

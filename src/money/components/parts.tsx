@@ -34,7 +34,9 @@ export function Chip({ text, onClose }: { text: string; onClose: () => void }) {
   return (
     <View style={styles.chip}>
       <Text style={styles.chipText}>{text}</Text>
-      <Icon name="close" color={MONEY_COLORS.chipClose} size={px(20)} onPress={onClose} />
+      <View testID="chip-close">
+        <Icon name="close" color={MONEY_COLORS.chipClose} size={px(20)} onPress={onClose} />
+      </View>
     </View>
   );
 }
@@ -67,7 +69,7 @@ export function OptionSection<O>(p: OptionSectionProps<O>) {
         ? p.options.map((o) => {
             const chosen = p.isChosen(o);
             return (
-              <TouchableOpacity key={p.titleOf(o)} style={styles.optionRow} onPress={() => p.onChoose(o)}>
+              <TouchableOpacity key={p.titleOf(o)} testID={'option-' + p.titleOf(o)} style={styles.optionRow} onPress={() => p.onChoose(o)}>
                 <Text style={[styles.optionText, { color: chosen ? MONEY_COLORS.chosen : MONEY_COLORS.option }]}>{p.titleOf(o)}</Text>
                 {chosen ? <Icon name="check" color={MONEY_COLORS.chosen} /> : <View />}
               </TouchableOpacity>

@@ -1,5 +1,5 @@
 import { req } from '../../core/api/req';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { payapiJson } from '../payapi';
 import { transactionReportQuery } from './query';
 import type { Transaction, TransactionReportQuery } from './types';

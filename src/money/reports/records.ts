@@ -1,8 +1,8 @@
 import { req } from '../../core/api/req';
 import { errorText } from '../../core/api/errors';
-import { belongsTo, isReadyToResend } from '../../core/queue';
+import { belongsTo, isReadyToResend } from '../../core/offline';
 import { payDateNow } from '../../core/jalali';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { removeLeadingZeros } from '../../core/text';
 import { transactionsQueue } from './reducer';
 import type { CashRecordData, PaymentRecordData, PosRecordData, QueuedTransaction } from './types';

@@ -1,4 +1,4 @@
-import { reduceQueue, type QueueSpec } from '../../core/queue';
+import { reduceQueue, type QueueSpec } from '../../core/offline';
 import { withSessionResets } from '../../core/store/resets';
 import { noLoadError, type LoadError, type PaymentRecordData, type QueuedTransaction, type Transaction } from './types';
 

@@ -1,4 +1,4 @@
-import type { QueuedRecord } from '../../core/queue';
+import type { QueuedRecord } from '../../core/offline';
 
 /** One payment the report service lists; the single record adds the fields after `clientRefId`. */
 export interface Transaction {

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config';
 import { sessionDispatch } from '../../core/session/generation';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { selectRequestToken } from '../../core/token';
 import { directRequest, isSuccess, logoutOnUnauthorized } from '../../core/api/direct';
 import { isConnected } from '../../core/connectivity';

@@ -2,7 +2,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { makeStore, withStore } from '../../core/signin/screens/__tests__/fixtures';
+import { makeStore, withStore } from '../../signin/__tests__/fixtures';
 import * as profile from '../actions';
 import * as dialog from '../../core/dialog';
 import ChooseUserBusinessType from '../screens/ChooseUserBusinessType';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NetworkImage } from '../../components';
-import { accountName, accountPicture } from '../../core/drawer/Drawer';
+import { accountName, accountPicture } from '../../core/user/accountName';
 import { px } from '../../core/layout';
 import type { RootState } from '../../core/store/rootReducer';
 import { colors, fonts } from '../../core/theme';

@@ -7,7 +7,7 @@ import { Row, SectionWrapper, WideButton } from '../../components';
 import { checks, getUserInfo } from '../../core/actions';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/configureStore';
+import type { AppDispatch } from '../../core/store/state';
 import { fonts } from '../../core/theme';
 import { getBusinessInfo, setBusinessInfo } from '../actions';
 import { businessBody, businessFormFrom, businessFormProblem, emptyBusinessForm, type BusinessForm } from '../businessForm';

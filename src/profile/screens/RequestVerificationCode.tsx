@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
 import { requestVerificationCode } from '../actions';
 import { FormInput } from '../components/FormInput';

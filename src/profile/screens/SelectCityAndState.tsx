@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { Header, Icon } from '../../components';
 import { toast } from '../../core/dialog';
 import { px, windowMetrics } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/configureStore';
+import type { AppDispatch } from '../../core/store/state';
 import { fonts } from '../../core/theme';
 import { getCities, getStates } from '../actions';
 import type { City, Province } from '../types';

@@ -7,7 +7,7 @@ import { Row, SectionWrapper, WideButton } from '../../components';
 import { checks } from '../../core/actions';
 import { toast } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/configureStore';
+import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
 import { fonts } from '../../core/theme';
 import { getBankInfo, setBankInfo } from '../actions';

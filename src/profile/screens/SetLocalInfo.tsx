@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { checks, getUserInfo } from '../../core/actions';
 import { px } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/configureStore';
+import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
 import { fonts } from '../../core/theme';
 import { getBusinessInfo, setLocalInfo } from '../actions';

@@ -7,7 +7,7 @@ import { Icon, Row, SectionWrapper, WideButton } from '../../components';
 import { checks, getUserInfo } from '../../core/actions';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/configureStore';
+import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
 import { fonts } from '../../core/theme';
 import { getPersonalInfo, setPersonalInfo } from '../actions';

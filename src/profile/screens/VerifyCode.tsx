@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { verifyCode } from '../actions';
 import { FormInput } from '../components/FormInput';
 import { StepFrame } from '../components/StepFrame';

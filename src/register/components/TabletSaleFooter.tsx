@@ -37,8 +37,12 @@ export function TabletSaleFooter({ onBonus, onCoupons, onPay }: Props) {
   return (
     <View style={styles.footer}>
       <View style={styles.buttons}>
-        <Icon name="sale" color="#2A98FF" size={px(28)} onPress={coupons} style={styles.button} />
-        <Icon name="account-group" color="#2A98FF" size={px(28)} onPress={bonus} style={styles.button} />
+        <View testID="coupons-button">
+          <Icon name="sale" color="#2A98FF" size={px(28)} onPress={coupons} style={styles.button} />
+        </View>
+        <View testID="bonus-button">
+          <Icon name="account-group" color="#2A98FF" size={px(28)} onPress={bonus} style={styles.button} />
+        </View>
       </View>
       {coupon && (
         <TouchableOpacity style={styles.line} onPress={askRemoveCoupon}>

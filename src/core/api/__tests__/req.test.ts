@@ -17,9 +17,9 @@ beforeAll(async () => {
     dialog = require('../../dialog');
     NetInfo = require('@react-native-community/netinfo');
     require('../../auth/actions');
-    const { configureStore } = require('../../store/configureStore');
+    const { createAppStore } = require('../../../store');
     const { memoryStorage } = require('../../store/__tests__/memoryStorage');
-    store = configureStore({ storage: memoryStorage().storage, timeout: 0 }).store;
+    store = createAppStore({ storage: memoryStorage().storage, timeout: 0 }).store;
   });
   useNodeFetch();
 });

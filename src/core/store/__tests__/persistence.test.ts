@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 import { initialAuthState } from '../../auth/reducer';
 import { initialUserState } from '../../user/reducer';
-import { configureStore } from '../configureStore';
+import { createAppStore } from '../../../store';
 import { stringEntries } from '../stringEntries';
 import { memoryKeyValue, memoryStorage, oldRecord, readRecord, writeRecord } from './memoryStorage';
 
@@ -20,7 +20,7 @@ function restored(persistor: Persistor) {
 async function start(data?: Record<string, unknown>) {
   const mem = memoryStorage(data);
   const hooks = { onFail: jest.fn(), onRecover: jest.fn() };
-  const { store, persistor } = configureStore({ storage: mem.storage, timeout: 0, hooks });
+  const { store, persistor } = createAppStore({ storage: mem.storage, timeout: 0, hooks });
   await restored(persistor);
   return { store, persistor, mem };
 }
@@ -170,7 +170,7 @@ describe('phones: entries as texts, tokens kept apart in the secure store', () =
     });
     const broken = { ...memoryKeyValue().storage, getItem: () => Promise.reject(new Error('locked')) };
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { store, persistor } = configureStore({ storage: stringEntries(plain.storage, broken), timeout: 0 });
+    const { store, persistor } = createAppStore({ storage: stringEntries(plain.storage, broken), timeout: 0 });
     await restored(persistor);
     expect(store.getState().fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['kept']);
   });
@@ -178,7 +178,7 @@ describe('phones: entries as texts, tokens kept apart in the secure store', () =
   it('puts both tokens in the secure store and merges them back on restore', async () => {
     const plain = memoryKeyValue();
     const secure = memoryKeyValue();
-    const { store, persistor } = configureStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
+    const { store, persistor } = createAppStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
     await restored(persistor);
     store.dispatch({ type: 'LOGIN_END', data: { token: 'secret-user' } });
     store.dispatch({
@@ -190,7 +190,7 @@ describe('phones: entries as texts, tokens kept apart in the secure store', () =
     expect(Object.values(plain.data).join()).not.toContain('secret-');
     expect(Object.values(secure.data).sort()).toEqual(['secret-org', 'secret-user']);
 
-    const second = configureStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
+    const second = createAppStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
     await restored(second.persistor);
     expect(second.store.getState().auth.token).toBe('secret-user');
     expect(second.store.getState().auth.organization).toEqual({ token: 'secret-org', name: 'Org', clientId: 'c', avatar: 'l' });
@@ -209,7 +209,7 @@ describe('phones: entries as texts, tokens kept apart in the secure store', () =
       }),
     });
     const secure = memoryKeyValue({ root_token: 'kept-user', root_org_token: 'kept-org' });
-    const { store, persistor } = configureStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
+    const { store, persistor } = createAppStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
     await restored(persistor);
     expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'kept-user', organization: { token: 'kept-org', name: 'Org' } });
     expect(store.getState().fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['old1']);

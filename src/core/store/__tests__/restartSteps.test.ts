@@ -1,5 +1,5 @@
 import type { Persistor } from 'redux-persist';
-import { configureStore } from '../configureStore';
+import { createAppStore } from '../../../store';
 import { nextStep, noteCrash, restartAfterCrash, slicesFor } from '../restartSteps';
 import { memoryStorage, writeRecord } from './memoryStorage';
 
@@ -31,7 +31,7 @@ it('a crash soon after each restart clears a little more each time, and keeps th
   };
   const queue = { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'q' } }] };
   const mem = memoryStorage(writeRecord({ auth: { isLoggedIn: true, token: 't' }, settings: { shopMode: true }, fastinvoice: queue, reports: queue }));
-  const { persistor } = configureStore({ storage: mem.storage, timeout: 0 });
+  const { persistor } = createAppStore({ storage: mem.storage, timeout: 0 });
   await new Promise<void>((resolve) => {
     const unsubscribe = (persistor as Persistor).subscribe(() => persistor.getState().bootstrapped && (unsubscribe(), resolve()));
   });

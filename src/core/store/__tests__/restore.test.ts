@@ -1,6 +1,6 @@
 import type { Persistor } from 'redux-persist';
 import { initialAuthState } from '../../auth/reducer';
-import { configureStore } from '../configureStore';
+import { createAppStore } from '../../../store';
 import { memoryStorage, writeRecord } from './memoryStorage';
 
 function restored(persistor: Persistor) {
@@ -33,12 +33,12 @@ const wrongType: Record<string, unknown> = {
 
 async function boot(entries: Record<string, unknown>) {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { store, persistor } = configureStore({ storage: memoryStorage(entries).storage, timeout: 0, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
+  const { store, persistor } = createAppStore({ storage: memoryStorage(entries).storage, timeout: 0, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
   await restored(persistor);
   return { state: store.getState() as unknown as Record<string, Record<string, unknown>>, log };
 }
 
-const initial = (name: string) => configureStore({ storage: memoryStorage().storage }).store.getState()[name as 'auth'];
+const initial = (name: string) => createAppStore({ storage: memoryStorage().storage }).store.getState()[name as 'auth'];
 
 describe.each(Object.keys(good))('restoring %s', (name) => {
   const others = Object.fromEntries(Object.entries(good).filter(([k]) => k !== name));
@@ -74,7 +74,7 @@ describe('restore checks', () => {
   it('a storage that cannot be read starts empty and writes nothing over it', async () => {
     const mem = memoryStorage(writeRecord(good));
     const hooks = { onFail: jest.fn(), onRecover: jest.fn() };
-    const { store, persistor } = configureStore({ storage: { ...mem.storage, readAll: () => Promise.reject(new Error('io')) }, timeout: 0, hooks });
+    const { store, persistor } = createAppStore({ storage: { ...mem.storage, readAll: () => Promise.reject(new Error('io')) }, timeout: 0, hooks });
     await restored(persistor);
     store.dispatch({ type: 'SET_SHOP_MODE', payload: { enabled: false } });
     await persistor.flush();

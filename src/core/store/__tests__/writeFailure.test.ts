@@ -1,5 +1,5 @@
 import type { Persistor } from 'redux-persist';
-import { configureStore } from '../configureStore';
+import { createAppStore } from '../../../store';
 import type { EntryStore } from '../entries';
 import { RETRY_MS } from '../sliceWriter';
 import { memoryStorage, readRecord } from './memoryStorage';
@@ -29,7 +29,7 @@ function fillable() {
 async function start() {
   const disk = fillable();
   const hooks = { onFail: jest.fn(), onRecover: jest.fn() };
-  const { store, persistor } = configureStore({ storage: disk.storage, timeout: 0, hooks });
+  const { store, persistor } = createAppStore({ storage: disk.storage, timeout: 0, hooks });
   await new Promise<void>((resolve) => {
     const unsubscribe = (persistor as Persistor).subscribe(() => persistor.getState().bootstrapped && (unsubscribe(), resolve()));
   });
@@ -97,7 +97,7 @@ describe('a write that fails', () => {
 it('only the slice that changed is written', async () => {
   const mem = memoryStorage();
   const write = jest.spyOn(mem.storage, 'write');
-  const { store, persistor } = configureStore({ storage: mem.storage, timeout: 0 });
+  const { store, persistor } = createAppStore({ storage: mem.storage, timeout: 0 });
   await new Promise<void>((resolve) => {
     const unsubscribe = persistor.subscribe(() => persistor.getState().bootstrapped && (unsubscribe(), resolve()));
   });

@@ -4,6 +4,7 @@ import { Header, Icon, LoadingModal, Row, SectionWrapper, WideButton } from '../
 import { useAppDispatch, useTags, type Nav } from '../../hooks';
 import { createTag } from '../actions';
 import { createStyles, listStyles } from './styles';
+import { HeaderIcon } from '../../components/HeaderIcon';
 
 export default function Create({ navigation }: { navigation: Nav }) {
   const dispatch = useAppDispatch();
@@ -24,9 +25,7 @@ export default function Create({ navigation }: { navigation: Nav }) {
         left={<View style={listStyles.side} />}
         center={<Text style={listStyles.title}>دسته بندی جدید</Text>}
         right={
-          <View testID="header-back">
-            <Icon name="back" style={listStyles.icon} onPress={() => navigation.goBack()} />
-          </View>
+          <HeaderIcon testID="header-back" name="back" onPress={() => navigation.goBack()} />
         }
       />
       <SectionWrapper>

@@ -7,6 +7,7 @@ import { getTags, removeTag } from '../actions';
 import { filterTags } from '../selection';
 import { listStyles as styles } from './styles';
 import { TAG_PITCH, TagRow } from './TagRow';
+import { HeaderIcon } from '../../components/HeaderIcon';
 
 export default function CustomerTags({ navigation }: { navigation: Nav }) {
   const dispatch = useAppDispatch();
@@ -65,9 +66,7 @@ export default function CustomerTags({ navigation }: { navigation: Nav }) {
         }
         center={<Text style={styles.title}>دسته بندی ها</Text>}
         right={
-          <View testID="header-menu">
-            <Icon name="menu" style={styles.icon} onPress={() => navigation.openDrawer?.()} />
-          </View>
+          <HeaderIcon testID="header-menu" name="menu" onPress={() => navigation.openDrawer?.()} />
         }
       />
       {body}

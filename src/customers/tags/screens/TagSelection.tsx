@@ -7,6 +7,7 @@ import { useAppDispatch, useTags, type Nav } from '../../hooks';
 import type { CustomerTag } from '../../types';
 import { getTags } from '../actions';
 import { toggleTag } from '../selection';
+import { HeaderIcon } from '../../components/HeaderIcon';
 
 export interface TagSelectionParams {
   alreadySelectedTags?: CustomerTag[];
@@ -35,9 +36,7 @@ export default function TagSelection({ navigation, route }: { navigation: Nav; r
         left={<View style={styles.side} />}
         center={<Text style={styles.title}>انتخاب دسته بندی</Text>}
         right={
-          <View testID="header-back">
-            <Icon name="back" style={styles.icon} onPress={() => navigation.goBack()} />
-          </View>
+          <HeaderIcon testID="header-back" name="back" onPress={() => navigation.goBack()} />
         }
       />
       {isLoading ? (

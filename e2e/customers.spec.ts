@@ -1,0 +1,175 @@
+import { expect, test } from '@playwright/test';
+import { openApp, signInDirectly } from './support/app';
+import { enterOrganization, navigateTo, openCustomers, rows, searchField } from './support/customers';
+import { standin } from './support/standin';
+
+test.beforeEach(() => standin.reset());
+
+test('a customer’s card joins the address by ", " and the tags by " ,"; an edit with "+98" and Persian digits shows on the card', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await openCustomers(page);
+  await searchField(page).fill('مریم');
+  await page.getByText('مریم حسینی').click();
+  await expect(page.getByText('تهران, تهران, خیابان ولیعصر، کوچه نهم، پلاک ۱۲')).toBeVisible();
+  await expect(page.getByText('مشتریان ویژه ,عمده‌فروشان')).toBeVisible();
+
+  await page.getByText('ویرایش مشتری').click();
+  await page.getByTestId('field-phone').fill('+98۹۱۲۷۶۵۴۳۲۱');
+  await expect(page.getByTestId('field-phone')).toHaveValue('09127654321');
+  await page.getByTestId('field-city').fill('ری');
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('تغییرات با موفقیت اعمال شد')).toBeVisible();
+  await expect(page.getByText('09127654321')).toBeVisible();
+  await expect(page.getByText('تهران, ری, خیابان ولیعصر، کوچه نهم، پلاک ۱۲')).toBeVisible();
+  const [put] = (await standin.log()).filter((c) => c.method === 'PUT');
+  expect(put.body).toMatchObject({ code: 'm1001', phone: '09127654321', city: 'ری', nationalId: '0012345678', tagIds: [1, 2] });
+  expect(put.body).not.toHaveProperty('isLegal');
+});
+
+test('adding a customer: the checks in order, a legal person’s business name, tags, then the exact body', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await openCustomers(page);
+  await page.getByText('افزودن', { exact: true }).last().click();
+  await expect(page.getByText('مشتری جدید')).toBeVisible();
+  await expect(page.getByText('افزودن از مخاطبین')).toHaveCount(0);
+  const save = () => page.getByText('ذخیره', { exact: true }).last().click();
+  const toast = (text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
+
+  await save();
+  await toast('لطفا نام را وارد نمایید');
+  await expect(page.getByTestId('field-firstName')).toBeFocused();
+  await page.getByTestId('field-firstName').fill('نیما');
+  await save();
+  await toast('لطفا نام خانوادگی را وارد نمایید');
+  await page.getByTestId('field-lastName').fill('پارسا');
+  await save();
+  await toast('لطفا شماره تلفن را وارد نمایید');
+  await page.getByTestId('field-phone').fill('۰۹۱۰۱۱۱۲۲۳۳');
+  await page.getByTestId('field-email').fill('nima@localhost');
+  await save();
+  await toast('ایمیل وارد شده معتبر نیست');
+  await expect(page.getByTestId('field-email')).toBeFocused();
+  await page.getByTestId('field-email').fill('nima@parsa.ir');
+
+  await page.getByText('حقیقی', { exact: true }).click();
+  await expect(page.getByText('نام کسب و کار (*)')).toBeVisible();
+  await save();
+  await toast('لطفا نام کسب و کار مشتری حقوقی را وارد نمایید');
+  await page.getByTestId('field-businessName').fill('پارسا تجارت');
+
+  await page.getByText('بیشتر', { exact: true }).last().click();
+  await expect(page.getByText('شماره اقتصادی')).toBeVisible();
+  await page.getByTestId('tags-row').click();
+  await page.getByText('عمده‌فروشان').click();
+  await page.getByText('ذخیره', { exact: true }).last().click();
+  await expect(page.getByTestId('tags-row')).toHaveText('عمده‌فروشان');
+  await page.getByTestId('field-nationalId').fill('۴۱۱۱');
+  await save();
+  await toast('مشتری با موفقیت ایجاد شد');
+  await expect(page.getByText('پارسا تجارت')).toBeVisible();
+
+  const posts = (await standin.log()).filter((c) => c.method === 'POST' && c.path === '/v1/customer');
+  expect(posts).toHaveLength(1);
+  expect(JSON.stringify(posts[0].body)).toBe(
+    JSON.stringify({
+      code: '', firstName: 'نیما', lastName: 'پارسا', phone: '09101112233', nationalId: '4111', isBusiness: true, businessName: 'پارسا تجارت',
+      additionalInfo: '', email: 'nima@parsa.ir', location: '', state: '', memo: '', zipCode: '', city: '', userPhotoFileId: null, isLegal: true,
+      clientId: 'tolmeka-Quillora-PWA', clientVersion: '1.3.5', tagIds: [2],
+    }),
+  );
+});
+
+test('deleting a customer asks first, then the row leaves the list', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await openCustomers(page);
+  await page.getByText('پیمان سلیمانی').click();
+  await page.getByText('حذف', { exact: true }).click();
+  await expect(page.getByText('تایید حذف')).toBeVisible();
+  await expect(page.getByText('مشتری حذف شود؟')).toBeVisible();
+  await page.getByText('حذف', { exact: true }).last().click();
+  await expect(page.getByText('مشتری با موفقیت حذف شد')).toBeVisible();
+  await expect(page.getByText('پیمان سلیمانی')).toHaveCount(0);
+  await expect(page.getByText('هانیه بهرامی')).toBeVisible();
+  expect((await standin.log()).filter((c) => c.method === 'DELETE').map((c) => c.path)).toEqual(['/v1/customer/m1030']);
+});
+
+test('entering the organization during a slow page shows none of the person’s own customers', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'orgmember');
+  await standin.fault({ path: '/v1/customer/List', delayMs: 1500, times: 1 });
+  await openCustomers(page);
+  await enterOrganization(page, 'orgmember');
+  await page.waitForTimeout(2000);
+  await expect(page.getByText('شخصی یکم')).toHaveCount(0);
+  await searchField(page).fill('بارانی');
+  await searchField(page).press('Enter');
+  await expect(page.getByText('سپیده بارانی')).toBeVisible();
+  await expect(page.getByText(/^شخصی/)).toHaveCount(0);
+});
+
+test('the pickers: "multiple" ticks by code and may confirm none; "single" may refuse and stays open; no contacts button on the web', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await page.evaluate(() => {
+    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+    w.__picked = [];
+    w.__quilloraTest.navigation.navigate('customerList', {
+      selectMode: 'multiple',
+      selectedCustomers: [{ code: 'm1030', firstName: 'نسخه قدیم' }],
+      onSelect: (list: { code: string }[]) => w.__picked.push(list.map((c) => c.code)),
+    });
+  });
+  await expect(page.getByText('انتخاب مشتری')).toBeVisible();
+  await page.getByText('پیمان سلیمانی').click();
+  await page.getByText('تایید', { exact: true }).click();
+  await page.getByText('هانیه بهرامی').click();
+  await page.getByText('امید نصیری').click();
+  await page.getByText('تایید', { exact: true }).click();
+  expect(await page.evaluate(() => (window as any).__picked)).toEqual([[], ['m1029', 'm1028']]); // eslint-disable-line @typescript-eslint/no-explicit-any
+
+  await page.evaluate(() => {
+    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+    w.__single = [];
+    w.__quilloraTest.navigation.navigate('customerList', {
+      selectMode: 'single',
+      onSelect: (c: { code: string; phone?: string }) => w.__single.push(c.code),
+      onPhoneContactSelect: () => undefined,
+    });
+  });
+  await expect(page.getByText('مخاطبین', { exact: true })).toHaveCount(0);
+  await searchField(page).fill('only.email');
+  await searchField(page).press('Enter');
+  await page.getByText('only.email@example.test').click();
+  await expect(page.getByText('انتخاب مشتری')).toBeVisible();
+  expect(await page.evaluate(() => (window as any).__single)).toEqual(['m1009']); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await navigateTo(page, 'customerMakeUpdate', { phone: '09107776655' });
+  await expect(page.getByTestId('field-phone')).toHaveValue('09107776655');
+  await expect(page.getByText('افزودن از مخاطبین')).toHaveCount(0);
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('tapping A then B with A’s reply late shows B, and "حذف" sends B’s code', async ({ page }) => {
+    await openApp(page);
+    await signInDirectly(page, 'merchant');
+    await openCustomers(page);
+    await expect(page.getByText('پیمان سلیمانی')).toBeVisible();
+    await standin.fault({ path: '/v1/customer/m1030', delayMs: 1500, times: 1 });
+    await page.getByText('پیمان سلیمانی').click();
+    await page.getByText('هانیه بهرامی').click();
+    await expect(page.getByText('ویرایش مشتری')).toBeVisible();
+    await page.waitForTimeout(1800);
+    await expect(page.getByTestId('customer-row-m1029')).toBeVisible();
+    await expect(page.getByText('09351234024')).toBeVisible();
+    await expect(page.getByText('09351234025')).toHaveCount(0);
+    await page.getByText('حذف', { exact: true }).click();
+    await page.getByText('حذف', { exact: true }).last().click();
+    await expect(page.getByText('مشتری با موفقیت حذف شد')).toBeVisible();
+    expect((await standin.log()).filter((c) => c.method === 'DELETE').map((c) => c.path)).toEqual(['/v1/customer/m1029']);
+    await expect(page.getByText('ویرایش مشتری')).toHaveCount(0);
+  });
+});

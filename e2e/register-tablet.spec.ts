@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoConsoleErrors, openApp, signInDirectly, storeState } from './support/app';
+import { standin } from './support/standin';
+
+// The layout is chosen from the window at load: a landscape window gives the tablet register.
+test.use({ viewport: { width: 1280, height: 800 } });
+test.beforeEach(() => standin.reset());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const currentRoute = (page: Page) => page.evaluate(() => (window as any).__quilloraTest.navigation.getCurrentRoute());
+const total = (page: Page) => page.getByTestId('tablet-total');
+const couponPosts = async () => (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v1/coupon');
+
+async function openRegister(page: Page) {
+  const { problems } = await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await expect(page.getByTestId('item-5004')).toBeVisible();
+  return problems;
+}
+
+async function lookUpBonus(page: Page, phone: string) {
+  await page.getByTestId('bonus-button').click();
+  await page.getByPlaceholder('شماره موبایل مشتری را وارد کنید').fill(phone);
+  await page.getByText('بررسی', { exact: true }).click();
+}
+
+test('items tapped in the grid build the sale; the bonus is capped and applied with "اعمال"', async ({ page }) => {
+  const problems = await openRegister(page);
+  await page.getByTestId('item-5004').click();
+  await page.getByTestId('item-5010').click();
+  await page.getByTestId('item-5010').click();
+  await expect(total(page)).toHaveText('92,000 تومان');
+  await expect(page.getByText('x 2')).toBeVisible();
+  await page.getByTestId('remove-5010').click();
+  await page.getByTestId('item-5010').click();
+  await expect(total(page)).toHaveText('80,000 تومان');
+  await page.screenshot({ path: 'e2e/.out/register-tablet.png' });
+
+  await lookUpBonus(page, '09121111111');
+  await expect(page.getByText('اعتبار بونس کاربر برای این خرید 79,900 تومان است')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/register-tablet-bonus.png' });
+  await page.getByText('اعمال', { exact: true }).click();
+  await expect(page.getByText('تخفیف باشگاه مشتریان با موفقیت اعمالشد')).toBeVisible();
+  await expect(total(page)).toHaveText('100 تومان');
+  await expect(page.getByText('تخفیف کلی')).toBeVisible();
+  const [created] = await couponPosts();
+  expect(created.body).toMatchObject({ couponUsed: 4, type: 1, amount: 79900, maxRedemption: 1 });
+  expect((created.body as { userCouponCode: string }).userCouponCode).toMatch(/^09121111111_\d{4}_\d{2}_\d{2}T\d{2}_\d{2}_\d{2}_\d{3}$/);
+  const lookups = (await standin.log()).filter((e) => e.path.startsWith('/v1/service/GetBonusPayerStatus/'));
+  expect(lookups.map((e) => e.path)).toEqual(['/v1/service/GetBonusPayerStatus/9121111111/80000']);
+  expect((await storeState(page)).fastinvoice.discount).toMatchObject({ amountDisplay: '79900 تومان', couponUsed: 4 });
+  await expectNoConsoleErrors(problems);
+});
+
+test('with a taxed line the exclusion question comes before the bonus coupon is made; "انصراف" makes none', async ({ page }) => {
+  await openRegister(page);
+  await page.getByTestId('item-5005').click();
+  await lookUpBonus(page, '09123333333');
+  await page.getByText('اعمال', { exact: true }).click();
+  await expect(page.getByText('هشدار', { exact: true })).toBeVisible();
+  await page.getByText('انصراف', { exact: true }).click();
+  expect(await couponPosts()).toHaveLength(0);
+  await expect(total(page)).toHaveText('105,730 تومان');
+
+  await page.getByText('بررسی', { exact: true }).click();
+  await page.getByText('اعمال', { exact: true }).click();
+  await page.getByText('اعمال', { exact: true }).click();
+  await expect(page.getByText('تخفیف باشگاه مشتریان با موفقیت اعمالشد')).toBeVisible();
+  expect(await couponPosts()).toHaveLength(1);
+  await expect(total(page)).toHaveText('77,000 تومان');
+});
+
+test('coupon panel: refusals in toasts, an item coupon on the chosen line, and a price keyed on the pad', async ({ page }) => {
+  await openRegister(page);
+  await page.getByTestId('coupons-button').click();
+  await page.getByText('تخفیف چای').click();
+  await expect(page.getByText('هنوز آیتمی انتخاب نشده است. قبل از اعمال تخفیف روی آیتم ابتدا حداقل یک آیتم انتخاب کنید')).toBeVisible();
+  await page.getByText('تخفیف پاییزی').click();
+  await expect(page.getByText('این کد تخفیف منقضی شده است')).toBeVisible();
+  await page.getByTestId('discount-dim').click({ position: { x: 5, y: 5 } });
+
+  await page.getByTestId('item-5001').click();
+  await page.getByTestId('item-5004').click();
+  await page.getByTestId('coupons-button').click();
+  await page.getByText('تخفیف چای').click();
+  await expect(page.getByText('تخفیف بر روی تمام آیتم ها اعمال شود؟')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/register-tablet-chooser.png' });
+  await page.getByText('چای سبز ۱۰۰ گرمی').last().click();
+  await page.getByText('تایید', { exact: true }).click();
+  await expect(page.getByText('تخفیف بر روی آیتم های انتخاب شده اعمال شد')).toBeVisible();
+  // 85,000 less 10,000, taxed: 75,000 + 6,750; with 68,000 for the other line.
+  await expect(total(page)).toHaveText('149,750 تومان');
+  await page.getByTestId('discount-dim').click({ position: { x: 5, y: 5 } });
+
+  await page.getByTestId('item-5006').click();
+  await page.getByTestId('key-9').click();
+  await page.getByTestId('key-9').click();
+  await page.getByTestId('key-plus').click();
+  await expect(page.getByText('مبلغ آیتم باید حداقل 100 تومان باشد')).toBeVisible();
+  await page.getByText('باشه').click();
+  await page.getByTestId('item-5006').click();
+  for (const k of ['1', '5', '0', 'plus']) await page.getByTestId('key-' + k).click();
+  await expect(total(page)).toHaveText('149,900 تومان');
+});
+
+test('the pay button refuses 50,000,001 and opens checkout at 50,000,000 with the sale and its coupon', async ({ page }) => {
+  await openRegister(page);
+  await page.getByTestId('item-5004').click();
+  await page.getByTestId('line-5004').click();
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill('50000001');
+  await page.getByText('ذخیره', { exact: true }).click();
+  await page.getByText('پرداخت', { exact: true }).click();
+  await expect(page.getByText('حداکثر مبلغ فاکتور 50 میلیون تومان می باشد')).toBeVisible();
+  await page.getByText('باشه').click();
+  await page.getByTestId('line-5004').click();
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill('50001000');
+  await page.getByText('ذخیره', { exact: true }).click();
+  await page.getByTestId('coupons-button').click();
+  await page.getByText('تخفیف زمستانی').click();
+  await page.getByTestId('discount-dim').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByText('تخفیف کلی')).toBeVisible();
+  await expect(total(page)).toHaveText('40,000,800 تومان');
+  await page.getByText('پرداخت', { exact: true }).click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('choosePaymentType');
+  const { params } = await currentRoute(page);
+  expect(params.items).toMatchObject([{ id: '5004', price: '50001000', quantity: 1 }]);
+  expect(params.discount).toMatchObject({ userCouponCode: 'winter' });
+});

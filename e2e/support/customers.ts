@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+import { dispatch } from './app';
+import { e2e } from './env';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+/** Opens the customers section from the drawer (it opens on the customer page). */
+export async function openCustomers(page: Page) {
+  await page.getByTestId('header-menu').click();
+  await page.getByText('مشتریان', { exact: true }).first().click();
+}
+
+export const searchField = (page: Page) => page.getByPlaceholder('جستجو با نام، ایمیل یا شماره تلفن');
+export const rows = (page: Page) => page.getByTestId(/^customer-row-/);
+
+export function navigateTo(page: Page, route: string, params?: unknown) {
+  return page.evaluate(([r, p]) => (window as any).__quilloraTest.navigation.navigate(r, p), [route, params] as const);
+}
+
+/** Enters the organization as the signed-in member does: organization token, then the lists cleared. */
+export async function enterOrganization(page: Page, username: string, organization = 'org-baran') {
+  const response = await fetch(e2e.apiUrl + '/__standin/token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, organization, clientId: 'tolmeka-Quillora-PWA' }),
+  });
+  const { access_token: token } = (await response.json()) as { access_token: string };
+  await dispatch(page, { type: 'LOGIN_ORGANIZATION', payload: { token, organization: { organizationClientId: organization, name: 'شرکت باران', logoUri: '' } } });
+  await dispatch(page, { type: 'CLEAR_LIST' });
+  return token;
+}
+
+export async function closeDialog(page: Page) {
+  await page.getByText('باشه', { exact: true }).click();
+  await expect(page.getByText('باشه', { exact: true })).toHaveCount(0);
+}

@@ -1,0 +1,20 @@
+import type { ScreenMap } from '../core/navigation';
+import ChooseDate, { type ChooseDateParams } from './ChooseDate';
+import SimpleChooseDate, { type SimpleChooseDateParams } from './SimpleChooseDate';
+import SwitchScreen, { type SwitchScreenParams } from './SwitchScreen';
+import UploadScreen, { type UploadScreenParams } from './UploadScreen';
+
+/** The shared screens that other screens open with their parameters and callbacks. */
+export type ComponentsParamList = {
+  chooseDate: ChooseDateParams;
+  uploadScreen: UploadScreenParams;
+  switchScreen: SwitchScreenParams;
+  simpleChooseDate: SimpleChooseDateParams;
+};
+
+export const componentScreens = {
+  chooseDate: ChooseDate,
+  uploadScreen: UploadScreen,
+  switchScreen: SwitchScreen,
+  simpleChooseDate: SimpleChooseDate,
+} satisfies ScreenMap<ComponentsParamList>;

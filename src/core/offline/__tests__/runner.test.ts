@@ -1,0 +1,159 @@
+import { combineReducers, createStore, applyMiddleware } from 'redux';
+import { thunk } from 'redux-thunk';
+import { NetworkError, ServerError } from '../../api/errors';
+import type { StoreApi } from '../../store/state';
+import { createQueueRunner, defineQueue, reduceQueue, type QueuedRecord, type QueueSpec } from '..';
+
+jest.mock('../../connectivity', () => ({ onConnectivityChange: (l: (c: boolean) => void) => ((global as never as { report: typeof l }).report = l, () => undefined) }));
+const report = (connected: boolean) => (global as never as { report: (c: boolean) => void }).report(connected);
+
+type Data = { code: string };
+const spec: QueueSpec<Data> = {
+  types: { push: 'PUSH', logError: 'LOG', remove: 'REMOVE', inc: 'INC', dec: 'DEC' },
+  keyOf: (d) => d.code,
+  keyField: 'code',
+  pushFields: ['userId'],
+  counter: 'sending',
+};
+type Q = { fetchQueue: QueuedRecord<Data>[]; sending: number };
+const queue = (state: Q = { fetchQueue: [], sending: 0 }, action: { type: string }) => {
+  if (action.type === 'LOGGED_OUT') return { ...state, sending: 0 };
+  return reduceQueue(state, action, spec) ?? state;
+};
+const auth = (s = { isLoggedIn: true }, a: { type: string }) => (a.type === 'LOGGED_OUT' ? { isLoggedIn: false } : s);
+const user = (s = { id: 7 }) => s;
+
+const T0 = Date.parse('2026-01-01T10:00:00.000Z');
+let now = T0;
+
+/** A send that waits until the test settles it. */
+function pendingSend() {
+  const settle: ((outcome: unknown) => void)[] = [];
+  const send = jest.fn(() => new Promise((resolve, reject) => settle.push((o) => (o instanceof Error || typeof o === 'string' ? reject(o) : resolve(o)))));
+  return { send, settle: async (outcome: unknown = { ok: true }, i = settle.length - 1) => { settle[i](outcome); await flush(); } };
+}
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function setup(records: Partial<QueuedRecord<Data>>[], send: jest.Mock) {
+  const store = createStore(combineReducers({ queue, auth, user }), applyMiddleware(thunk));
+  for (const r of records) store.dispatch({ type: 'PUSH', payload: { data: r.data, userId: r.userId } });
+  for (const r of records) if (r.errorDateTime) store.dispatch({ type: 'LOG', payload: { code: r.data!.code, error: 'e', errorDateTime: r.errorDateTime } });
+  const runner = createQueueRunner({ clock: () => now });
+  runner.register([defineQueue<QueuedRecord<Data>>({ name: 'q', spec, select: (s) => (s as never as { queue: Q }).queue.fetchQueue, send })]);
+  const api = store as unknown as StoreApi;
+  const held = () => store.getState().queue.fetchQueue;
+  return { store, runner, api, held };
+}
+
+const rec = (code: string, extra: Partial<QueuedRecord<Data>> = {}) => ({ data: { code }, userId: 7, ...extra });
+const iso = (ms: number) => new Date(ms).toISOString();
+
+beforeEach(() => {
+  now = T0;
+  jest.useRealTimers();
+});
+
+describe('the queue runner', () => {
+  it.each<[string, (r: ReturnType<typeof setup>) => void | Promise<void>, number]>([
+    ['a tick and a reconnection at once send one', ({ runner, api }) => { const stop = runner.start(api, 1000); runner.pass(api); report(true); stop(); }, 1],
+    ['a manual re-send while the pass sends it joins that send', ({ runner, api }) => { runner.pass(api); void runner.resend('q', 'a', api); }, 1],
+    ['a reconnection report of no connection sends nothing', ({ runner, api }) => { const stop = runner.start(api, 1000); report(false); stop(); }, 0],
+    ['a closed gate sends nothing', ({ runner, api }) => { runner.setGate(() => false); runner.pass(api); }, 0],
+    ['logged out: no pass', ({ runner, api, store }) => { store.dispatch({ type: 'LOGGED_OUT' }); runner.pass(api); }, 0],
+  ])('%s', async (_name, act, sends) => {
+    const { send } = pendingSend();
+    const r = setup([rec('a')], send);
+    await act(r);
+    await flush();
+    expect(send).toHaveBeenCalledTimes(sends);
+  });
+
+  it('a send outliving two ticks is still one send; the record leaves when it settles', async () => {
+    jest.useFakeTimers();
+    const { send, settle } = pendingSend();
+    const { runner, api, held, store } = setup([rec('a')], send);
+    const stop = runner.start(api, 60000);
+    jest.advanceTimersByTime(60000);
+    await flush();
+    jest.advanceTimersByTime(120000);
+    await flush();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(store.getState().queue.sending).toBe(1);
+    await settle();
+    expect(held()).toEqual([]);
+    expect(store.getState().queue.sending).toBe(0);
+    stop();
+  });
+
+  it('sends the records of a queue one after another, in queue order', async () => {
+    const { send, settle } = pendingSend();
+    const { runner, api } = setup([rec('a'), rec('b')], send);
+    runner.pass(api);
+    await flush();
+    expect(send.mock.calls.map((c) => (c as unknown as [QueuedRecord<Data>])[0].data.code)).toEqual(['a']);
+    await settle();
+    expect(send.mock.calls.map((c) => (c as unknown as [QueuedRecord<Data>])[0].data.code)).toEqual(['a', 'b']);
+  });
+
+  it.each<[string, Partial<QueuedRecord<Data>>, boolean]>([
+    ['a record that never failed', {}, true],
+    ['exactly five minutes after its error', { errorDateTime: iso(T0 - 300000) }, false],
+    ['five minutes and a millisecond after its error', { errorDateTime: iso(T0 - 300001) }, true],
+    ["another user's record", { userId: 8 }, false],
+    ['a record without a user', { userId: null }, true],
+  ])('the gate and the owner rule: %s', async (_name, extra, sent) => {
+    const { send } = pendingSend();
+    const { runner, api } = setup([rec('a', extra)], send);
+    runner.pass(api);
+    await flush();
+    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  it.each<[string, unknown, Partial<QueuedRecord<Data>>]>([
+    ['a network failure leaves the record without an error', new NetworkError(), { error: undefined, errorDateTime: undefined }],
+    ['a transport failure text leaves it too', 'Network request failed', { error: undefined, errorDateTime: undefined }],
+    ['a server error is written with its time', new ServerError('boom'), { error: 'ServerError: boom', errorDateTime: iso(T0) }],
+  ])('%s', async (_name, failure, expected) => {
+    const { send, settle } = pendingSend();
+    const { runner, api, held, store } = setup([rec('a')], send);
+    runner.pass(api);
+    await flush();
+    await settle(failure);
+    const [record] = held();
+    expect({ error: record.error, errorDateTime: record.errorDateTime }).toEqual(expected);
+    expect(store.getState().queue.sending).toBe(0);
+    expect(runner.isInFlight('q', 'a')).toBe(false);
+  });
+
+  it('a send that settles after a logout still removes the record; a manual re-send returns its outcome', async () => {
+    const { send, settle } = pendingSend();
+    const { runner, api, held, store } = setup([rec('a'), rec('b')], send);
+    runner.pass(api);
+    await flush();
+    store.dispatch({ type: 'LOGGED_OUT' });
+    await settle();
+    expect(held().map((r) => r.data.code)).toEqual(['b']);
+    // the pass had queued b as well: it still goes, being already started before the logout
+    await settle();
+    expect(held()).toEqual([]);
+
+    store.dispatch({ type: 'PUSH', payload: { data: { code: 'c' }, userId: 9 } });
+    const manual = runner.resend('q', 'c', api, { showToast: true });
+    await flush();
+    expect(send).toHaveBeenLastCalledWith(expect.objectContaining({ data: { code: 'c' } }), api, { showToast: true });
+    await settle(new ServerError('no'));
+    await expect(manual).rejects.toThrow('no');
+  });
+
+  it('stops with the main frame: no pass after the stop', async () => {
+    jest.useFakeTimers();
+    const { send } = pendingSend();
+    const { runner, api } = setup([rec('a')], send);
+    const stop = runner.start(api, 60000);
+    stop();
+    jest.advanceTimersByTime(180000);
+    expect(send).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,67 @@
+/**
+ * Offline queues: records of unsent work (a quick sale, a payment record) kept in a slice,
+ * persisted, and sent again by one runner. The runner does the owner rule (`belongsTo`), the
+ * five-minute gate after an error (`isReadyToResend`), one send at a time per queue, never
+ * two sends of one record at once, and the bookkeeping: inc/dec of the counter, removal on
+ * success (also after a logout), the error and its time written unless the network failed.
+ *
+ * A feature writes its slice with `reduceQueue` and registers the queue:
+ *
+ *   // src/register/queue.ts
+ *   export const invoicesQueue: QueueSpec<InvoiceData> = { types: {...}, keyOf, keyField, pushFields, counter };
+ *   export const fastInvoiceQueue = defineQueue<QueuedInvoice>({
+ *     name: 'fastinvoice',
+ *     spec: invoicesQueue,
+ *     select: (state) => state.fastinvoice.fetchQueue,
+ *     send: (record, { dispatch }) => dispatch(createInvoice(record.data, false, false)),
+ *   });
+ *   export const fetchFailedInvoices = () => runQueues(['fastinvoice']);             // a pass
+ *   export const fetchFailedInvoice = (record: QueuedInvoice) =>
+ *     resendQueued('fastinvoice', record.data.SyncInvoiceDesktopAppUniqueCode);    // by hand
+ *   // src/register/index.ts: export const queues = [fastInvoiceQueue];
+ *   // src/queues.ts: ...register.queues,
+ *
+ * The main frame starts the runner (a pass every 60,000 ms and on each reconnection) and stops
+ * it when it unmounts; sends already running still settle and are applied.
+ */
+import type { AppThunk, StoreApi } from '../store/state';
+import type { QueuedRecord } from './queue';
+import { createQueueRunner, type OfflineQueue } from './runner';
+
+export { belongsTo, isReadyToResend, reduceQueue, type QueuedRecord, type QueueSpec, type QueueState, type QueueTypes } from './queue';
+export { createQueueRunner, RESEND_INTERVAL_MS, type OfflineQueue, type QueueRunner, type QueueRunnerOptions } from './runner';
+
+/** The app's one runner. */
+export const queueRunner = createQueueRunner();
+
+/** Keeps a queue's own record type while it joins the registry. */
+export function defineQueue<R extends QueuedRecord<unknown>>(queue: OfflineQueue<R>): OfflineQueue {
+  return queue as unknown as OfflineQueue;
+}
+
+export const registerQueues = (queues: readonly OfflineQueue[]) => queueRunner.register(queues);
+
+/** A queue that still sends by its own thunk (`fetchFailedTransactions`): dispatched with every pass. */
+export const registerOwnPass = (thunk: () => AppThunk<unknown>) =>
+  queueRunner.registerPass(({ dispatch }) => {
+    void Promise.resolve(dispatch(thunk())).catch(() => undefined);
+  });
+
+/** One pass over the named queues (all when none named); returns at once, never fails. */
+export const runQueues =
+  (names?: readonly string[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    queueRunner.pass({ dispatch, getState }, names);
+  };
+
+/** Sends one record now (after the queue's running send); a send of it already running is returned. */
+export const resendQueued =
+  (name: string, key: unknown, options?: unknown): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) =>
+    queueRunner.resend(name, key, { dispatch, getState }, options);
+
+/** While the gate says false, passes do nothing (another browser tab runs the queues). */
+export const setQueueRunnerGate = (gate: () => boolean) => queueRunner.setGate(gate);
+
+/** Starts the timer and the reconnection trigger; returns the stop. */
+export const startQueueRunner = (api: StoreApi) => queueRunner.start(api);

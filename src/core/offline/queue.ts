@@ -1,0 +1,79 @@
+// Queues of unsent work (quick-sale invoices, payment records): one record per key,
+// kept across logout, re-sent later by their owners.
+export interface QueuedRecord<D> {
+  data: D;
+  userId?: number | string | null;
+  error?: string;
+  errorDateTime?: string;
+  [extra: string]: unknown;
+}
+
+export interface QueueState<D> {
+  fetchQueue: QueuedRecord<D>[];
+}
+
+export interface QueueTypes {
+  push: string;
+  logError: string;
+  remove: string;
+  inc: string;
+  dec: string;
+}
+
+export interface QueueSpec<D> {
+  types: QueueTypes;
+  keyOf: (data: D) => unknown;
+  /** Name of the payload field that carries the record's key. */
+  keyField: string;
+  /** Payload fields stored with a pushed record besides `data`. */
+  pushFields: string[];
+  counter: string;
+}
+
+type AnyAction = { type: string; payload?: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const clampDown = (n: number, length: number) => (length === 0 ? 0 : Math.max(0, n - 1));
+
+/** Applies a queue action; returns null when the action is not one of the queue's. */
+export function reduceQueue<D, S extends QueueState<D>>(state: S, action: AnyAction, spec: QueueSpec<D>): S | null {
+  const counter = () => (state as unknown as Record<string, number>)[spec.counter] ?? 0;
+  const p = action.payload ?? {};
+  switch (action.type) {
+    case spec.types.push: {
+      const record: QueuedRecord<D> = { data: p.data };
+      for (const f of spec.pushFields) record[f] = p[f];
+      return { ...state, fetchQueue: [...state.fetchQueue, record] };
+    }
+    case spec.types.logError:
+      return {
+        ...state,
+        fetchQueue: state.fetchQueue.map((r) =>
+          spec.keyOf(r.data) === p[spec.keyField] ? { ...r, error: p.error, errorDateTime: p.errorDateTime } : r,
+        ),
+      };
+    case spec.types.remove: {
+      const fetchQueue = state.fetchQueue.filter((r) => spec.keyOf(r.data) !== p[spec.keyField]);
+      return { ...state, fetchQueue, [spec.counter]: clampDown(counter(), fetchQueue.length) };
+    }
+    case spec.types.inc:
+      return { ...state, [spec.counter]: Math.min(counter() + 1, state.fetchQueue.length) };
+    case spec.types.dec:
+      return { ...state, [spec.counter]: clampDown(counter(), state.fetchQueue.length) };
+    default:
+      return null;
+  }
+}
+
+/** A record is re-sent only by the user who queued it, or by anyone when none was recorded. */
+export function belongsTo(record: QueuedRecord<unknown>, userId: unknown): boolean {
+  return record.userId === undefined || record.userId === null || record.userId === '' || record.userId === userId;
+}
+
+const RETRY_AFTER_MS = 5 * 60 * 1000;
+
+/** Ready to send: never failed, or more than five minutes since its last error. */
+export function isReadyToResend(record: QueuedRecord<unknown>, now: number = Date.now()): boolean {
+  if (!record.errorDateTime) return true;
+  const at = Date.parse(record.errorDateTime);
+  return Number.isNaN(at) || now - at > RETRY_AFTER_MS;
+}

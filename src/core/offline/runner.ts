@@ -1,0 +1,138 @@
+import { errorText } from '../api/errors';
+import { onConnectivityChange } from '../connectivity';
+import type { RootState, StoreApi } from '../store/state';
+import { belongsTo, isReadyToResend, type QueuedRecord, type QueueSpec } from './queue';
+
+/** A queue of unsent work, as a feature registers it. */
+export interface OfflineQueue<R extends QueuedRecord<unknown> = QueuedRecord<unknown>> {
+  /** Unique; `resendQueued` and `runQueues` name the queue by it. */
+  name: string;
+  spec: QueueSpec<R['data']>;
+  /** The queue's records in the state (the slice's `fetchQueue`). */
+  select(state: RootState): readonly R[];
+  /** A further condition of the feature; the owner rule and the five-minute gate are the runner's. */
+  eligible?(record: R, state: RootState): boolean;
+  /** Sends one record: resolves when the server took it, rejects with what the call rejected with. */
+  send(record: R, api: StoreApi, options?: unknown): Promise<unknown>;
+}
+
+export interface QueueRunnerOptions {
+  /** Milliseconds since the epoch; the five-minute gate and the error times read it. */
+  clock?: () => number;
+}
+
+export const RESEND_INTERVAL_MS = 60000;
+
+const noop = () => undefined;
+
+/** A failure for lack of network leaves the record waiting; any other is written on it. */
+const isNetworkFailure = (error: unknown) => errorText(error).includes('Network');
+
+export function createQueueRunner(options: QueueRunnerOptions = {}) {
+  let clock = options.clock ?? Date.now;
+  let gate: () => boolean = () => true;
+  const queues = new Map<string, OfflineQueue>();
+  // Re-send passes of queues that run their own sends (not registered as OfflineQueue).
+  const ownPasses: ((api: StoreApi) => void)[] = [];
+  // Per queue: the tail of its sends (one at a time) and the sends started or waiting, by key.
+  const tails = new Map<string, Promise<unknown>>();
+  const inFlight = new Map<string, Map<unknown, Promise<unknown>>>();
+
+  const flightsOf = (name: string) => {
+    let flights = inFlight.get(name);
+    if (!flights) inFlight.set(name, (flights = new Map()));
+    return flights;
+  };
+
+  async function sendOne(queue: OfflineQueue, key: unknown, api: StoreApi, manual: boolean, sendOptions: unknown) {
+    const { spec } = queue;
+    const record = queue.select(api.getState()).find((r) => spec.keyOf(r.data) === key);
+    // Removed meanwhile, or this tab stopped running the queues while the send waited.
+    if (!record || (!manual && !gate())) return undefined;
+    api.dispatch({ type: spec.types.inc });
+    try {
+      const result = await queue.send(record, api, sendOptions);
+      // Applied whatever happened meanwhile (a logout too): the server has the record.
+      api.dispatch({ type: spec.types.remove, payload: { [spec.keyField]: key } });
+      return result;
+    } catch (error) {
+      if (!isNetworkFailure(error)) {
+        const errorDateTime = new Date(clock()).toISOString();
+        api.dispatch({ type: spec.types.logError, payload: { [spec.keyField]: key, error: errorText(error), errorDateTime } });
+      }
+      api.dispatch({ type: spec.types.dec });
+      throw error;
+    }
+  }
+
+  /** Queues one send behind the queue's running one; a record already in flight returns its send. */
+  function enqueue(queue: OfflineQueue, key: unknown, api: StoreApi, manual: boolean, sendOptions?: unknown) {
+    const flights = flightsOf(queue.name);
+    const running = flights.get(key);
+    if (running) return running;
+    const tail = tails.get(queue.name) ?? Promise.resolve();
+    const send = tail.then(() => sendOne(queue, key, api, manual, sendOptions));
+    const settled = send.then(noop, noop);
+    tails.set(queue.name, settled);
+    flights.set(key, send);
+    void settled.then(() => flights.delete(key));
+    return send;
+  }
+
+  /** One pass: every ready record of the current user, of the named queues or of all. */
+  function pass(api: StoreApi, names?: readonly string[]): void {
+    if (!gate()) return;
+    const state = api.getState();
+    if (!state.auth.isLoggedIn) return;
+    const now = clock();
+    if (!names) for (const own of ownPasses) own(api);
+    for (const queue of queues.values()) {
+      if (names && !names.includes(queue.name)) continue;
+      const flights = flightsOf(queue.name);
+      for (const record of queue.select(state)) {
+        const key = queue.spec.keyOf(record.data);
+        if (flights.has(key) || !belongsTo(record, state.user.id) || !isReadyToResend(record, now)) continue;
+        if (queue.eligible && !queue.eligible(record, state)) continue;
+        enqueue(queue, key, api, false).catch(noop);
+      }
+    }
+  }
+
+  return {
+    register(list: readonly OfflineQueue[]): void {
+      for (const queue of list) queues.set(queue.name, queue);
+    },
+    /** A pass of its own that a queue not yet on the runner hands in; it runs with every pass. */
+    registerPass(own: (api: StoreApi) => void): void {
+      if (!ownPasses.includes(own)) ownPasses.push(own);
+    },
+    pass,
+    /** A send asked for by the merchant: no gate, no owner rule; one already running is returned. */
+    resend(name: string, key: unknown, api: StoreApi, sendOptions?: unknown): Promise<unknown> {
+      const queue = queues.get(name);
+      if (!queue) return Promise.reject(new Error(`no queue named ${name}`));
+      return enqueue(queue, key, api, true, sendOptions);
+    },
+    isInFlight: (name: string, key: unknown) => flightsOf(name).has(key),
+    /** Passes run only while it says true (the browser tab that runs the queues). */
+    setGate(next: () => boolean): void {
+      gate = next;
+    },
+    setClock(next: () => number): void {
+      clock = next;
+    },
+    /** A pass every interval and on each report of a connected device; returns the stop. */
+    start(api: StoreApi, intervalMs = RESEND_INTERVAL_MS): () => void {
+      const timer = setInterval(() => pass(api), intervalMs);
+      const unsubscribe = onConnectivityChange((connected) => {
+        if (connected) pass(api);
+      });
+      return () => {
+        clearInterval(timer);
+        unsubscribe();
+      };
+    },
+  };
+}
+
+export type QueueRunner = ReturnType<typeof createQueueRunner>;

@@ -1,0 +1,105 @@
+// The money-request list: the drawer screen "درخواست پول".
+import React, { useEffect } from 'react';
+import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ListEmpty, ListErrorView, ListFooter } from '../../../catalogue';
+import { Icon } from '../../../components';
+import { PopupMenu } from '../../../components/PopupMenu';
+import { isLandscape, px } from '../../../core/layout';
+import { fonts } from '../../../core/theme';
+import { Chip, ChipRow, LoadingView, MoneyHeader } from '../../components/parts';
+import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
+import { LIST_ERROR_TEXT, MORE_ERROR_TEXT, rowLayout, useReloadWhenConnected } from '../../reports/screens/Reports';
+import { getAllRequestMoney, setCurrentRequestMoney, setRequestMoneyClientID, setRequestMoneyDate, setRequestMoneyPaymentStatus } from '../actions';
+import { RequestMoneyRow } from '../RequestMoneyRow';
+import type { RequestMoneyItem } from '../types';
+import RequestMoneyDetails from './RequestMoneyDetails';
+
+export default function RequestMoney({ navigation }: { navigation: MoneyNav }) {
+  const s = useRequestMoney();
+  const dispatch = useMoneyDispatch();
+  const getRequestMoney = (mode: string) => void dispatch(getAllRequestMoney(mode));
+  const reload = () => getRequestMoney('reload');
+
+  useEffect(reload, [s.paymentStatus, s.clientId, s.fromDate, s.toDate]); // eslint-disable-line react-hooks/exhaustive-deps
+  useReloadWhenConnected(s.loadError.errorType, reload);
+  useEffect(() => () => void dispatch(setCurrentRequestMoney(null)), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const handleItemPress = (item: RequestMoneyItem) => {
+    dispatch(setCurrentRequestMoney(item));
+    if (isLandscape()) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    else navigation.navigate('requestMoneyDetails');
+  };
+
+  const status = s.paymentStatus;
+  const client = s.clientId;
+  const showChips = status?.value !== 'all' || client?.clientId !== 'all' || (s.fromDate && s.toDate);
+  const body = () => {
+    if (s.loadError.hasError) return <ListErrorView error={s.loadError} text={LIST_ERROR_TEXT} />;
+    if (s.isLoading) return <LoadingView />;
+    if (s.list.length === 0) return <ListEmpty text=" هیچ درخواست پولی ثبت نشده است." />;
+    return (
+      <FlatList
+        testID="requests-list"
+        data={s.list}
+        keyExtractor={(r, i) => r.code + ':' + i}
+        renderItem={({ item }) => (
+          <RequestMoneyRow item={item} onPress={() => handleItemPress(item)} isCurrent={isLandscape() && s.currentRequestMoney?.code === item.code} />
+        )}
+        getItemLayout={rowLayout}
+        onEndReachedThreshold={0.01}
+        onEndReached={() => getRequestMoney('more')}
+        ListFooterComponent={<ListFooter state={{ ...s, count: s.list.length }} errorText={MORE_ERROR_TEXT} onMore={() => getRequestMoney('more')} />}
+        refreshControl={<RefreshControl refreshing={s.isLoading} onRefresh={reload} />}
+        contentContainerStyle={styles.content}
+      />
+    );
+  };
+
+  const headerLeft = (
+    <View style={styles.left}>
+      <PopupMenu
+        testID="request-menu"
+        trigger={<Icon name="menuDots" />}
+        entries={[{ text: 'فیلتر کردن', onSelect: () => navigation.navigate('requestMoneyFilter') }]}
+      />
+      <TouchableOpacity testID="request-create" style={styles.pill} onPress={() => navigation.navigate('requestMoneyCreate')}>
+        <Text style={styles.pillText}>درخواست</Text>
+        <Icon name="plus" color="white" size={px(18)} />
+      </TouchableOpacity>
+    </View>
+  );
+
+  const pane = isLandscape() && s.currentRequestMoney;
+  return (
+    <View style={styles.screen}>
+      <MoneyHeader title="درخواست پول" icon="menu" onIcon={() => navigation.openDrawer?.()} left={headerLeft} />
+      {showChips ? (
+        <ChipRow>
+          {status?.value !== 'all' ? <Chip text={status.title ?? String(status.value)} onClose={() => dispatch(setRequestMoneyPaymentStatus(null))} /> : null}
+          {client?.clientId !== 'all' ? <Chip text={client.displayName ?? client.clientId} onClose={() => dispatch(setRequestMoneyClientID(null))} /> : null}
+          {s.fromDate && s.toDate ? <Chip text={'از ' + s.fromDate + ' تا' + ' ' + s.toDate} onClose={() => dispatch(setRequestMoneyDate('', ''))} /> : null}
+        </ChipRow>
+      ) : null}
+      <View style={styles.row}>
+        <View style={[styles.column, isLandscape() && !pane && styles.inset]}>{body()}</View>
+        {pane ? (
+          <View style={styles.pane}>
+            <RequestMoneyDetails navigation={navigation} inPane />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  left: { flexDirection: 'row', alignItems: 'center', paddingLeft: px(12) },
+  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2A98FF', borderRadius: px(20), paddingHorizontal: px(12), height: px(34), marginLeft: px(10) },
+  pillText: { color: 'white', fontFamily: fonts.medium, fontSize: px(13), marginRight: px(4) },
+  row: { flex: 1, flexDirection: 'row-reverse' },
+  column: { flex: 1 },
+  inset: { marginHorizontal: px(150) },
+  pane: { flex: 0.8, paddingLeft: '6%', paddingTop: px(15) },
+  content: { paddingTop: px(10), paddingBottom: px(20) },
+});
