@@ -1,5 +1,24 @@
 // Every action of the app, from one place: core's, then one line per feature.
 export * from './core/actions';
 export { getCanWithdraw } from './money/withdraws/actions';
-export { fetchFailedInvoices } from './register/actions';
+export { fetchFailedInvoice, fetchFailedInvoices, logInvoiceErrorToFetchQueue, pushInvoiceToFetchQueue, removeInvoiceFromFetchQueue } from './register';
 export { fetchFailedTransactions } from './money/reports/actions';
+export {
+  archiveInvoice,
+  confirmPaymentByDevices,
+  confirmPaymentToCashPaid,
+  createInvoice,
+  deleteFile,
+  getInvoiceInfo,
+  getInvoicePayCode,
+  getInvoices,
+  getScheduledInvoices,
+  remindInvoice,
+  removeInvoice,
+  setCurrentInvoice,
+  setInvoicesCategory,
+  setInvoicesDateRange,
+  setInvoicesSearchText,
+  setIsArchived,
+  updateInvoice,
+} from './invoices';

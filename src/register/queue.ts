@@ -1,7 +1,8 @@
 // The queue of quick-sale invoices that failed to send: queuing, marks, and the send of one record.
-import { errorText } from '../core/api/errors';
+import { defaultErrorMessages, errorText, transportFailureText } from '../core/api/errors';
 import { toast } from '../core/dialog';
-import { belongsTo } from '../core/queue';
+import type { AppThunk } from '../core/store/state';
+import { belongsTo, resendQueued, runQueues } from '../core/offline';
 import { createCustomer, createOrFindBody } from '../customers';
 import { replaceQueuedInvoiceData } from './fastInvoiceActions';
 import type { InvoiceData, QueuedInvoice } from './reducer';
@@ -73,13 +74,18 @@ export async function sendQueuedInvoice(
   createInvoice: CreateInvoice,
   { showErrors = false, refresh = false }: { showErrors?: boolean; refresh?: boolean } = {},
 ): Promise<unknown> {
+  // Sent only for the user and account the sale was made for, whoever asked (a pass or a tap).
+  if (!isOwnQueuedInvoice(record, getState())) throw new AccountChangedError();
   let data = record.data;
   if (!hasCustomers(data) && record.phoneNumber) {
     let customer: { code?: string } | null;
     try {
       customer = await dispatch(createCustomer(createOrFindBody(record.phoneNumber), true));
     } catch (e) {
-      throw errorText(e) ? e : CUSTOMER_FAILED_TEXT;
+      if (!errorText(e)) throw CUSTOMER_FAILED_TEXT;
+      // A request that got no reply names the network, so the record waits for the next pass unmarked.
+      if (e instanceof Error && !(e.name in defaultErrorMessages)) throw transportFailureText(e);
+      throw e;
     }
     if (!customer?.code) throw CUSTOMER_FAILED_TEXT;
     data = { ...data, customers: [{ code: customer.code }] };
@@ -90,18 +96,19 @@ export async function sendQueuedInvoice(
   return dispatch(createInvoice(data, showErrors, refresh));
 }
 
+export const FAST_INVOICE_QUEUE = 'fastinvoice';
+
 /**
- * Sends one queued sale now, by hand (invoice details): the success toast when asked, the API client's
- * error messages, and with `refresh` the lists reloaded.
+ * Sends one queued sale now, by hand (invoice details), through the queue runner (a send of it already
+ * running is waited for): the success toast when asked, the API client's error messages, and with
+ * `refresh` the lists reloaded.
  */
 export const fetchFailedInvoice =
-  (record: Pick<QueuedInvoice, 'data'>, showToast = true, refresh = false) =>
-  async (dispatch: Dispatch): Promise<void> => {
-    await dispatch(resendOne(record.data.SyncInvoiceDesktopAppUniqueCode, { showErrors: showToast, refresh }));
+  (record: Pick<QueuedInvoice, 'data'>, showToast = true, refresh = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await dispatch(resendQueued(FAST_INVOICE_QUEUE, record.data.SyncInvoiceDesktopAppUniqueCode, { showErrors: showToast, refresh }));
     if (showToast) toast(RESENT_TEXT);
   };
 
-// Until the queue runner is wired in, a send by hand is refused as if offline: the record stays queued.
-const resendOne = (_key: string, _options: unknown) => async () => {
-  throw new Error('Network request not sent');
-};
+/** The background pass of the main frame's timer and reconnection: silent, nothing awaited. */
+export const fetchFailedInvoices = () => runQueues([FAST_INVOICE_QUEUE]);

@@ -6,7 +6,7 @@ import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { PopupMenuProvider } from '../../components/PopupMenu';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../slices';
 import { bindStore } from '../../core/store/registry';
 import { InvoiceList } from '../screens/InvoiceList';
 import { InvoiceDetails } from '../screens/InvoiceDetails';
@@ -87,7 +87,7 @@ describe('rows and chips', () => {
     expect(screen.getByText('همگامنشده')).toBeOnTheScreen();
     expect(screen.getByText('خطا در همگامسازی')).toBeOnTheScreen();
     expect(screen.getByText('پرداخت شده(نقدی)')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('فروش سریع'));
+    await fireEvent.press(screen.getByText('فروش سریع'));
     expect(store.getState().invoices.currentInvoice).toEqual(queued('mine').data);
     expect(navigation.navigate).toHaveBeenCalledWith('invoiceDetails');
   });
@@ -126,7 +126,7 @@ describe('details of a queued sale', () => {
     expect(screen.getByText('همگامنشده')).toBeOnTheScreen();
     expect(screen.queryByTestId('details-menu')).toBeNull();
     expect(globalThis.fetch).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('حذف فاکتور همگامنشده'));
+    await fireEvent.press(screen.getByText('حذف فاکتور همگامنشده'));
     const dialog: any = store.getState().modal;
     expect(dialog).toMatchObject({ visible: true, title: 'حذف فاکتور', text: 'فاکتور ثبت نشده است. حذف شود؟' });
     expect(dialog.buttons.map((b: any) => b.text)).toEqual(['لغو', 'حذف']);
