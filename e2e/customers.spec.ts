@@ -5,6 +5,33 @@ import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
 
+test('a search typed while a slow first page loads keeps only its matches; then the list pages on', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await standin.fault({ path: '/v1/customer/List', delayMs: 1500, times: 1 });
+  await openCustomers(page);
+  await searchField(page).fill('حسینی');
+  await searchField(page).press('Enter');
+  await expect(page.getByText('نتایج جستجو برای "حسینی"')).toBeVisible();
+  await expect(page.getByText('جواد حسینی')).toBeVisible();
+  await page.waitForTimeout(1700);
+  await expect(rows(page)).toHaveCount(4);
+  await expect(page.getByText('پیمان سلیمانی')).toHaveCount(0);
+
+  await page.getByTestId('search-clear').click();
+  await expect(page.getByText('نتایج جستجو برای', { exact: false })).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(10);
+  await page.getByTestId('customer-list').getByTestId('list-more').click();
+  await expect(rows(page)).toHaveCount(20);
+  const calls = (await standin.log()).filter((c) => c.path === '/v1/customer/List');
+  expect(calls.map((c) => [c.query.offset, c.query.limit, c.query.search])).toEqual([
+    ['0', '10', 'null'],
+    ['0', '10', 'حسینی'],
+    ['0', '10', 'null'],
+    ['10', '10', 'null'],
+  ]);
+});
+
 test('a customer’s card joins the address by ", " and the tags by " ,"; an edit with "+98" and Persian digits shows on the card', async ({ page }) => {
   await openApp(page);
   await signInDirectly(page, 'merchant');
@@ -169,7 +196,9 @@ test.describe('on a wide window', () => {
     await page.getByText('حذف', { exact: true }).click();
     await page.getByText('حذف', { exact: true }).last().click();
     await expect(page.getByText('مشتری با موفقیت حذف شد')).toBeVisible();
-    expect((await standin.log()).filter((c) => c.method === 'DELETE').map((c) => c.path)).toEqual(['/v1/customer/m1029']);
+    const log = await standin.log();
+    expect(log.filter((c) => c.method === 'DELETE').map((c) => c.path)).toEqual(['/v1/customer/m1029']);
+    expect(log.find((c) => c.path === '/v1/customer/List')?.query).toEqual({ offset: '0', limit: '50', search: 'null' });
     await expect(page.getByText('ویرایش مشتری')).toHaveCount(0);
   });
 });

@@ -25,8 +25,8 @@ export interface BenchList {
 }
 
 const openItemsTab = (tab: string) => async (page: Page) => {
-  await page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('main', { screen: 'items' })); // eslint-disable-line @typescript-eslint/no-explicit-any
-  if (tab) await page.getByText(tab, { exact: true }).last().click();
+  await page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('items')); // eslint-disable-line @typescript-eslint/no-explicit-any
+  if (tab) await page.getByText(tab, { exact: true }).filter({ visible: true }).last().click();
 };
 
 export const lists: BenchList[] = [
@@ -63,16 +63,18 @@ async function signIn(page: Page, apiUrl: string, appUrl: string) {
   await page.goto(appUrl);
   await page.waitForFunction(() => Boolean((window as any).__quilloraStore)); // eslint-disable-line @typescript-eslint/no-explicit-any
   await page.evaluate((t) => (window as any).__quilloraStore.dispatch({ type: 'LOGIN_END', data: { token: t } }), token); // eslint-disable-line @typescript-eslint/no-explicit-any
-  await page.getByTestId('header-menu').first().waitFor();
+  await page.getByTestId('header-menu').filter({ visible: true }).first().waitFor();
 }
 
 async function run(list: BenchList, page: Page) {
   await list.open(page);
-  await page.getByTestId(list.listTestId).waitFor();
+  await page.getByTestId(list.listTestId).filter({ visible: true }).waitFor();
+  // Opening the screen is not scrolling: measure from a settled first page.
+  await page.waitForTimeout(1000);
   // Page times from the slice's next-page flag; long tasks from the browser.
-  await page.evaluate(({ slice }) => {
+  await page.evaluate(({ slice, rows }) => {
     const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
-    w.__bench = { pages: [] as number[], longest: 0, started: 0 };
+    w.__bench = { pages: [] as number[], longest: 0, longestAt: 0, started: 0 };
     let was = false;
     w.__quilloraStore.subscribe(() => {
       const now = w.__quilloraStore.getState()[slice].isLoadingMore;
@@ -81,9 +83,13 @@ async function run(list: BenchList, page: Page) {
       was = now;
     });
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__bench.longest = Math.max(w.__bench.longest, e.duration);
+      for (const e of l.getEntries()) {
+        if (e.duration <= w.__bench.longest) continue;
+        w.__bench.longest = e.duration;
+        w.__bench.longestAt = w.__quilloraStore.getState()[slice][rows].length;
+      }
     }).observe({ type: 'longtask' });
-  }, { slice: list.slice });
+  }, { slice: list.slice, rows: list.rows });
 
   const mounted: Record<number, number> = {};
   for (;;) {
@@ -100,7 +106,7 @@ async function run(list: BenchList, page: Page) {
     await page.waitForTimeout(30);
   }
   const bench = await page.evaluate(() => (window as any).__bench); // eslint-disable-line @typescript-eslint/no-explicit-any
-  return { pages: bench.pages as number[], longest: bench.longest as number, mounted };
+  return { pages: bench.pages as number[], longest: bench.longest as number, longestAt: bench.longestAt as number, mounted };
 }
 
 async function main() {
@@ -137,7 +143,7 @@ async function main() {
       console.log(
         `${list.name}: ${r.pages.length} pages, ms per page median ${median(r.pages).toFixed(1)} max ${Math.max(...r.pages).toFixed(1)}; ` +
           `rows mounted at 1,000 held ${r.mounted[1_000] ?? '-'}, at 10,000 held ${r.mounted[10_000] ?? '-'}; ` +
-          `longest task ${r.longest.toFixed(0)} ms${r.longest > 50 ? ' (over 50 ms)' : ''}`,
+          `longest task ${r.longest.toFixed(0)} ms${r.longest > 50 ? ` (over 50 ms, at ${r.longestAt} rows held)` : ''}`,
       );
     }
   } finally {

@@ -22,3 +22,20 @@ export {
   setIsArchived,
   updateInvoice,
 } from './invoices';
+export {
+  createCustomer,
+  createTag,
+  getCustomerInfo,
+  getCustomers,
+  getCustomersWithTagId,
+  getTags,
+  removeCustomer,
+  removeTag,
+  setCurrentCustomer,
+  updateCustomer,
+} from './customers';
+export {
+  getItems, getItem, createItem, updateItem, removeItem, changeActivation, hasPerma, getPermalink, createPermalink,
+  updatePermalink, setCurrentItem, getDiscounts, getDiscount, createDiscount, updateDiscount, removeDiscount,
+  setCurrentDiscount, getCategories, getCategoryItems, getTotalCategoriesCount, getCategorieCount,
+} from './catalogue';

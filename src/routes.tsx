@@ -1,7 +1,7 @@
 import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
 import { catalogueScreens } from './catalogue';
-import { customerRoutes } from './customers';
+import { customerScreens, type CustomersParamList } from './customers';
 import { invoiceDrawerScreens, invoiceScreens } from './invoices';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens } from './profile';
@@ -16,7 +16,7 @@ import { signinScreens, type SigninParamList } from './signin';
 // Screens of features that do not export their parameter list yet, by route name (stack or drawer).
 const untypedScreens = {
   ...catalogueScreens,
-  ...Object.fromEntries(customerRoutes),
+  ...customerScreens,
   ...invoiceScreens,
   ...invoiceDrawerScreens,
   ...moneyScreens,
@@ -25,7 +25,7 @@ const untypedScreens = {
   ...registerScreens,
 };
 
-type FeatureParamList = ComponentsParamList & RegisterParamList;
+type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList;
 const featureScreens = { ...componentScreens, ...untypedScreens };
 const featureDrawerScreens: DrawerScreenMap = {};
 

@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../core/store/configureStore';
+import type { AppDispatch } from '../core/store/state';
 import type { CustomersState } from './reducer';
 import type { TagsState } from './tags/reducer';
 

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import CustomerDetails from './screens/CustomerDetails';
 import CustomerMakeUpdate from './screens/CustomerMakeUpdate';
 import Customers from './screens/Customers';
@@ -7,13 +6,13 @@ import PhoneContacts from './screens/PhoneContacts';
 import Create from './tags/screens/Create';
 import TagSelection from './tags/screens/TagSelection';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const customerRoutes: [name: string, screen: ComponentType<any>][] = [
-  ['customersTabView', Customers],
-  ['customerList', CustomersList],
-  ['customerMakeUpdate', CustomerMakeUpdate],
-  ['phoneContacts', PhoneContacts],
-  ['customerDetails', CustomerDetails],
-  ['tagCreate', Create],
-  ['tagSelection', TagSelection],
-];
+/** The customer book's screens by route name (`customersTabView` is also a drawer route). */
+export const customerScreens = {
+  customersTabView: Customers,
+  customerList: CustomersList,
+  customerMakeUpdate: CustomerMakeUpdate,
+  phoneContacts: PhoneContacts,
+  customerDetails: CustomerDetails,
+  tagCreate: Create,
+  tagSelection: TagSelection,
+};

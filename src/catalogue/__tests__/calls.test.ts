@@ -136,17 +136,15 @@ describe('item list loads', () => {
     h.loginAs('merchant');
     h.standin.faults.add({ path: '/v1/product/List', delayMs: 300, times: 1 });
     const first = h.store.dispatch(h.modules.items.getItems('reload'));
-    await h.store.dispatch(h.modules.items.getItems('reload', 'چای'));
-    await first;
-    await new Promise((r) => setTimeout(r, 200));
+    await Promise.all([first, h.store.dispatch(h.modules.items.getItems('reload', 'چای'))]);
     expect(h.store.getState().items).toMatchObject({ searchText: 'چای', isLoading: false });
     expect(h.store.getState().items.items.map((i: { title: string }) => i.title)).toEqual(['چای سبز ۱۰۰ گرمی']);
 
     h.standin.faults.add({ path: '/v1/product/List', delayMs: 300, times: 1 });
     const late = h.store.dispatch(h.modules.items.getItems('reload'));
-    await h.store.dispatch(h.modules.items.getItems('reload', 'قهوه'));
+    const waiting = h.store.dispatch(h.modules.items.getItems('reload', 'قهوه'));
     h.store.dispatch({ type: 'CLEAR_LIST' });
-    await late;
+    await Promise.all([late, waiting]);
     await new Promise((r) => setTimeout(r, 200));
     expect(h.store.getState().items).toMatchObject({ items: [], isLoading: false });
     expect(h.standin.log.find({ path: '/v1/product/List' })).toHaveLength(3);

@@ -7,11 +7,11 @@ import { fonts } from '../../core/theme';
 import type { Discount } from '../discounts/types';
 import { ROW_GAP, ROW_HEIGHT } from './ItemRow';
 
-export type DiscountRowProps = { discount: Discount; onPress: () => void; isCurrent?: boolean; isLast?: boolean };
+export type DiscountRowProps = { discount: Discount; onPress: (discount: Discount) => void; isCurrent?: boolean; isLast?: boolean };
 
-export function DiscountRow({ discount, onPress, isCurrent }: DiscountRowProps) {
+export const DiscountRow = React.memo(function DiscountRow({ discount, onPress, isCurrent }: DiscountRowProps) {
   return (
-    <TouchableOpacity testID={'discount-row-' + discount.code} style={[styles.card, isCurrent && styles.current]} onPress={onPress}>
+    <TouchableOpacity testID={'discount-row-' + discount.code} style={[styles.card, isCurrent && styles.current]} onPress={() => onPress(discount)}>
       <View style={styles.inner}>
         <Text style={styles.amount} numberOfLines={1}>
           {discount.amountDisplay}
@@ -25,7 +25,7 @@ export function DiscountRow({ discount, onPress, isCurrent }: DiscountRowProps) 
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const colour = 'rgba(22, 24, 27, 0.78)';
 const styles = StyleSheet.create({

@@ -37,14 +37,15 @@ export function PriceText({ item }: { item: Pick<Item, 'amount' | 'defineAmountB
   return <Text style={styles.price}>{priceText(item)}</Text>;
 }
 
-export type ItemRowProps = { item: Item; onPress: () => void; isCurrent?: boolean; isSelected?: boolean };
+export type ItemRowProps = { item: Item; onPress: (item: Item) => void; isCurrent?: boolean; isSelected?: boolean };
 
-export function ItemRow({ item, onPress, isCurrent, isSelected }: ItemRowProps) {
+// Drawn again only when its own props change: a new page leaves the mounted rows alone.
+export const ItemRow = React.memo(function ItemRow({ item, onPress, isCurrent, isSelected }: ItemRowProps) {
   return (
     <TouchableOpacity
       testID={'item-row-' + item.code}
       style={[styles.card, isCurrent && styles.current, { opacity: isSelected ? 0.3 : 1 }]}
-      onPress={onPress}
+      onPress={() => onPress(item)}
       disabled={isSelected}
     >
       <ItemPicture imageLink={item.imageLink} />
@@ -56,7 +57,7 @@ export function ItemRow({ item, onPress, isCurrent, isSelected }: ItemRowProps) 
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

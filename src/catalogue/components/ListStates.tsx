@@ -6,13 +6,15 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import Icon from '../../components/Icon';
 import { px } from '../../core/layout';
 import { fonts } from '../../core/theme';
-import type { ListError } from '../items/types';
+
+/** What the list states read of a list's load error (any list's, whatever its own error type). */
+export type ListErrorLike = { hasError: boolean; errorType: string; errorText: string };
 
 export const NO_CONNECTION_TEXT = 'به اینترنت متصل نیستید';
 export const MORE_TEXT = 'بیشتر';
 const emptyPicture = require('../../img/emptyitem.png'); // eslint-disable-line @typescript-eslint/no-require-imports
 
-export function ListErrorView({ error, text }: { error: ListError; text: string }) {
+export function ListErrorView({ error, text }: { error: ListErrorLike; text: string }) {
   return (
     <View style={styles.centre} testID="list-error">
       {error.errorType === 'no_connection' ? (
@@ -58,7 +60,7 @@ export interface FooterState {
   isLoading: boolean;
   isLoadingMore: boolean;
   paginationEnd: boolean;
-  loadMoreError: ListError;
+  loadMoreError: ListErrorLike;
   count: number;
 }
 

@@ -1,10 +1,11 @@
 // Coupon operations over the "/coupon" family (direct calls with the token rule).
+import { NetworkError } from '../../core/api/errors';
 import { AppConfig } from '../../core/config';
+import { loadPage, type PagedList } from '../../core/lists';
 import { isConnected } from '../../core/connectivity';
 import { alert, toast } from '../../core/dialog';
 import { directCall, fieldErrorLines, jsonOf, type Dispatch, type GetState } from '../directCall';
-import { FETCH_FAILURE, NO_CONNECTION } from '../items/actions';
-import { waitingLoad } from '../waitingLoad';
+import { discountList } from './reducer';
 import type { Discount, DiscountBody } from './types';
 
 export const NO_ACCESS_TEXT = 'شما دسترسی لازم برای انجام این عملیات را ندارید.';
@@ -21,43 +22,21 @@ async function getTotalItemsCount(dispatch: Dispatch, getState: GetState, search
   return count;
 }
 
-const waitingDiscounts = waitingLoad<[string | undefined, string | null | undefined]>();
-
-/** Loads a page of coupons ("more": the next one; any other mode: the first). Never rejects. */
-export const getDiscounts = (mode?: string, searchText?: string | null) => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-  const slice = getState().discounts;
-  const more = mode === 'more';
-  if (slice.isLoading || slice.isLoadingMore) {
-    if (!more) waitingDiscounts.wait([mode, searchText]);
-    return;
-  }
-  await loadDiscountPage(dispatch, getState, more, searchText);
-  waitingDiscounts.next(([m, t]) => dispatch(getDiscounts(m, t)));
-};
-
-async function loadDiscountPage(dispatch: Dispatch, getState: GetState, more: boolean, searchText?: string | null): Promise<void> {
-  const slice = getState().discounts;
-  if (more && slice.paginationEnd) return;
-  dispatch({ type: more ? 'LOAD_MORE_DISCOUNTS_START' : 'LOAD_DISCOUNTS_START', payload: { searchText } });
-  const fail = more ? 'LOAD_MORE_DISCOUNTS_FAIL' : 'LOAD_DISCOUNTS_FAIL';
-  if (!(await isConnected())) {
-    dispatch({ type: fail, payload: NO_CONNECTION });
-    return;
-  }
-  let reply: Dispatch = dispatch;
-  try {
-    const offset = more ? slice.discounts.length : 0;
+const discountPages: PagedList<Discount> = {
+  spec: discountList,
+  select: (s) => s.discounts,
+  fetchPage: async ({ offset, searchText }, { dispatch, getState }) => {
+    if (!(await isConnected())) throw new NetworkError();
     const query = { offset, limit: AppConfig.loadLimit, search: searchValue(searchText), witharchived: false };
     const r = await directCall(dispatch, getState, '/coupon/List', query);
-    reply = r.reply;
     const rows = r.ok ? jsonOf(r.text) : undefined;
     if (!Array.isArray(rows)) throw new Error('coupon list failed: ' + r.status);
-    const totalItemCount = await getTotalItemsCount(dispatch, getState, searchText);
-    reply({ type: more ? 'LOAD_MORE_DISCOUNTS_SUCCESS' : 'LOAD_DISCOUNTS_SUCCESS', payload: { discounts: rows, totalItemCount } });
-  } catch {
-    reply({ type: fail, payload: FETCH_FAILURE });
-  }
-}
+    return { rows, total: await getTotalItemsCount(dispatch, getState, searchText) };
+  },
+};
+
+/** Loads a page of coupons ("more": the next one; any other mode: the first). Never rejects. */
+export const getDiscounts = (mode?: string, searchText?: string | null) => loadPage(discountPages, mode, searchText);
 
 /** One coupon's detail record. A failing reply rejects with no value. */
 export const getDiscount = (code: number | string) => async (dispatch: Dispatch, getState: GetState): Promise<Discount> => {

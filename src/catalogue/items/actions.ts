@@ -1,49 +1,31 @@
 // Item and permalink operations, all through req (API version 1).
 import { req } from '../../core/api/req';
+import { loadPage, type PagedList } from '../../core/lists';
 import { toast } from '../../core/dialog';
-import { sessionDispatch } from '../../core/session/generation';
 import type { Dispatch, GetState } from '../directCall';
-import { waitingLoad } from '../waitingLoad';
+import { itemList } from './reducer';
 import type { Item, ItemCreateBody, ItemUpdateBody, Permalink, PermalinkBody } from './types';
 
-export const NO_CONNECTION = { errorType: 'no_connection', errorText: 'به اینترنت متصل نیستید' };
-export const FETCH_FAILURE = { errorType: 'fetch', errorText: 'مشکلی پیش آمد دوباره امتحان کنید' };
 export const ITEM_REMOVED_TEXT = 'آیتم با موفقیت حذف شد';
 
-const failureOf = (e: unknown) => (e instanceof Error && e.name === 'NetworkError' ? NO_CONNECTION : FETCH_FAILURE);
 const path = (base: string, code: string) => base + encodeURIComponent(code);
 
-const waitingItems = waitingLoad<[string | undefined, string | null | undefined]>();
+const itemPages: PagedList<Item> = {
+  spec: itemList,
+  select: (s) => s.items,
+  fetchPage: async ({ offset, searchText }) => {
+    const search = searchText ? searchText : null;
+    const rows = await req<Item[]>({ path: '/product/List', querystring: { offset, search }, silent: true });
+    const { count } = await req<{ count: number }>({ path: '/product/ListCount', querystring: { search }, silent: true });
+    return { rows: Array.isArray(rows) ? rows : [], total: count };
+  },
+};
 
 /**
  * Loads a page of items ("more": the next one; any other mode or none: the first). Never rejects.
  * A first-page request during a load waits and runs after it; "more" during a load is dropped.
  */
-export const getItems = (mode?: string, searchText?: string | null) => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-  const slice = getState().items;
-  const more = mode === 'more';
-  if (slice.isLoading || slice.isLoadingMore) {
-    if (!more) waitingItems.wait([mode, searchText]);
-    return;
-  }
-  if (more && slice.paginationEnd) return;
-  const reply = sessionDispatch(dispatch);
-  dispatch({ type: more ? 'LOADING_MORE_ITEMS_START' : 'LOADING_ITEMS_START', payload: { searchText } });
-  const search = searchText ? searchText : null;
-  try {
-    const items = await req<Item[]>({ path: '/product/List', querystring: { offset: more ? slice.items.length : 0, search }, silent: true });
-    const { count } = await req<{ count: number }>({ path: '/product/ListCount', querystring: { search }, silent: true });
-    const data = { items: Array.isArray(items) ? items : [], totalItemCount: count };
-    if (more) reply({ type: 'LOADING_MORE_ITEMS_END', data });
-    else {
-      reply({ type: 'ITEMS_LOADED', data });
-      reply({ type: 'LOADING_ITEMS_END' });
-    }
-  } catch (e) {
-    reply({ type: more ? 'LOADING_MORE_ITEMS_END' : 'LOADING_ITEMS_END', error: true, payload: failureOf(e) });
-  }
-  waitingItems.next(([m, t]) => dispatch(getItems(m, t)));
-};
+export const getItems = (mode?: string, searchText?: string | null) => loadPage(itemPages, mode, searchText);
 
 export const getItem = (code: string) => () => req<Item>({ path: path('/product/', code) });
 

@@ -1,4 +1,5 @@
 // The `items` slice: the paged, searchable item list, the tablet pane's item and the write flags.
+import { reduceList, type ListAction, type ListSpec } from '../../core/lists';
 import { withSessionResets } from '../../core/store/resets';
 import { NO_ERROR, type Item, type ListError } from './types';
 
@@ -30,43 +31,25 @@ export const initialItemsState: ItemsState = {
   isUpdatingPermalink: false,
 };
 
-type Page = { items: Item[]; totalItemCount: number };
-type Failure = { errorType: string; errorText: string };
+export const itemList: ListSpec = {
+  rows: 'items',
+  carrier: 'data',
+  tracksSearch: true,
+  types: { start: 'LOADING_ITEMS_START', loaded: 'ITEMS_LOADED', end: 'LOADING_ITEMS_END', moreStart: 'LOADING_MORE_ITEMS_START', moreEnd: 'LOADING_MORE_ITEMS_END' },
+};
 
 export type ItemsAction =
-  | { type: 'LOADING_ITEMS_START' | 'LOADING_MORE_ITEMS_START'; payload?: { searchText?: string | null } }
-  | { type: 'ITEMS_LOADED'; data: Page }
-  | { type: 'LOADING_ITEMS_END'; error?: boolean; payload?: Failure }
-  | { type: 'LOADING_MORE_ITEMS_END'; error?: boolean; payload?: Failure; data?: Page }
   | { type: 'REMOVE_ITEM_START' | 'UPDATE_ITEM_START' | 'UPDATE_PERMALINK_START' }
   | { type: 'UPDATE_PERMALINK_SUCCESS' | 'UPDATE_PERMALINK_FAIL' }
   | { type: 'REMOVE_ITEM_END'; item_code?: string; success: boolean }
   | { type: 'UPDATE_ITEM_END'; payload?: { item: Item }; success: boolean }
   | { type: 'SET_CURRENT_ITEM'; payload: { item: Item | null } };
 
-export const searchOf = (text: string | null | undefined): string | null => (text ? text : null);
-
-/** The list has ended when the page was empty or the count is not above the rows held. */
-export const endOfList = (page: unknown[], count: number, held: number): boolean => page.length === 0 || count <= held;
-
-const failed = (p: Failure | undefined): ListError => ({ hasError: true, errorType: p?.errorType ?? '', errorText: p?.errorText ?? '' });
-
-function items(state: ItemsState = initialItemsState, action: ItemsAction | { type: string }): ItemsState {
+function items(state: ItemsState = initialItemsState, action: ItemsAction | ListAction): ItemsState {
+  const listed = reduceList(state, action as ListAction, itemList);
+  if (listed) return listed;
   const a = action as ItemsAction;
   switch (a.type) {
-    case 'LOADING_ITEMS_START':
-      return { ...state, isLoading: true, searchText: searchOf(a.payload?.searchText), loadError: NO_ERROR };
-    case 'ITEMS_LOADED':
-      return { ...state, items: a.data.items, paginationEnd: endOfList(a.data.items, a.data.totalItemCount, a.data.items.length) };
-    case 'LOADING_ITEMS_END':
-      return { ...state, isLoading: false, loadError: a.error ? failed(a.payload) : state.loadError };
-    case 'LOADING_MORE_ITEMS_START':
-      return { ...state, isLoadingMore: true, searchText: searchOf(a.payload?.searchText), loadMoreError: NO_ERROR };
-    case 'LOADING_MORE_ITEMS_END': {
-      if (a.error || !a.data) return { ...state, isLoadingMore: false, loadMoreError: failed(a.payload) };
-      const joined = [...state.items, ...a.data.items];
-      return { ...state, isLoadingMore: false, items: joined, paginationEnd: endOfList(a.data.items, a.data.totalItemCount, joined.length) };
-    }
     case 'REMOVE_ITEM_START':
       return { ...state, isRemoving: true };
     case 'REMOVE_ITEM_END':
@@ -94,7 +77,5 @@ function items(state: ItemsState = initialItemsState, action: ItemsAction | { ty
   }
 }
 
-// Entering or leaving an organization empties the list and ends its loads (their replies are dropped).
-export default withSessionResets(items, initialItemsState, {
-  clearList: { items: [], isLoading: false, isLoadingMore: false },
-});
+// "CLEAR_LIST" (entering or leaving an organization) empties the list and ends its loads in reduceList.
+export default withSessionResets(items, initialItemsState);

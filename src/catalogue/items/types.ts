@@ -77,10 +77,5 @@ export type PermalinkBody = Pick<
   | 'isMultiple'
 >;
 
-export interface ListError {
-  hasError: boolean;
-  errorType: '' | 'no_connection' | 'fetch' | string;
-  errorText: string;
-}
-
-export const NO_ERROR: ListError = { hasError: false, errorType: '', errorText: '' };
+export type { LoadError as ListError } from '../../core/lists';
+export { noLoadError as NO_ERROR } from '../../core/lists';

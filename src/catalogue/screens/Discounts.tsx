@@ -1,5 +1,5 @@
 // The coupon list: the "تخفیف ها" tab of the catalogue.
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { LayoutAnimation, RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -52,6 +52,9 @@ export function Discounts({ navigation }: { navigation: Nav }) {
     dispatch(setCurrentDiscount(discount));
   };
 
+  const pressRef = useRef(press);
+  pressRef.current = press;
+  const onRowPress = useCallback((d: Discount) => pressRef.current(d), []);
   const heading = s.searchText ? HEADING_HEIGHT : 0;
   const renderBody = () => {
     if (s.loadError.hasError) return <ListErrorView error={s.loadError} text={ITEMS_TEXTS.loadError} />;
@@ -63,7 +66,7 @@ export function Discounts({ navigation }: { navigation: Nav }) {
         sections={[{ key: 'discounts', data: s.discounts }]}
         keyExtractor={(d, i) => String(d.code) + ':' + i}
         renderItem={({ item, index }) => (
-          <DiscountRow discount={item} onPress={() => press(item)} isCurrent={s.currentDiscount?.code === item.code} isLast={index === s.discounts.length - 1} />
+          <DiscountRow discount={item} onPress={onRowPress} isCurrent={s.currentDiscount?.code === item.code} isLast={index === s.discounts.length - 1} />
         )}
         renderSectionHeader={() => (s.searchText ? <View style={{ height: heading }}><SearchHeading searchText={s.searchText} /></View> : null)}
         stickySectionHeadersEnabled={false}

@@ -1,5 +1,5 @@
 // The item list: the "آیتم ها" tab of the catalogue (browse mode) and the route `selectItems` (picker).
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { LayoutAnimation, RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -84,6 +84,9 @@ export function Items({ navigation, route }: Props) {
     navigation.navigate('itemPermalinkDetails', { item });
   };
   // From the picker the editor returns to it, so the screen under the picker keeps its input.
+  const pressRef = useRef(handleItemPress);
+  pressRef.current = handleItemPress;
+  const onRowPress = useCallback((item: Item) => pressRef.current(item), []);
   const goToMakeUpdateItem = () => navigation.navigate('itemMakeUpdate', { data: { type: 'new' }, fromPicker: isInSelectMode });
 
   const selected = params.selectedItems ?? [];
@@ -100,7 +103,7 @@ export function Items({ navigation, route }: Props) {
         renderItem={({ item }) => (
           <ItemRow
             item={item}
-            onPress={() => handleItemPress(item)}
+            onPress={onRowPress}
             isCurrent={!isInSelectMode && s.currentItem?.code === item.code}
             isSelected={selected.includes(item.code)}
           />

@@ -5,6 +5,7 @@ const h = accountHarness(() => ({
   tags: require('../tags/actions') as typeof import('../tags/actions'),
   form: require('../form') as typeof import('../form'),
   dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
+  netInfo: require('@react-native-community/netinfo') as { fetch: () => Promise<unknown> },
 }));
 
 const until = async (test: () => boolean) => {
@@ -153,20 +154,46 @@ describe('removeCustomer and the customers of tags', () => {
   });
 });
 
+describe('getCustomers', () => {
+  const query = () => h.standin.log.find({ path: '/v1/customer/List' }).map((c) => c.url.split('?')[1]);
+  it('asks the first page with offset 0, the page size and the search as the text null, then the next from the rows held', async () => {
+    h.loginAs('merchant');
+    await dispatch(h.modules.customers.getCustomers());
+    await dispatch(h.modules.customers.getCustomers('more', ''));
+    await dispatch(h.modules.customers.getCustomers('reload', '۰۹۱۲ حسینی'));
+    expect(query()).toEqual(['offset=0&limit=10&search=null', 'offset=10&limit=10&search=null', 'offset=0&limit=10&search=%DB%B0%DB%B9%DB%B1%DB%B2%20%D8%AD%D8%B3%DB%8C%D9%86%DB%8C']);
+    expect(h.standin.log.find({ path: '/v1/customer/ListCount' }).map((c) => c.query.search)).toEqual(['null', 'null', '۰۹۱۲ حسینی']);
+    expect(h.store.getState().customers).toMatchObject({ searchText: '۰۹۱۲ حسینی', isLoading: false, paginationEnd: true, customers: [] });
+  });
+
+  it.each([
+    ['no connection', 'no_connection', 'به اینترنت متصل نیستید'],
+    ['a failed count', 'fetch', 'مشکلی پیش آمد دوباره امتحان کنید'],
+  ])('%s: the rows stay and the error is kept', async (outcome, errorType, errorText) => {
+    h.loginAs('merchant');
+    await dispatch(h.modules.customers.getCustomers());
+    if (outcome === 'no connection') jest.spyOn(h.modules.netInfo, 'fetch').mockResolvedValueOnce({ isConnected: false });
+    else h.answer('/v1/customer/ListCount', 500);
+    await dispatch(h.modules.customers.getCustomers('reload', 'x'));
+    expect(h.store.getState().customers).toMatchObject({ isLoading: false, loadError: { hasError: true, errorType, errorText } });
+    expect(h.store.getState().customers.customers).toHaveLength(10);
+  });
+});
+
 describe('tag calls', () => {
   const tagsState = () => h.store.getState().tags;
-  it('each guard is its own: a load runs beside a removal and a creation; a second of a kind is dropped', async () => {
+  it('each guard is its own: a load runs beside a removal and a creation; a second removal is dropped, a second load runs after the first', async () => {
     h.loginAs('merchant');
     h.standin.faults.add({ path: '/v1/customer/tag', method: 'GET', delayMs: 300, times: 1 });
     h.standin.faults.add({ path: '/v1/customer/tag/2', delayMs: 300, times: 1 });
     const load = dispatch(h.modules.tags.getTags());
     const removal = dispatch(h.modules.tags.removeTag(2));
     const creation = dispatch(h.modules.tags.createTag({ title: 'همکاران' }));
-    await dispatch(h.modules.tags.getTags());
+    const second = dispatch(h.modules.tags.getTags());
     await dispatch(h.modules.tags.removeTag(1));
     await expect(creation).resolves.toBe(true);
-    await Promise.all([load, removal]);
-    expect(h.standin.log.find({ path: '/v1/customer/tag' }).map((c) => c.method)).toEqual(['GET', 'POST']);
+    await Promise.all([load, removal, second]);
+    expect(h.standin.log.find({ path: '/v1/customer/tag' }).map((c) => c.method)).toEqual(['GET', 'POST', 'GET']);
     expect(h.standin.log.find({ path: '/v1/customer/tag/1' })).toEqual([]);
     expect(tagsState()).toMatchObject({ isLoading: false, isRemoving: false, isCreating: false });
     expect(toastSpy.mock.calls).toEqual([['تگ با موفقیت اضافه شد'], ['تگ با موفقیت حذف شد']]);

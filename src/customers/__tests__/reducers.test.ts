@@ -54,20 +54,21 @@ describe('customers slice', () => {
     expect(run([{ type: name + '_END', ...end }], started)[flag]).toBe(false);
   });
 
-  it('CLEAR_LIST empties the rows only; LOGGED_OUT brings back every initial value', () => {
+  it('CLEAR_LIST empties the rows and ends the loads, the current customer and search kept; LOGGED_OUT brings back every initial value', () => {
     const s = run([
       { type: 'CUSTOMERS_LOADED', data: page(['a'], 1) },
       { type: 'LOADING_CUSTOMERS_START', payload: { searchText: 'x' } },
       { type: 'SET_CURRENT_CUSTOMER', payload: { customer: row('a') } },
     ]);
-    expect(run([{ type: 'CLEAR_LIST' }], s)).toEqual({ ...s, customers: [] });
+    expect(s.isLoading).toBe(true);
+    expect(run([{ type: 'CLEAR_LIST' }], s)).toEqual({ ...s, customers: [], isLoading: false });
     expect(run([{ type: 'LOGGED_OUT' }], s)).toEqual(init);
     expect(run([{ type: 'SET_CURRENT_CUSTOMER', payload: {} }], s).currentCustomer).toBeNull();
   });
 });
 
 const runTags = (actions: object[], from: TagsState = initialTagsState) => actions.reduce<TagsState>((s, a) => tags(s, a as { type: string }), from);
-const loaded = runTags([{ type: 'LOADING_TAGS_START' }, { type: 'TAGS_LOADED', payload: [{ id: 1, title: 'الف' }, { id: 2, title: 'ب' }] }, { type: 'LOADING_TAGS_END' }]);
+const loaded = runTags([{ type: 'LOADING_TAGS_START' }, { type: 'TAGS_LOADED', payload: { tags: [{ id: 1, title: 'الف' }, { id: 2, title: 'ب' }], totalItemCount: 2 } }, { type: 'LOADING_TAGS_END' }]);
 
 describe('tags slice', () => {
   it('a failed load after a success keeps the list; the next start clears the error', () => {
@@ -86,7 +87,7 @@ describe('tags slice', () => {
     expect(s.isRemoving).toBe(false);
   });
 
-  it('a created tag is not added; CLEAR_LIST empties the list only; LOGGED_OUT resets all', () => {
+  it('a created tag is not added; CLEAR_LIST empties the list and keeps the removal flag; LOGGED_OUT resets all', () => {
     const created = runTags([{ type: 'CREATE_TAG_START' }, { type: 'CREATE_TAG_END', success: true, payload: { id: 3, title: 'ج' } }], loaded);
     expect(created).toEqual(loaded);
     const busy = runTags([{ type: 'REMOVE_TAG_START' }], loaded);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DetailsCard, DetailsRow, Header, Icon, LoadingModal, WideButton } from '../../components';
+import { DetailsCard, DetailsRow, Header, LoadingModal, WideButton } from '../../components';
 import { toggleModal } from '../../core/modal/actions';
 import { px } from '../../core/layout';
 import { addOverflow } from '../../core/text';
@@ -129,7 +129,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   side: { width: px(80) },
   title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
-  icon: { paddingHorizontal: px(15) },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: px(18) },
   button: { width: '40%' },
   gap: { marginLeft: px(15) },

@@ -159,7 +159,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   side: { width: px(55) },
   title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
-  icon: { paddingHorizontal: px(15) },
   body: { paddingBottom: px(40) },
   wide: { marginHorizontal: px(150) },
   contacts: { width: '88%', marginHorizontal: '6%', marginTop: px(15) },

@@ -7,7 +7,8 @@ import { isLandscape, isMobile, px } from '../../core/layout';
 import { colors, fonts } from '../../core/theme';
 import { getCustomers, setCurrentCustomer } from '../actions';
 import { CustomerRow, ROW_PITCH } from '../components/CustomerRow';
-import { ListError, ListFooter, ListLoading, NoCustomers } from '../components/ListStates';
+import { ListErrorView, ListFooter, SearchHeading } from '../../catalogue';
+import { ListLoading, NoCustomers } from '../components/ListStates';
 import { useAppDispatch, useCustomers, type Nav } from '../hooks';
 import type { Customer, PhoneContact } from '../types';
 import CustomerDetails from './CustomerDetails';
@@ -20,7 +21,8 @@ export interface CustomerListParams {
   onPhoneContactSelect?: (contact: PhoneContact) => void;
 }
 
-const SECTION_HEIGHT = px(40);
+// The search heading stands in a box of fixed height, so rows are placed without measuring.
+const SECTION_HEIGHT = px(50);
 const NO_PARAMS: CustomerListParams = {};
 const keyOf = (c: Customer, i: number) => String(c.code ?? i);
 
@@ -97,12 +99,12 @@ export default function CustomersList({ navigation, route }: Props) {
   );
   const header = s.searchText ? (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{`نتایج جستجو برای "${s.searchText}"`}</Text>
+      <SearchHeading searchText={s.searchText} />
     </View>
   ) : null;
 
   let body: React.ReactNode;
-  if (s.loadError.hasError) body = <ListError errorType={s.loadError.errorType} />;
+  if (s.loadError.hasError) body = <ListErrorView error={s.loadError} text="متاسفانه مشکلی در دریافت لیست مشتریان به وجود آمد" />;
   else if (s.isLoading && s.customers.length === 0) body = <ListLoading />;
   else if (s.customers.length === 0) body = <NoCustomers />;
   else
@@ -115,7 +117,7 @@ export default function CustomersList({ navigation, route }: Props) {
         getItemLayout={getItemLayout}
         windowSize={11}
         ListHeaderComponent={header}
-        ListFooterComponent={<ListFooter s={s} onMore={more} />}
+        ListFooterComponent={<ListFooter state={{ ...s, count: s.customers.length }} errorText="مشکل در دریافت لیست مشتریان" onMore={more} />}
         onEndReached={more}
         onEndReachedThreshold={0.01}
         refreshControl={<RefreshControl refreshing={s.isLoading} onRefresh={() => dispatch(getCustomers('reload'))} />}
@@ -177,7 +179,6 @@ export default function CustomersList({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
-  icon: { paddingHorizontal: px(15) },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -195,7 +196,6 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', width: '88%', marginHorizontal: '6%', marginTop: px(10) },
   contacts: { width: '22%', backgroundColor: colors.accent, borderRadius: px(10), justifyContent: 'center', alignItems: 'center', marginRight: px(5) },
   narrowSearch: { width: '78%', flex: 1 },
-  section: { width: '88%', marginHorizontal: '6%', height: SECTION_HEIGHT, justifyContent: 'center', borderBottomWidth: px(0.5), borderBottomColor: '#C7C7CC' },
-  sectionTitle: { fontFamily: fonts.regular, fontSize: px(13), color: 'grey', textAlign: 'right' },
+  section: { height: SECTION_HEIGHT, justifyContent: 'flex-end', overflow: 'hidden' },
   listContent: { paddingBottom: px(90) },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Header, Icon } from '../../components';
+import { Header } from '../../components';
 import SearchBar from '../../components/SearchBar';
 import { px } from '../../core/layout';
 import { fonts } from '../../core/theme';
@@ -111,7 +111,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   side: { width: px(55) },
   title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
-  icon: { paddingHorizontal: px(15) },
   search: { width: '88%', marginHorizontal: '6%', marginTop: '6%' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   overlay: StyleSheet.absoluteFill,

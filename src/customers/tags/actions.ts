@@ -1,33 +1,27 @@
-import { NetworkError } from '../../core/api/errors';
 import { req } from '../../core/api/req';
+import { loadPage, type PagedList } from '../../core/lists';
 import { toast } from '../../core/dialog';
 import { sessionDispatch } from '../../core/session/generation';
 import type { CustomerTag } from '../types';
-import type { TagsState } from './reducer';
+import { tagList, type TagsState } from './reducer';
 
 type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 type GetState = () => { tags: TagsState };
 
-export const listFailure = (e: unknown) =>
-  e instanceof NetworkError
-    ? { errorType: 'no_connection' as const, errorText: 'به اینترنت متصل نیستید' }
-    : { errorType: 'fetch' as const, errorText: 'مشکلی پیش آمد دوباره امتحان کنید' };
-
 const tagPath = (id: CustomerTag['id']) => '/customer/tag/' + encodeURIComponent(String(id));
 
-/** Loads the tag list; dropped while a load runs. Never rejects. */
-export const getTags = () => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-  if (getState().tags.isLoading) return;
-  const reply = sessionDispatch(dispatch);
-  dispatch({ type: 'LOADING_TAGS_START' });
-  try {
-    const tags = await req<CustomerTag[]>({ path: '/customer/tag' });
-    reply({ type: 'TAGS_LOADED', payload: tags });
-    dispatch({ type: 'LOADING_TAGS_END' });
-  } catch (e) {
-    dispatch({ type: 'LOADING_TAGS_END', error: true, payload: listFailure(e) });
-  }
+const tagsList: PagedList<CustomerTag> = {
+  spec: tagList,
+  select: (s) => s.tags,
+  fetchPage: async () => {
+    const rows = await req<CustomerTag[]>({ path: '/customer/tag' });
+    const list = Array.isArray(rows) ? rows : [];
+    return { rows: list, total: list.length };
+  },
 };
+
+/** Loads the tag list on the list engine; a request during a load runs after it. Never rejects. */
+export const getTags = () => loadPage(tagsList);
 
 /** Adds a tag with the title as typed; resolves true once the server took it, else false. */
 export const createTag = (body: { title?: string }) => async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {

@@ -1,37 +1,38 @@
+import { initialPagedFields, reduceList, type ListAction, type ListSpec, type PagedFields } from '../../core/lists';
 import { withSessionResets } from '../../core/store/resets';
-import { noError, type ListError } from '../reducer';
 import type { CustomerTag } from '../types';
 
-export interface TagsState {
+/** The tag list on the list engine: one page, the whole list; "TAGS_LOADED" carries {tags, totalItemCount}. */
+export const tagList: ListSpec = {
+  rows: 'tags',
+  carrier: 'payload',
+  types: {
+    start: 'LOADING_TAGS_START',
+    loaded: 'TAGS_LOADED',
+    end: 'LOADING_TAGS_END',
+    moreStart: 'LOADING_MORE_TAGS_START',
+    moreEnd: 'LOADING_MORE_TAGS_END',
+  },
+};
+
+export interface TagsState extends PagedFields {
   tags: CustomerTag[];
-  isLoading: boolean;
   isRemoving: boolean;
   isCreating: boolean;
-  loadError: ListError;
 }
 
-export const initialTagsState: TagsState = { tags: [], isLoading: false, isRemoving: false, isCreating: false, loadError: noError };
+export const initialTagsState: TagsState = { ...initialPagedFields, tags: [], isRemoving: false, isCreating: false };
 
 export type TagsAction =
-  | { type: 'LOADING_TAGS_START' | 'REMOVE_TAG_START' | 'CREATE_TAG_START' }
-  | { type: 'TAGS_LOADED'; payload: CustomerTag[] }
-  | { type: 'LOADING_TAGS_END'; error?: boolean; payload?: { errorType: ListError['errorType']; errorText: string } }
+  | { type: 'REMOVE_TAG_START' | 'CREATE_TAG_START' }
   | { type: 'REMOVE_TAG_END'; success: boolean; code?: CustomerTag['id'] }
   | { type: 'CREATE_TAG_END'; success: boolean; payload?: unknown };
 
 function tags(state = initialTagsState, action: { type: string }): TagsState {
+  const listed = reduceList(state, action as ListAction, tagList);
+  if (listed) return listed;
   const a = action as TagsAction;
   switch (a.type) {
-    case 'LOADING_TAGS_START':
-      return { ...state, isLoading: true, loadError: noError };
-    case 'TAGS_LOADED':
-      return { ...state, tags: Array.isArray(a.payload) ? a.payload : [] };
-    case 'LOADING_TAGS_END':
-      return {
-        ...state,
-        isLoading: false,
-        ...(a.error ? { loadError: { hasError: true, errorType: a.payload?.errorType ?? 'fetch', errorText: a.payload?.errorText ?? '' } } : {}),
-      };
     case 'REMOVE_TAG_START':
       return { ...state, isRemoving: true };
     case 'REMOVE_TAG_END':
@@ -45,4 +46,4 @@ function tags(state = initialTagsState, action: { type: string }): TagsState {
   }
 }
 
-export default withSessionResets(tags, initialTagsState, { clearList: { tags: [] } });
+export default withSessionResets(tags, initialTagsState);

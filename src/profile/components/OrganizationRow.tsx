@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../components';
 import type { OrganizationInfo } from '../../core/auth/reducer';
 import { px } from '../../core/layout';
@@ -14,7 +14,11 @@ export interface OrganizationRowProps {
 export function OrganizationRow({ organization, onPress, isSelected }: OrganizationRowProps) {
   return (
     <TouchableOpacity style={styles.bar} onPress={onPress} accessibilityState={{ selected: isSelected }}>
-      {isSelected ? <Icon name="check" color="green" /> : null}
+      {isSelected ? (
+        <View testID="organization-selected">
+          <Icon name="check" color="green" />
+        </View>
+      ) : null}
       <Text style={styles.name}>{organization.name}</Text>
     </TouchableOpacity>
   );

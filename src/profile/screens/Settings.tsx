@@ -70,7 +70,9 @@ export default function Settings({ navigation }: NativeStackScreenProps<ParamLis
 
   const sections = settingsSections({ os: Platform.OS, autoWithdraw: user.autoWithdraw, hasAccessToOrganization });
   const status = (on: boolean) => <Text style={settingsValueStyle}>{on ? 'متصل شده' : 'متصل نشده'}</Text>;
-  const mark = (done: boolean) => (done ? <Icon name="check" color="#2A98FF" /> : <Icon name="info" color="#848484" />);
+  const mark = (done: boolean) => (
+    <View testID={done ? 'mark-done' : 'mark-todo'}>{done ? <Icon name="check" color="#2A98FF" /> : <Icon name="info" color="#848484" />}</View>
+  );
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { Header, Icon, LoadingModal, Row, SectionWrapper, WideButton } from '../../../components';
+import { Header, LoadingModal, Row, SectionWrapper, WideButton } from '../../../components';
 import { useAppDispatch, useTags, type Nav } from '../../hooks';
 import { createTag } from '../actions';
 import { createStyles, listStyles } from './styles';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import { AbsoluteButton, Header, Icon, LoadingAnimation } from '../../../components';
+import { AbsoluteButton, Header, LoadingAnimation } from '../../../components';
 import { px } from '../../../core/layout';
 import { fonts } from '../../../core/theme';
 import { useAppDispatch, useTags, type Nav } from '../../hooks';
@@ -70,7 +70,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   side: { width: px(55) },
   title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
-  icon: { paddingHorizontal: px(15) },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   grey: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey' },
   list: { paddingBottom: px(100) },

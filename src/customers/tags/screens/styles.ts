@@ -6,7 +6,6 @@ import { colors, fonts } from '../../../core/theme';
 export const listStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
-  icon: { paddingHorizontal: px(15) },
   side: { width: px(80) },
   add: {
     flexDirection: 'row',
