@@ -1,10 +1,10 @@
 import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
-import { catalogueScreens } from './catalogue';
+import { catalogueScreens, type CatalogueParamList } from './catalogue';
 import { customerScreens, type CustomersParamList } from './customers';
 import { invoiceDrawerScreens, invoiceScreens } from './invoices';
 import { moneyScreens } from './money';
-import { profileDrawerScreens, profileScreens } from './profile';
+import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
 import { registerScreens, type RegisterParamList } from './register';
 import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -20,14 +20,12 @@ const untypedScreens = {
   ...invoiceScreens,
   ...invoiceDrawerScreens,
   ...moneyScreens,
-  ...profileScreens,
-  ...profileDrawerScreens,
   ...registerScreens,
 };
 
-type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList;
-const featureScreens = { ...componentScreens, ...untypedScreens };
-const featureDrawerScreens: DrawerScreenMap = {};
+type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList;
+const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens };
+const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens };
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
 

@@ -19,3 +19,4 @@ export { ItemRow, ItemPicture, PriceText, priceText, rowPitch } from './componen
 export { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, MORE_TEXT } from './components/ListStates';
 export { catalogueScreens } from './screens';
 export { shareLink } from './shareLink';
+export type { CatalogueParamList } from './screens/params';
