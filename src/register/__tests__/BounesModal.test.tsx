@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -60,17 +60,22 @@ async function open(amount: number, haveTax = false) {
   return onClose;
 }
 
+/** Lets the overlay's requests and state changes run inside act until `done` holds. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) await act(() => new Promise((r) => setTimeout(r, 30)));
+}
+
 async function lookUp(phone: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('شماره موبایل مشتری را وارد کنید'), phone);
   await fireEvent.press(screen.getByText('بررسی'));
-  await waitFor(() => expect(dialog().visible).toBe(true), { timeout: 5000 });
+  await until(() => dialog().visible);
 }
 
 async function press(text: string) {
   await act(async () => {
     dialog().buttons.find((b: { text: string }) => b.text === text).onPress?.('');
-    await new Promise((r) => setTimeout(r, 0));
   });
+  await until(() => screen.queryByText('در حال پردازش...') === null);
 }
 
 describe('customer-club bonus', () => {
@@ -100,7 +105,7 @@ describe('customer-club bonus', () => {
     const onClose = await open(50_000);
     await lookUp('09121111111');
     await press('اعمال');
-    await waitFor(() => expect(onClose).toHaveBeenCalled(), { timeout: 5000 });
+    await until(() => onClose.mock.calls.length > 0);
     expect(sale()).toMatchObject({ finalTotalAmount: 100, discount: { amount: 49_900, amountDisplay: '49900 تومان', couponUsed: 4 } });
     expect(dialog()).toMatchObject({ text: 'تخفیف باشگاه مشتریان با موفقیت اعمالشد' });
     expect(couponPosts()).toHaveLength(1);
@@ -118,7 +123,8 @@ describe('customer-club bonus', () => {
     await lookUp('09123333333');
     await press('اعمال');
     await press('اعمال');
-    await waitFor(() => expect(dialog().text).toBe('متاسفانه خطایی در ساخت کوپن وجود دارد. لطفا دوباره تلاش کنید'));
+    await until(() => dialog().text === 'متاسفانه خطایی در ساخت کوپن وجود دارد. لطفا دوباره تلاش کنید');
+    expect(dialog().text).toBe('متاسفانه خطایی در ساخت کوپن وجود دارد. لطفا دوباره تلاش کنید');
     expect(sale()).toMatchObject({ discount: null, finalTotalAmount: 54_500 });
     expect(screen.getByDisplayValue('09123333333')).toBeTruthy();
   });
