@@ -25,6 +25,7 @@ const stack = (page: Page) =>
   page.evaluate(() => (window as any).__quilloraTest.navigation.getRootState().routes.map((r: { name: string }) => r.name));
 
 const dialogText = (page: Page) => page.getByRole('alert');
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 /** The text on the screen in front; the stack keeps the screens below it in the page. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -46,7 +47,6 @@ test('sign-up, phone code, identity and bank account: a wrong code or national c
   await field(page, 'کد فعال سازی').fill(code);
   await shown(page, 'تایید').click();
   await expect(shown(page, 'اطلاعات فردی شما')).toBeVisible();
-  await page.screenshot({ path: 'e2e/.out/personal-step.png' });
 
   await field(page, 'نام').fill('مریم');
   await field(page, 'نام خانوادگی').fill('احمدی');
@@ -58,11 +58,24 @@ test('sign-up, phone code, identity and bank account: a wrong code or national c
   await page.clock.setFixedTime(new Date());
   await expect(shown(page, '1370/1/1')).toBeVisible();
 
+  // The national card through the page's file input, registered at once as type 8.
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'ضمیمه تصویر کارت ملی').click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+  await expect(shown(page, 'تصویر کارت ملی و شناسنامه')).toBeVisible();
+  const card = (await standin.log()).filter((c) => c.path === '/v1/upload/Misc' || c.path === '/v1/file');
+  expect(card.map((c) => [c.path, c.body])).toEqual([
+    ['/v1/upload/Misc', [expect.objectContaining({ name: 'file', filename: 'card.png' })]],
+    ['/v1/file', { type: 8, fileName: expect.any(String) }],
+  ]);
+
   await field(page, 'کد ملی خود را وارد کنید').fill('0123456789');
   await shown(page, 'ذخیره').click();
   await expect(dialogText(page)).toContainText('کد ملی خود را صحیح وارد کنید');
   await shown(page, 'باشه').click();
   await field(page, 'کد ملی خود را وارد کنید').fill('0084575948');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/.out/personal-step.png' });
   await shown(page, 'ذخیره').click();
   await expect(shown(page, 'اطلاعات بانکی شما')).toBeVisible();
   const personal = (await standin.log()).filter((c) => c.path === '/v1/user/BusinessPersonalinfo' && c.method === 'POST');
@@ -122,8 +135,7 @@ test('skipping the bank step: the local step alone, then the business step with 
 
   const chooser = page.waitForEvent('filechooser');
   await shown(page, 'عکس گواهی تاسیس شرکت').click();
-  const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
-  await (await chooser).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: PNG });
   await shown(page, 'آپلود').click();
   await expect(shown(page, 'گواهی تاسیس')).toBeVisible();
   const registration = (await standin.log()).find((c) => c.path === '/v1/file');

@@ -43,14 +43,23 @@ function makeHelloApp(dir: string): void {
   writeFileSync(join(dir, 'index.tsx'), HELLO_APP);
 }
 
+const gzipped = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
+
+/** Every script of the export, the chunks loaded only on demand included. */
 function gzippedJs(dir: string): number {
   let total = 0;
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) total += gzippedJs(path);
-    else if (name.endsWith('.js')) total += gzipSync(readFileSync(path), { level: 9 }).length;
+    else if (name.endsWith('.js')) total += gzipped(path);
   }
   return total;
+}
+
+/** The scripts the page loads to start: those its index.html names. */
+function gzippedStartJs(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].reduce((sum, [, src]) => sum + gzipped(join(dir, src)), 0);
 }
 
 interface Load {
@@ -151,7 +160,8 @@ async function main(): Promise<void> {
     const figures = (name: 'app' | 'hello', dir: string) => {
       const r = runs[name];
       return {
-        js: gzippedJs(dir),
+        js: gzippedStartJs(dir),
+        allJs: gzippedJs(dir),
         first: median(r.map((x) => x.firstScreen)),
         firstMax: max(r.map((x) => x.firstScreen)),
         task: max(r.map((x) => x.longestTask)),
@@ -161,9 +171,9 @@ async function main(): Promise<void> {
     const a = figures('app', appOut);
     const h = figures('hello', helloOut);
     console.log(`\nweb start-up, ${LOADS} loads each at 4x CPU slowdown (Chromium ${browser.version()})`);
-    console.log(['', 'gzipped JS', 'first screen (median / max)', 'longest task', 'JS heap after GC'].join(' | '));
+    console.log(['', 'gzipped JS at start (all chunks)', 'first screen (median / max)', 'longest task', 'JS heap after GC'].join(' | '));
     for (const [name, f] of [['app', a], ['one-screen', h]] as const) {
-      console.log([name, kb(f.js), `${ms(f.first)} / ${ms(f.firstMax)}`, ms(f.task), mb(f.heap)].join(' | '));
+      console.log([name, `${kb(f.js)} (${kb(f.allJs)})`, `${ms(f.first)} / ${ms(f.firstMax)}`, ms(f.task), mb(f.heap)].join(' | '));
     }
     console.log(
       ['ratio', (a.js / h.js).toFixed(2) + 'x', (a.first / h.first).toFixed(2) + 'x', (a.task / h.task).toFixed(2) + 'x', (a.heap / h.heap).toFixed(2) + 'x'].join(' | '),

@@ -1,11 +1,14 @@
 import { spawnSync } from 'node:child_process';
 
+// The project's own export drops unused code (with `experimentalImportSupport` in metro.config.js).
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Exports the web build of the project in `cwd` (this one by default) into `outDir`. */
 export function exportWeb(outDir: string, env: Record<string, string>, cwd?: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...(cwd ? {} : TREE_SHAKING), ...env },
     encoding: 'utf8',
   });
   if (result.status !== 0) {

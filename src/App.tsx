@@ -1,11 +1,11 @@
-import * as Sentry from '@sentry/react-native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { routingInstrumentation, startCrashReporting } from './core/crashReport';
+import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } from './core/crashReport';
 import { fontFiles } from './core/fonts';
+import { setQueueRunnerGate } from './core/offline';
 import { settings } from './core/settings';
 import { createAppStore } from './store';
 import { forgetRestartsLater } from './core/store/restartSteps';
@@ -23,6 +23,7 @@ startCrashReporting();
 
 // Only the tab that runs the app restores and writes the record (one tab at a time in a browser).
 export const { store, persistor } = createAppStore({ beforeRestore: claimTab, canWrite: isHolder });
+setQueueRunnerGate(isHolder);
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -46,7 +47,7 @@ function App() {
           fontsReady ? <OtherTabScreen onUseHere={takeOverTab} /> : null
         ) : (
           <PersistGate persistor={persistor} loading={null}>
-            <Sentry.TouchEventBoundary>{fontsReady && role === 'holder' ? <Invoice /> : null}</Sentry.TouchEventBoundary>
+            <TouchBoundary>{fontsReady && role === 'holder' ? <Invoice /> : null}</TouchBoundary>
           </PersistGate>
         )}
       </Provider>
@@ -54,4 +55,4 @@ function App() {
   );
 }
 
-export default Sentry.wrap(App);
+export default wrapRoot(App);

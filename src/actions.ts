@@ -2,6 +2,10 @@
 export * from './core/actions';
 export { getCanWithdraw } from './money/withdraws/actions';
 export { fetchFailedInvoices } from './register/actions';
+export {
+  addCustomAmount, addEntry, addItem, changeActiveCustomAmountId, clearCurrentSale, getBonusPayerStatus, removeEntry,
+  replaceQueuedInvoiceData, resetFastInvoice, setDiscountOnFastInvoiceEntries, setFastInvoiceDiscount, updateEntry,
+} from './register';
 export { fetchFailedTransactions } from './money/reports/actions';
 export {
   createCustomer,
@@ -20,3 +24,4 @@ export {
   updatePermalink, setCurrentItem, getDiscounts, getDiscount, createDiscount, updateDiscount, removeDiscount,
   setCurrentDiscount, getCategories, getCategoryItems, getTotalCategoriesCount, getCategorieCount,
 } from './catalogue';
+export * from './profile/actions';

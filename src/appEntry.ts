@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './gestures';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, I18nManager, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';

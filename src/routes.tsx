@@ -1,9 +1,9 @@
 import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
-import { catalogueScreens } from './catalogue';
+import { catalogueScreens, type CatalogueParamList } from './catalogue';
 import { customerScreens, type CustomersParamList } from './customers';
 import { moneyScreens } from './money';
-import { profileDrawerScreens, profileScreens } from './profile';
+import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
 import { registerScreens, type RegisterParamList } from './register';
 import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -17,14 +17,12 @@ const untypedScreens = {
   ...catalogueScreens,
   ...customerScreens,
   ...moneyScreens,
-  ...profileScreens,
-  ...profileDrawerScreens,
   ...registerScreens,
 };
 
-type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList;
-const featureScreens = { ...componentScreens, ...untypedScreens };
-const featureDrawerScreens: DrawerScreenMap = {};
+type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList;
+const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens };
+const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens };
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
 

@@ -10,16 +10,21 @@ export type { PickedPicture, PickerSettings } from './imagePickerTypes';
 
 type Source = 'gallery' | 'camera';
 
-/** Opens one source and hands its picture on; a cancel or a refused permission hands nothing. */
+export const CAMERA_REFUSED_TEXT = 'برنامه اجازه‌ی استفاده از دوربین را ندارد. این اجازه را در تنظیمات دستگاه بدهید.';
+export const GALLERY_REFUSED_TEXT = 'برنامه اجازه‌ی دسترسی به گالری را ندارد. این اجازه را در تنظیمات دستگاه بدهید.';
+
+/** Opens one source and hands its picture on; a cancel hands nothing, a refused permission is told in the dialog. */
 export async function pickFrom(
   source: Source,
   settings: PickerSettings,
   onPicked: (picture: PickedPicture) => void,
 ): Promise<void> {
   try {
-    if (source === 'camera') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return;
+    const permission =
+      source === 'camera' ? await ImagePicker.requestCameraPermissionsAsync() : await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) {
+      alert(source === 'camera' ? CAMERA_REFUSED_TEXT : GALLERY_REFUSED_TEXT);
+      return;
     }
     const options = pickerOptions(settings);
     const result =

@@ -19,3 +19,12 @@ export function reportError(error: unknown, context: string): void {
   if (settings.crashReportDsn === '') return;
   Sentry.captureException(error, { extra: { context } });
 }
+
+export const TouchBoundary = Sentry.TouchEventBoundary;
+export const wrapRoot = Sentry.wrap;
+
+/** Who the reports come from. */
+export function setReportUser(user: { email?: string; id: string; username?: string }, fullName: string): void {
+  Sentry.setUser(user);
+  Sentry.setExtra('fullName', fullName);
+}

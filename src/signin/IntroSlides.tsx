@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../components';
@@ -14,7 +14,7 @@ export type IntroSlidesProps = AppScreenProps<'introSlides'>;
 
 const ART_SIZE = px(140);
 
-type Slide = { lead: string; rest: string; Art: React.ComponentType<{ size: number }> };
+type Slide = { lead: string; rest: string; Art: React.ComponentType<{ size: number; playing: boolean }> };
 
 // In the order they are laid out; the swiper opens on the last and moves towards the first.
 const slides: Slide[] = [
@@ -26,16 +26,18 @@ const slides: Slide[] = [
 const FIRST_SHOWN = 2;
 
 export default function IntroSlides({ navigation }: IntroSlidesProps) {
+  // Only the slide on screen animates: the others would keep the page busy for nothing.
+  const [shown, setShown] = useState(FIRST_SHOWN);
   return (
     <View style={styles.screen}>
       <View style={styles.filledCircle} />
       <View style={styles.topRightRing} />
       <View style={styles.bottomRightRing} />
-      <Swiper index={FIRST_SHOWN} activeDotColor={colors.accent}>
-        {slides.map(({ lead, rest, Art }) => (
+      <Swiper index={FIRST_SHOWN} activeDotColor={colors.accent} onIndexChange={setShown}>
+        {slides.map(({ lead, rest, Art }, i) => (
           <View key={lead} style={styles.slide}>
             <View style={styles.art}>
-              <Art size={ART_SIZE} />
+              <Art size={ART_SIZE} playing={i === shown} />
             </View>
             <Text style={styles.text}>
               <Text style={styles.lead}>{lead}</Text>

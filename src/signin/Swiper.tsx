@@ -20,6 +20,8 @@ export type SwiperProps = {
   /** The slide shown first. */
   index?: number;
   activeDotColor: string;
+  /** Told the slide on screen, at the start and whenever it changes. */
+  onIndexChange?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 };
@@ -27,7 +29,7 @@ export type SwiperProps = {
 // Horizontal pages, one slide each, with position dots; slide 0 lies at the left. It does not wrap
 // around. A paging scroll view works alike on phones and on the web (where it snaps by CSS);
 // the dots also move to their slide when tapped, for a mouse that cannot swipe.
-export function Swiper({ index = 0, activeDotColor, style, children }: SwiperProps) {
+export function Swiper({ index = 0, activeDotColor, onIndexChange, style, children }: SwiperProps) {
   const slides = React.Children.toArray(children);
   const last = Math.max(slides.length - 1, 0);
   const start = Math.min(Math.max(index, 0), last);
@@ -36,6 +38,10 @@ export function Swiper({ index = 0, activeDotColor, style, children }: SwiperPro
   const scroller = useRef<ScrollView>(null);
   const currentRef = useRef(start);
   currentRef.current = current;
+
+  useEffect(() => {
+    onIndexChange?.(current);
+  }, [current, onIndexChange]);
 
   // Keeps the shown slide in place when the width is known or changes.
   useEffect(() => {

@@ -105,7 +105,7 @@ describe('profile, checks, user details and balance', () => {
       phonenumber: true,
     });
     expect((await get('/v1/user/UserDetail', token)).json()).toEqual({
-      data: { id: 1001, username: 'merchant', autoWithdraw: false },
+      data: { id: 1001, username: 'merchant' },
       autoWithdraw: false,
     });
     expect((await get('/v1/report/Balance', token)).json()).toEqual({ result: 1_250_000 });

@@ -78,12 +78,12 @@ const user: RouteFamily = ({ api, state }) => {
     if (grant) json(ctx.res, 200, { ...account(grant.accountId).checks });
   });
 
-  // autoWithdraw stands at the top level and inside `data`, where readers of either look for it.
+  // autoWithdraw stands at the top level of the reply only; `data` holds the account record.
   api.get('/v1/user/UserDetail', (ctx) => {
     const grant = bearer(ctx, state);
     if (!grant) return;
     const a = account(grant.accountId);
-    json(ctx.res, 200, { data: { id: a.id, username: a.username, autoWithdraw: a.autoWithdraw }, autoWithdraw: a.autoWithdraw });
+    json(ctx.res, 200, { data: { id: a.id, username: a.username }, autoWithdraw: a.autoWithdraw });
   });
 };
 

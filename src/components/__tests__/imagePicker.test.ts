@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, AlertButton } from 'react-native';
 
 import { alert } from '../../core/dialog';
-import { imagePickerAlert } from '../imagePicker';
+import { CAMERA_REFUSED_TEXT, GALLERY_REFUSED_TEXT, imagePickerAlert } from '../imagePicker';
 import webImagePickerAlert from '../imagePicker.web';
 import { fitWithin, toPickedPicture } from '../imagePickerTypes';
 import { manipulateAsync } from 'expo-image-manipulator';
@@ -18,6 +18,7 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
 }));
 
 const picker = jest.mocked(ImagePicker);
@@ -50,6 +51,7 @@ describe('imagePickerAlert', () => {
   let buttons: AlertButton[] = [];
   beforeEach(() => {
     jest.clearAllMocks();
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as ImagePicker.MediaLibraryPermissionResponse);
     jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, b) => {
       buttons = b ?? [];
     });
@@ -107,16 +109,21 @@ describe('imagePickerAlert', () => {
   });
 
   it.each([
-    ['a cancel', () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null }), true],
-    ['a refused camera permission', () => undefined, false],
-  ])('hands nothing on %s', async (_name, arrange, granted) => {
+    ['a cancel', 'با دوربین', () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null }), true, null],
+    ['a refused camera permission', 'با دوربین', () => undefined, false, CAMERA_REFUSED_TEXT],
+    ['a refused gallery permission', 'از گالری گوشی', () => undefined, false, GALLERY_REFUSED_TEXT],
+  ])('hands nothing on %s', async (_name, source, arrange, granted, told) => {
+    (alert as jest.Mock).mockClear();
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted } as ImagePicker.CameraPermissionResponse);
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted } as ImagePicker.MediaLibraryPermissionResponse);
     arrange();
     const onPicked = jest.fn();
     imagePickerAlert(undefined, onPicked);
-    await press('با دوربین');
+    await press(source);
+    await new Promise((r) => setImmediate(r));
     expect(onPicked).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    if (told) expect(alert).toHaveBeenCalledWith(told);
+    else expect(alert).not.toHaveBeenCalled();
   });
 
   it('shows a picker failure in the app dialog and hands nothing', async () => {

@@ -1,5 +1,5 @@
-import * as Sentry from '@sentry/react-native';
 import { setUserProperty } from '../analytics';
+import { setReportUser } from '../crashReport';
 import { directRequest, isSuccess, logoutOnUnauthorized } from '../api/direct';
 import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
@@ -36,8 +36,7 @@ export function displayFullName(profile: Pick<UserProfile, 'firstName' | 'lastNa
 function reportUser(profile: UserProfile): void {
   setUserProperty('username', profile.username ?? null);
   try {
-    Sentry.setUser({ email: profile.email ?? undefined, id: String(profile.id), username: profile.username ?? undefined });
-    Sentry.setExtra('fullName', displayFullName(profile));
+    setReportUser({ email: profile.email ?? undefined, id: String(profile.id), username: profile.username ?? undefined }, displayFullName(profile));
   } catch (e) {
     console.log('crash report user not set', e);
   }

@@ -5,8 +5,8 @@ import { Art, Layer, useLoop } from './layers';
 import { Awning, Ground, Waves } from './pieces';
 
 // A card reader on a shop counter: the card goes in, the reader approves, the card comes out.
-export function MposSlideArt({ size }: { size: number }) {
-  const t = useLoop(3200, true);
+export function MposSlideArt({ size, playing = true }: { size: number; playing?: boolean }) {
+  const t = useLoop(3200, playing);
   const waves = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.2, 1, 0.2] });
   return (
     <Art testID="art-mpos" width={size} art={[140, 140]}>

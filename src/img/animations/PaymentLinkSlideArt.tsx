@@ -5,8 +5,8 @@ import { Art, Layer, useLoop } from './layers';
 import { Badge, Glyph, Ground, Phone, glyphPaths, palette } from './pieces';
 
 // A payment link leaves the phone, and the payment comes back approved.
-export function PaymentLinkSlideArt({ size }: { size: number }) {
-  const t = useLoop(3000, true);
+export function PaymentLinkSlideArt({ size, playing = true }: { size: number; playing?: boolean }) {
+  const t = useLoop(3000, playing);
   const k = size / 140;
   const pulse = t.interpolate({ inputRange: [0, 0.2, 0.4, 1], outputRange: [1, 1.18, 1, 1] });
   const flyX = t.interpolate({ inputRange: [0, 0.2, 0.55, 1], outputRange: [0, 0, 34 * k, 34 * k] });

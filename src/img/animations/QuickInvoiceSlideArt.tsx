@@ -6,8 +6,8 @@ import { Badge, Ground, InvoiceSheet, SheetLine, glyphPaths, palette } from './p
 const LINES = [50, 60, 70, 80];
 
 // An invoice fills in line by line in a flash.
-export function QuickInvoiceSlideArt({ size }: { size: number }) {
-  const t = useLoop(2800, true);
+export function QuickInvoiceSlideArt({ size, playing = true }: { size: number; playing?: boolean }) {
+  const t = useLoop(2800, playing);
   const bolt = t.interpolate({ inputRange: [0, 0.15, 0.3, 1], outputRange: [1, 1.2, 1, 1] });
   return (
     <Art testID="art-quick-invoice" width={size} art={[140, 140]}>

@@ -3,6 +3,19 @@ import React from 'react';
 
 import IntroSlides from '../IntroSlides';
 
+// Which loops play, by their length: 3200 ms the mPOS slide, 3000 the payment link, 2800 the quick invoice.
+const mockPlaying = new Map<number, boolean>();
+jest.mock('../../components/useLoop', () => {
+  const { Animated } = jest.requireActual('react-native');
+  return {
+    useLoop: (duration: number, playing: boolean) => {
+      mockPlaying.set(duration, playing);
+      return new Animated.Value(0);
+    },
+  };
+});
+const playing = () => [3200, 3000, 2800].filter((d) => mockPlaying.get(d));
+
 const texts = [
   'اتصال به دستگاه mPOS: فاکتورهای صادر شده را با دستگاه پوز در محل دریافت کنید',
   'لینک پرداخت: مشتری شما میتواند آنلاین فاکتور شما را پرداخت کند',
@@ -48,6 +61,15 @@ describe('intro slides', () => {
     expect(selectedDot()).toEqual([0]);
     await fireEvent.press(screen.getByTestId('swiper-dot-2'));
     expect(selectedDot()).toEqual([2]);
+  });
+
+  it('animates only the slide on screen', async () => {
+    await setup();
+    expect(playing()).toEqual([2800]);
+    await swipeTo(1);
+    expect(playing()).toEqual([3000]);
+    await swipeTo(0);
+    expect(playing()).toEqual([3200]);
   });
 
   it.each([2, 1, 0])('"شروع" opens the welcome screen from slide %i', async (page) => {

@@ -2,7 +2,7 @@
 import * as Sentry from '@sentry/react-native';
 import { accountHarness, settle } from './accountHarness';
 
-jest.mock('@sentry/react-native', () => ({ setUser: jest.fn(), setExtra: jest.fn() }));
+jest.mock('@sentry/react-native', () => ({ setUser: jest.fn(), setExtra: jest.fn(), reactNavigationIntegration: () => ({}) }));
 
 const h = accountHarness(() => ({
   user: require('../actions') as typeof import('../actions'),
@@ -37,7 +37,7 @@ const table: [ActionName, Outcome, 'resolved' | 'rejected', unknown, string[]][]
   ['getUserRoles', '401 in shop mode', 'resolved', undefined, ['GET_USER_ROLES_START']],
   ['getUserRoles', 'other status', 'rejected', 'refused', ['GET_USER_ROLES_START', 'GET_USER_ROLES_FAIL']],
   ['getUserRoles', 'no reply', 'rejected', FAILURE, ['GET_USER_ROLES_START', 'GET_USER_ROLES_FAIL']],
-  ['getUserDetails', 'success', 'resolved', { id: 1001, username: 'merchant', autoWithdraw: false }, ['GETTING_USER_DETAILS_START', 'GETTING_USER_DETAILS_END']],
+  ['getUserDetails', 'success', 'resolved', { id: 1001, username: 'merchant' }, ['GETTING_USER_DETAILS_START', 'GETTING_USER_DETAILS_END']],
   ['getUserDetails', '401', 'resolved', undefined, ['GETTING_USER_DETAILS_START', 'GETTING_USER_DETAILS_END', 'LOGGED_OUT']],
   ['getUserDetails', '401 in shop mode', 'resolved', undefined, ['GETTING_USER_DETAILS_START', 'GETTING_USER_DETAILS_END']],
   ['getUserDetails', 'other status', 'rejected', undefined, ['GETTING_USER_DETAILS_START', 'GETTING_USER_DETAILS_END']],
@@ -102,6 +102,7 @@ describe('outcomes of the four account loads', () => {
       personalinfo: true,
       phonenumber: true,
     });
+    // The stand-in answers it at the top of the reply only: that is the place the slice reads.
     expect(h.store.getState().user.autoWithdraw).toBe(true);
   });
 
