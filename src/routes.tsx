@@ -4,7 +4,7 @@ import { catalogueScreens, type CatalogueParamList } from './catalogue';
 import { customerDrawerScreens, customerScreens, type CustomersParamList } from './customers';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
-import { registerScreens, type RegisterParamList } from './register';
+import { registerDrawerScreens, registerScreens, type RegisterParamList } from './register';
 import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
 import { placeholderScreen } from './PlaceholderScreen';
 import { signinScreens, type SigninParamList } from './signin';
@@ -16,12 +16,11 @@ import { signinScreens, type SigninParamList } from './signin';
 const untypedScreens = {
   ...catalogueScreens,
   ...moneyScreens,
-  ...registerScreens,
 };
 
 type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList;
-const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens };
-const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens, ...customerDrawerScreens };
+const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens, ...registerScreens };
+const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens, ...customerDrawerScreens, ...registerDrawerScreens };
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
 
