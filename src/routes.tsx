@@ -2,6 +2,7 @@ import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
 import { catalogueScreens, type CatalogueParamList } from './catalogue';
 import { customerDrawerScreens, customerScreens, type CustomersParamList } from './customers';
+import { invoiceDrawerScreens, invoiceScreens } from './invoices';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
 import { registerDrawerScreens, registerScreens, type RegisterParamList } from './register';
@@ -15,6 +16,8 @@ import { signinScreens, type SigninParamList } from './signin';
 // Screens of features that do not export their parameter list yet, by route name (stack or drawer).
 const untypedScreens = {
   ...catalogueScreens,
+  ...invoiceScreens,
+  ...invoiceDrawerScreens,
   ...moneyScreens,
 };
 

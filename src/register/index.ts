@@ -31,6 +31,9 @@ export { AddDescription } from './screens/AddDescription';
 export type { RegisterParamList } from './navigation';
 export {
   activeAccount,
+  FAST_INVOICE_QUEUE,
+  fetchFailedInvoice,
+  fetchFailedInvoices,
   isOwnQueuedInvoice,
   logInvoiceErrorToFetchQueue,
   pushInvoiceToFetchQueue,
