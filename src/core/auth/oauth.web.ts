@@ -1,3 +1,4 @@
+import { AuthRequest, exchangeCodeAsync, fetchDiscoveryAsync, ResponseType } from 'expo-auth-session';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '../config';
 import { defaultIssuer, LOGIN_REDIRECT_KEY, scopesFor, type AuthorizeOptions, type OAuthResult } from './oauthRequest';
@@ -38,8 +39,6 @@ interface PendingLogin {
  * exchanges the code.
  */
 export async function authorize(options: AuthorizeOptions): Promise<OAuthResult> {
-  // Loaded when a sign-in runs: the first screen does not need the OAuth client.
-  const { AuthRequest, exchangeCodeAsync, fetchDiscoveryAsync, ResponseType } = await import('expo-auth-session');
   const issuer = options.issuer ?? defaultIssuer();
   const clientId = options.clientId ?? AppConfig.clientId;
   const redirectUri = pageOrigin();
