@@ -8,6 +8,7 @@ import RequestMoney from './requestMoney/screens/RequestMoney';
 import RequestMoneyDetails from './requestMoney/screens/RequestMoneyDetails';
 import RequestMoneyFilter from './requestMoney/screens/RequestMoneyFilter';
 import Withdraws from './withdraws/screens/Withdraws';
+import { transactionsOfflineQueue } from './reports/records';
 
 export { default as reports } from './reports/reducer';
 export { default as withdraws } from './withdraws/reducer';
@@ -28,3 +29,7 @@ export const moneyScreens: Record<string, ComponentType<any>> = {
   requestMoneyFilter: RequestMoneyFilter,
   requestMoneyDetails: RequestMoneyDetails,
 };
+
+
+/** The money side's queues of unsent work. */
+export const queues = [transactionsOfflineQueue];

@@ -1,6 +1,8 @@
 import { req } from '../../core/api/req';
 import type { RootState } from '../../core/store/state';
+import { loadPage, type PagedList } from '../../core/lists';
 import { payapiJson } from '../payapi';
+import { reportList } from './reducer';
 import { transactionReportQuery } from './query';
 import type { Transaction, TransactionReportQuery } from './types';
 
@@ -22,26 +24,25 @@ export const getTotalTransactionsCount =
     return reply?.result;
   };
 
-/** Loads the first page ("reload", or no mode) or the next one ("more"); the outcome is written to the slice. */
-export const getTransactions =
-  (mode?: string) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    const state = getState().reports;
-    if (state.isLoading || state.isLoadingMore) return;
-    const more = mode === 'more';
-    if (more && state.paginationEnd) return;
-    const end = more ? 'LOADING_MORE_REPORTS_END' : 'LOADING_REPORTS_END';
-    dispatch({ type: more ? 'LOADING_MORE_REPORTS_START' : 'LOADING_REPORTS_START' });
-    const query = transactionReportQuery(state, more ? state.reports.length : 0);
-    try {
-      const items = await req<Transaction[]>({ path: '/report/TransactionReport', body: query, ver: 2 });
-      const totalItemCount = await dispatch(getTotalTransactionsCount(query));
-      dispatch({ type: end, data: { items: Array.isArray(items) ? items : [], totalItemCount } });
-    } catch (e) {
-      console.log('transaction report failed', e);
-      dispatch({ type: end, error: true, payload: { errorType: 'fetch', errorText: LOAD_FAILED_TEXT } });
-    }
-  };
+const reportPages: PagedList<Transaction> = {
+  spec: reportList,
+  select: (state) => state.reports,
+  // The query is built from the filters as they stand when the page is asked for.
+  fetchPage: async ({ offset }, { getState, dispatch }) => {
+    const query = transactionReportQuery(getState().reports, offset);
+    const rows = await req<Transaction[]>({ path: '/report/TransactionReport', body: query, ver: 2 });
+    const total = await dispatch(getTotalTransactionsCount(query));
+    // A count reply without `result` ends the list only at an empty page.
+    return { rows: Array.isArray(rows) ? rows : [], total: typeof total === 'number' ? total : Infinity };
+  },
+};
+
+/**
+ * Loads the first page ("reload", or no mode) or the next one ("more"); the outcome is written to the
+ * slice. A first-page load asked for while one runs waits and runs after it, so a filter changed
+ * meanwhile is not lost.
+ */
+export const getTransactions = (mode?: string) => loadPage(reportPages, mode);
 
 export const setTransactionsCategory = (category?: string) => ({
   type: 'SET_TRANSACTIONS_CATEGORY',

@@ -1,6 +1,6 @@
 import { req } from '../../core/api/req';
 import { errorText } from '../../core/api/errors';
-import { belongsTo, isReadyToResend } from '../../core/offline';
+import { defineQueue, isReadyToResend, resendQueued, runQueues } from '../../core/offline';
 import { payDateNow } from '../../core/jalali';
 import type { RootState } from '../../core/store/state';
 import { removeLeadingZeros } from '../../core/text';
@@ -59,37 +59,37 @@ export function failureKind(error: unknown): 'network' | 'server' | 'refused' {
   return 'refused';
 }
 
-/** One send of a queued record: accepted, it leaves the queue and its rows read paid. */
+/** Marks the report rows of a transaction paid once the service has taken its record. */
+export const RECORD_APPLIED = 'TRANSACTION_RECORD_APPLIED';
+
+/** One send of a queued record, as the queue runner makes it; the runner does the bookkeeping. */
 export const sendPaymentRecord =
   (entry: QueuedTransaction) =>
   async (dispatch: Dispatch): Promise<void> => {
-    dispatch({ type: T.inc });
-    try {
-      await dispatch(entry.payMethod === 'cash' ? anypaytocash(entry.data as CashRecordData) : paymenttopos(entry.data as PosRecordData));
-    } catch (e) {
-      if (failureKind(e) !== 'network') dispatch(logTransactionErrorToFetchQueue(entry.data.code, e));
-      dispatch({ type: T.dec });
-      throw e;
-    }
-    dispatch(removeTransactionFromFetchQueue(entry.data.code, true));
+    await dispatch(entry.payMethod === 'cash' ? anypaytocash(entry.data as CashRecordData) : paymenttopos(entry.data as PosRecordData));
+    dispatch({ type: RECORD_APPLIED, payload: { code: entry.data.code } });
   };
 
-/** A re-send by hand; the five-minute rule does not apply. Rejects without a value when it failed. */
+export const QUEUE_NAME = 'transactions';
+
+export const transactionsOfflineQueue = defineQueue<QueuedTransaction>({
+  name: QUEUE_NAME,
+  spec: transactionsQueue,
+  select: (state) => state.reports.fetchQueue,
+  send: (record, { dispatch }) => dispatch(sendPaymentRecord(record)),
+});
+
+/** A re-send by hand (no five-minute rule); a send of it already open is awaited, not repeated. */
 export const fetchFailedTransaction = (entry: QueuedTransaction) => async (dispatch: Dispatch) => {
   try {
-    await dispatch(sendPaymentRecord(entry));
+    await dispatch(resendQueued(QUEUE_NAME, entry.data.code));
   } catch {
     throw undefined; // eslint-disable-line no-throw-literal
   }
 };
 
-/** One pass over the queue: the signed-in user's ready records, side by side; resolves at once. */
-export const fetchFailedTransactions = () => async (dispatch: Dispatch, getState: GetState) => {
-  const { user, reports } = getState();
-  for (const entry of reports.fetchQueue) {
-    if (belongsTo(entry, user.id) && isReadyToResend(entry)) dispatch(fetchFailedTransaction(entry)).catch(() => undefined);
-  }
-};
+/** One pass over the queue: the signed-in user's ready records; resolves at once. */
+export const fetchFailedTransactions = () => runQueues([QUEUE_NAME]);
 
 export type RecordOutcome = 'accepted' | 'queued' | 'refused';
 
@@ -103,9 +103,8 @@ export const recordPayment =
   async (dispatch: Dispatch, getState: GetState): Promise<RecordOutcome> => {
     await dispatch(pushTransactionToFetchQueue({ data, payMethod }));
     dispatch({ type: 'SET_TRANSACTION_ISPAID', payload: { code: data.code } });
-    const entry = getState().reports.fetchQueue.filter((r) => r.data === data)[0];
     try {
-      await dispatch(sendPaymentRecord(entry));
+      await dispatch(resendQueued(QUEUE_NAME, data.code));
       return 'accepted';
     } catch (e) {
       dispatch({ type: FIRST_SEND_FAILED, payload: { code: data.code } });

@@ -1,3 +1,4 @@
+import { reduceList, type ListAction, type ListSpec } from '../../core/lists';
 import { reduceQueue, type QueueSpec } from '../../core/offline';
 import { withSessionResets } from '../../core/store/resets';
 import { noLoadError, type LoadError, type PaymentRecordData, type QueuedTransaction, type Transaction } from './types';
@@ -50,23 +51,22 @@ export const transactionsQueue: QueueSpec<PaymentRecordData> = {
   counter: 'waitingToFetchCounter',
 };
 
-interface PageData {
-  items: Transaction[];
-  totalItemCount?: number;
-}
+export const reportList: ListSpec = {
+  rows: 'reports',
+  carrier: 'data',
+  types: {
+    start: 'LOADING_REPORTS_START',
+    end: 'LOADING_REPORTS_END',
+    moreStart: 'LOADING_MORE_REPORTS_START',
+    moreEnd: 'LOADING_MORE_REPORTS_END',
+  },
+};
 
 type Action = {
   type: string;
-  data?: PageData;
   error?: boolean;
   payload?: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 };
-
-const failure = (payload: Action['payload']): LoadError => ({
-  hasError: true,
-  errorType: payload?.errorType ?? '',
-  errorText: payload?.errorText ?? '',
-});
 
 /** The list ends at an empty page or once the count is not above the rows held. */
 export function endsList(items: unknown[], totalItemCount: number | undefined, held: number): boolean {
@@ -78,33 +78,10 @@ function markPaid(rows: Transaction[], code: string, isPaid: boolean): Transacti
 }
 
 function reports(state: ReportsState = initialReportsState, action: Action): ReportsState {
+  const listed = reduceList(state, action as ListAction, reportList);
+  if (listed) return listed as ReportsState;
   const p = action.payload ?? {};
   switch (action.type) {
-    case 'LOADING_REPORTS_START':
-      return { ...state, isLoading: true, loadError: noLoadError };
-    case 'LOADING_REPORTS_END': {
-      if (action.error || !action.data) return { ...state, isLoading: false, loadError: failure(p) };
-      const items = action.data.items ?? [];
-      return {
-        ...state,
-        isLoading: false,
-        reports: items,
-        paginationEnd: endsList(items, action.data.totalItemCount, items.length),
-      };
-    }
-    case 'LOADING_MORE_REPORTS_START':
-      return { ...state, isLoadingMore: true, loadMoreError: noLoadError };
-    case 'LOADING_MORE_REPORTS_END': {
-      if (action.error || !action.data) return { ...state, isLoadingMore: false, loadMoreError: failure(p) };
-      const items = action.data.items ?? [];
-      const rows = [...state.reports, ...items];
-      return {
-        ...state,
-        isLoadingMore: false,
-        reports: rows,
-        paginationEnd: endsList(items, action.data.totalItemCount, rows.length),
-      };
-    }
     case 'SET_TRANSACTIONS_CATEGORY':
       return { ...state, category: p.category };
     case 'SET_TRANSACTIONS_DATE':
@@ -121,6 +98,8 @@ function reports(state: ReportsState = initialReportsState, action: Action): Rep
         currentTransaction: current ? { ...current, isPaid: true } : current,
       };
     }
+    case 'TRANSACTION_RECORD_APPLIED':
+      return { ...state, reports: markPaid(state.reports, p.code, true) };
     case 'TRANSACTION_RECORD_SEND_FAILED':
       return {
         ...state,
@@ -141,5 +120,4 @@ function reports(state: ReportsState = initialReportsState, action: Action): Rep
 
 export default withSessionResets(reports, initialReportsState, {
   keepOnLogout: ['fetchQueue'],
-  clearList: { reports: [] },
 });

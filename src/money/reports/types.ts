@@ -49,10 +49,4 @@ export interface TransactionReportQuery {
   ToDate: string;
 }
 
-export interface LoadError {
-  hasError: boolean;
-  errorType: string;
-  errorText: string;
-}
-
-export const noLoadError: LoadError = { hasError: false, errorType: '', errorText: '' };
+export { noLoadError, type LoadError } from '../../core/lists';

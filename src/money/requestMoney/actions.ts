@@ -1,6 +1,7 @@
 import { req } from '../../core/api/req';
 import type { RootState } from '../../core/store/rootReducer';
-import { LOAD_FAILED_TEXT } from '../reports/actions';
+import { loadPage, type PagedList } from '../../core/lists';
+import { requestMoneyList } from './reducer';
 import { advancedReportQuery, allClients, allStatuses } from './query';
 import type { AdvancedReportQuery, ClientOption, CreateRequestMoneyBody, PaymentStatusOption, RequestMoneyItem } from './types';
 
@@ -27,26 +28,22 @@ export const setRequestMoneyDate = (from?: string, to?: string) => ({
 export const getTotalRequestMoneyCount = (query: AdvancedReportQuery) => async (): Promise<number | undefined> =>
   (await req<{ result?: number }>({ path: '/report/AdvancedTransactionReportCount', body: query, ver: 2 }))?.result;
 
-/** Loads the first page, or with "more" the next one; always resolves. */
-export const getAllRequestMoney =
-  (mode?: string) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    const state = getState().requestMoney;
-    if (state.isLoading || state.isLoadingMore) return;
-    const more = mode === 'more';
-    if (more && state.paginationEnd) return;
-    const end = more ? 'LOADING_MORE_REQUEST_MONEY_END' : 'LOADING_REQUEST_MONEY_END';
-    dispatch({ type: more ? 'LOADING_MORE_REQUEST_MONEY_START' : 'LOADING_REQUEST_MONEY_START' });
-    const query = advancedReportQuery(state, more ? state.list.length : 0);
-    try {
-      const items = await req<RequestMoneyItem[]>({ path: '/report/AdvancedTransactionReport', body: query, ver: 2 });
-      const totalItemCount = await dispatch(getTotalRequestMoneyCount(query));
-      dispatch({ type: end, data: { items: Array.isArray(items) ? items : [], totalItemCount } });
-    } catch (e) {
-      console.log('money request list failed', e);
-      dispatch({ type: end, error: true, payload: { errorType: 'fetch', errorText: LOAD_FAILED_TEXT } });
-    }
-  };
+const requestPages: PagedList<RequestMoneyItem> = {
+  spec: requestMoneyList,
+  select: (state) => state.requestMoney,
+  fetchPage: async ({ offset }, { getState, dispatch }) => {
+    const query = advancedReportQuery(getState().requestMoney, offset);
+    const rows = await req<RequestMoneyItem[]>({ path: '/report/AdvancedTransactionReport', body: query, ver: 2 });
+    const total = await dispatch(getTotalRequestMoneyCount(query));
+    return { rows: Array.isArray(rows) ? rows : [], total: typeof total === 'number' ? total : Infinity };
+  },
+};
+
+/**
+ * Loads the first page, or with "more" the next one; always resolves. A reload asked for during a
+ * load (a filter changed, a create or a cancel) waits and runs after it.
+ */
+export const getAllRequestMoney = (mode?: string) => loadPage(requestPages, mode);
 
 /** Refused while its own call runs: rejects without a value, so no caller reports a success. */
 const refusedWhileRunning = () => Promise.reject(undefined); // eslint-disable-line prefer-promise-reject-errors

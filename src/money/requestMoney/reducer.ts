@@ -1,6 +1,5 @@
+import { noLoadError, reduceList, type ListAction, type ListSpec, type LoadError } from '../../core/lists';
 import { withSessionResets } from '../../core/store/resets';
-import { endsList } from '../reports/reducer';
-import { noLoadError, type LoadError } from '../reports/types';
 import { allClients, allStatuses } from './query';
 import type { ClientOption, PaymentStatusOption, RequestMoneyItem } from './types';
 
@@ -38,14 +37,22 @@ export const initialRequestMoneyState: RequestMoneyState = {
   clientId: allClients,
 };
 
+export const requestMoneyList: ListSpec = {
+  rows: 'list',
+  carrier: 'data',
+  types: {
+    start: 'LOADING_REQUEST_MONEY_START',
+    end: 'LOADING_REQUEST_MONEY_END',
+    moreStart: 'LOADING_MORE_REQUEST_MONEY_START',
+    moreEnd: 'LOADING_MORE_REQUEST_MONEY_END',
+  },
+};
+
 type Action = {
   type: string;
-  data?: { items: RequestMoneyItem[]; totalItemCount?: number };
   error?: boolean;
   payload?: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 };
-
-const failure = (p: Action['payload']): LoadError => ({ hasError: true, errorType: p?.errorType ?? '', errorText: p?.errorText ?? '' });
 
 const flags: Record<string, [keyof RequestMoneyState, boolean]> = {
   LOADING_REMIND_REQUEST_MONEY_START: ['isReminding', true],
@@ -57,25 +64,12 @@ const flags: Record<string, [keyof RequestMoneyState, boolean]> = {
 };
 
 function requestMoney(state: RequestMoneyState = initialRequestMoneyState, action: Action): RequestMoneyState {
+  const listed = reduceList(state, action as ListAction, requestMoneyList);
+  if (listed) return listed as RequestMoneyState;
   const p = action.payload ?? {};
   const flag = flags[action.type];
   if (flag) return { ...state, [flag[0]]: flag[1] };
   switch (action.type) {
-    case 'LOADING_REQUEST_MONEY_START':
-      return { ...state, isLoading: true, loadError: noLoadError };
-    case 'LOADING_REQUEST_MONEY_END': {
-      if (action.error || !action.data) return { ...state, isLoading: false, loadError: failure(p) };
-      const items = action.data.items ?? [];
-      return { ...state, isLoading: false, list: items, paginationEnd: endsList(items, action.data.totalItemCount, items.length) };
-    }
-    case 'LOADING_MORE_REQUEST_MONEY_START':
-      return { ...state, isLoadingMore: true, loadMoreError: noLoadError };
-    case 'LOADING_MORE_REQUEST_MONEY_END': {
-      if (action.error || !action.data) return { ...state, isLoadingMore: false, loadMoreError: failure(p) };
-      const items = action.data.items ?? [];
-      const list = [...state.list, ...items];
-      return { ...state, isLoadingMore: false, list, paginationEnd: endsList(items, action.data.totalItemCount, list.length) };
-    }
     case 'SET_CURRENT_REQUEST_MONEY':
       return { ...state, currentRequestMoney: p.currentRequestMoney ?? null };
     case 'SET_REQUEST_MONEY_PAYMENT_STATUS':
@@ -89,4 +83,4 @@ function requestMoney(state: RequestMoneyState = initialRequestMoneyState, actio
   }
 }
 
-export default withSessionResets(requestMoney, initialRequestMoneyState, { clearList: { list: [] } });
+export default withSessionResets(requestMoney, initialRequestMoneyState);

@@ -1,11 +1,15 @@
 import { accountHarness, settle } from '../../../core/user/__tests__/accountHarness';
 
-const h = accountHarness(() => ({
-  ...(require('../actions') as typeof import('../actions')),
-  records: require('../records') as typeof import('../records'),
-  money: require('../../requestMoney/actions') as typeof import('../../requestMoney/actions'),
-  withdraws: require('../../withdraws/actions') as typeof import('../../withdraws/actions'),
-}));
+const h = accountHarness(() => {
+  const records = require('../records') as typeof import('../records');
+  (require('../../../core/offline') as typeof import('../../../core/offline')).registerQueues([records.transactionsOfflineQueue]);
+  return {
+    ...(require('../actions') as typeof import('../actions')),
+    records,
+    money: require('../../requestMoney/actions') as typeof import('../../requestMoney/actions'),
+    withdraws: require('../../withdraws/actions') as typeof import('../../withdraws/actions'),
+  };
+});
 const REPORT = '/v2/report/TransactionReport';
 const COUNT = '/v2/report/TransactionReportCount';
 const reports = () => h.store.getState().reports;
@@ -34,7 +38,7 @@ describe('getTransactions', () => {
     expect(h.standin.log.find({ path: REPORT })).toHaveLength(sent);
   });
 
-  it('a failed count drops the page and keeps the rows; a load during a load sends nothing', async () => {
+  it('a failed count drops the page and keeps the rows; a reload during a load waits for it, "more" is dropped', async () => {
     h.loginAs();
     await h.store.dispatch(h.modules.getTransactions());
     h.answer(COUNT, 500);
@@ -44,8 +48,12 @@ describe('getTransactions', () => {
 
     h.standin.log.clear();
     h.standin.faults.add({ path: REPORT, delayMs: 100, times: 1 });
-    await Promise.all([h.store.dispatch(h.modules.getTransactions()), h.store.dispatch(h.modules.getTransactions())]);
-    expect(h.standin.log.find({ path: REPORT })).toHaveLength(1);
+    const first = h.store.dispatch(h.modules.getTransactions());
+    h.store.dispatch(h.modules.setTransactionsCategory('tolmeka-InvoiceClient'));
+    await Promise.all([first, h.store.dispatch(h.modules.getTransactions('more')), h.store.dispatch(h.modules.getTransactions())]);
+    const sent = bodies(REPORT);
+    expect(sent.map((b) => [b.offset, (b.ClientsInfos as { ClientId: string }[])[0].ClientId])).toEqual([[0, ''], [0, 'tolmeka-InvoiceClient']]);
+    expect(reports().reports.length).toBeLessThan(10);
   });
 });
 

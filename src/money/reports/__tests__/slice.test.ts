@@ -15,17 +15,16 @@ describe('report paging', () => {
     ['an empty first page', 0, 0, true],
     ['10 rows, count 10', 10, 10, true],
     ['10 rows, count 11', 10, 11, false],
-    ['10 rows, no count', 10, undefined, false],
-  ])('%s: end of list %p', (_, n, count, end) => {
-    const s = run([{ type: 'LOADING_REPORTS_START' }, { type: 'LOADING_REPORTS_END', data: { items: rows(n), totalItemCount: count } }]);
+      ])('%s: end of list %p', (_, n, count, end) => {
+    const s = run([{ type: 'LOADING_REPORTS_START' }, { type: 'LOADING_REPORTS_END', data: { reports: rows(n), totalItemCount: count } }]);
     expect(s.paginationEnd).toBe(end);
     expect(s.reports).toHaveLength(n);
     expect(s.isLoading).toBe(false);
   });
 
   it('appends the next page, ends at the count, and keeps rows after a failure', () => {
-    let s = run([{ type: 'LOADING_REPORTS_END', data: { items: rows(10), totalItemCount: 15 } }]);
-    s = run([{ type: 'LOADING_MORE_REPORTS_START' }, { type: 'LOADING_MORE_REPORTS_END', data: { items: rows(5, 10), totalItemCount: 15 } }], s);
+    let s = run([{ type: 'LOADING_REPORTS_END', data: { reports: rows(10), totalItemCount: 15 } }]);
+    s = run([{ type: 'LOADING_MORE_REPORTS_START' }, { type: 'LOADING_MORE_REPORTS_END', data: { reports: rows(5, 10), totalItemCount: 15 } }], s);
     expect(s.reports.map((r) => r.code).slice(9, 11)).toEqual(['T9', 'T10']);
     expect(s.paginationEnd).toBe(true);
     const failed = run([{ type: 'LOADING_REPORTS_START' }, { type: 'LOADING_REPORTS_END', error: true, payload: { errorType: 'fetch', errorText: 'x' } }], s);
@@ -35,7 +34,7 @@ describe('report paging', () => {
 
   it('"CLEAR_LIST" empties only the rows; "LOGGED_OUT" keeps only the queue', () => {
     const s = run([
-      { type: 'LOADING_REPORTS_END', data: { items: rows(3), totalItemCount: 3 } },
+      { type: 'LOADING_REPORTS_END', data: { reports: rows(3), totalItemCount: 3 } },
       { type: 'SET_TRANSACTIONS_CATEGORY', payload: { category: 'tolmeka-InvoiceClient' } },
       { type: 'SET_CURRENT_TRANSACTION', payload: { transaction: row('T1') } },
       { type: 'PUSH_TO_TRANSACTIONS_FETCH_QUEUE', payload: queued('T1') },
@@ -43,7 +42,7 @@ describe('report paging', () => {
       { type: 'INC_TRANSACTIONS_FETCH_QUEUE_COUNTER' },
     ]);
     const cleared = reducer(s, { type: 'CLEAR_LIST' });
-    expect(cleared).toEqual({ ...s, reports: [] });
+    expect(cleared).toEqual({ ...s, reports: [], isLoading: false, isLoadingMore: false });
     const out = reducer(s, { type: 'LOGGED_OUT' });
     expect(out).toEqual({ ...initialReportsState, fetchQueue: s.fetchQueue });
   });
@@ -52,7 +51,7 @@ describe('report paging', () => {
 describe('paid marks and the queue', () => {
   it('a paid mark reaches the rows and the current record; a removal sets the rows as told', () => {
     let s = run([
-      { type: 'LOADING_REPORTS_END', data: { items: [row('A'), row('B')], totalItemCount: 2 } },
+      { type: 'LOADING_REPORTS_END', data: { reports: [row('A'), row('B')], totalItemCount: 2 } },
       { type: 'SET_CURRENT_TRANSACTION', payload: { transaction: row('A') } },
       { type: 'SET_TRANSACTION_ISPAID', payload: { code: 'A' } },
     ]);

@@ -23,13 +23,13 @@ describe('money-request query', () => {
 describe('money-request slice', () => {
   it('"LOGGED_OUT" resets the filters, "CLEAR_LIST" keeps them and empties the list', () => {
     const s = [
-      { type: 'LOADING_REQUEST_MONEY_END', data: { items: [{ code: 'A' }], totalItemCount: 1 } },
+      { type: 'LOADING_REQUEST_MONEY_END', data: { list: [{ code: 'A' }], totalItemCount: 1 } },
       { type: 'SET_REQUEST_MONEY_PAYMENT_STATUS', payload: { paymentStatus: { title: 'پرداخت شده', value: 1 } } },
       { type: 'SET_REQUEST_MONEY_DATE', payload: { fromDate: '1403/1/1', toDate: '' } },
       { type: 'CREATE_REQUEST_MONEY_START' },
     ].reduce((st, a) => reducer(st, a as never), initialRequestMoneyState);
     expect(s).toMatchObject({ paginationEnd: true, isCreating: true, fromDate: '1403/1/1' });
-    expect(reducer(s, { type: 'CLEAR_LIST' })).toEqual({ ...s, list: [] });
+    expect(reducer(s, { type: 'CLEAR_LIST' })).toEqual({ ...s, list: [], isLoading: false, isLoadingMore: false });
     expect(reducer(s, { type: 'LOGGED_OUT' })).toEqual(initialRequestMoneyState);
   });
 });
