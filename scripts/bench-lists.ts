@@ -42,6 +42,10 @@ export const lists: BenchList[] = [
     open: (page) => page.evaluate("window.__quilloraTest.navigation.navigate('customerList', { selectMode: 'single', onSelect: function () {} })"),
   },
   { name: 'coupons', seed: { coupons: 10_000 }, slice: 'discounts', rows: 'discounts', rowTestId: 'discount-row-', listTestId: 'discounts-list', open: openItemsTab('تخفیف ها') },
+  {
+    name: 'invoices', seed: { invoices: 10_000 }, slice: 'invoices', rows: 'invoices', rowTestId: 'invoice-row-', listTestId: 'invoice-list',
+    open: (page) => page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('main', { screen: 'invoices' })), // eslint-disable-line @typescript-eslint/no-explicit-any
+  },
 ];
 
 const median = (xs: number[]) => {
