@@ -18,6 +18,8 @@ function toPhoneContact(c: Contacts.Contact): PhoneContact {
 }
 
 async function read(name?: string): Promise<PhoneContact[]> {
+  // iOS reads only after its own one-time prompt; Android's permission is asked before every read.
+  if (Platform.OS === 'ios') await Contacts.requestPermissionsAsync();
   const { data } = await Contacts.getContactsAsync(name ? { fields: FIELDS, name } : { fields: FIELDS });
   return data.map(toPhoneContact);
 }
