@@ -76,7 +76,7 @@ describe('the picker', () => {
 
 describe('reconnection on phones', () => {
   it('after an offline failure, the first report of a connection reloads once and ends the subscription', async () => {
-    const NetInfo = require('@react-native-community/netinfo'); // eslint-disable-line @typescript-eslint/no-require-imports
+    const NetInfo = require('@react-native-community/netinfo');
     const stop = jest.fn();
     NetInfo.addEventListener.mockReturnValueOnce(stop);
     const types: string[] = [];
