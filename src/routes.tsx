@@ -2,7 +2,7 @@ import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
 import { catalogueScreens, type CatalogueParamList } from './catalogue';
 import { customerDrawerScreens, customerScreens, type CustomersParamList } from './customers';
-import { invoiceDrawerScreens, invoiceScreens } from './invoices';
+import { editorScreens, invoiceDrawerScreens, invoiceScreens, type EditorParamList } from './invoices';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
 import { registerDrawerScreens, registerScreens, type RegisterParamList } from './register';
@@ -21,8 +21,8 @@ const untypedScreens = {
   ...moneyScreens,
 };
 
-type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList;
-const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens, ...registerScreens };
+type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList & EditorParamList;
+const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens, ...registerScreens, ...editorScreens };
 const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens, ...customerDrawerScreens, ...registerDrawerScreens };
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
