@@ -127,7 +127,7 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
           <Hairline />
           <View style={styles.fields}>
             <TextInput testID="invoice-number" style={[styles.input, styles.number]} placeholder="شماره فاکتور" keyboardType="numeric" returnKeyType="next" value={form.invoiceNumber} onChangeText={(t) => set({ invoiceNumber: toEnDigit(t) })} onSubmitEditing={() => titleInput.current?.focus()} />
-            <TextInput ref={titleInput} testID="invoice-title" style={[styles.input, styles.title]} placeholder="عنوان فاکتور" textAlign="right" blurOnSubmit={false} value={form.invoiceTitle} onChangeText={(t) => set({ invoiceTitle: toEnDigit(t) })} />
+            <TextInput ref={titleInput} testID="invoice-title" style={[styles.input, styles.title]} placeholder="عنوان فاکتور" blurOnSubmit={false} value={form.invoiceTitle} onChangeText={(t) => set({ invoiceTitle: toEnDigit(t) })} />
           </View>
           <TouchableOpacity testID="invoice-scheduler" style={styles.switchRow} onPress={toggleScheduler}>
             <Text style={styles.label}>فعال سازی زمان بندی فاکتور</Text>
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row-reverse', justifyContent: 'space-between', paddingHorizontal: '6%', marginVertical: px(10) },
   input: { height: px(48), backgroundColor: colors.white, borderRadius: px(8), paddingHorizontal: px(10), fontFamily: fonts.regular, fontSize: px(14) },
   number: { width: '30%', textAlign: 'center' },
-  title: { width: '68%' },
+  title: { width: '68%', textAlign: 'right', writingDirection: 'rtl' },
   switchRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', minHeight: px(50), paddingHorizontal: '6%', backgroundColor: colors.white },
   label: { fontFamily: fonts.regular, fontSize: px(14), color: '#333333' },
   button: { marginTop: px(14) },
