@@ -42,6 +42,24 @@ export const lists: BenchList[] = [
     open: (page) => page.evaluate("window.__quilloraTest.navigation.navigate('customerList', { selectMode: 'single', onSelect: function () {} })"),
   },
   { name: 'coupons', seed: { coupons: 10_000 }, slice: 'discounts', rows: 'discounts', rowTestId: 'discount-row-', listTestId: 'discounts-list', open: openItemsTab('تخفیف ها') },
+  {
+    name: 'transactions',
+    seed: { transactions: 10_000 },
+    slice: 'reports',
+    rows: 'reports',
+    rowTestId: 'report-row-',
+    listTestId: 'reports-list',
+    open: (page) => page.evaluate("window.__quilloraTest.navigation.navigate('reports')"),
+  },
+  {
+    name: 'money requests',
+    seed: { requests: 10_000 },
+    slice: 'requestMoney',
+    rows: 'list',
+    rowTestId: 'request-row-',
+    listTestId: 'requests-list',
+    open: (page) => page.evaluate("window.__quilloraTest.navigation.navigate('requestMoneyList')"),
+  },
 ];
 
 const median = (xs: number[]) => {
@@ -102,7 +120,9 @@ async function run(list: BenchList, page: Page) {
     await page.waitForTimeout(30);
   }
   const bench = await page.evaluate(() => (window as any).__bench); // eslint-disable-line @typescript-eslint/no-explicit-any
-  return { pages: bench.pages as number[], longest: bench.longest as number, longestAt: bench.longestAt as number, mounted };
+  // Chromium's own figure of the page's JavaScript heap, once every row is held.
+  const heap = await page.evaluate(() => (performance as any).memory?.usedJSHeapSize ?? NaN); // eslint-disable-line @typescript-eslint/no-explicit-any
+  return { pages: bench.pages as number[], longest: bench.longest as number, longestAt: bench.longestAt as number, mounted, heap: heap as number };
 }
 
 async function main() {
@@ -139,7 +159,8 @@ async function main() {
       console.log(
         `${list.name}: ${r.pages.length} pages, ms per page median ${median(r.pages).toFixed(1)} max ${Math.max(...r.pages).toFixed(1)}; ` +
           `rows mounted at 1,000 held ${r.mounted[1_000] ?? '-'}, at 10,000 held ${r.mounted[10_000] ?? '-'}; ` +
-          `longest task ${r.longest.toFixed(0)} ms${r.longest > 50 ? ` (over 50 ms, at ${r.longestAt} rows held)` : ''}`,
+          `longest task ${r.longest.toFixed(0)} ms${r.longest > 50 ? ` (over 50 ms, at ${r.longestAt} rows held)` : ''}; ` +
+          `JS heap ${(r.heap / 1048576).toFixed(1)} MB`,
       );
     }
   } finally {
