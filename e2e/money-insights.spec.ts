@@ -43,12 +43,12 @@ test('a client and a gateway chosen in the filter show as chips; closing them se
   await page.getByText('انتخاب نوع سرویس').click();
   await page.getByTestId('option-پنل شخصی').click();
   await page.getByText('انتخاب نوع پرداخت').click();
-  await page.getByTestId('option-کارتخوان فروشگاه').click();
+  await page.getByTestId('option-درگاه پرداخت اینترنتی').click();
   await page.screenshot({ path: 'e2e/.out/insights-filter.png' });
   await page.getByText('اعمال فیلتر').click();
   await expect.poll(async () => (await summaryBodies()).length).toBe(2);
-  expect((await summaryBodies())[1]).toMatchObject({ clientId: ['TolmekaWebApp'], terminalId: 12 });
-  await expect(page.getByText('کارتخوان فروشگاه')).toBeVisible();
+  expect((await summaryBodies())[1]).toMatchObject({ clientId: ['TolmekaWebApp'], terminalId: 11 });
+  await expect(page.getByText('درگاه پرداخت اینترنتی')).toBeVisible();
   await page.screenshot({ path: 'e2e/.out/insights-chips.png' });
   await page.getByTestId('chip-close').first().click();
   await expect.poll(async () => (await summaryBodies()).length).toBe(3);
