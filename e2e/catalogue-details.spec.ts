@@ -94,4 +94,19 @@ test.describe('on a wide window', () => {
     await expect(visible(page, 'آیتم با موفقیت حذف شد')).toBeVisible();
     expect((await standin.log()).filter((e) => e.method === 'DELETE').map((e) => e.path)).toEqual(['/v1/product/5002']);
   });
+
+  test('coupons: press A then B with A\'s reply delayed: the pane shows B, and delete sends B\'s code', async ({ page }) => {
+    await openItems(page);
+    await visible(page, 'تخفیف ها').last().click();
+    await standin.fault({ path: '/v1/coupon/901', method: 'GET', delayMs: 1500, times: 1 });
+    await page.getByTestId('discount-row-901').click();
+    await page.getByTestId('discount-row-902').click();
+    await page.waitForTimeout(1800);
+    await expect(page.getByText('شناسه تخفیف', { exact: true }).filter({ visible: true }).locator('..')).toContainText('902');
+    await page.screenshot({ path: 'e2e/.out/coupons-tablet.png' });
+    await visible(page, 'حذف تخفیف').click();
+    await visible(page, 'حذف').click();
+    await expect(visible(page, 'تخفیف با موفقیت حذف شد')).toBeVisible();
+    expect((await standin.log()).filter((e) => e.method === 'DELETE').map((e) => e.path)).toEqual(['/v1/coupon/902']);
+  });
 });

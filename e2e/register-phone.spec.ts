@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoConsoleErrors, openApp, signInDirectly, storeState } from './support/app';
+import { e2e } from './support/env';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -108,4 +109,33 @@ test('coupon strip: a sale coupon goes on and comes off; refusals come in the di
   await expect(totalBar(page)).toContainText('68,000 تومان');
   await page.getByText('باشگاه مشتریان', { exact: true }).click();
   await expect(page.getByText('نوع تخفیف آیتم انتخاب شده نامعتبر است')).toBeVisible();
+});
+
+test('an item at its stock asks before every further unit; the editor warns and still saves', async ({ page }) => {
+  // The bulk seed's second item: stock 1, not unlimited, 2,000 Toman.
+  const seeded = await fetch(e2e.apiUrl + '/__standin/bulk', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: 'merchant', items: 2 }),
+  });
+  expect(seeded.ok).toBe(true);
+  await openRegister(page);
+  await page.getByPlaceholder('جستجو در آیتمها').fill('کالای شماره 2');
+  await page.getByPlaceholder('جستجو در آیتمها').press('Enter');
+  const row = page.getByTestId('item-5042');
+  await row.click();
+  await expect(totalBar(page)).toContainText('2,000 تومان');
+  await row.click();
+  await expect(page.getByText('موجودی آیتم به اتمام رسیده است. آیا مایلید به فاکتور اضافه شود؟')).toBeVisible();
+  await page.getByText('افزودن', { exact: true }).click();
+  await expect(totalBar(page)).toContainText('4,000 تومان');
+  await row.click();
+  await page.getByText('انصراف', { exact: true }).click();
+  await expect(totalBar(page)).toContainText('4,000 تومان');
+
+  await totalBar(page).click();
+  await page.getByTestId('entry-row-5042').click();
+  await expect(page.getByText('هشدار: تعداد انتخاب شده بیشتر از موجودی آیتم است')).toBeVisible();
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('مبلغ کل: 4,000 تومان')).toBeVisible();
 });

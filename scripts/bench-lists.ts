@@ -88,7 +88,7 @@ async function run(list: BenchList, page: Page) {
   // Page times from the slice's next-page flag; long tasks from the browser.
   await page.evaluate(({ slice, rows }) => {
     const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
-    w.__bench = { pages: [] as number[], longest: 0, longestAt: 0, started: 0 };
+    w.__bench = { pages: [] as number[], longest: 0, longestAt: 0, over50: 0, started: 0 };
     let was = false;
     w.__quilloraStore.subscribe(() => {
       const now = w.__quilloraStore.getState()[slice].isLoadingMore;
@@ -98,6 +98,7 @@ async function run(list: BenchList, page: Page) {
     });
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) {
+        if (e.duration > 50) w.__bench.over50 += 1;
         if (e.duration <= w.__bench.longest) continue;
         w.__bench.longest = e.duration;
         w.__bench.longestAt = w.__quilloraStore.getState()[slice][rows].length;
@@ -122,7 +123,7 @@ async function run(list: BenchList, page: Page) {
   const bench = await page.evaluate(() => (window as any).__bench); // eslint-disable-line @typescript-eslint/no-explicit-any
   // Chromium's own figure of the page's JavaScript heap, once every row is held.
   const heap = await page.evaluate(() => (performance as any).memory?.usedJSHeapSize ?? NaN); // eslint-disable-line @typescript-eslint/no-explicit-any
-  return { pages: bench.pages as number[], longest: bench.longest as number, longestAt: bench.longestAt as number, mounted, heap: heap as number };
+  return { pages: bench.pages as number[], longest: bench.longest as number, longestAt: bench.longestAt as number, over50: bench.over50 as number, mounted, heap: heap as number };
 }
 
 async function main() {
@@ -159,7 +160,7 @@ async function main() {
       console.log(
         `${list.name}: ${r.pages.length} pages, ms per page median ${median(r.pages).toFixed(1)} max ${Math.max(...r.pages).toFixed(1)}; ` +
           `rows mounted at 1,000 held ${r.mounted[1_000] ?? '-'}, at 10,000 held ${r.mounted[10_000] ?? '-'}; ` +
-          `longest task ${r.longest.toFixed(0)} ms${r.longest > 50 ? ` (over 50 ms, at ${r.longestAt} rows held)` : ''}; ` +
+          `longest task ${r.longest.toFixed(0)} ms${r.longest > 50 ? ` (over 50 ms, at ${r.longestAt} rows held; ${r.over50} tasks over 50 ms)` : ''}; ` +
           `JS heap ${(r.heap / 1048576).toFixed(1)} MB`,
       );
     }

@@ -2,6 +2,10 @@
 export * from './core/actions';
 export { getCanWithdraw } from './money/withdraws/actions';
 export { fetchFailedInvoices } from './register/actions';
+export {
+  addCustomAmount, addEntry, addItem, changeActiveCustomAmountId, clearCurrentSale, getBonusPayerStatus, removeEntry,
+  replaceQueuedInvoiceData, resetFastInvoice, setDiscountOnFastInvoiceEntries, setFastInvoiceDiscount, updateEntry,
+} from './register';
 export { fetchFailedTransactions } from './money/reports/actions';
 export {
   createCustomer,

@@ -1,9 +1,9 @@
 import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
-import { catalogueScreens } from './catalogue';
-import { customerScreens, type CustomersParamList } from './customers';
+import { catalogueScreens, type CatalogueParamList } from './catalogue';
+import { customerDrawerScreens, customerScreens, type CustomersParamList } from './customers';
 import { moneyScreens } from './money';
-import { profileDrawerScreens, profileScreens } from './profile';
+import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
 import { registerScreens, type RegisterParamList } from './register';
 import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -15,16 +15,13 @@ import { signinScreens, type SigninParamList } from './signin';
 // Screens of features that do not export their parameter list yet, by route name (stack or drawer).
 const untypedScreens = {
   ...catalogueScreens,
-  ...customerScreens,
   ...moneyScreens,
-  ...profileScreens,
-  ...profileDrawerScreens,
   ...registerScreens,
 };
 
-type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList;
-const featureScreens = { ...componentScreens, ...untypedScreens };
-const featureDrawerScreens: DrawerScreenMap = {};
+type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList;
+const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens };
+const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens, ...customerDrawerScreens };
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
 

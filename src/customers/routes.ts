@@ -1,3 +1,5 @@
+import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
+import type { CustomersParamList } from './navigation';
 import CustomerDetails from './screens/CustomerDetails';
 import CustomerMakeUpdate from './screens/CustomerMakeUpdate';
 import Customers from './screens/Customers';
@@ -15,4 +17,7 @@ export const customerScreens = {
   customerDetails: CustomerDetails,
   tagCreate: Create,
   tagSelection: TagSelection,
-};
+} satisfies ScreenMap<CustomersParamList>;
+
+/** The customers section is also a screen of the drawer. */
+export const customerDrawerScreens = { customersTabView: Customers } satisfies DrawerScreenMap;

@@ -1,5 +1,6 @@
 // What the profile feature hands the app: its screens by route name, its calls and checks.
-import type { ComponentType } from 'react';
+import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
+import type { ProfileParamList } from './navigation';
 import Businessinfo from './screens/Businessinfo';
 import ChooseUserBusinessType from './screens/ChooseUserBusinessType';
 import Organizations from './screens/Organizations';
@@ -18,8 +19,9 @@ export { validSheba } from './validSheba';
 export type { StepParams } from './wizard';
 export type { SelectCityAndStateParams } from './screens/SelectCityAndState';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const profileScreens: Record<string, ComponentType<any>> = {
+export type { ProfileParamList } from './navigation';
+
+export const profileScreens = {
   requestVerificationCode: RequestVerificationCode,
   verifyCode: VerifyCode,
   setPersonalInfo: SetPersonalInfo,
@@ -30,8 +32,7 @@ export const profileScreens: Record<string, ComponentType<any>> = {
   businessinfo: Businessinfo,
   shabaHelp: ShabaHelp,
   organizations: Organizations,
-};
+} satisfies ScreenMap<ProfileParamList>;
 
 /** Screens of the main frame's drawer. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const profileDrawerScreens: Record<string, ComponentType<any>> = { settings: Settings, support: Support };
+export const profileDrawerScreens = { settings: Settings, support: Support } satisfies DrawerScreenMap;

@@ -23,7 +23,7 @@ export function settingsSections({ os, autoWithdraw, hasAccessToOrganization }: 
 /** The notifications row is for phones only. */
 export const showsNotifications = (os: string) => os === 'android' || os === 'ios';
 
-export const accountRows: { title: string; flag: keyof UserChecks; route: string }[] = [
+export const accountRows: { title: string; flag: keyof UserChecks; route: 'setPersonalInfo' | 'setLocalInfo' | 'setBankInfo' | 'setBusinessInfo' }[] = [
   { title: 'اطلاعات فردی', flag: 'personalinfo', route: 'setPersonalInfo' },
   { title: 'اطلاعات محلی', flag: 'businessinfo', route: 'setLocalInfo' },
   { title: 'اطلاعات بانکی', flag: 'bankinfo', route: 'setBankInfo' },

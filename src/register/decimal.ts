@@ -22,6 +22,7 @@ const NUMBER_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 /** Reads a number or a text of ASCII digits ("150.7", "1e-7"); null when it spells no finite number. */
 export function parseDec(value: unknown): Dec | null {
   if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return { n: BigInt(value), s: 0 };
     if (!Number.isFinite(value)) return null;
     value = String(value);
   }

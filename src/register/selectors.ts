@@ -1,4 +1,5 @@
 // Views of the sale that screens and actions share; each is worked out once per change of the sale.
+import { unitCount } from './pricing';
 import type { FastInvoiceState } from './reducer';
 import type { Entry } from './types';
 
@@ -14,4 +15,17 @@ export function saleLines(state: Pick<FastInvoiceState, 'currentSale' | 'entries
     lastLines = state.currentSale.map((id) => state.entries.byId[id]).filter((e): e is Entry => e !== undefined);
   }
   return lastLines;
+}
+
+let unitsOf: Entry[] | null = null;
+let units = 0;
+
+/** Units in the sale (2.5 stays 2.5), worked out again only when the sale changes. */
+export function saleUnits(state: Pick<FastInvoiceState, 'currentSale' | 'entries'>): number {
+  const lines = saleLines(state);
+  if (lines !== unitsOf) {
+    unitsOf = lines;
+    units = unitCount(lines);
+  }
+  return units;
 }

@@ -64,6 +64,14 @@ describe('coupon calls', () => {
     expect(made).toMatchObject({ code: expect.any(Number), name: 'یلدا' });
   });
 
+  it('a customer-club bonus body (use 4, active, date-only expiry) is created and answered with its code', async () => {
+    h.loginAs('merchant');
+    const bonus = { name: 'باشگاه', amount: 5000, couponUsed: 4, maxRedemption: 1, redeemDate: '2026-12-30', redeemTime: '23:59', type: 1, userCouponCode: 'club12345', activeProductCode: null, isActive: true };
+    const made = await h.store.dispatch(h.modules.coupons.createDiscount(bonus));
+    expect(made).toMatchObject({ code: expect.any(Number), couponUsed: 4, redeemDate: '2026-12-30T00:00:00' });
+    expect(h.standin.log.find({ method: 'POST', path: '/v1/coupon' })[0].body).toEqual(bonus);
+  });
+
   it('update sends the given code last, over any code in the body, and resolves with the body', async () => {
     h.loginAs('merchant');
     const given = { ...body, code: 1 };
@@ -143,6 +151,7 @@ describe('item list loads', () => {
     h.standin.faults.add({ path: '/v1/product/List', delayMs: 300, times: 1 });
     const late = h.store.dispatch(h.modules.items.getItems('reload'));
     const waiting = h.store.dispatch(h.modules.items.getItems('reload', 'قهوه'));
+    await new Promise((r) => setTimeout(r, 50)); // the late page is on its way (a call not yet sent would not go)
     h.store.dispatch({ type: 'CLEAR_LIST' });
     await Promise.all([late, waiting]);
     await new Promise((r) => setTimeout(r, 200));

@@ -20,9 +20,9 @@ import { useAppDispatch } from '../hooks';
 import type { Item } from '../items/types';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
-type Params = { data?: { type?: string; discount?: Discount }; onUpdateDone?: (body: DiscountBody) => void };
+export type DiscountEditParams = { data?: { type?: string; discount?: Discount }; onUpdateDone?: (body: DiscountBody) => void };
 
-export function DiscountMakeUpdate({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
+export function DiscountMakeUpdate({ navigation, route }: { navigation: Nav; route: { params?: DiscountEditParams } }) {
   const params = route.params ?? {};
   const given = params.data?.discount;
   const dispatch = useAppDispatch();

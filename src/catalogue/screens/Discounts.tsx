@@ -1,5 +1,5 @@
 // The coupon list: the "تخفیف ها" tab of the catalogue.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { LayoutAnimation, RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -56,6 +56,13 @@ export function Discounts({ navigation }: { navigation: Nav }) {
   pressRef.current = press;
   const onRowPress = useCallback((d: Discount) => pressRef.current(d), []);
   const heading = s.searchText ? HEADING_HEIGHT : 0;
+  const sections = useMemo(() => [{ key: 'discounts', data: s.discounts }], [s.discounts]);
+  const currentCode = s.currentDiscount?.code;
+  const renderItem = useCallback(
+    ({ item }: { item: Discount }) => <DiscountRow discount={item} onPress={onRowPress} isCurrent={currentCode === item.code} />,
+    [onRowPress, currentCode],
+  );
+  const getItemLayout = useCallback((_d: unknown, index: number) => itemLayout(heading, index), [heading]);
   const renderBody = () => {
     if (s.loadError.hasError) return <ListErrorView error={s.loadError} text={ITEMS_TEXTS.loadError} />;
     if (s.isLoading && s.discounts.length === 0) return <ListLoading />;
@@ -63,14 +70,13 @@ export function Discounts({ navigation }: { navigation: Nav }) {
     return (
       <SectionList
         testID="discounts-list"
-        sections={[{ key: 'discounts', data: s.discounts }]}
+        sections={sections}
         keyExtractor={(d, i) => String(d.code) + ':' + i}
-        renderItem={({ item, index }) => (
-          <DiscountRow discount={item} onPress={onRowPress} isCurrent={s.currentDiscount?.code === item.code} isLast={index === s.discounts.length - 1} />
-        )}
+        renderItem={renderItem}
+        windowSize={11}
         renderSectionHeader={() => (s.searchText ? <View style={{ height: heading }}><SearchHeading searchText={s.searchText} /></View> : null)}
         stickySectionHeadersEnabled={false}
-        getItemLayout={(_d, index) => itemLayout(heading, index)}
+        getItemLayout={getItemLayout}
         onEndReachedThreshold={0.01}
         onEndReached={more}
         ListFooterComponent={<ListFooter state={{ ...s, count: s.discounts.length }} errorText="مشکل در دریافت لیست تخفیف ها" onMore={more} />}

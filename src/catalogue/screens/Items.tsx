@@ -1,5 +1,5 @@
 // The item list: the "آیتم ها" tab of the catalogue (browse mode) and the route `selectItems` (picker).
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { LayoutAnimation, RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -89,8 +89,18 @@ export function Items({ navigation, route }: Props) {
   const onRowPress = useCallback((item: Item) => pressRef.current(item), []);
   const goToMakeUpdateItem = () => navigation.navigate('itemMakeUpdate', { data: { type: 'new' }, fromPicker: isInSelectMode });
 
-  const selected = params.selectedItems ?? [];
+  const selected = params.selectedItems;
   const heading = s.searchText ? HEADING_HEIGHT : 0;
+  // Stable list props: a new page draws only the new rows.
+  const sections = useMemo(() => [{ key: 'items', data: s.items }], [s.items]);
+  const currentCode = isInSelectMode ? undefined : s.currentItem?.code;
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) => (
+      <ItemRow item={item} onPress={onRowPress} isCurrent={currentCode === item.code} isSelected={selected?.includes(item.code) ?? false} />
+    ),
+    [onRowPress, currentCode, selected],
+  );
+  const getItemLayout = useCallback((_d: unknown, index: number) => itemLayout(heading, index), [heading]);
   const renderBody = () => {
     if (s.loadError.hasError) return <ListErrorView error={s.loadError} text={ITEMS_TEXTS.loadError} />;
     if (s.isLoading && s.items.length === 0) return <ListLoading />;
@@ -98,19 +108,13 @@ export function Items({ navigation, route }: Props) {
     return (
       <SectionList
         testID="items-list"
-        sections={[{ key: 'items', data: s.items }]}
+        sections={sections}
         keyExtractor={(item, i) => String(item.code) + ':' + i}
-        renderItem={({ item }) => (
-          <ItemRow
-            item={item}
-            onPress={onRowPress}
-            isCurrent={!isInSelectMode && s.currentItem?.code === item.code}
-            isSelected={selected.includes(item.code)}
-          />
-        )}
+        renderItem={renderItem}
+        windowSize={11}
         renderSectionHeader={() => (s.searchText ? <View style={{ height: heading }}><SearchHeading searchText={s.searchText} /></View> : null)}
         stickySectionHeadersEnabled={false}
-        getItemLayout={(_d, index) => itemLayout(heading, index)}
+        getItemLayout={getItemLayout}
         onEndReachedThreshold={0.01}
         onEndReached={() => getItems('more', stateRef.current.searchText)}
         ListFooterComponent={

@@ -7,12 +7,12 @@ import Items from './Items';
 import ItemsTabView from './ItemsTabView';
 
 // The catalogue's screens by route name.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const catalogueScreens: Record<string, ComponentType<any>> = {
+export const catalogueScreens = {
   items: ItemsTabView,
   selectItems: Items,
   itemPermalinkDetails: ItemAndPermalinkDetailsWrapper,
   discountDetails: DiscountDetails,
   itemMakeUpdate: ItemEdit,
   discountMakeUpdate: DiscountMakeUpdate,
-};
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+} satisfies Record<string, ComponentType<any>>;

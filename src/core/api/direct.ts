@@ -1,11 +1,8 @@
-import { logout } from '../auth/actions';
-import type { sessionDispatch } from '../session/generation';
+import { logoutAfterUnauthorized } from './session';
+import { transport } from './transport';
 
 // The older action modules call the service themselves rather than through req, with the same
-// token rule and the same logout on a 401.
-
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
-type Reply = ReturnType<typeof sessionDispatch<Dispatch>>;
+// token rule and the same logout on a 401, over the same transport.
 
 export interface DirectRequestInit {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -15,24 +12,16 @@ export interface DirectRequestInit {
 
 /** One request with the JSON content type and a bearer token; rejects only when no reply came. */
 export function directRequest(url: string, token: string, init: DirectRequestInit = {}): Promise<Response> {
-  return fetch(url, {
-    method: init.method ?? 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token, ...init.headers },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
+  return transport(url, { ...init, token, jsonContentType: true });
 }
 
 export const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
 
 /**
- * A 401 ends the login (logout does nothing in shop mode). A 401 to a call made for an
- * account the app no longer acts for says nothing about the current login and is ignored.
+ * A 401 ends the login (logout does nothing in shop mode); several at once make one logout.
+ * A 401 to a call made for an account the app no longer acts for is ignored. `reply` is the
+ * call's `sessionDispatch`, which knows the account the call was made for.
  */
-export async function logoutOnUnauthorized(dispatch: Dispatch, reply: Reply): Promise<void> {
-  if (reply.isStale()) return;
-  try {
-    await dispatch(logout());
-  } catch (e) {
-    console.log('logout after 401 failed', e);
-  }
+export async function logoutOnUnauthorized(_dispatch: unknown, reply: { generation: number }): Promise<void> {
+  await logoutAfterUnauthorized(reply.generation).done;
 }

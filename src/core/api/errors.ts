@@ -16,6 +16,8 @@ export class ForbiddenError extends kind('ForbiddenError') {}
 export class NotFoundError extends kind('NotFoundError') {}
 export class ServerError extends kind('ServerError') {}
 export class TimeoutError extends kind('TimeoutError') {}
+/** A call whose account changed before it was sent; it was not sent. */
+export class StaleError extends kind('StaleError') {}
 
 export type ApiError = NetworkError | BadRequestError | AuthError | ForbiddenError | NotFoundError | ServerError | TimeoutError;
 

@@ -1,24 +1,29 @@
 import { AppConfig } from '../config';
 import { isConnected } from '../connectivity';
 import { alert, toast } from '../dialog';
-import { currentGeneration, isCurrent } from '../session/generation';
-import { getBoundStore } from '../store/registry';
-import { selectRequestToken } from '../token';
+import { isCurrent } from '../session/generation';
 import {
   AuthError,
   BadRequestError,
   defaultErrorMessages,
   ForbiddenError,
+  genericErrorMessage,
   NetworkError,
   NotFoundError,
   ServerError,
+  StaleError,
   transportFailureText,
 } from './errors';
-import { logoutOnAuthError } from './session';
+import { logoutAfterUnauthorized } from './session';
+import { callAccount, transport } from './transport';
 
 export type QueryValue = string | number | boolean | null;
 
 export interface ReqOptions {
+  /**
+   * After the version, as given: req does not encode it. A caller that puts a value into a
+   * path segment encodes that value itself (`'/product/' + encodeURIComponent(code)`).
+   */
   path?: string;
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   querystring?: Record<string, QueryValue>;
@@ -57,20 +62,30 @@ function firstValue(value: unknown): unknown {
   return value;
 }
 
-/** The message of a 400 answer; throws when a record-shaped answer is not valid JSON. */
-export function badRequestMessage(text: string): string {
-  let message: unknown;
-  if (text.startsWith('{"')) {
-    message = firstValue(JSON.parse(text));
-    if (typeof message === 'string') {
-      const inner = parseJsonFromStr(message);
-      if (inner && typeof inner === 'object') message = firstValue(inner);
-    }
-  } else {
-    message = text.slice(1, -1);
-  }
+function asMessage(message: unknown): string {
   if (Array.isArray(message)) return message.join(',');
   return message === undefined || message === null ? '' : String(message);
+}
+
+/**
+ * The message of a 400 answer: the first value of a JSON record (one level into a text that
+ * holds JSON), or a quoted JSON text; any other body, an empty one included, gives the
+ * default text. Throws when a record-shaped answer is not valid JSON.
+ */
+export function badRequestMessage(text: string): string {
+  let message = '';
+  if (text.startsWith('{"')) {
+    let value = firstValue(JSON.parse(text));
+    if (typeof value === 'string') {
+      const inner = parseJsonFromStr(value);
+      if (inner && typeof inner === 'object') value = firstValue(inner);
+    }
+    message = asMessage(value);
+  } else {
+    const quoted = parseJsonFromStr(text);
+    if (typeof quoted === 'string') message = quoted;
+  }
+  return message.trim() === '' ? genericErrorMessage : message;
 }
 
 export function showDefaultErrorMessage(error: Error): void {
@@ -78,10 +93,11 @@ export function showDefaultErrorMessage(error: Error): void {
   if (text) toast(text);
 }
 
-function fail(error: Error, silent: boolean, generation = currentGeneration()): never {
-  if (!silent) showDefaultErrorMessage(error);
-  // A 401 to a call made for an account the app no longer acts for says nothing of the current login.
-  if (error instanceof AuthError && isCurrent(generation)) logoutOnAuthError();
+function fail(error: Error, silent: boolean, generation: number): never {
+  // Of several 401s at once only the one that starts the logout tells the merchant; one to a
+  // call of an earlier account tells nothing.
+  const told = error instanceof AuthError ? logoutAfterUnauthorized(generation).started : true;
+  if (!silent && told) showDefaultErrorMessage(error);
   if (error instanceof BadRequestError) {
     if (!silent) alert(error.message);
     throw error.message ? error.message : error;
@@ -89,39 +105,37 @@ function fail(error: Error, silent: boolean, generation = currentGeneration()): 
   throw error;
 }
 
-export async function req<T = any>(options: ReqOptions = {}): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any
+function reply<T>(text: string): T {
+  const parsed = parseJsonFromStr(text);
+  if (parsed === false && text.trim() !== 'false') return text.slice(1, -1) as T;
+  return parsed as T;
+}
+
+export async function req<T = any>(options: ReqOptions = {}): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any -- callers name the answer's type where they read it
   const o = { ...defaults, ...options };
-  const generation = currentGeneration();
-  if (!(await isConnected())) fail(new NetworkError(), o.silent);
+  // Read at once, before anything is awaited: the call belongs to the account of this moment.
+  const { token, generation } = callAccount();
+  if (!(await isConnected())) fail(new NetworkError(), o.silent, generation);
+  // The account changed while the connectivity check ran: the call is not sent.
+  if (!isCurrent(generation)) throw new StaleError();
 
   const method = o.method ?? (o.body !== undefined ? 'POST' : 'GET');
-  const token = selectRequestToken(getBoundStore().getState());
-  const headers: Record<string, string> = { ...o.headers, Authorization: 'Bearer ' + token };
-  if (o.body !== undefined) headers['Content-Type'] = 'application/json';
   const url = buildUrl(AppConfig.tolmekaapi, o.ver, o.path, o.querystring);
 
   let response: Response;
   let text: string;
   try {
-    response = await fetch(url, {
-      method,
-      headers,
-      body: o.body !== undefined ? JSON.stringify(o.body) : undefined,
-    });
+    response = await transport(url, { method, headers: o.headers, body: o.body, token });
     text = await response.text();
   } catch (e) {
     throw transportFailureText(e);
   }
 
-  if (response.status >= 200 && response.status <= 299) {
-    const parsed = parseJsonFromStr(text);
-    if (parsed === false && text.trim() !== 'false') return text.slice(1, -1) as T;
-    return parsed as T;
-  }
+  if (response.status >= 200 && response.status <= 299) return reply<T>(text);
   if (response.status === 401) fail(new AuthError(), o.silent, generation);
-  if (response.status === 403) fail(new ForbiddenError(), o.silent);
-  if (response.status === 404) fail(new NotFoundError(), o.silent);
-  if (response.status !== 400) fail(new ServerError(), o.silent);
+  if (response.status === 403) fail(new ForbiddenError(), o.silent, generation);
+  if (response.status === 404) fail(new NotFoundError(), o.silent, generation);
+  if (response.status !== 400) fail(new ServerError(), o.silent, generation);
 
   let message: string;
   try {
@@ -129,5 +143,5 @@ export async function req<T = any>(options: ReqOptions = {}): Promise<T> { // es
   } catch (e) {
     throw e instanceof Error ? e.message : String(e);
   }
-  return fail(new BadRequestError(message), o.silent);
+  return fail(new BadRequestError(message), o.silent, generation);
 }

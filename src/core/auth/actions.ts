@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
 import { directRequest } from '../api/direct';
 import { setLogoutAction } from '../api/session';
+import { transport } from '../api/transport';
 import { AppConfig } from '../config';
 import { alert } from '../dialog';
 import { isMobile, isWeb } from '../layout';
@@ -56,10 +57,9 @@ export const register = (Email: string, Username: string, Password: string) => a
   let response: Response;
   let text: string;
   try {
-    response = await fetch(AppConfig.userapi + '/user/register', {
+    response = await transport(AppConfig.userapi + '/user/register', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ Username, Email, Password, isBussines: true, clientId: AppConfig.clientId }),
+      body: { Username, Email, Password, isBussines: true, clientId: AppConfig.clientId },
     });
     text = await response.text();
   } catch (error) {

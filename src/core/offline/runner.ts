@@ -25,8 +25,12 @@ export const RESEND_INTERVAL_MS = 60000;
 
 const noop = () => undefined;
 
-/** A failure for lack of network leaves the record waiting; any other is written on it. */
-const isNetworkFailure = (error: unknown) => errorText(error).includes('Network');
+/**
+ * A failure for lack of network leaves the record waiting, as does a call not sent because the
+ * account changed meanwhile; any other is written on it.
+ */
+const isNetworkFailure = (error: unknown) =>
+  errorText(error).includes('Network') || (error instanceof Error && error.name === 'StaleError');
 
 export function createQueueRunner(options: QueueRunnerOptions = {}) {
   let clock = options.clock ?? Date.now;

@@ -26,15 +26,16 @@ export const generationMiddleware: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Stamp = { isStale: () => boolean; generation: number };
 
 /**
  * A dispatch for the replies of calls started now: once the account has changed it drops
  * what it is given and returns undefined.
  */
-export function sessionDispatch<D extends Dispatch>(dispatch: D): D & { isStale: () => boolean } {
+export function sessionDispatch<D extends (action: never) => unknown>(dispatch: D): D & Stamp {
   const gen = generation;
-  const guarded = ((action: unknown) => (isCurrent(gen) ? dispatch(action) : undefined)) as D & { isStale: () => boolean };
+  const guarded = ((action: never) => (isCurrent(gen) ? dispatch(action) : undefined)) as D & Stamp;
   guarded.isStale = () => !isCurrent(gen);
+  guarded.generation = gen;
   return guarded;
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import semverGt from 'semver/functions/gt';
+import { transport } from '../api/transport';
 import { AppConfig } from '../config';
 
 export interface VersionInfo {
@@ -16,10 +17,7 @@ export const DISMISSED_VERSION_KEY = 'dismissed_version';
 
 /** Asks the version service; works logged out (no token). */
 export async function checkVersion(): Promise<VersionInfo> {
-  const response = await fetch(AppConfig.userapi + '/user/GetVersion', {
-    method: 'GET',
-    headers: { 'Content-Type': 'application/json' },
-  });
+  const response = await transport(AppConfig.userapi + '/user/GetVersion', { jsonContentType: true });
   if (response.status < 200 || response.status > 299) throw new Error('متاسفانه مشکلی پیش آمد');
   return response.json();
 }

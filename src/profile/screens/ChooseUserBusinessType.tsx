@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../core/navigation';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,10 +16,10 @@ import { FormInput } from '../components/FormInput';
 import { OptionRow } from '../components/OptionRow';
 import { StepFrame } from '../components/StepFrame';
 import { useBusinessDocuments } from '../useBusinessDocuments';
-import { afterSave, completeLater, goBackFromStep, isSettingsMode, type StepParams } from '../wizard';
+import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
 
-export default function ChooseUserBusinessType({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const fromSettings = isSettingsMode(route.params as StepParams | undefined);
+export default function ChooseUserBusinessType({ navigation, route }: AppScreenProps<'setBusinessInfo'>) {
+  const fromSettings = isSettingsMode(route.params);
   const dispatch = useDispatch<AppDispatch>();
   const [form, setForm] = useState<BusinessForm>(emptyBusinessForm);
   // A tax code the service already holds is shown, not edited; without one the form takes it.

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../core/navigation';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,7 +15,7 @@ import { OrganizationRow } from '../components/OrganizationRow';
 
 export const LOGIN_FAILED_TEXT = 'متاسفانه خطایی رخ داد. لطفا دوباره سعی کنید';
 
-export default function Organizations({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export default function Organizations({ navigation }: AppScreenProps<'organizations'>) {
   const dispatch = useDispatch<AppDispatch>();
   const activeId = useSelector((s: RootState) => s.auth.organization.clientId);
   const [isLoadingOrganizations, setIsLoadingOrganizations] = useState(true);

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../core/navigation';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -12,7 +11,7 @@ import { FormInput } from '../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import { afterSave, goBackFromStep } from '../wizard';
 
-export default function RequestVerificationCode({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export default function RequestVerificationCode({ navigation }: AppScreenProps<'requestVerificationCode'>) {
   const token = useSelector((s: RootState) => s.auth.token);
   const [phonenumber, setPhonenumber] = useState('');
   const [isRequestingCode, setIsRequestingCode] = useState(false);

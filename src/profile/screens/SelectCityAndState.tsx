@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../core/navigation';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -20,8 +19,8 @@ type Place = Province | City;
 const keyOf = (p: Place) => String('cityId' in p ? p.cityId : p.stateId);
 const nameOf = (p: Place) => ('cityName' in p ? p.cityName : p.stateName);
 
-export default function SelectCityAndState({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { stateId, onSelect } = (route.params ?? {}) as SelectCityAndStateParams;
+export default function SelectCityAndState({ navigation, route }: AppScreenProps<'selectCityAndState'>) {
+  const { stateId, onSelect } = route.params ?? {};
   const listsCities = stateId !== undefined && stateId !== null && stateId !== '';
   const kind = listsCities ? 'شهر' : 'استان';
   const dispatch = useDispatch<AppDispatch>();

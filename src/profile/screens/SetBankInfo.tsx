@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../core/navigation';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -16,17 +15,15 @@ import { FormInput } from '../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import type { BankInfo } from '../types';
 import { validSheba } from '../validSheba';
-import { afterSave, completeLater, goBackFromStep, isSettingsMode, type StepParams } from '../wizard';
+import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
 
 export const BAD_SHABA_TEXT = 'شبا وارد شده صحیح نیست';
 
 /** The stored number without its first "IR". */
 export const shabaDigits = (shaba: string | undefined | null) => (shaba ?? '').replace('IR', '');
 
-type Props = NativeStackScreenProps<ParamListBase>;
-
-export default function SetBankInfo({ navigation, route }: Props) {
-  const fromSettings = isSettingsMode(route.params as StepParams | undefined);
+export default function SetBankInfo({ navigation, route }: AppScreenProps<'setBankInfo'>) {
+  const fromSettings = isSettingsMode(route.params);
   const dispatch = useDispatch<AppDispatch>();
   const [shaba, setShaba] = useState('');
   const [isGettingBankInfo, setIsGettingBankInfo] = useState(fromSettings);

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../core/navigation';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -14,7 +13,7 @@ import { CompleteLaterLink } from '../components/CompleteLaterLink';
 import { FormInput } from '../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import type { City, LocalInfo, Province } from '../types';
-import { afterSave, completeLater, goBackFromStep, isSettingsMode, type StepParams } from '../wizard';
+import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
 
 const EMPTY_PROVINCE: Province = { stateId: '', stateName: '' };
 const EMPTY_CITY: City = { cityId: '', cityName: '' };
@@ -23,8 +22,8 @@ export function localBody(state: Province, city: City, address: string, postalCo
   return { state: state.stateId, city: city.cityId, address, postalCode: toEnDigit(postalCode), localPhoneNumber: toEnDigit(localPhoneNumber) };
 }
 
-export default function SetLocalInfo({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const fromSettings = isSettingsMode(route.params as StepParams | undefined);
+export default function SetLocalInfo({ navigation, route }: AppScreenProps<'setLocalInfo'>) {
+  const fromSettings = isSettingsMode(route.params);
   const dispatch = useDispatch<AppDispatch>();
   const [state, setState] = useState<Province>(EMPTY_PROVINCE);
   const [city, setCity] = useState<City>(EMPTY_CITY);
@@ -86,7 +85,7 @@ export default function SetLocalInfo({ navigation, route }: NativeStackScreenPro
           <TouchableOpacity
             testID="choose-province"
             style={styles.half}
-            onPress={() => navigation.navigate('selectCityAndState', { onSelect: (p: Province) => setState(p) })}
+            onPress={() => navigation.navigate('selectCityAndState', { onSelect: (p) => setState(p as Province) })}
           >
             <Row style={styles.centred}>
               <Text style={styles.choice}>{state.stateName || 'استان'}</Text>
@@ -96,7 +95,7 @@ export default function SetLocalInfo({ navigation, route }: NativeStackScreenPro
             testID="choose-city"
             style={styles.half}
             disabled={!hasProvince}
-            onPress={() => navigation.navigate('selectCityAndState', { stateId: state.stateId, onSelect: (c: City) => setCity(c) })}
+            onPress={() => navigation.navigate('selectCityAndState', { stateId: state.stateId, onSelect: (c) => setCity(c as City) })}
           >
             <Row style={styles.centred}>
               <Text style={styles.choice}>{city.cityName || 'شهر'}</Text>

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../core/navigation';
 import React, { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -18,7 +17,7 @@ import { StepFrame } from '../components/StepFrame';
 import { isValidNationalCode } from '../nationalCode';
 import type { PersonalInfo } from '../types';
 import { useNationalCardUpload } from '../useNationalCardUpload';
-import { afterSave, completeLater, goBackFromStep, isSettingsMode, type StepParams } from '../wizard';
+import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
 
 export const TOO_YOUNG_TEXT = 'برای ثبت نام نیاز است بیشتر از 18 سال سن داشته باشید';
 export const BAD_NATIONAL_CODE_TEXT = 'کد ملی خود را صحیح وارد کنید';
@@ -29,8 +28,8 @@ export function personalBody(firstName: string, lastName: string, birthDate: str
   return { firstName, lastName, birthDate: birthDate ? birthDateForServer(birthDate) : '', nationalCode: nationalCode.trim() };
 }
 
-export default function SetPersonalInfo({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const fromSettings = isSettingsMode(route.params as StepParams | undefined);
+export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'setPersonalInfo'>) {
+  const fromSettings = isSettingsMode(route.params);
   const dispatch = useDispatch<AppDispatch>();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');

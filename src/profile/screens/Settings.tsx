@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DrawerRouteProps } from '../../core/navigation';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -22,7 +22,12 @@ import { useProfilePictureUpload } from '../useProfilePictureUpload';
 const MPOS_NEEDS_PHONE_TEXT = 'برای استفاده از این قابلیت لطفا ابتدا شماره موبایل خود را تایید نمایید';
 const SHOP_MODE_TITLE = 'حالت حساس فروشگاهی';
 
-export default function Settings({ navigation }: NativeStackScreenProps<ParamListBase>) {
+// Routes of features still to land, opened by name until their parameters are typed.
+type OpenByName = (name: string, params?: object) => void;
+
+export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
+  const stack = useNavigation();
+  const openByName = stack.navigate as unknown as OpenByName;
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((s: RootState) => s.user);
   const organization = useSelector((s: RootState) => s.auth.organization);
@@ -64,7 +69,7 @@ export default function Settings({ navigation }: NativeStackScreenProps<ParamLis
     });
 
   const openMpos = () => {
-    if (user.phoneNumber && user.phoneVerified === true) navigation.navigate('MposSetupModal');
+    if (user.phoneNumber && user.phoneVerified === true) openByName('MposSetupModal');
     else alert(MPOS_NEEDS_PHONE_TEXT);
   };
 
@@ -81,7 +86,7 @@ export default function Settings({ navigation }: NativeStackScreenProps<ParamLis
         center={<Text style={styles.title}>تنظیمات</Text>}
         right={
           <View testID="header-menu" style={styles.side}>
-            <Icon name="menu" onPress={() => (navigation as unknown as { openDrawer: () => void }).openDrawer()} />
+            <Icon name="menu" onPress={() => navigation.openDrawer()} />
           </View>
         }
       />
@@ -97,7 +102,7 @@ export default function Settings({ navigation }: NativeStackScreenProps<ParamLis
             title="قوانین و مقررات پیش فرض"
             chevron
             onPress={() =>
-              navigation.navigate('writeTerms', { fromSettings: true, value: terms, onConfirm: (text: string) => dispatch(enableDefaultTerms(text)) })
+              openByName('writeTerms', { fromSettings: true, value: terms, onConfirm: (text: string) => dispatch(enableDefaultTerms(text)) })
             }
           >
             <Text style={settingsValueStyle}>{termsPreview(terms)}</Text>
@@ -119,7 +124,7 @@ export default function Settings({ navigation }: NativeStackScreenProps<ParamLis
         </SectionWrapper>
         <SectionWrapper title="اطلاعات حساب" style={styles.section}>
           {accountRows.map((row) => (
-            <SettingsRow key={row.route} testID={'account-' + row.flag} title={row.title} chevron onPress={() => navigation.navigate(row.route, { fromSettings: true })}>
+            <SettingsRow key={row.route} testID={'account-' + row.flag} title={row.title} chevron onPress={() => stack.navigate(row.route, { fromSettings: true })}>
               {mark(user.checks[row.flag])}
             </SettingsRow>
           ))}
@@ -129,19 +134,19 @@ export default function Settings({ navigation }: NativeStackScreenProps<ParamLis
             <SettingsRow title="اتصال به MPOS" chevron onPress={openMpos}>
               {status(isMposD180Connected)}
             </SettingsRow>
-            <SettingsRow title="اتصال به POS" chevron onPress={() => navigation.navigate('posDevices')}>
+            <SettingsRow title="اتصال به POS" chevron onPress={() => stack.navigate('posDevices')}>
               {status(posConnected)}
             </SettingsRow>
           </SectionWrapper>
         ) : null}
         {sections.includes('withdraw') ? (
           <SectionWrapper title="تسویه حساب" style={styles.section}>
-            <SettingsRow title="درخواست تسویه حساب" chevron onPress={() => navigation.navigate('withdraws')} />
+            <SettingsRow title="درخواست تسویه حساب" chevron onPress={() => stack.navigate('withdraws')} />
           </SectionWrapper>
         ) : null}
         {sections.includes('organizations') ? (
           <SectionWrapper title="سازمان ها" style={styles.section}>
-            <SettingsRow title="انتخاب سازمان" chevron onPress={() => navigation.navigate('organizations')}>
+            <SettingsRow title="انتخاب سازمان" chevron onPress={() => stack.navigate('organizations')}>
               <Text style={settingsValueStyle}>{organization.name}</Text>
             </SettingsRow>
           </SectionWrapper>

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../core/navigation';
 import React from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header, Icon } from '../../components';
@@ -16,7 +15,7 @@ export function openBankPage(url: string): void {
   Linking.openURL(url).catch((e) => console.log('bank page not opened', e));
 }
 
-export default function ShabaHelp({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export default function ShabaHelp({ navigation }: AppScreenProps<'shabaHelp'>) {
   return (
     <View style={styles.screen}>
       <Header

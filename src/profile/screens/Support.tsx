@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DrawerRouteProps } from '../../core/navigation';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header, Icon } from '../../components';
@@ -26,7 +25,7 @@ const cards = [
   },
 ];
 
-export default function Support({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export default function Support({ navigation }: DrawerRouteProps<'support'>) {
   // The chat widget shows from mount to unmount, whichever screen is in front meanwhile.
   useEffect(() => {
     sendChatCommand('do', 'chat:show');
@@ -40,7 +39,7 @@ export default function Support({ navigation }: NativeStackScreenProps<ParamList
         center={<Text style={styles.title}>پشتیبانی</Text>}
         right={
           <View testID="header-menu" style={styles.side}>
-            <Icon name="menu" onPress={() => (navigation as unknown as { openDrawer: () => void }).openDrawer()} />
+            <Icon name="menu" onPress={() => navigation.openDrawer()} />
           </View>
         }
       />

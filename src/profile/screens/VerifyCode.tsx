@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AppScreenProps } from '../../core/navigation';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,7 +13,7 @@ import { afterSave, goBackFromStep } from '../wizard';
 
 export const WRONG_CODE_TEXT = 'کد فعال سازی وارد شده صحیح نیست';
 
-export default function VerifyCode({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export default function VerifyCode({ navigation }: AppScreenProps<'verifyCode'>) {
   const token = useSelector((s: RootState) => s.auth.token);
   // Kept exactly as typed: no digit conversion.
   const [code, setCode] = useState('');

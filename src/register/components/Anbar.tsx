@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, InteractionManager, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getDiscounts, getItems } from '../../catalogue';
@@ -14,22 +14,19 @@ import type { RegisterScreenState } from '../state';
 import type { SaleCoupon, SaleItem } from '../types';
 import { CouponCard } from './CouponCard';
 import { EmptyPicture } from './EmptyPicture';
+import { measureInWindow as measure, type Position } from './measure';
 import { outOfStock, PhoneItemRow, ROW_STEP } from './PhoneItemRow';
 
-export type Position = { x: number; y: number; width: number; height: number };
 type Props = {
   onItemSelected: (item: SaleItem, position: Position) => void;
   onDiscountSelected: (coupon: SaleCoupon, position: Position) => void;
   navigation: RegisterNavigation;
 };
 
-const measure = (view: View | null, then: (p: Position) => void) => {
-  if (!view?.measureInWindow) return then({ x: 0, y: 0, width: 0, height: 0 });
-  view.measureInWindow((x, y, width, height) => then({ x, y, width, height }));
-};
+export type { Position };
 
 /** The phone register's catalogue: search, coupon strip, item rows; it reports taps, never changes the sale. */
-export function Anbar({ onItemSelected, onDiscountSelected, navigation }: Props) {
+export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, navigation }: Props) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const dispatch = useDispatch<any>();
   const store = useStore<RegisterScreenState>();
@@ -168,7 +165,7 @@ export function Anbar({ onItemSelected, onDiscountSelected, navigation }: Props)
       {body}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pane: { flex: 1, backgroundColor: '#F2F4F8', paddingTop: px(15) },

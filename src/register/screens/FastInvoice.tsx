@@ -7,13 +7,13 @@ import { fonts } from '../../core/theme';
 import { Anbar, type Position } from '../components/Anbar';
 import { BouncyText } from '../components/BouncyText';
 import { FlyingSquare, type FlyingSquareHandle } from '../components/FlyingSquare';
+import { measureInWindow } from '../components/measure';
 import { RegisterHeader } from '../components/RegisterHeader';
 import { refuseInDialog, useCouponChooser } from '../components/useCouponChooser';
 import { addItem, changeActiveCustomAmountId, removeEntry, updateEntry } from '../fastInvoiceActions';
 import { goToChoosePaymentType } from '../gate';
 import type { RegisterNavigation } from '../navigation';
-import { unitCount } from '../pricing';
-import { saleLines } from '../selectors';
+import { saleUnits } from '../selectors';
 import { selectIsTindara, type RegisterScreenState } from '../state';
 import type { Entry, SaleCoupon, SaleItem } from '../types';
 
@@ -25,7 +25,7 @@ export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) 
   const dispatch = useDispatch<any>();
   const store = useStore<RegisterScreenState>();
   const total = useSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
-  const units = useSelector((s: RegisterScreenState) => unitCount(saleLines(s.fastinvoice)));
+  const units = useSelector((s: RegisterScreenState) => saleUnits(s.fastinvoice));
   const isTindara = useSelector(selectIsTindara);
   const badge = useRef<View>(null);
   const square = useRef<FlyingSquareHandle>(null);
@@ -46,8 +46,7 @@ export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) 
       const from = { x: position.x, y: position.y };
       const fly = (to: { x: number; y: number }) =>
         square.current?.fly({ text: '\ue90e', imageLink: item.imageLink, background: '#F2F4F8' }, from, to);
-      if (badge.current?.measureInWindow) badge.current.measureInWindow((x, y) => fly({ x, y }));
-      else fly({ x: 0, y: 0 });
+      measureInWindow(badge.current, fly);
     },
     [dispatch],
   );

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, InteractionManager, LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCategories, getCategoryItems, getDiscounts, getItems } from '../../catalogue';
 import { Icon } from '../../components';
@@ -11,7 +11,8 @@ import { DiscountModal } from '../components/DiscountModal';
 import { EmptyPicture } from '../components/EmptyPicture';
 import { RegisterHeader } from '../components/RegisterHeader';
 import { outOfStock } from '../components/PhoneItemRow';
-import { CATEGORY_WIDTH, CELL_STEP, Category, CurrentSaleEntryRow, ItemCell } from '../components/TabletCells';
+import { ALL_ITEMS, CategoryBar } from '../components/CategoryBar';
+import { CELL_STEP, CurrentSaleEntryRow, ItemCell } from '../components/TabletCells';
 import { TabletSaleFooter } from '../components/TabletSaleFooter';
 import { addItem, changeActiveCustomAmountId, removeEntry, updateEntry } from '../fastInvoiceActions';
 import { goToChoosePaymentType } from '../gate';
@@ -20,11 +21,10 @@ import { isBelowItemMinimum } from '../pricing';
 import { selectIsTindara, type RegisterScreenState } from '../state';
 import type { Entry, SaleItem } from '../types';
 
-const ALL = { code: 'ALL_ITEMS', name: 'همه آیتمها' };
 
 /** The items a grid shows: the category's (or the whole slice), filtered by title as typed. */
 export function gridItems(all: SaleItem[], categories: { code: unknown; items?: SaleItem[] }[], code: string | number, search: string): SaleItem[] {
-  const source = code === ALL.code ? all : categories.find((c) => String(c.code) === String(code))?.items ?? [];
+  const source = code === ALL_ITEMS.code ? all : categories.find((c) => String(c.code) === String(code))?.items ?? [];
   return search ? source.filter((i) => (i.title ?? '').includes(search)) : source;
 }
 
@@ -38,37 +38,17 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
   const currentSale = useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale);
   const byId = useSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId);
   const isTindara = useSelector(selectIsTindara);
-  const [selectedCategoryCode, setCategory] = useState<string | number>(ALL.code);
+  const [selectedCategoryCode, setCategory] = useState<string | number>(ALL_ITEMS.code);
   const [searchText, setSearchText] = useState('');
   const [columns, setColumns] = useState(4);
-  const [barWidth, setBarWidth] = useState(500);
   const [discountsModalVisible, showDiscounts] = useState(false);
   const [bonusModalVisible, showBonus] = useState(false);
-  const bar = useRef<ScrollView>(null);
-  const barOffset = useRef(0);
-  const barBox = useRef<View>(null);
 
   useEffect(() => {
     dispatch(getItems());
     dispatch(getCategories());
     dispatch(getDiscounts());
-    const t = setTimeout(() => barBox.current?.measure?.((_x, _y, w) => setBarWidth(w || 500)), 1);
-    const task = InteractionManager.runAfterInteractions(() => {
-      if (store.getState().categories.categories.length) setTimeout(() => bar.current?.scrollToEnd({ animated: true }), 1);
-    });
-    return () => {
-      clearTimeout(t);
-      task.cancel();
-    };
-  }, [dispatch, store]);
-  const count = categories.length;
-  const firstCount = useRef(count);
-  useEffect(() => {
-    if (firstCount.current === count) return;
-    firstCount.current = count;
-    const t = setTimeout(() => bar.current?.scrollToEnd({ animated: true }), 1);
-    return () => clearTimeout(t);
-  }, [count]);
+  }, [dispatch]);
 
   const handleItemSelected = useCallback(
     (item: SaleItem) => {
@@ -112,19 +92,10 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
   const pickCategory = useCallback(
     (code: string | number) => {
       setCategory(code);
-      if (code !== ALL.code) dispatch(getCategoryItems(code));
+      if (code !== ALL_ITEMS.code) dispatch(getCategoryItems(code));
     },
     [dispatch],
   );
-  const scrollBar = (direction: 1 | -1) => {
-    const start = barOffset.current;
-    let step = 0;
-    const timer = setInterval(() => {
-      step += 1;
-      bar.current?.scrollTo({ x: Math.max(0, start + direction * px(100) * step), animated: false });
-      if (step === 3) clearInterval(timer);
-    }, 10);
-  };
   const pay = () =>
     goToChoosePaymentType(store.getState().fastinvoice, isTindara, navigation.navigate.bind(navigation), dispatch, { minTitle: 'خطا' });
 
@@ -132,8 +103,6 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
     () => gridItems(items as unknown as SaleItem[], categories as never, selectedCategoryCode, searchText),
     [items, categories, selectedCategoryCode, searchText],
   );
-  const cells = [...categories.map((c) => ({ code: c.code, name: c.name })), ALL];
-  const overflow = barWidth < CATEGORY_WIDTH * cells.length;
   let grid: React.ReactNode;
   if (isLoading && items.length === 0) grid = <ActivityIndicator size="large" style={styles.centre} />;
   else if (items.length === 0) grid = <Text style={[styles.note, styles.centre]}>آیتم بسازید و به فاکتور هایتان اضافه کنید</Text>;
@@ -188,22 +157,7 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
           <View style={styles.grid} onLayout={(e) => setColumns(Math.max(1, Math.floor(e.nativeEvent.layout.width / CELL_STEP)))}>
             {grid}
           </View>
-          <View ref={barBox} style={styles.bar}>
-            {overflow && <Icon name="chevron-left" color="#fff" onPress={() => scrollBar(-1)} style={styles.arrow} />}
-            <ScrollView
-              ref={bar}
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              onScroll={(e) => (barOffset.current = e.nativeEvent.contentOffset.x)}
-              scrollEventThrottle={16}
-              contentContainerStyle={!overflow && styles.barRight}
-            >
-              {cells.map((c) => (
-                <Category key={String(c.code)} category={c} isSelected={String(c.code) === String(selectedCategoryCode)} onPress={pickCategory} />
-              ))}
-            </ScrollView>
-            {overflow && <Icon name="chevron-right" color="#fff" onPress={() => scrollBar(1)} style={styles.arrow} />}
-          </View>
+          <CategoryBar categories={categories} selected={selectedCategoryCode} onPress={pickCategory} />
         </View>
       </View>
       <DiscountModal visible={discountsModalVisible} onClose={() => showDiscounts(false)} />
@@ -225,9 +179,6 @@ const styles = StyleSheet.create({
   gridContent: { paddingBottom: px(70) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center', textAlignVertical: 'center' },
   note: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey', textAlign: 'center', marginTop: px(10) },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: px(60), flexDirection: 'row', backgroundColor: '#55575f80' },
-  barRight: { flexGrow: 1, justifyContent: 'flex-end' },
-  arrow: { width: px(40), height: px(60), alignItems: 'center', justifyContent: 'center' },
 });
 
 export default HomeTablet;

@@ -71,11 +71,19 @@ describe('req: replies', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  const fallback = 'متاسفانه مشکلی به وجود آمده است. لطفا دوباره امتحان کنید';
   it.each<[string, string, string]>([
     ['a record whose first member lists two messages', '{"Email":["bad email","taken"],"Name":"x"}', 'bad email,taken'],
     ['whole-number members count first', '{"b":"second","2":"first"}', 'first'],
     ['a text holding a JSON record gives that record first value', '{"message":"{\\"inner\\":\\"deep\\",\\"b\\":1}"}', 'deep'],
     ['a bare quoted text', '"plain message"', 'plain message'],
+    ['a quoted text with an escaped quote', '"say \\"no\\""', 'say "no"'],
+    ['a plain text is not cut: the default text', 'Bad Request', fallback],
+    ['an HTML page: the default text', '<html>bad</html>', fallback],
+    ['a JSON list: the default text', '["a","b"]', fallback],
+    ['an empty body: the default text, never an empty dialog', '', fallback],
+    ['a quoted empty text: the default text', '""', fallback],
+    ['a record whose first value is empty: the default text', '{"message":""}', fallback],
   ])('400: %s', async (_name, body, message) => {
     standin.faults.add({ path: '/v1/probe', status: 400, body, times: 1, headers: { 'Content-Type': 'application/json' } });
     expect(await rejection(req({ path: '/probe' }))).toBe(message);
@@ -107,6 +115,7 @@ describe('req: replies', () => {
   it('a 401 to a call made before entering an organization does not end the login', async () => {
     standin.faults.add({ path: '/v1/probe', status: 401, delayMs: 150, times: 1 });
     const pending = rejection(req({ path: '/probe' }));
+    await new Promise((r) => setTimeout(r, 50)); // sent, its answer delayed
     store.dispatch({ type: 'LOGIN_ORGANIZATION', payload: { token: 'org', organization: { name: 'o' } } });
     expect((await pending).name).toBe('AuthError');
     await new Promise((r) => setTimeout(r, 50));
@@ -143,6 +152,65 @@ describe('req: replies', () => {
     expect(String(error)).toBe('NetworkError');
     expect(toast).toHaveBeenCalledWith('لطفا اتصال دستگاه به اینترنت را بررسی کنید');
     expect(standin.log.entries()).toEqual([]);
+  });
+});
+
+describe('req: the account of a call', () => {
+  const held = () => {
+    let release!: (state: { isConnected: boolean }) => void;
+    jest.spyOn(NetInfo, 'fetch').mockImplementationOnce(() => new Promise((r) => (release = r)));
+    return (connected = true) => release({ isConnected: connected });
+  };
+
+  it.each<[string, object]>([
+    ['another user logs in', { type: 'LOGIN_END', data: { token: 'other-user' } }],
+    ['an organization is entered', { type: 'LOGIN_ORGANIZATION', payload: { token: 'org', organization: { name: 'o' } } }],
+    ['the lists are cleared', { type: 'CLEAR_LIST' }],
+  ])('a call whose account changes while the connectivity check runs is not sent: %s', async (_name, change) => {
+    const release = held();
+    const pending = rejection(req({ path: '/probe', method: 'POST', body: { sale: 1 } }));
+    store.dispatch(change);
+    release();
+    expect((await pending).name).toBe('StaleError');
+    expect(standin.log.entries()).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('the token is the one of the moment the call started', async () => {
+    answer(200, {});
+    const release = held();
+    const pending = req({ path: '/probe' });
+    release();
+    await pending;
+    expect(lastCall().headers.authorization).toBe('Bearer user-token');
+  });
+
+  it('several 401s at once: one logout and one toast', async () => {
+    const logouts = jest.fn();
+    let wasIn = true;
+    const unsubscribe = store.subscribe(() => {
+      const isIn = store.getState().auth.isLoggedIn;
+      if (wasIn && !isIn) logouts();
+      wasIn = isIn;
+    });
+    standin.faults.add({ path: '/v1/probe', status: 401, times: 3 });
+    const failures = await Promise.all([1, 2, 3].map(() => rejection(req({ path: '/probe' }))));
+    await new Promise((r) => setTimeout(r, 50));
+    unsubscribe();
+    expect(failures.map((e) => e.name)).toEqual(['AuthError', 'AuthError', 'AuthError']);
+    expect(toast.mock.calls).toEqual([['لطفا دوباره وارد شوید']]);
+    expect(logouts).toHaveBeenCalledTimes(1);
+  });
+
+  it("a 401 to an earlier account's call shows nothing to the current one and keeps its login", async () => {
+    standin.faults.add({ path: '/v1/probe', status: 401, delayMs: 150, times: 1 });
+    const pending = rejection(req({ path: '/probe' }));
+    await new Promise((r) => setTimeout(r, 50));
+    store.dispatch({ type: 'LOGIN_END', data: { token: 'next-user' } });
+    expect((await pending).name).toBe('AuthError');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toast).not.toHaveBeenCalled();
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'next-user' });
   });
 });
 

@@ -61,7 +61,7 @@ export default function TagSelection({ navigation, route }: { navigation: Nav; r
           <Text style={styles.grey}>در حال حاضر شما هیچ دسته بندی ندارید.</Text>
         </View>
       )}
-      <AbsoluteButton title="ذخیره" onPress={() => onGoBack?.(chosen)} />
+      {isLoading ? null : <AbsoluteButton title="ذخیره" onPress={() => onGoBack?.(chosen)} />}
     </View>
   );
 }

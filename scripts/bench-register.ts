@@ -1,0 +1,148 @@
+// The register in Chromium on the web build over a bulk-seeded stand-in. Prints, phone and tablet:
+// tap on an item to the updated total in the page (median, p95, max of 100 taps, 500 lines held,
+// 5,000 items in the catalogue); then a re-send pass over 1,000 queued sales started by a
+// reconnection: total time and longest main-thread task. Run: npm run bench:register
+// (BENCH_DIST=dir reuses an export).
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startStandin } from '../standin/server';
+import { exportWeb } from './exportWeb';
+import { serveStatic } from './staticServer';
+
+const LINES = 500;
+const TAPS = 100;
+const QUEUED = 1000;
+
+const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+const fmt = (n: number) => n.toFixed(1);
+
+async function signedIn(browser: Browser, viewport: { width: number; height: number }, apiUrl: string, appUrl: string) {
+  const context = await browser.newContext({ viewport, locale: 'fa-IR' });
+  const page = await context.newPage();
+  const reply = await fetch(apiUrl + '/__standin/token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'merchant', clientId: 'tolmeka-Quillora-PWA' }),
+  });
+  const { access_token: token } = (await reply.json()) as { access_token: string };
+  await page.goto(appUrl);
+  await page.waitForFunction('Boolean(window.__quilloraStore)');
+  await page.evaluate(`window.__quilloraStore.dispatch({ type: 'LOGIN_END', data: { token: ${JSON.stringify(token)} } })`);
+  await page.getByTestId('item-5004').waitFor({ timeout: 30_000 });
+  return { page, context };
+}
+
+/** 500 lines of their own ids, so the tapped item's line is one more among many. */
+async function fillSale(page: Page) {
+  await page.evaluate(`(() => {
+    const store = window.__quilloraStore;
+    for (let i = 0; i < ${LINES}; i++) {
+      store.dispatch({ type: 'ADD_ENTRY', payload: { entry: { id: 'bench-' + i, code: 'bench-' + i, type: 'item', title: 'ردیف ' + i,
+        description: '', price: 1000 + i, quantity: 1, discountType: 0, discountValue: null, discountCouponCode: null, tax: i % 3 === 0, amount: 0 } } });
+    }
+  })()`);
+}
+
+/** Times each tap from its pointer-down to the change of the total's text. */
+async function timeTaps(page: Page, itemTestId: string, totalTestId: string): Promise<number[]> {
+  await page.evaluate(`(() => {
+    const total = document.querySelector('[data-testid="${totalTestId}"]');
+    window.__benchTaps = [];
+    let down = 0;
+    document.addEventListener('pointerdown', (e) => { down = performance.now(); }, true);
+    new MutationObserver(() => { if (down) { window.__benchTaps.push(performance.now() - down); down = 0; } })
+      .observe(total, { characterData: true, childList: true, subtree: true });
+  })()`);
+  const item = page.getByTestId(itemTestId);
+  for (let i = 0; i < TAPS; i++) {
+    const before = await page.evaluate('window.__benchTaps.length');
+    await item.click();
+    await page.waitForFunction(`window.__benchTaps.length > ${before}`, undefined, { timeout: 5000 });
+  }
+  return page.evaluate('window.__benchTaps') as Promise<number[]>;
+}
+
+async function tapBench(browser: Browser, label: string, viewport: { width: number; height: number }, apiUrl: string, appUrl: string) {
+  const { page, context } = await signedIn(browser, viewport, apiUrl, appUrl);
+  await fillSale(page);
+  const totalId = viewport.width > viewport.height ? 'tablet-total' : 'sale-total';
+  const taps = await timeTaps(page, 'item-5004', totalId);
+  console.log(`${label}: tap to total, ${LINES} lines, 5,000 items: median ${fmt(pct(taps, 0.5))} ms, p95 ${fmt(pct(taps, 0.95))} ms, max ${fmt(Math.max(...taps))} ms (goal < 16)`);
+  await context.close();
+}
+
+async function resendBench(browser: Browser, apiUrl: string, appUrl: string) {
+  const { page, context } = await signedIn(browser, { width: 420, height: 820 }, apiUrl, appUrl);
+  await page.evaluate(`(() => {
+    window.__benchLong = 0;
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__benchLong = Math.max(window.__benchLong, e.duration); })
+      .observe({ type: 'longtask', buffered: false });
+    const store = window.__quilloraStore;
+    const userId = store.getState().user.id;
+    for (let i = 0; i < ${QUEUED}; i++) {
+      const code = 'pidbench' + String(i).padStart(5, '0');
+      store.dispatch({ type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE', payload: { userId, phoneNumber: '', data: {
+        SyncInvoiceDesktopAppUniqueCode: code, total: 68000, createStatus: 2, sendDate: new Date().toISOString(),
+        dueDate: new Date(Date.now() + 86400000).toISOString(), couponCode: null, paidManualDescription: '',
+        products: [{ code: '5004', title: 'ماست پرچرب', description: '', haveTax: false, quantity: 1, discountType: 0, discountAmount: 0, amount: 68000 }] } } });
+    }
+  })()`);
+  await page.evaluate('window.__benchLong = 0');
+  const started = Date.now();
+  await context.setOffline(true);
+  await page.waitForTimeout(200);
+  await context.setOffline(false);
+  const left = () => page.evaluate('window.__quilloraStore.getState().fastinvoice.fetchQueue.length') as Promise<number>;
+  // Stops when the queue is empty, or has not moved for 15 s.
+  let last = QUEUED;
+  let movedAt = Date.now();
+  for (let n = await left(); n > 0 && Date.now() - movedAt < 15_000; n = await left()) {
+    if (n !== last) [last, movedAt] = [n, Date.now()];
+    await page.waitForTimeout(100);
+  }
+  const remaining = await left();
+  const longest = (await page.evaluate('window.__benchLong')) as number;
+  const longText = longest ? `longest main-thread task ${fmt(longest)} ms` : 'no main-thread task over 50 ms';
+  if (remaining > 0) console.log(`re-send of ${QUEUED} queued sales: ${remaining} still queued after ${fmt((Date.now() - started) / 1000)} s (no progress for 15 s); ${longText}`);
+  else console.log(`re-send of ${QUEUED} queued sales: ${fmt((Date.now() - started) / 1000)} s in all, ${longText} (goal: none over 50 ms)`);
+  await context.close();
+}
+
+async function main() {
+  const standin = await startStandin({ apiPort: 0, oauthPort: 0 });
+  const outDir = process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', 'bench-register');
+  if (!process.env.BENCH_DIST)
+    exportWeb(outDir, {
+      EXPO_PUBLIC_API_ORIGIN: standin.apiUrl,
+      EXPO_PUBLIC_OAUTH_ORIGIN: standin.oauthUrl,
+      EXPO_PUBLIC_FRONT_LOGOUT_ORIGIN: standin.oauthUrl,
+      EXPO_PUBLIC_EXPOSE_STORE: '1',
+    });
+  const web = await serveStatic(outDir);
+  const seeded = await fetch(standin.apiUrl + '/__standin/bulk', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: 'merchant', items: 5000 }),
+  });
+  if (!seeded.ok) throw new Error('bulk seed refused: ' + (await seeded.text()));
+  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    await tapBench(browser, 'phone', { width: 420, height: 820 }, standin.apiUrl, web.url);
+    await tapBench(browser, 'tablet', { width: 1280, height: 800 }, standin.apiUrl, web.url);
+    await resendBench(browser, standin.apiUrl, web.url);
+  } finally {
+    await browser.close();
+    await web.stop();
+    await standin.stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
