@@ -60,6 +60,10 @@ export const lists: BenchList[] = [
     listTestId: 'requests-list',
     open: (page) => page.evaluate("window.__quilloraTest.navigation.navigate('requestMoneyList')"),
   },
+  {
+    name: 'invoices', seed: { invoices: 10_000 }, slice: 'invoices', rows: 'invoices', rowTestId: 'invoice-row-', listTestId: 'invoice-list',
+    open: (page) => page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('main', { screen: 'invoices' })), // eslint-disable-line @typescript-eslint/no-explicit-any
+  },
 ];
 
 const median = (xs: number[]) => {

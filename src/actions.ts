@@ -1,12 +1,31 @@
 // Every action of the app, from one place: core's, then one line per feature.
 export * from './core/actions';
 export { getCanWithdraw } from './money/withdraws/actions';
-export { fetchFailedInvoices } from './register/actions';
 export {
+  fetchFailedInvoice, fetchFailedInvoices, logInvoiceErrorToFetchQueue, pushInvoiceToFetchQueue, removeInvoiceFromFetchQueue,
   addCustomAmount, addEntry, addItem, changeActiveCustomAmountId, clearCurrentSale, getBonusPayerStatus, removeEntry,
   replaceQueuedInvoiceData, resetFastInvoice, setDiscountOnFastInvoiceEntries, setFastInvoiceDiscount, updateEntry,
 } from './register';
 export { fetchFailedTransactions } from './money/reports/actions';
+export {
+  archiveInvoice,
+  confirmPaymentByDevices,
+  confirmPaymentToCashPaid,
+  createInvoice,
+  deleteFile,
+  getInvoiceInfo,
+  getInvoicePayCode,
+  getInvoices,
+  getScheduledInvoices,
+  remindInvoice,
+  removeInvoice,
+  setCurrentInvoice,
+  setInvoicesCategory,
+  setInvoicesDateRange,
+  setInvoicesSearchText,
+  setIsArchived,
+  updateInvoice,
+} from './invoices';
 export {
   createCustomer,
   createTag,

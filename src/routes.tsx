@@ -2,9 +2,10 @@ import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
 import { catalogueScreens, type CatalogueParamList } from './catalogue';
 import { customerDrawerScreens, customerScreens, type CustomersParamList } from './customers';
+import { invoiceDrawerScreens, invoiceScreens } from './invoices';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
-import { registerScreens, type RegisterParamList } from './register';
+import { registerDrawerScreens, registerScreens, type RegisterParamList } from './register';
 import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
 import { placeholderScreen } from './PlaceholderScreen';
 import { signinScreens, type SigninParamList } from './signin';
@@ -15,13 +16,14 @@ import { signinScreens, type SigninParamList } from './signin';
 // Screens of features that do not export their parameter list yet, by route name (stack or drawer).
 const untypedScreens = {
   ...catalogueScreens,
+  ...invoiceScreens,
+  ...invoiceDrawerScreens,
   ...moneyScreens,
-  ...registerScreens,
 };
 
 type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList;
-const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens };
-const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens, ...customerDrawerScreens };
+const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens, ...registerScreens };
+const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens, ...customerDrawerScreens, ...registerDrawerScreens };
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
 

@@ -18,4 +18,5 @@ export type { ItemCategory, PricedItem } from './categories/types';
 export { ItemRow, ItemPicture, PriceText, priceText, rowPitch } from './components/ItemRow';
 export { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, MORE_TEXT } from './components/ListStates';
 export { catalogueScreens } from './screens';
+export { shareLink } from './shareLink';
 export type { CatalogueParamList } from './screens/params';

@@ -12,6 +12,8 @@ export interface PopupMenuEntry {
   onSelect: () => void;
   /** Drawn in the danger red. */
   danger?: boolean;
+  /** A dividing line above the entry (not above the first). */
+  dividerBefore?: boolean;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function PopupMenu({ trigger, entries, style, testID }: PopupMenuProps) {
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         {entries.map((entry, index) => (
           <MenuOption key={entry.text} value={index}>
+            {entry.dividerBefore && index > 0 && <View style={styles.divider} />}
             <View style={styles.entry} testID={entry.testID}>
               <Text style={[styles.text, entry.danger && styles.danger]}>{entry.text}</Text>
             </View>
@@ -57,6 +60,7 @@ const styles = StyleSheet.create({
   entry: { paddingVertical: px(8), paddingHorizontal: px(12) },
   text: { fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right', color: '#333333' },
   danger: { color: '#FF5560' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginBottom: px(4) },
 });
 
 export default PopupMenu;

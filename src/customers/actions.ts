@@ -10,15 +10,16 @@ import type { CustomersState } from './reducer';
 import type { CreateOrFindBody, Customer, CustomerBody } from './types';
 
 import { getCustomers } from './list';
+import type { AppDispatch } from '../core/store/state';
 
 export { getCustomers };
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => TokenState & { customers: CustomersState };
 
 // The direct calls reject with no value once they have shown what went wrong.
 const rejectEmpty = (): never => {
-  throw undefined; // eslint-disable-line no-throw-literal, @typescript-eslint/only-throw-error
+  throw undefined;
 };
 
 export const setCurrentCustomer = (customer?: Customer | null) => ({ type: 'SET_CURRENT_CUSTOMER' as const, payload: { customer } });

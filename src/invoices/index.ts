@@ -28,3 +28,8 @@ export { getInvoiceColor } from './status/getInvoiceColor';
 export { getInvoiceStatusTitle } from './status/getInvoiceStatusTitle';
 export { getInvoicePaidVia } from './status/getInvoicePaidVia';
 export type { InvoiceRecord, InvoiceStatus, PaymentDevice } from './types';
+export { invoiceDrawerScreens, invoiceScreens, type InvoicesParamList } from './routes';
+export { fastInvoiceQueue } from './queue';
+import { fastInvoiceQueue } from './queue';
+/** The queues this feature registers with the runner. */
+export const queues = [fastInvoiceQueue];

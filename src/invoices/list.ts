@@ -1,35 +1,26 @@
-// Loading the invoice list page by page with the list's filters and the server's count.
-import { NetworkError } from '../core/api/errors';
+// Loading the invoice list page by page, on the list engine, with the list's filters and the server's count.
 import { req } from '../core/api/req';
 import { AppConfig } from '../core/config';
-import { sessionDispatch } from '../core/session/generation';
+import { loadPage, type PagedList } from '../core/lists';
 import { buildInvoiceListQuery } from './query';
+import { invoiceList } from './reducer';
 import type { InvoiceRecord } from './types';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
-type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 export const NO_CONNECTION_TEXT = 'به اینترنت متصل نیستید';
+export const listTexts = { no_connection: NO_CONNECTION_TEXT, fetch: '' };
 
-export const listFailure = (error: unknown) =>
-  error instanceof NetworkError
-    ? { errorType: 'no_connection' as const, errorText: NO_CONNECTION_TEXT }
-    : { errorType: 'fetch' as const, errorText: '' };
-
-export const getInvoices = (mode?: string) => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-  const slice = getState().invoices;
-  if (slice.isLoading || slice.isLoadingMore) return;
-  const more = mode === 'more';
-  if (more && slice.paginationEnd) return;
-  const reply = sessionDispatch(dispatch);
-  const end = more ? 'LOADING_MORE_INVOICES_END' : 'LOADING_INVOICES_END';
-  dispatch({ type: more ? 'LOADING_MORE_INVOICES_START' : 'LOADING_INVOICES_START' });
-  const querystring = buildInvoiceListQuery(slice, more ? slice.invoices.length : 0, AppConfig.loadLimit);
-  try {
-    const invoices = await req<InvoiceRecord[]>({ path: '/invoice/List', querystring, ver: 2, silent: true });
+const invoicesPaged: PagedList<InvoiceRecord> = {
+  spec: invoiceList,
+  select: (s) => s.invoices,
+  texts: listTexts,
+  // The query is built from the filters at the moment the load starts (a waiting load takes the latest).
+  fetchPage: async ({ offset }, { getState }) => {
+    const querystring = buildInvoiceListQuery(getState().invoices, offset, AppConfig.loadLimit);
+    const rows = await req<InvoiceRecord[]>({ path: '/invoice/List', querystring, ver: 2, silent: true });
     const { count } = await req<{ count: number }>({ path: '/invoice/ListCount', querystring, ver: 2, silent: true });
-    reply({ type: end, payload: { invoices: Array.isArray(invoices) ? invoices : [], totalItemCount: count } });
-  } catch (error) {
-    reply({ type: end, error: true, payload: listFailure(error) });
-  }
+    return { rows: Array.isArray(rows) ? rows : [], total: count };
+  },
 };
+
+/** Mode "more" appends the next page; any other mode (none, "reload", "refresh") loads the first. */
+export const getInvoices = (mode?: string) => loadPage(invoicesPaged, mode);

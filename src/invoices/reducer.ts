@@ -1,7 +1,8 @@
+import { noLoadError, reduceList, type ListSpec, type PagedFields } from '../core/lists';
 import { withSessionResets } from '../core/store/resets';
 import type { InvoiceRecord, LoadError } from './types';
 
-export const noError: LoadError = { hasError: false, errorType: '', errorText: '' };
+export const noError: LoadError = noLoadError;
 
 export interface InvoicesState {
   isLoading: boolean;
@@ -47,44 +48,27 @@ export interface InvoiceAction {
   invoice_code?: string;
 }
 
-interface PagedSlice {
-  isLoading: boolean;
-  loadError: LoadError;
-  invoices: InvoiceRecord[];
-  isLoadingMore: boolean;
-  loadMoreError: LoadError;
-  paginationEnd: boolean;
-  isRemoving: boolean;
-}
+export const invoiceList: ListSpec = {
+  rows: 'invoices',
+  carrier: 'payload',
+  types: {
+    start: 'LOADING_INVOICES_START',
+    end: 'LOADING_INVOICES_END',
+    moreStart: 'LOADING_MORE_INVOICES_START',
+    moreEnd: 'LOADING_MORE_INVOICES_END',
+  },
+};
 
-const failure = (payload: InvoiceAction['payload']): LoadError => ({
-  hasError: true,
-  errorType: payload?.errorType ?? 'fetch',
-  errorText: payload?.errorText ?? '',
-});
-
-const endOf = (rows: InvoiceRecord[], page: InvoiceRecord[], count: unknown) =>
-  page.length === 0 || !(Number(count) > rows.length);
-
-/** The paged-list and removal actions shared by both invoice slices, by their action names. */
-export function reducePaged<S extends PagedSlice>(state: S, action: InvoiceAction, names: { first: string; more: string }): S | null {
+/** The actions both invoice slices take alike: their own pages (by `spec`), removal and the shared filters. */
+export function reduceShared<S extends PagedFields & { invoices: InvoiceRecord[]; isRemoving: boolean; searchText: string | null; category: string }>(
+  state: S,
+  action: InvoiceAction,
+  spec: ListSpec,
+): S | null {
+  const listed = reduceList(state, action, spec);
+  if (listed) return listed;
   const p = action.payload;
   switch (action.type) {
-    case `${names.first}_START`:
-      return { ...state, isLoading: true, loadError: noError };
-    case `${names.first}_END`: {
-      if (action.error) return { ...state, isLoading: false, loadError: failure(p) };
-      const page: InvoiceRecord[] = p?.invoices ?? [];
-      return { ...state, isLoading: false, invoices: page, paginationEnd: endOf(page, page, p?.totalItemCount) };
-    }
-    case `${names.more}_START`:
-      return { ...state, isLoadingMore: true, loadMoreError: noError };
-    case `${names.more}_END`: {
-      if (action.error) return { ...state, isLoadingMore: false, loadMoreError: failure(p) };
-      const page: InvoiceRecord[] = p?.invoices ?? [];
-      const invoices = [...state.invoices, ...page];
-      return { ...state, isLoadingMore: false, invoices, paginationEnd: endOf(invoices, page, p?.totalItemCount) };
-    }
     case 'REMOVE_INVOICE_START':
       return { ...state, isRemoving: true };
     case 'REMOVE_INVOICE_END':
@@ -103,8 +87,8 @@ export function reducePaged<S extends PagedSlice>(state: S, action: InvoiceActio
 }
 
 function invoices(state: InvoicesState = initialInvoicesState, action: InvoiceAction): InvoicesState {
-  const paged = reducePaged(state, action, { first: 'LOADING_INVOICES', more: 'LOADING_MORE_INVOICES' });
-  if (paged) return paged;
+  const shared = reduceShared(state, action, invoiceList);
+  if (shared) return shared;
   const p = action.payload;
   switch (action.type) {
     case 'TOGGLE_IS_ARCHIVED':
@@ -135,7 +119,5 @@ export function isFiltersEnabled(state: { invoices: InvoicesState }): boolean {
   return Boolean(s.searchText) || String(s.category) !== '5' || s.isArchived === true || Boolean(s.toDate) || Boolean(s.fromDate);
 }
 
-// Entering or leaving an organization also ends the loads of the account left behind.
-export const clearedList = { invoices: [], isLoading: false, isLoadingMore: false };
-
-export default withSessionResets(invoices, initialInvoicesState, { clearList: clearedList });
+// "CLEAR_LIST" is the list engine's: rows emptied, loads ended; filters and the current invoice stay.
+export default withSessionResets(invoices, initialInvoicesState);

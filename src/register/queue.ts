@@ -1,18 +1,21 @@
 // The queue of quick-sale invoices that failed to send: queuing, marks, and the send of one record.
-import { errorText } from '../core/api/errors';
-import { belongsTo } from '../core/queue';
+import { defaultErrorMessages, errorText, transportFailureText } from '../core/api/errors';
+import { toast } from '../core/dialog';
+import type { AppDispatch, AppThunk } from '../core/store/state';
+import { belongsTo, resendQueued, runQueues } from '../core/offline';
 import { createCustomer, createOrFindBody } from '../customers';
+import { replaceQueuedInvoiceData } from './fastInvoiceActions';
 import type { InvoiceData, QueuedInvoice } from './reducer';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const RESENT_TEXT = 'فاکتور با موفقیت ثبت شد';
 export const CUSTOMER_FAILED_TEXT = 'ثبت مشتری فاکتور انجام نشد';
 
 /** The account a call acts for now: the active organization's client id, or none for the person's own. */
-export function activeAccount(state: { auth: { organization?: { organizationClientId?: string } | null } }): string | null {
-  return state.auth.organization?.organizationClientId || null;
+export function activeAccount(state: { auth: { organization?: { clientId?: string } | null } }): string | null {
+  return state.auth.organization?.clientId || null;
 }
 
 /** A record is the current account's: made inside the active organization, or outside one when none is active. */
@@ -63,7 +66,7 @@ const hasCustomers = (data: InvoiceData) => Array.isArray(data.customers) && dat
  * Sends one queued sale: when it has a buyer's phone number but no customer yet, the customer is created
  * or found first and written into the record; the invoice goes with its unchanged unique code.
  */
-export type CreateInvoice = (data: InvoiceData, showErrors: boolean, refresh: boolean) => unknown;
+export type CreateInvoice = (data: InvoiceData, showErrors: boolean, refresh: boolean) => AppThunk<Promise<unknown>>;
 
 export async function sendQueuedInvoice(
   record: QueuedInvoice,
@@ -71,19 +74,41 @@ export async function sendQueuedInvoice(
   createInvoice: CreateInvoice,
   { showErrors = false, refresh = false }: { showErrors?: boolean; refresh?: boolean } = {},
 ): Promise<unknown> {
+  // Sent only for the user and account the sale was made for, whoever asked (a pass or a tap).
+  if (!isOwnQueuedInvoice(record, getState())) throw new AccountChangedError();
   let data = record.data;
   if (!hasCustomers(data) && record.phoneNumber) {
     let customer: { code?: string } | null;
     try {
       customer = await dispatch(createCustomer(createOrFindBody(record.phoneNumber), true));
     } catch (e) {
-      throw errorText(e) ? e : CUSTOMER_FAILED_TEXT;
+      if (!errorText(e)) throw CUSTOMER_FAILED_TEXT;
+      // A request that got no reply names the network, so the record waits for the next pass unmarked.
+      if (e instanceof Error && !(e.name in defaultErrorMessages)) throw transportFailureText(e);
+      throw e;
     }
     if (!customer?.code) throw CUSTOMER_FAILED_TEXT;
     data = { ...data, customers: [{ code: customer.code }] };
-    dispatch({ type: 'SET_FASTINVOICE_FETCH_QUEUE_DATA', payload: { SyncInvoiceDesktopAppUniqueCode: data.SyncInvoiceDesktopAppUniqueCode, data } });
+    dispatch(replaceQueuedInvoiceData(data.SyncInvoiceDesktopAppUniqueCode, data));
     // The customer step took time: the invoice goes only for the account the record was made for.
     if (!isOwnQueuedInvoice(record, getState())) throw new AccountChangedError();
   }
   return dispatch(createInvoice(data, showErrors, refresh));
 }
+
+export const FAST_INVOICE_QUEUE = 'fastinvoice';
+
+/**
+ * Sends one queued sale now, by hand (invoice details), through the queue runner (a send of it already
+ * running is waited for): the success toast when asked, the API client's error messages, and with
+ * `refresh` the lists reloaded.
+ */
+export const fetchFailedInvoice =
+  (record: Pick<QueuedInvoice, 'data'>, showToast = true, refresh = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await dispatch(resendQueued(FAST_INVOICE_QUEUE, record.data.SyncInvoiceDesktopAppUniqueCode, { showErrors: showToast, refresh }));
+    if (showToast) toast(RESENT_TEXT);
+  };
+
+/** The background pass of the main frame's timer and reconnection: silent, nothing awaited. */
+export const fetchFailedInvoices = () => runQueues([FAST_INVOICE_QUEUE]);

@@ -29,16 +29,27 @@ describe('getInvoices', () => {
     expect(h.types()).toEqual(expect.arrayContaining(['LOADING_MORE_INVOICES_START', 'LOADING_MORE_INVOICES_END']));
   });
 
-  it.each([
-    ['a first page is loading', { type: 'LOADING_INVOICES_START' }, undefined],
-    ['a next page is loading', { type: 'LOADING_MORE_INVOICES_START' }, 'more'],
-    ['the list has ended', { type: 'LOADING_INVOICES_END', payload: { invoices: [], totalItemCount: 0 } }, 'more'],
-  ])('does nothing while %s', async (_, action, mode) => {
-    h.store.dispatch(action);
+  it('while a load runs, "more" is dropped and the latest first-page request waits and takes the latest filters', async () => {
+    await run(a().getInvoices());
+    h.standin.faults.add({ path: '/v2/invoice/List', delayMs: 300, times: 1 });
+    const running = run(a().getInvoices('reload'));
+    await run(a().getInvoices('more'));
+    h.store.dispatch(a().setInvoicesSearchText('ک'));
+    const first = run(a().getInvoices());
+    h.store.dispatch(a().setInvoicesSearchText('کولر'));
+    const latest = run(a().getInvoices());
+    await Promise.all([running, first, latest]);
+    expect(calls('/v2/invoice/List').map((c) => [c.query.offset, c.query.search])).toEqual([['0', ''], ['0', ''], ['0', 'کولر']]);
+    expect(invoices().invoices.map((r: any) => r.title)).toEqual(['تعمیر کولر گازی', 'تعمیر کولر']);
+  });
+
+  it('"more" at the end of the list dispatches nothing', async () => {
+    h.store.dispatch(a().setInvoicesSearchText('کولر'));
+    await run(a().getInvoices());
     h.actions.length = 0;
-    await run(a().getInvoices(mode));
+    await run(a().getInvoices('more'));
     expect(h.types()).toEqual([]);
-    expect(calls('/v2/invoice/List')).toEqual([]);
+    expect(calls('/v2/invoice/List')).toHaveLength(1);
   });
 
   it.each([
@@ -49,6 +60,7 @@ describe('getInvoices', () => {
     fault();
     await expect(run(a().getInvoices())).resolves.toBeUndefined();
     expect(h.actions.at(-1)).toEqual({ type: 'LOADING_INVOICES_END', error: true, payload });
+    expect(payload.errorText).toBe(payload.errorType === 'fetch' ? '' : 'به اینترنت متصل نیستید');
     expect(invoices()).toMatchObject({ isLoading: false, loadError: { hasError: true, ...payload } });
     jest.restoreAllMocks();
     await run(a().getInvoices());

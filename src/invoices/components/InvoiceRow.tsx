@@ -37,7 +37,7 @@ export function InvoiceRow({ invoice, onPress, isCurrent, unfetchedRelatedDetail
   const state = stateOf(invoice, unfetchedRelatedDetails);
   const total = invoice.total ? addComma(invoice.total) : '';
   return (
-    <TouchableOpacity style={[styles.card, isCurrent && styles.current]} onPress={onPress} testID="invoice-row">
+    <TouchableOpacity style={[styles.card, isCurrent && styles.current]} onPress={onPress} testID={`invoice-row-${invoice.code ?? invoice.SyncInvoiceDesktopAppUniqueCode ?? ""}`}>
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>
           {(invoice.title || 'بدون عنوان') + (invoice.isSchedule ? ' (زمان بندی)' : '')}

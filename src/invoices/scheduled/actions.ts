@@ -1,68 +1,43 @@
-// The list of repeating invoices, by direct request.
+// The list of repeating invoices, by direct request, on the list engine.
 import { directRequest, isSuccess, logoutOnUnauthorized } from '../../core/api/direct';
+import { NetworkError } from '../../core/api/errors';
 import { buildQuery } from '../../core/api/req';
 import { AppConfig } from '../../core/config';
 import { isConnected } from '../../core/connectivity';
+import { loadPage, type PagedList } from '../../core/lists';
 import { sessionDispatch } from '../../core/session/generation';
 import { selectRequestToken } from '../../core/token';
-import { NO_CONNECTION_TEXT } from '../list';
+import { listTexts } from '../list';
 import type { InvoiceRecord } from '../types';
+import { scheduledInvoiceList } from './reducer';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
-type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-export const getScheduledInvoices = (mode?: string) => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-  const state = getState();
-  const slice = state.scheduledInvoices;
-  if (slice.isLoading || slice.isLoadingMore) return;
-  const more = mode === 'more';
-  if (more && slice.paginationEnd) return;
-  const token = selectRequestToken(state);
-  const reply = sessionDispatch(dispatch);
-  const end = more ? 'LOADING_MORE_SCHEDULED_INVOICES_END' : 'LOADING_SCHEDULED_INVOICES_END';
-  const fail = (errorType: string, errorText = '') => reply({ type: end, error: true, payload: { errorType, errorText } });
-  dispatch({ type: more ? 'LOADING_MORE_SCHEDULED_INVOICES_START' : 'LOADING_SCHEDULED_INVOICES_START' });
-  if (!(await isConnected())) return void fail('no_connection', NO_CONNECTION_TEXT);
-
-  const { category, isArchived, searchText } = state.invoices;
-  const status = category ? String(category) : '0';
-  const search = searchText ?? '';
-  try {
-    const list = await directRequest(
-      `${AppConfig.invoiceapi}/invoice/ListSchedule?${buildQuery({
-        offset: more ? slice.invoices.length : 0,
-        limit: AppConfig.loadLimit,
-        status,
-        isArchived: isArchived === true,
-        search,
-        searchByDueDate: false,
-        searchByCreateDate: false,
-      })}`,
-      token,
-    );
-    if (!isSuccess(list)) {
-      if (list.status === 401) await logoutOnUnauthorized(dispatch, reply);
-      // A 401 ends the load too, so that in shop mode (no logout) the loading flag does not stay set.
-      return void fail('fetch');
-    }
-    const invoices = (await list.json()) as InvoiceRecord[];
-    const countReply = await directRequest(
-      `${AppConfig.invoiceapi}/invoice/ListScheduleCount?${buildQuery({
-        status,
-        isArchived: false,
-        search,
-        searchByDueDate: false,
-        searchByCreateDate: false,
-      })}`,
-      token,
-    );
-    if (!isSuccess(countReply)) {
-      if (countReply.status === 401) await logoutOnUnauthorized(dispatch, reply);
-      return void fail('fetch');
-    }
-    const { count } = (await countReply.json()) as { count: number };
-    reply({ type: end, payload: { invoices: Array.isArray(invoices) ? invoices : [], totalItemCount: count } });
-  } catch {
-    fail('fetch');
-  }
+const scheduledPaged: PagedList<InvoiceRecord> = {
+  spec: scheduledInvoiceList,
+  select: (s) => s.scheduledInvoices,
+  texts: listTexts,
+  fetchPage: async ({ offset }, { dispatch, getState }) => {
+    if (!(await isConnected())) throw new NetworkError();
+    const state = getState();
+    const token = selectRequestToken(state);
+    const reply = sessionDispatch(dispatch);
+    const { category, isArchived, searchText } = state.invoices;
+    const status = category ? String(category) : '0';
+    const search = searchText ?? '';
+    const get = async (path: string, query: Record<string, string | number | boolean>) => {
+      const response = await directRequest(`${AppConfig.invoiceapi}${path}?${buildQuery(query)}`, token);
+      // A 401 also fails the load, so that in shop mode (no logout) the loading flag does not stay set.
+      if (response.status === 401) await logoutOnUnauthorized(dispatch, reply);
+      if (!isSuccess(response)) throw response;
+      return response.json();
+    };
+    const rows = (await get('/invoice/ListSchedule', {
+      offset, limit: AppConfig.loadLimit, status, isArchived: isArchived === true, search, searchByDueDate: false, searchByCreateDate: false,
+    })) as InvoiceRecord[];
+    const { count } = (await get('/invoice/ListScheduleCount', {
+      status, isArchived: false, search, searchByDueDate: false, searchByCreateDate: false,
+    })) as { count: number };
+    return { rows: Array.isArray(rows) ? rows : [], total: count };
+  },
 };
+
+export const getScheduledInvoices = (mode?: string) => loadPage(scheduledPaged, mode);

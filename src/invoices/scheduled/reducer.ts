@@ -1,5 +1,6 @@
 import { withSessionResets } from '../../core/store/resets';
-import { clearedList, noError, reducePaged, type InvoiceAction } from '../reducer';
+import type { ListSpec } from '../../core/lists';
+import { noError, reduceShared, type InvoiceAction } from '../reducer';
 import type { InvoiceRecord, LoadError } from '../types';
 
 export interface ScheduledInvoicesState {
@@ -26,8 +27,19 @@ export const initialScheduledInvoicesState: ScheduledInvoicesState = {
   paginationEnd: false,
 };
 
+export const scheduledInvoiceList: ListSpec = {
+  rows: 'invoices',
+  carrier: 'payload',
+  types: {
+    start: 'LOADING_SCHEDULED_INVOICES_START',
+    end: 'LOADING_SCHEDULED_INVOICES_END',
+    moreStart: 'LOADING_MORE_SCHEDULED_INVOICES_START',
+    moreEnd: 'LOADING_MORE_SCHEDULED_INVOICES_END',
+  },
+};
+
 function scheduledInvoices(state: ScheduledInvoicesState = initialScheduledInvoicesState, action: InvoiceAction): ScheduledInvoicesState {
-  return reducePaged(state, action, { first: 'LOADING_SCHEDULED_INVOICES', more: 'LOADING_MORE_SCHEDULED_INVOICES' }) ?? state;
+  return reduceShared(state, action, scheduledInvoiceList) ?? state;
 }
 
-export default withSessionResets(scheduledInvoices, initialScheduledInvoicesState, { clearList: clearedList });
+export default withSessionResets(scheduledInvoices, initialScheduledInvoicesState);

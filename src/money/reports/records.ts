@@ -2,12 +2,12 @@ import { req } from '../../core/api/req';
 import { errorText } from '../../core/api/errors';
 import { defineQueue, isReadyToResend, resendQueued, runQueues } from '../../core/offline';
 import { payDateNow } from '../../core/jalali';
-import type { RootState } from '../../core/store/state';
+import type { AppDispatch, RootState } from '../../core/store/state';
 import { removeLeadingZeros } from '../../core/text';
 import { transactionsQueue } from './reducer';
 import type { CashRecordData, PaymentRecordData, PosRecordData, QueuedTransaction } from './types';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 const T = transactionsQueue.types;
@@ -84,7 +84,7 @@ export const fetchFailedTransaction = (entry: QueuedTransaction) => async (dispa
   try {
     await dispatch(resendQueued(QUEUE_NAME, entry.data.code));
   } catch {
-    throw undefined; // eslint-disable-line no-throw-literal
+    throw undefined;
   }
 };
 
@@ -100,7 +100,7 @@ export type RecordOutcome = 'accepted' | 'queued' | 'refused';
  */
 export const recordPayment =
   (data: PaymentRecordData, payMethod: 'cash' | 'pos') =>
-  async (dispatch: Dispatch, getState: GetState): Promise<RecordOutcome> => {
+  async (dispatch: Dispatch, _getState: GetState): Promise<RecordOutcome> => {
     await dispatch(pushTransactionToFetchQueue({ data, payMethod }));
     dispatch({ type: 'SET_TRANSACTION_ISPAID', payload: { code: data.code } });
     try {

@@ -4,8 +4,9 @@ import { loadPage, type PagedList } from '../../core/lists';
 import { requestMoneyList } from './reducer';
 import { advancedReportQuery, allClients, allStatuses } from './query';
 import type { AdvancedReportQuery, ClientOption, CreateRequestMoneyBody, PaymentStatusOption, RequestMoneyItem } from './types';
+import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export const setCurrentRequestMoney = (item: RequestMoneyItem | null) => ({
@@ -46,7 +47,7 @@ const requestPages: PagedList<RequestMoneyItem> = {
 export const getAllRequestMoney = (mode?: string) => loadPage(requestPages, mode);
 
 /** Refused while its own call runs: rejects without a value, so no caller reports a success. */
-const refusedWhileRunning = () => Promise.reject(undefined); // eslint-disable-line prefer-promise-reject-errors
+const refusedWhileRunning = () => Promise.reject(undefined);
 
 function guarded(flag: 'isReminding' | 'isCanceling' | 'isCreating', start: string, endType: string, call: () => Promise<unknown>, reload: boolean) {
   return async (dispatch: Dispatch, getState: GetState): Promise<void> => {

@@ -1,0 +1,141 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import SearchBar from '../../components/SearchBar';
+import { isLandscape } from '../../core/layout';
+import { activeAccount, isOwnQueuedInvoice, type QueuedInvoice } from '../../register';
+import { getInvoices, setCurrentInvoice, setInvoicesCategory, setInvoicesDateRange, setInvoicesSearchText, setIsArchived } from '../actions';
+import { FilterChips } from '../components/FilterChips';
+import { InvoiceRow, ROW_PITCH } from '../components/InvoiceRow';
+import { ListEmpty, ListError, ListFooter, ListLoading } from '../components/ListStates';
+import { isFiltersEnabled, type InvoicesState } from '../reducer';
+import type { InvoiceFilters, InvoiceRecord } from '../types';
+import InvoiceDetails from './InvoiceDetails';
+import { entryLayout, isSameInvoice, listEntries, type ListEntry, DIVIDER_HEIGHT } from './listRows';
+import { useListLifecycle } from './useListLifecycle';
+import type { AppDispatch } from '../../core/store/state';
+
+type Dispatch = AppDispatch;
+type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const selectFilters = (s: State): InvoiceFilters => ({
+  searchText: s.invoices.searchText,
+  category: s.invoices.category,
+  isArchived: s.invoices.isArchived,
+  fromDate: s.invoices.fromDate,
+  toDate: s.invoices.toDate,
+});
+
+export type InvoiceListProps = { navigation: { navigate: (route: string, params?: object) => void }; route?: unknown };
+
+export function InvoiceList({ navigation, route }: InvoiceListProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const slice: InvoicesState = useSelector((s: State) => s.invoices);
+  const filters = useSelector(selectFilters, shallowEqual);
+  const filtered = useSelector((s: State) => isFiltersEnabled(s));
+  const fetchQueue: QueuedInvoice[] = useSelector((s: State) => s.fastinvoice.fetchQueue);
+  const owner = useSelector((s: State) => ({ auth: s.auth, user: s.user }), shallowEqual);
+  const queued = useMemo(() => fetchQueue.filter((r) => isOwnQueuedInvoice(r, owner)), [fetchQueue, owner]);
+  const tablet = isLandscape();
+
+  useListLifecycle(filters, slice.invoices.length > 0, filtered, slice.loadError, activeAccount(owner), slice.isLoading);
+
+  const divided = Boolean(slice.searchText) || String(slice.category) !== '5';
+  const entries = useMemo(() => listEntries(queued, slice.invoices, divided), [queued, slice.invoices, divided]);
+
+  const open = useCallback(
+    (invoice: InvoiceRecord) => {
+      dispatch(setCurrentInvoice(invoice));
+      if (tablet) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      else navigation.navigate('invoiceDetails');
+    },
+    [dispatch, navigation, tablet],
+  );
+  const more = useCallback(() => {
+    if (!slice.paginationEnd) dispatch(getInvoices('more'));
+  }, [dispatch, slice.paginationEnd]);
+
+  const renderItem = ({ item }: { item: ListEntry }) => {
+    if (item.kind === 'divider') return <View style={styles.divider} />;
+    const current = tablet && isSameInvoice(slice.currentInvoice, item.invoice);
+    return (
+      <InvoiceRow
+        invoice={item.invoice}
+        isCurrent={current}
+        unfetchedRelatedDetails={item.kind === 'queued' ? item.queued : undefined}
+        onPress={() => open(item.invoice)}
+      />
+    );
+  };
+
+  let body: React.ReactNode;
+  if (slice.loadError.hasError && queued.length === 0) body = <ListError error={slice.loadError} />;
+  else if (slice.isLoading && entries.length === 0) body = <ListLoading />;
+  else if (entries.length > 0)
+    body = (
+      <FlatList
+        data={entries}
+        keyExtractor={(e) => e.key}
+        renderItem={renderItem}
+        getItemLayout={(data, index) => entryLayout(data as ListEntry[] | null, index, ROW_PITCH)}
+        onEndReached={more}
+        onEndReachedThreshold={0.01}
+        refreshControl={<RefreshControl refreshing={slice.isLoading} onRefresh={() => dispatch(getInvoices('reload'))} />}
+        ListFooterComponent={
+          // Queued sales stay listed after a failed first page; the failure is told under them, not hidden.
+          slice.loadError.hasError ? (
+            <ListError error={slice.loadError} />
+          ) : (
+            <ListFooter
+              moreError={slice.loadMoreError.hasError}
+              quiet={slice.isLoading || slice.paginationEnd || slice.invoices.length === 0}
+              loadingMore={slice.isLoadingMore}
+              onMore={more}
+            />
+          )
+        }
+        testID="invoice-list"
+      />
+    );
+  else body = <ListEmpty filtered={filtered} />;
+
+  const list = (
+    <View style={styles.list}>
+      <SearchBar
+        searchText={slice.searchText}
+        placeholder="جستجو در فاکتور ها"
+        onSearchRequest={(text) => dispatch(setInvoicesSearchText(text))}
+        onCancelSearch={() => dispatch(setInvoicesSearchText(null))}
+      />
+      <FilterChips
+        filters={filters}
+        onClearCategory={() => dispatch(setInvoicesCategory('5'))}
+        onClearSearch={() => dispatch(setInvoicesSearchText(null))}
+        onClearArchived={() => dispatch(setIsArchived(false))}
+        onClearDates={() => dispatch(setInvoicesDateRange('', ''))}
+      />
+      {body}
+    </View>
+  );
+  if (!tablet) return list;
+  if (!slice.currentInvoice) return <View style={styles.alone}>{list}</View>;
+  return (
+    <View style={styles.split}>
+      <View style={styles.pane}>
+        <InvoiceDetails navigation={navigation} route={route} onRequestClose={() => dispatch(setCurrentInvoice(null))} />
+      </View>
+      {list}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  alone: { flex: 1, paddingHorizontal: 150 },
+  split: { flex: 1, flexDirection: 'row' },
+  pane: { flex: 0.8 },
+  divider: { width: '88%', height: DIVIDER_HEIGHT, alignSelf: 'center', backgroundColor: '#C7C7CC' },
+});
+
+export default InvoiceList;

@@ -1,0 +1,38 @@
+import type { QueuedInvoice } from '../../register';
+import type { InvoiceRecord } from '../types';
+
+export type ListEntry =
+  | { kind: 'queued'; key: string; invoice: InvoiceRecord; queued: Omit<QueuedInvoice, 'data'> }
+  | { kind: 'divider'; key: string }
+  | { kind: 'row'; key: string; invoice: InvoiceRecord };
+
+export const DIVIDER_HEIGHT = 0.5;
+
+/** The queued sales first, then (under a divider while a search or a status is set) the server's rows. */
+export function listEntries(queued: QueuedInvoice[], rows: InvoiceRecord[], divided: boolean): ListEntry[] {
+  const entries: ListEntry[] = queued.map(({ data, ...rest }) => ({
+    kind: 'queued',
+    key: 'q:' + data.SyncInvoiceDesktopAppUniqueCode,
+    invoice: data as InvoiceRecord,
+    queued: rest,
+  }));
+  if (rows.length && divided) entries.push({ kind: 'divider', key: 'divider' });
+  rows.forEach((invoice, i) => entries.push({ kind: 'row', key: 'r:' + (invoice.code ?? i), invoice }));
+  return entries;
+}
+
+/** Where an entry stands: every row has the same pitch, the divider its own thin height. */
+export function entryLayout(entries: readonly ListEntry[] | null | undefined, index: number, pitch: number) {
+  const dividerAt = entries ? entries.findIndex((e) => e.kind === 'divider') : -1;
+  const before = dividerAt >= 0 && index > dividerAt;
+  const length = entries?.[index]?.kind === 'divider' ? DIVIDER_HEIGHT : pitch;
+  const rowsBefore = before ? index - 1 : index;
+  return { length, offset: rowsBefore * pitch + (before ? DIVIDER_HEIGHT : 0), index };
+}
+
+/** The shown invoice matches a row: a server invoice by code, a queued one by its unique code. */
+export function isSameInvoice(a: InvoiceRecord | null | undefined, b: InvoiceRecord | null | undefined): boolean {
+  if (!a || !b) return false;
+  if (a.code || b.code) return a.code === b.code;
+  return !!a.SyncInvoiceDesktopAppUniqueCode && a.SyncInvoiceDesktopAppUniqueCode === b.SyncInvoiceDesktopAppUniqueCode;
+}
