@@ -85,7 +85,8 @@ test('an unsent cash payment stays through a reload and is sent once by the time
 
   await page.reload();
   await page.waitForFunction(() => Boolean((window as any).__quilloraStore)); // eslint-disable-line @typescript-eslint/no-explicit-any
-  expect((await storeState(page)).reports.fetchQueue).toHaveLength(1);
+  await expect.poll(async () => (await storeState(page)).reports.fetchQueue.length).toBe(1);
+  await expect(page.getByTestId('header-menu')).toBeVisible();
 
   await standin.clearFaults();
   await standin.fault({ path: '/v1/pay/anypaytocash/*', drop: true, after: true, times: 1 } as never);
