@@ -1,7 +1,6 @@
 import * as Contacts from 'expo-contacts/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { ContactsPlatform } from './contacts/types';
-import type { PhoneContact } from './types';
+import type { ContactsPlatform, PhoneContact } from './types';
 
 const FIELDS = [Contacts.Fields.FirstName, Contacts.Fields.LastName, Contacts.Fields.Company, Contacts.Fields.PhoneNumbers, Contacts.Fields.Emails, Contacts.Fields.Image];
 

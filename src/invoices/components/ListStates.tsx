@@ -6,7 +6,6 @@ import { px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 import type { LoadError } from '../types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const emptyPicture = require('../../img/empty/emptylist.png');
 
 export function ListError({ error }: { error: LoadError }) {
