@@ -5,7 +5,7 @@ import { customerDrawerScreens, customerScreens, type CustomersParamList } from 
 import { invoiceDrawerScreens, invoiceScreens } from './invoices';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
-import { registerScreens, type RegisterParamList } from './register';
+import { registerDrawerScreens, registerScreens, type RegisterParamList } from './register';
 import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
 import { placeholderScreen } from './PlaceholderScreen';
 import { signinScreens, type SigninParamList } from './signin';
@@ -19,12 +19,11 @@ const untypedScreens = {
   ...invoiceScreens,
   ...invoiceDrawerScreens,
   ...moneyScreens,
-  ...registerScreens,
 };
 
 type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList;
-const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens };
-const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens, ...customerDrawerScreens };
+const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens, ...registerScreens };
+const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens, ...customerDrawerScreens, ...registerDrawerScreens };
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
 

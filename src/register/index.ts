@@ -44,17 +44,21 @@ export {
 } from './queue';
 export type { CreateInvoice } from './queue';
 
+import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
+import type { RegisterParamList } from './navigation';
 import { AddDescription as AddDescriptionScreen } from './screens/AddDescription';
 import { EntryConfig as EntryConfigScreen } from './screens/EntryConfig';
 import { EntryList as EntryListScreen } from './screens/EntryList';
 import { Home as HomeScreen } from './screens/Home';
 import { SelectPrice as SelectPriceScreen } from './screens/SelectPrice';
 
-/** The register's screens by route name (`home` is a drawer route). */
+/** The register's stack screens by route name. */
 export const registerScreens = {
-  home: HomeScreen,
   entryList: EntryListScreen,
   entryConfig: EntryConfigScreen,
   selectPrice: SelectPriceScreen,
   addDescription: AddDescriptionScreen,
-};
+} satisfies ScreenMap<RegisterParamList>;
+
+/** The drawer's `home`. */
+export const registerDrawerScreens: DrawerScreenMap = { home: HomeScreen };

@@ -83,6 +83,17 @@ describe('register actions', () => {
     expect(state().finalTotalAmount).toBe(666 + 109);
   });
 
+  it('replaces only the changed line, so the other rows keep their records', () => {
+    const { dispatch, state } = registerStore();
+    dispatch(addItem(item('1', 100)));
+    dispatch(addItem(item('2', 200)));
+    const [one, two] = [state().entries.byId['1'], state().entries.byId['2']];
+    dispatch(addItem(item('2', 200)));
+    expect(state().entries.byId['1']).toBe(one);
+    expect(state().entries.byId['2']).not.toBe(two);
+    expect(two.quantity).toBe(1);
+  });
+
   it('keeps a keyed price on later taps and builds typed amounts from their text', () => {
     const { dispatch, state } = registerStore();
     dispatch(addItem(item('6', '250')));
