@@ -172,6 +172,10 @@ test('the pickers: "multiple" ticks by code and may confirm none; "single" may r
   await page.getByText('only.email@example.test').click();
   await expect(page.getByText('انتخاب مشتری')).toBeVisible();
   expect(await page.evaluate(() => (window as any).__single)).toEqual(['m1009']); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await navigateTo(page, 'phoneContacts', {});
+  await expect(page.getByText('لیست مخاطبین گوشی شما خالی است.')).toBeVisible();
+  await page.getByTestId('header-close').click();
+  await expect(page.getByText('انتخاب مخاطب')).toHaveCount(0);
   await navigateTo(page, 'customerMakeUpdate', { phone: '09107776655' });
   await expect(page.getByTestId('field-phone')).toHaveValue('09107776655');
   await expect(page.getByText('افزودن از مخاطبین')).toHaveCount(0);

@@ -149,3 +149,35 @@ test('logout asks first; in shop mode the merchant stays signed in', async ({ pa
   await expect(page.getByText('شروع')).toBeVisible();
   expect((await standin.log()).some((c) => c.path === '/v1/user/Logout')).toBe(true);
 });
+
+test('the forms opened from settings load the stored values and return after a save', async ({ page }) => {
+  await openSettings(page, 'merchant');
+  await shown(page, 'اطلاعات محلی').click();
+  await expect(page.getByTestId('choose-province').filter({ visible: true })).toHaveText('تهران');
+  await expect(page.getByPlaceholder('کد پستی').filter({ visible: true })).toHaveValue('1417614411');
+  await expect(shown(page, 'بعدا تکمیل میکنم')).toHaveCount(0);
+  await shown(page, 'ذخیره').click();
+  await expect(shown(page, 'اطلاعات حساب')).toBeVisible();
+  const local = (await standin.log()).find((c) => c.path === '/v1/user/LocalInformations');
+  expect(local?.body).toEqual({ state: 8, city: 801, address: 'خیابان ولیعصر، کوچه نسترن، پلاک 12', postalCode: '1417614411', localPhoneNumber: '02188776655' });
+
+  // The verified identity is a read-only view.
+  await shown(page, 'اطلاعات فردی').click();
+  await expect(page.getByPlaceholder('کد ملی خود را وارد کنید').filter({ visible: true })).toHaveValue('0084575948');
+  await expect(page.getByPlaceholder('کد ملی خود را وارد کنید').filter({ visible: true })).not.toBeEditable();
+  await expect(shown(page, 'تصویر کارت ملی و شناسنامه')).toBeVisible();
+  await expect(shown(page, 'ذخیره')).toHaveCount(0);
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+
+  // The business form: the stored tax code as a plain row, one row per certificate and letter, no other papers.
+  await shown(page, 'اطلاعات کسب و کار').click();
+  await expect(shown(page, '1234567890')).toBeVisible();
+  await expect(page.getByPlaceholder('کد مالیاتی').filter({ visible: true })).toHaveCount(0);
+  await expect(shown(page, 'گواهی تاسیس')).toHaveCount(1);
+  await expect(shown(page, 'معرفی نامه')).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/.out/business-settings.png', fullPage: true });
+  await shown(page, 'ذخیره').click();
+  await expect(shown(page, 'اطلاعات حساب')).toBeVisible();
+  const business = (await standin.log()).find((c) => c.path === '/v1/user/Businessinfo' && c.method === 'POST');
+  expect(business?.body).toMatchObject({ businessName: 'فروشگاه سارا', taxCode: '1234567890', isOfficialSubmited: true });
+});

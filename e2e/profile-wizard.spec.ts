@@ -112,6 +112,7 @@ test('skipping the bank step: the local step alone, then the business step with 
   await shown(page, 'تهران').click();
   await page.getByTestId('choose-city').click();
   await expect(shown(page, 'انتخاب شهر')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/city-chooser.png' });
   await shown(page, 'ری').click();
   await field(page, 'آدرس').fill('خیابان آزادی، پلاک ۷');
   await field(page, 'کد پستی').fill('۱۲۳۴۵۶۷۸۹۰');

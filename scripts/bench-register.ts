@@ -76,7 +76,10 @@ async function resendBench(browser: Browser, apiUrl: string, appUrl: string) {
   const { page, context } = await signedIn(browser, { width: 420, height: 820 }, apiUrl, appUrl);
   await page.evaluate(`(() => {
     window.__benchLong = 0;
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__benchLong = Math.max(window.__benchLong, e.duration); })
+    window.__benchFrom = Infinity;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.startTime >= window.__benchFrom) window.__benchLong = Math.max(window.__benchLong, e.duration);
+    })
       .observe({ type: 'longtask', buffered: false });
     const store = window.__quilloraStore;
     const userId = store.getState().user.id;
@@ -88,7 +91,13 @@ async function resendBench(browser: Browser, apiUrl: string, appUrl: string) {
         products: [{ code: '5004', title: 'ماست پرچرب', description: '', haveTax: false, quantity: 1, discountType: 0, discountAmount: 0, amount: 68000 }] } } });
     }
   })()`);
-  await page.evaluate('window.__benchLong = 0');
+  const cdp = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  // Tasks of the queue's filling above are reported late; only those starting from here count.
+  await page.evaluate('window.__benchFrom = performance.now()');
   const started = Date.now();
   await context.setOffline(true);
   await page.waitForTimeout(200);
@@ -102,11 +111,30 @@ async function resendBench(browser: Browser, apiUrl: string, appUrl: string) {
     await page.waitForTimeout(100);
   }
   const remaining = await left();
+  if (cdp) printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
   const longest = (await page.evaluate('window.__benchLong')) as number;
   const longText = longest ? `longest main-thread task ${fmt(longest)} ms` : 'no main-thread task over 50 ms';
   if (remaining > 0) console.log(`re-send of ${QUEUED} queued sales: ${remaining} still queued after ${fmt((Date.now() - started) / 1000)} s (no progress for 15 s); ${longText}`);
   else console.log(`re-send of ${QUEUED} queued sales: ${fmt((Date.now() - started) / 1000)} s in all, ${longText} (goal: none over 50 ms)`);
   await context.close();
+}
+
+type Profile = {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[];
+  samples: number[];
+  timeDeltas: number[];
+};
+
+/** BENCH_PROFILE=1: the functions that took the most time of their own during the pass. */
+function printProfile(profile: Profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${fmt(ms)} ms  ${key}`);
 }
 
 async function main() {

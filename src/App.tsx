@@ -9,7 +9,8 @@ import { setQueueRunnerGate } from './core/offline';
 import { settings } from './core/settings';
 import { createAppStore } from './store';
 import { forgetRestartsLater } from './core/store/restartSteps';
-import { claimTab, isHolder, onTabRole, tabRole, takeOverTab } from './core/store/tabLock';
+import { isWriteFailing } from './core/store/configureStore';
+import { claimTab, isHolder, onTabRole, setBeforeLetGo, tabRole, takeOverTab } from './core/store/tabLock';
 import { exposeForBrowserTests } from './core/testHooks';
 import { installTextHelpers } from './core/text';
 import { imagePickerAlert } from './components/imagePicker';
@@ -24,6 +25,10 @@ startCrashReporting();
 // Only the tab that runs the app restores and writes the record (one tab at a time in a browser).
 export const { store, persistor } = createAppStore({ beforeRestore: claimTab, canWrite: isHolder });
 setQueueRunnerGate(isHolder);
+setBeforeLetGo(async () => {
+  await persistor.flush();
+  return !isWriteFailing();
+});
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

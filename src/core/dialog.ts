@@ -15,7 +15,6 @@ export function toast(text: unknown, ..._ignored: unknown[]): void {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var toast: (text: unknown, ...ignored: unknown[]) => void;
 }
 

@@ -184,3 +184,16 @@ export function parseUtc(text: string, pattern: string): number | null {
   const m = jmoment.utc(text, pattern, true);
   return m.isValid() ? m.valueOf() : null;
 }
+
+/** 00:00:00.000 UTC of the Gregorian day that is the given Jalali day; null for an unreadable day. */
+export function jalaliDayAtUtcMidnightIso(text: string | null | undefined): string | null {
+  const d = parseJalali(text);
+  if (!d) return null;
+  const local = at(d);
+  return new Date(Date.UTC(local.year(), local.month(), local.date())).toISOString();
+}
+
+/** The last millisecond, local time, of the Jalali month that holds `now`, as the server's UTC text. */
+export function endOfJalaliMonthIso(now: Date | number): string {
+  return at(now).endOf('jMonth').utc().format(SERVER_DATE);
+}

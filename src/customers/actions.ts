@@ -18,7 +18,7 @@ type GetState = () => TokenState & { customers: CustomersState };
 
 // The direct calls reject with no value once they have shown what went wrong.
 const rejectEmpty = (): never => {
-  throw undefined; // eslint-disable-line no-throw-literal, @typescript-eslint/only-throw-error
+  throw undefined;
 };
 
 export const setCurrentCustomer = (customer?: Customer | null) => ({ type: 'SET_CURRENT_CUSTOMER' as const, payload: { customer } });

@@ -1,7 +1,6 @@
 import * as Contacts from 'expo-contacts/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { ContactsPlatform } from './contacts/types';
-import type { PhoneContact } from './types';
+import type { ContactsPlatform, PhoneContact } from './types';
 
 const FIELDS = [Contacts.Fields.FirstName, Contacts.Fields.LastName, Contacts.Fields.Company, Contacts.Fields.PhoneNumbers, Contacts.Fields.Emails, Contacts.Fields.Image];
 
@@ -18,6 +17,8 @@ function toPhoneContact(c: Contacts.Contact): PhoneContact {
 }
 
 async function read(name?: string): Promise<PhoneContact[]> {
+  // iOS reads only after its own one-time prompt; Android's permission is asked before every read.
+  if (Platform.OS === 'ios') await Contacts.requestPermissionsAsync();
   const { data } = await Contacts.getContactsAsync(name ? { fields: FIELDS, name } : { fields: FIELDS });
   return data.map(toPhoneContact);
 }

@@ -1,4 +1,4 @@
-import type { ContactsPlatform } from './contacts/types';
+import type { ContactsPlatform } from './types';
 
 // A browser has no phone book: an empty list, and nothing is asked.
 export const platformContacts: ContactsPlatform = {

@@ -22,3 +22,5 @@ export type { CustomerListParams } from './screens/CustomersList';
 export type { CustomerMakeUpdateParams } from './screens/CustomerMakeUpdate';
 export type { TagSelectionParams } from './tags/screens/TagSelection';
 export type { CustomersParamList } from './navigation';
+export { installContacts } from './contactBook';
+export type { ContactsPlatform } from './types';

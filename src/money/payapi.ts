@@ -27,7 +27,7 @@ export async function payapi(
   const response = await directRequest(AppConfig.payapi + path, selectRequestToken(getState()), init);
   if (response.status === 401) {
     await logoutOnUnauthorized(dispatch, reply);
-    throw undefined; // eslint-disable-line no-throw-literal
+    throw undefined;
   }
   const text = await response.text();
   let body: unknown;
@@ -42,6 +42,6 @@ export async function payapi(
 /** A 2xx reply's body; any other status rejects without a value. */
 export async function payapiJson<T>(dispatch: Dispatch, getState: () => RootState, path: string, init?: DirectRequestInit): Promise<T> {
   const r = await payapi(dispatch, getState, path, init);
-  if (!r.ok) throw undefined; // eslint-disable-line no-throw-literal
+  if (!r.ok) throw undefined;
   return r.body as T;
 }

@@ -4,6 +4,7 @@ export {
   calculateEntry,
   checkEntryForm,
   couponDiscount,
+  invoiceTotal,
   isBelowItemMinimum,
   MAX_SALE_TOTAL,
   MIN_ITEM_PRICE,

@@ -69,6 +69,27 @@ export function saleTotal(
   return D.toNumber(nonNegative(total));
 }
 
+/**
+ * A formal invoice's total: the lines' amounts without their fractions, plus shipping, less the
+ * invoice discount (a percent of lines and shipping rounded half up, or Toman as given; other
+ * types take nothing). Unlike a sale it has no floor: a discount above the sum gives a negative total.
+ */
+export function invoiceTotal(
+  lines: readonly Pick<Entry, 'amount'>[],
+  shipping: unknown,
+  discountType: unknown,
+  discountAmount: unknown,
+): number {
+  const ship = D.parseDec(shipping);
+  const base = D.add(D.dec(saleSum(lines)), ship === null ? D.dec(0) : ship);
+  const value = D.parseDec(discountAmount);
+  if (value === null || D.isZero(value)) return D.toNumber(base);
+  const type = Number(discountType);
+  if (type === 0) return D.toNumber(D.sub(base, D.roundHalfUp(percentOf(base, value))));
+  if (type === 1) return D.toNumber(D.sub(base, value));
+  return D.toNumber(base);
+}
+
 /** Units in the sale, exactly as written (2.5 stays 2.5). */
 export function unitCount(lines: readonly Pick<Entry, 'quantity'>[]): number {
   return D.toNumber(lines.reduce((sum, line) => D.add(sum, amountOf(line.quantity)), D.dec(0)));

@@ -55,20 +55,7 @@ export interface MoneyData {
   nextRequest: number;
 }
 
-export const REPORT_CLIENTS = [
-  { clientId: 'TolmekaWebApp', displayName: 'پنل شخصی' },
-  { clientId: 'tolmeka-ProductClient', displayName: 'آیتم های مالی' },
-  { clientId: 'tolmeka-InvoiceClient', displayName: 'فاکتور' },
-  { clientId: 'tolmeka-PersonalApp-Android', displayName: 'اپلیکیشن شخصی اندروید' },
-  { clientId: 'tolmeka-PersonalApp-IOS', displayName: 'اپلیکیشن شخصی iOS' },
-  { clientId: 'tolmeka-Quillora-PWA', displayName: 'اپلیکیشن فروشگاهی' },
-];
-
-export const IPGS = [
-  { id: 11, name: 'درگاه پرداخت اینترنتی' },
-  { id: 12, name: 'کارتخوان فروشگاه' },
-  { id: 13, name: 'درگاه پرداخت موبایلی' },
-];
+export { IPGS, REPORT_CLIENTS } from './catalogues';
 
 const money = accountData<MoneyData>('money', (accountId) => seedMoney(accountId, Date.now()));
 

@@ -1,6 +1,6 @@
 // Persian seeds of the money side: the same rows at every reset, dated back from the reset.
 import type { MoneyData, StandinRequest, StandinTransaction, StandinWithdraw } from './data';
-import { IPGS, REPORT_CLIENTS } from './data';
+import { IPGS, REPORT_CLIENTS } from './catalogues';
 
 const DAY = 86_400_000;
 const NAMES = ['علی رضایی', 'مریم احمدی', 'حسین کریمی', 'زهرا موسوی', 'رضا حسینی', 'فاطمه نوری', 'محمد صادقی', '', 'سارا جعفری', 'امیر قاسمی'];

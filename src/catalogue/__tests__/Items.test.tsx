@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore } from 'redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { rootReducer } from '../../slices';
@@ -71,5 +71,39 @@ describe('the picker', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('items-add'));
     expect(navigation.navigate).toHaveBeenCalledWith('itemMakeUpdate', { data: { type: 'new' }, fromPicker: true });
+  });
+});
+
+describe('reconnection on phones', () => {
+  it('after an offline failure, the first report of a connection reloads once and ends the subscription', async () => {
+    const NetInfo = require('@react-native-community/netinfo');
+    const stop = jest.fn();
+    NetInfo.addEventListener.mockReturnValueOnce(stop);
+    const types: string[] = [];
+    const record: Middleware = () => (next) => (a) => {
+      const type = (a as { type?: unknown })?.type;
+      if (typeof type === 'string') types.push(type);
+      return next(a);
+    };
+    const store = createStore(rootReducer, applyMiddleware(thunk, record));
+    bindStore(store);
+    store.dispatch({ type: 'ITEMS_LOADED', data: { items: [item('1')], totalItemCount: 1 } });
+    await render(
+      <Provider store={store}>
+        <Items navigation={navigation} />
+      </Provider>,
+    );
+    expect(NetInfo.addEventListener).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch({ type: 'LOADING_ITEMS_END', error: true, payload: { errorType: 'no_connection', errorText: 'به اینترنت متصل نیستید' } });
+    });
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+    const listener = NetInfo.addEventListener.mock.calls[0][0];
+    types.length = 0;
+    await act(async () => listener({ isConnected: false }));
+    expect(types).toEqual([]);
+    await act(async () => listener({ isConnected: true }));
+    expect(types[0]).toBe('LOADING_ITEMS_START');
+    expect(stop).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { discountBodyOf, emptyDiscountForm, formOfDiscount, maxUseOf, redeemDateOf, validateForm, amountChange, type DiscountForm } from '../discounts/form';
-import { createBody, initialItemForm, permalinkBody, initialPermalinkSettings, priceChange, quantityOf, storedImageName, updateBody, validateItem, webUploadName } from '../items/form';
+import { createBody, initialItemForm, permalinkBody, initialPermalinkSettings, priceChange, quantityOf, updateBody, validateItem, webUploadName } from '../items/form';
 
 describe('item form', () => {
   it.each([

@@ -18,7 +18,7 @@ export const getTotalCategoriesCount = (search?: string | null) => async (dispat
   const r = await directCall(dispatch, getState, '/category/ListCount', search === undefined || search === null ? undefined : { search });
   if (!r.ok) {
     refuse(r.status);
-    throw undefined; // eslint-disable-line no-throw-literal
+    throw undefined;
   }
   const count = (jsonOf(r.text) as { count?: number } | undefined)?.count;
   if (typeof count !== 'number') throw new Error('category count reply holds no count');
@@ -35,7 +35,7 @@ export const getCategories = (search?: string | null) => async (dispatch: Dispat
     if (!r.ok) {
       dispatch({ type: 'LOADING_CATEGORIES_END' });
       refuse(r.status);
-      throw undefined; // eslint-disable-line no-throw-literal
+      throw undefined;
     }
     const list = jsonOf(r.text);
     if (!Array.isArray(list)) throw new Error('category list reply is not a list');
@@ -57,7 +57,7 @@ export const getCategoryItems = (code: number | string) => async (dispatch: Disp
   dispatch({ type: 'LOADING_CATEGORY_ITEMS_START' });
   try {
     const r = await directCall(dispatch, getState, '/category/' + encodeURIComponent(String(code)));
-    if (r.status === 401) throw undefined; // eslint-disable-line no-throw-literal
+    if (r.status === 401) throw undefined;
     refuse(r.status);
     const category = r.ok ? (jsonOf(r.text) as { code: number | string; products?: Item[] } | undefined) : undefined;
     if (category && typeof category === 'object')
@@ -77,7 +77,7 @@ export const getCategorieCount = (code: number | string) => async (dispatch: Dis
   const r = await directCall(dispatch, getState, '/category/TotalItemsCount/' + encodeURIComponent(String(code)));
   if (!r.ok) {
     refuse(r.status);
-    throw undefined; // eslint-disable-line no-throw-literal
+    throw undefined;
   }
   const count = (jsonOf(r.text) as { count?: number } | undefined)?.count;
   if (typeof count !== 'number') throw new Error('category count reply holds no count');

@@ -12,7 +12,7 @@ export type ListErrorLike = { hasError: boolean; errorType: string; errorText: s
 
 export const NO_CONNECTION_TEXT = 'به اینترنت متصل نیستید';
 export const MORE_TEXT = 'بیشتر';
-const emptyPicture = require('../../img/emptyitem.png'); // eslint-disable-line @typescript-eslint/no-require-imports
+const emptyPicture = require('../../img/emptyitem.png');
 
 export function ListErrorView({ error, text }: { error: ListErrorLike; text: string }) {
   return (

@@ -42,7 +42,7 @@ export const getDiscounts = (mode?: string, searchText?: string | null) => loadP
 export const getDiscount = (code: number | string) => async (dispatch: Dispatch, getState: GetState): Promise<Discount> => {
   const r = await directCall(dispatch, getState, '/coupon/' + encodeURIComponent(String(code)));
   const value = r.ok ? jsonOf(r.text) : undefined;
-  if (!value || typeof value !== 'object') throw undefined; // eslint-disable-line no-throw-literal
+  if (!value || typeof value !== 'object') throw undefined;
   return value as Discount;
 };
 
@@ -67,7 +67,7 @@ export const createDiscount = (body: DiscountBody) => async (dispatch: Dispatch,
     }
     showRefusal(r.status, r.text);
     dispatch({ type: 'CREATE_DISCOUNT_FAIL' });
-    throw undefined; // eslint-disable-line no-throw-literal
+    throw undefined;
   } catch (e) {
     if (e !== undefined) dispatch({ type: 'CREATE_DISCOUNT_FAIL' });
     throw e;
@@ -87,7 +87,7 @@ export const updateDiscount = (code: number | string, body: DiscountBody) => asy
     }
     showRefusal(r.status, r.text);
     dispatch({ type: 'UPDATE_DISCOUNT_FAIL' });
-    throw undefined; // eslint-disable-line no-throw-literal
+    throw undefined;
   } catch (e) {
     if (e !== undefined) dispatch({ type: 'UPDATE_DISCOUNT_FAIL' });
     throw e;
@@ -108,7 +108,7 @@ export const removeDiscount = (code: number | string) => async (dispatch: Dispat
   if (!r.ok) {
     showRefusal(r.status, r.text);
     dispatch({ type: 'REMOVE_DISCOUNT_END', success: false });
-    throw undefined; // eslint-disable-line no-throw-literal
+    throw undefined;
   }
   dispatch({ type: 'REMOVE_DISCOUNT_END', item_code: code, success: true });
   void dispatch(getDiscounts());

@@ -2,7 +2,7 @@
 import { req } from '../../core/api/req';
 import { loadPage, type PagedList } from '../../core/lists';
 import { toast } from '../../core/dialog';
-import type { Dispatch, GetState } from '../directCall';
+import type { Dispatch } from '../directCall';
 import { itemList } from './reducer';
 import type { Item, ItemCreateBody, ItemUpdateBody, Permalink, PermalinkBody } from './types';
 

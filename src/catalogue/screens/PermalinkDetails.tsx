@@ -19,7 +19,7 @@ import { getPermalink, hasPerma } from '../items/actions';
 import type { Item, ItemUpdateBody, Permalink, PermalinkBody } from '../items/types';
 import { copiedPaymentLink, LINK_SAVED_TEXT, shownPaymentLink } from '../links';
 
-const emptyPicture = require('../../img/emptyitem.png'); // eslint-disable-line @typescript-eslint/no-require-imports
+const emptyPicture = require('../../img/emptyitem.png');
 
 type Nav = { navigate: (route: string, params?: object) => void };
 

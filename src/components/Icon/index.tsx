@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { type ComponentProps } from 'react';
 import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
-import Svg, { Path, SvgProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { px } from '../../core/layout';
 import { colors } from '../../core/theme';
@@ -8,7 +8,8 @@ import { IconName, iconPaths } from './paths';
 
 export type { IconName } from './paths';
 
-export type GlyphProps = SvgProps;
+// The same props on phones and the web (the web build's typings export no SvgProps).
+export type GlyphProps = ComponentProps<typeof Svg>;
 
 // One glyph on the 24-unit grid; the caller's props (width, height, fill) win over the defaults,
 // and the path takes its fill from the surface.

@@ -112,12 +112,10 @@ describe('server dates', () => {
 
 describe('locale', () => {
   afterEach(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('moment').locale('en');
   });
 
   it('keeps Latin digits after another module loads the Persian locale with Persian digits', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('moment-jalaali').loadPersian({ usePersianDigits: true });
     expect(formatJalali(sep27)).toBe('1402/7/5');
     expect(addDaysJalali(sep27, 1)).toBe('1402/7/6');

@@ -1,7 +1,8 @@
 import { isCurrent } from '../session/generation';
 import { getBoundStore } from '../store/registry';
+import type { AppThunk } from '../store/state';
 
-type LogoutThunk = () => unknown;
+type LogoutThunk = () => AppThunk<unknown>;
 let logoutAction: LogoutThunk | null = null;
 
 /** The sign-in module hands its logout here, so the API client can end a login on a 401. */

@@ -8,13 +8,13 @@ import { alert } from '../dialog';
 import { isMobile, isWeb } from '../layout';
 import { connectBatch } from '../push/actions';
 import { getPushSdk } from '../push/sdk';
-import type { RootState } from '../store/state';
+import type { AppDispatch, RootState } from '../store/state';
 import { getUserInfo } from '../user/actions';
 import { DISMISSED_VERSION_KEY } from '../version/checkVersion';
 import { authorize, pageOrigin, watchForOAuthError } from './oauth';
 import { LOGIN_REDIRECT_KEY, PHONE_LOGOUT_RETURN } from './oauthRequest';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export const LOGIN_FAILED_TEXT = 'ورود انجام نشد. لطفا دوباره تلاش کنید';

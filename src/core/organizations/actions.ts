@@ -1,7 +1,7 @@
 import type { OrganizationInfo } from '../auth/reducer';
 import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
-import type { RootState } from '../store/state';
+import type { AppDispatch, RootState } from '../store/state';
 import { selectUserToken } from '../token';
 import { directRequest, isSuccess, logoutOnUnauthorized } from '../api/direct';
 import { rolesOf } from '../user/actions';
@@ -10,7 +10,7 @@ import { hasRole, ORGANIZATION_ROLE } from '../user/reducer';
 // Acting for an organization. Every request here is about the person's own account and
 // carries the user's own token, also while an organization is active.
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export type { OrganizationInfo };
@@ -56,7 +56,7 @@ async function personRequest(
   const response = await directRequest(url, selectUserToken(getState()), init);
   if (response.status === 401) {
     await logoutOnUnauthorized(dispatch, reply);
-    throw undefined; // eslint-disable-line no-throw-literal
+    throw undefined;
   }
   return response;
 }
@@ -64,7 +64,7 @@ async function personRequest(
 /** The organizations the person may act for. */
 export const getOrganizations = () => async (dispatch: Dispatch, getState: GetState): Promise<OrganizationInfo[]> => {
   const response = await personRequest(dispatch, getState, AppConfig.userapi + '/organization/Organizations');
-  if (!isSuccess(response)) throw undefined; // eslint-disable-line no-throw-literal
+  if (!isSuccess(response)) throw undefined;
   const list: unknown = await response.json();
   if (!Array.isArray(list)) throw new Error('organization list is not a list');
   return list;

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
-import type { RootState } from '../store/state';
+import type { AppDispatch, RootState } from '../store/state';
 import { selectRequestToken, selectUserToken } from '../token';
 import { directRequest, isSuccess } from '../api/direct';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export const syncedBatchNotification = () => ({ type: 'SYNCED_BATCH_NOTIFICATION' as const });

@@ -30,6 +30,9 @@ export interface StoreOptions {
 
 let activeWriter: SliceWriter | null = null;
 
+/** True while the last write of the record failed (the state is in memory only). */
+export const isWriteFailing = (): boolean => activeWriter?.isFailing() ?? false;
+
 /** The error screen's restart: stops writing, then removes the named slices' entries. */
 export function clearPersistedSlices(names: string[]): Promise<void> {
   return activeWriter ? activeWriter.clear(names) : Promise.resolve();

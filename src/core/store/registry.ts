@@ -1,13 +1,16 @@
+import type { AppDispatch, RootState } from './state';
+
 // The store that the API client and the dialog reach at call time.
 export interface BoundStore {
-  getState: () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
-  dispatch: (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  getState: () => RootState;
+  dispatch: AppDispatch;
 }
 
 let bound: BoundStore | null = null;
 
-export function bindStore(store: BoundStore): void {
-  bound = store;
+/** The app binds its store; a test may bind a store of the few slices it needs. */
+export function bindStore(store: { getState(): object; dispatch: unknown }): void {
+  bound = store as BoundStore;
 }
 
 export function getBoundStore(): BoundStore {

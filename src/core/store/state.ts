@@ -1,4 +1,4 @@
-import type { Action, Reducer, UnknownAction } from 'redux';
+import type { Action, Reducer } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import auth from '../auth/reducer';
 import modal from '../modal/reducer';
@@ -20,8 +20,8 @@ export type CoreState = StateOf<typeof coreSlices>;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the features' slices at src/slices.ts
 export interface RootState extends CoreState {}
 
-/** Any action the store accepts; thunks are dispatched beside plain actions. */
-export type AppAction = UnknownAction;
+/** Any action the store accepts (a `type` and any fields); thunks are dispatched beside them. */
+export type AppAction = Action<string>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type GetState = () => RootState;
 /** An asynchronous action: `AppThunk<Promise<Item>>`. */

@@ -6,3 +6,4 @@ export const isHolder = (): boolean => true;
 export const onTabRole = (_listener: (r: TabRole) => void): (() => void) => () => undefined;
 export const claimTab = (): Promise<void> => Promise.resolve();
 export const takeOverTab = (): Promise<void> => Promise.resolve();
+export const setBeforeLetGo = (_check: () => Promise<boolean>): void => undefined;

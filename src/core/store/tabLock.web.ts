@@ -12,6 +12,7 @@ const listeners = new Set<(r: TabRole) => void>();
 let letGo: (() => void) | null = null;
 let claimed: Promise<void> | null = null;
 let becameHolder: () => void = () => undefined;
+let beforeLetGo: () => Promise<boolean> = async () => true;
 const holding = new Promise<void>((resolve) => (becameHolder = resolve));
 
 function setRole(next: TabRole): void {
@@ -22,6 +23,11 @@ function setRole(next: TabRole): void {
 
 export const tabRole = (): TabRole => role;
 export const isHolder = (): boolean => role === 'holder';
+
+/** Checked before this tab lets go: false (its record could not be written) keeps the app here. */
+export function setBeforeLetGo(check: () => Promise<boolean>): void {
+  beforeLetGo = check;
+}
 
 export function onTabRole(listener: (r: TabRole) => void): () => void {
   listeners.add(listener);
@@ -36,8 +42,10 @@ export function claimTab(): Promise<void> {
     setRole('holder'); // nothing to share the app with
     return (claimed = holding);
   }
-  new BroadcastChannel(CHANNEL).onmessage = (event) => {
+  new BroadcastChannel(CHANNEL).onmessage = async (event) => {
     if (event.data !== TAKE_OVER || role !== 'holder') return;
+    // What this tab holds must be on disk before another starts from the disk.
+    if (!(await beforeLetGo().catch(() => false))) return;
     setRole('other');
     letGo?.();
     letGo = null;

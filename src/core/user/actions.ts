@@ -3,13 +3,13 @@ import { setReportUser } from '../crashReport';
 import { directRequest, isSuccess, logoutOnUnauthorized } from '../api/direct';
 import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
-import type { RootState } from '../store/state';
+import type { AppDispatch, RootState } from '../store/state';
 import { selectRequestToken, selectUserToken } from '../token';
 import type { UserChecks, UserProfile } from './reducer';
 
 // These actions call the service themselves rather than through req, with the same token rule.
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export interface ProfileReply {
@@ -78,7 +78,7 @@ async function loadEndingOnEveryOutcome(
   }
   if (!isSuccess(response)) {
     end();
-    throw undefined; // eslint-disable-line no-throw-literal
+    throw undefined;
   }
   if (reply.isStale()) {
     end();

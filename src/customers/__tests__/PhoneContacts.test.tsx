@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installMemoryContacts } from '../contacts/__tests__/memoryContacts';
+import { installMemoryContacts } from './memoryContacts';
 import PhoneContacts from '../screens/PhoneContacts';
 import type { PhoneContact } from '../types';
 

@@ -5,7 +5,7 @@ import SearchBar from '../../components/SearchBar';
 import { px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 import { ContactRow, CONTACT_PITCH } from '../components/ContactRow';
-import { getContacts } from '../contacts/index';
+import { getContacts } from '../contactBook';
 import type { Nav } from '../hooks';
 import type { PhoneContact } from '../types';
 import { HeaderIcon } from '../components/HeaderIcon';

@@ -29,11 +29,9 @@ describe('the list query (device in Tehran)', () => {
   });
 
   it('writes ASCII digits while the date library speaks Persian, and sends "0" for an empty status', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('moment-jalaali').loadPersian({ usePersianDigits: true });
     const q = buildInvoiceListQuery(filters({ fromDate: '1403/10/5', category: '', searchText: 'شارژ', isArchived: true }), 0, 10, NOW);
     expect(q).toMatchObject({ searchDateFrom: '2024-12-24T20:30:00.000Z', searchDateTo: '2024-12-25T20:29:59.999Z', status: '0', search: 'شارژ', isArchived: true });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('moment').locale('en');
   });
 });

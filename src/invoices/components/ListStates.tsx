@@ -7,7 +7,6 @@ import { px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 import type { LoadError } from '../types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const emptyPicture = require('../../img/empty/emptylist.png');
 
 export const LIST_FAILED_TEXT = 'متاسفانه مشکلی در دریافت لیست فاکتورها به وجود آمد';

@@ -1,4 +1,4 @@
-import type { ReceiptPrintJob } from '../../checkout/pos/pos-service';
+import type { ReceiptPrintJob } from '../../checkout';
 import { formatJalali, isoToJalali, JALALI_DATE } from '../../core/jalali';
 import type { InvoiceRecord } from '../types';
 

@@ -84,7 +84,7 @@ export const fetchFailedTransaction = (entry: QueuedTransaction) => async (dispa
   try {
     await dispatch(resendQueued(QUEUE_NAME, entry.data.code));
   } catch {
-    throw undefined; // eslint-disable-line no-throw-literal
+    throw undefined;
   }
 };
 
@@ -100,7 +100,7 @@ export type RecordOutcome = 'accepted' | 'queued' | 'refused';
  */
 export const recordPayment =
   (data: PaymentRecordData, payMethod: 'cash' | 'pos') =>
-  async (dispatch: Dispatch, getState: GetState): Promise<RecordOutcome> => {
+  async (dispatch: Dispatch, _getState: GetState): Promise<RecordOutcome> => {
     await dispatch(pushTransactionToFetchQueue({ data, payMethod }));
     dispatch({ type: 'SET_TRANSACTION_ISPAID', payload: { code: data.code } });
     try {

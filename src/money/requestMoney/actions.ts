@@ -46,7 +46,7 @@ const requestPages: PagedList<RequestMoneyItem> = {
 export const getAllRequestMoney = (mode?: string) => loadPage(requestPages, mode);
 
 /** Refused while its own call runs: rejects without a value, so no caller reports a success. */
-const refusedWhileRunning = () => Promise.reject(undefined); // eslint-disable-line prefer-promise-reject-errors
+const refusedWhileRunning = () => Promise.reject(undefined);
 
 function guarded(flag: 'isReminding' | 'isCanceling' | 'isCreating', start: string, endType: string, call: () => Promise<unknown>, reload: boolean) {
   return async (dispatch: Dispatch, getState: GetState): Promise<void> => {

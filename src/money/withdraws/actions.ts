@@ -36,7 +36,7 @@ export const getCanWithdraw = () => async (dispatch: Dispatch, getState: GetStat
   if (response.status === 401) {
     fail();
     await logoutOnUnauthorized(dispatch, reply);
-    throw undefined; // eslint-disable-line no-throw-literal
+    throw undefined;
   }
   if (!isSuccess(response)) {
     fail();
@@ -72,7 +72,7 @@ export const getLast5Withdraws = () => async (dispatch: Dispatch, getState: GetS
     if (e === undefined) throw e;
     throw new Error(LOAD_FAILED_TEXT);
   }
-  if (!r.ok) throw undefined; // eslint-disable-line no-throw-literal
+  if (!r.ok) throw undefined;
   if (!Array.isArray(r.body)) throw new Error(LOAD_FAILED_TEXT);
   return r.body as Withdraw[];
 };
@@ -94,5 +94,5 @@ export const requestWithdraw = (amount: number) => async (dispatch: Dispatch, ge
   }
   if (r.ok) return true;
   alert(refusalLines(r.body));
-  throw undefined; // eslint-disable-line no-throw-literal
+  throw undefined;
 };

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { accountHarness, settle } from '../../core/user/__tests__/accountHarness';
 import { bonusCouponBody, bonusSaleCoupon, lookupPhone } from '../bonus/coupon';
 

@@ -40,7 +40,7 @@ describe('adding', () => {
     const twice = pos(once, addToPosDevices(deviceData()));
     expect(twice.devices).toHaveLength(2);
     expect(twice.devices[0].uniqueId).not.toBe(twice.devices[1].uniqueId);
-    expect(twice.devices.map(({ uniqueId, ...rest }) => rest)).toEqual([deviceData(), deviceData()]);
+    expect(twice.devices.map(({ uniqueId: _id, ...rest }) => rest)).toEqual([deviceData(), deviceData()]);
   });
 
   it('makes the id itself for a plain action without one', () => {

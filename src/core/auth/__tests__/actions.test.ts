@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { accountHarness, settle } from '../../user/__tests__/accountHarness';
 
 jest.mock('../oauth', () => ({

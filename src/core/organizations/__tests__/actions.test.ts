@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { accountHarness, settle } from '../../user/__tests__/accountHarness';
 
 const h = accountHarness(() => require('../actions') as typeof import('../actions'));

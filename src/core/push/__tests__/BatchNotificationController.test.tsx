@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Platform } from 'react-native';
 import { accountHarness } from '../../user/__tests__/accountHarness';
 

@@ -1,5 +1,5 @@
-import type { PhoneContact } from '../../types';
-import { installContacts, type ContactsPlatform } from '..';
+import { installContacts } from '../contactBook';
+import type { ContactsPlatform, PhoneContact } from '../types';
 
 type Pending = { kind: 'all' | 'match'; text?: string; answer: () => void; fail: (e: unknown) => void };
 

@@ -1,7 +1,5 @@
-import { platformContacts } from '../contacts';
+import { platformContacts } from './contacts';
 import type { ContactsPlatform } from './types';
-
-export type { ContactsPlatform } from './types';
 
 let platform: ContactsPlatform = platformContacts;
 

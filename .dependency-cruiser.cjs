@@ -1,0 +1,32 @@
+// `npm run check:layers`: no import from src/core upward, none from src/components into
+// features or the top, and no import cycle at run time (type-only imports leave the build).
+module.exports = {
+  forbidden: [
+    {
+      name: 'core-imports-nothing-above',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: '/__tests__/' },
+      to: { path: '^src/', pathNot: '^src/(core|img|assets)/' },
+    },
+    {
+      name: 'components-import-only-core',
+      severity: 'error',
+      from: { path: '^src/components/', pathNot: '/__tests__/' },
+      to: { path: '^src/', pathNot: '^src/(core|components|img|assets)/' },
+    },
+    {
+      name: 'no-cycle',
+      severity: 'error',
+      // The terminal library loads its platform socket file lazily on first use (a require inside a function).
+      from: { pathNot: '^src/checkout/pos/(sockets|socket\\.web|socket\\.native)\\.ts$' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: false,
+    enhancedResolveOptions: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'] },
+  },
+};

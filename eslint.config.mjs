@@ -1,0 +1,64 @@
+// Lint: typescript-eslint, the React hooks rules, and the import rules that keep the layers
+// apart (src/core imports nothing above it; src/components only core; a feature imports core,
+// components and another feature only through its index.ts) and forbid import cycles.
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const features = ['catalogue', 'register', 'customers', 'invoices', 'checkout', 'money', 'profile'];
+const shared = ['./core', './components', './img', './assets'];
+
+const boundaries = [
+  { target: './src/core', from: './src', except: ['./core', './img', './assets'], message: 'core imports nothing above it' },
+  { target: './src/components', from: './src', except: shared, message: 'components import only core' },
+  ...features.map((f) => ({
+    target: `./src/${f}`,
+    from: './src',
+    except: [...shared, ...features],
+    message: 'a feature imports core, components and other features only',
+  })),
+  ...features.flatMap((f) =>
+    features
+      .filter((g) => g !== f)
+      .map((g) => ({ target: `./src/${f}`, from: `./src/${g}`, except: ['./index.ts'], message: `import ${g} through its index.ts` })),
+  ),
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', 'e2e/.out/**', '.expo/**', 'test-results/**', 'playwright-report/**', '**/*.js', '**/*.mjs'] },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json', '.png'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: boundaries }],
+      // Pictures are loaded the React Native way.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.png$', '\\.jpg$', '\\.ttf$', '\\.otf$', '\\.woff2$'] }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    // The app's React code; the terminal library, the stand-in and the scripts hold no React.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/checkout/pos/**'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    // Tests load modules afresh with require inside jest.isolateModules.
+    files: ['**/__tests__/**', 'tests/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests build whole stores and route tables: they may reach the composition root.
+    files: ['**/__tests__/**', 'tests/**', 'e2e/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+);
