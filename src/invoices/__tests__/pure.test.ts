@@ -65,7 +65,6 @@ describe('status vocabulary', () => {
 });
 
 describe('row places in the list', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { entryLayouts, listEntries } = require('../screens/listRows') as typeof import('../screens/listRows');
   const rows = Array.from({ length: 10_000 }, (_, i) => ({ code: 'c' + i }));
   const queued = [{ data: { SyncInvoiceDesktopAppUniqueCode: 'q' }, userId: 1 }];
