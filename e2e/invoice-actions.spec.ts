@@ -98,7 +98,7 @@ test('entering an organization during a delayed page lists only its invoices', a
 test('with a default terminal of the printing PSP, print is offered and in a browser fails in the "خطا" dialog', async ({ page }) => {
   await openInvoices(page);
   const device = { uniqueId: 'd1', pspId: 3, ip: '127.0.0.1', port: 1, pspName: 'rahyab', posName: 'صندوق', logo: '' };
-  await dispatch(page, { type: 'ADD_TO_POS_DEVICES', posData: device });
+  await dispatch(page, { type: 'ADD_TO_POS_DEVICES', posData: device, uniqueId: 'd1' });
   await dispatch(page, { type: 'SET_DEFAULT_POS', uniqueId: 'd1' });
   await page.getByText('خرید قطعات').click();
   await expect(page.getByText('اطلاعات فاکتور')).toBeVisible();
