@@ -5,8 +5,9 @@ import { buildQuery, type QueryValue } from '../core/api/req';
 import { AppConfig } from '../core/config';
 import { sessionDispatch } from '../core/session/generation';
 import { selectRequestToken, type TokenState } from '../core/token';
+import type { AppDispatch } from '../core/store/state';
 
-export type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Dispatch = AppDispatch;
 export type GetState = () => TokenState & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface DirectReply {

@@ -1,4 +1,5 @@
 import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../core/store/state';
 
 /** The store's dispatch, thunks included: it returns what the thunk returns. */
-export const useAppDispatch = () => useDispatch() as (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+export const useAppDispatch = () => useDispatch<AppDispatch>();

@@ -10,10 +10,11 @@ import type { CustomersState } from './reducer';
 import type { CreateOrFindBody, Customer, CustomerBody } from './types';
 
 import { getCustomers } from './list';
+import type { AppDispatch } from '../core/store/state';
 
 export { getCustomers };
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => TokenState & { customers: CustomersState };
 
 // The direct calls reject with no value once they have shown what went wrong.

@@ -5,8 +5,9 @@ import { sessionDispatch } from '../core/session/generation';
 import { createInvoiceHeaders } from './headers';
 import { getInvoices } from './list';
 import type { InvoiceRecord } from './types';
+import type { AppDispatch } from '../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export { getInvoices } from './list';

@@ -8,8 +8,9 @@ import { sessionDispatch } from '../core/session/generation';
 import { selectRequestToken } from '../core/token';
 import { confirmationHeaders } from './headers';
 import type { PaymentDevice } from './types';
+import type { AppDispatch } from '../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const NO_ACCESS_TEXT = 'شما دسترسی لازم برای انجام این عملیات را ندارید.';

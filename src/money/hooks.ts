@@ -1,7 +1,8 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../core/store/rootReducer';
+import type { AppDispatch } from '../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 
 export const useMoneyDispatch = () => useDispatch() as Dispatch;
 export const useReports = () => useSelector((s: RootState) => s.reports);

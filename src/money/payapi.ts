@@ -1,10 +1,10 @@
 import { AppConfig } from '../core/config';
 import { directRequest, isSuccess, logoutOnUnauthorized, type DirectRequestInit } from '../core/api/direct';
 import { sessionDispatch } from '../core/session/generation';
-import type { RootState } from '../core/store/state';
+import type { AppDispatch, RootState } from '../core/store/state';
 import { selectRequestToken } from '../core/token';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 
 export interface PayapiReply {
   ok: boolean;

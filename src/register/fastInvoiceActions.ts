@@ -7,12 +7,12 @@ import type { FastInvoiceAction, FastInvoiceState, InvoiceData } from './reducer
 import { SET_FASTINVOICE_FETCH_QUEUE_DATA } from './reducer';
 import { saleLines } from './selectors';
 import type { Entry, SaleCoupon, SaleItem } from './types';
+import type { AppDispatch } from '../core/store/state';
 
 export interface RegisterRootState {
   fastinvoice: FastInvoiceState;
 }
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Dispatch = (action: any) => any;
+type Dispatch = AppDispatch;
 export type RegisterThunk<R = void> = (dispatch: Dispatch, getState: () => RegisterRootState) => R;
 
 export const SALE_COUPON_TOAST = 'تخفیف بر روی فاکتور اعمال شد';

@@ -3,6 +3,7 @@ import { toggleModal } from '../core/modal/actions';
 import { saleTotalProblem } from './pricing';
 import type { FastInvoiceState } from './reducer';
 import { saleLines } from './selectors';
+import type { AppDispatch } from '../core/store/state';
 
 export const MIN_TOTAL_TEXT = 'حداقل مبلغ فاکتور 100 تومان می باشد';
 export const MAX_TOTAL_TEXT = 'حداکثر مبلغ فاکتور 50 میلیون تومان می باشد';
@@ -14,8 +15,7 @@ export interface GateLook {
   button?: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Dispatch = (action: any) => any;
+type Dispatch = AppDispatch;
 type Navigate = (route: 'choosePaymentType' | 'tindaraPayment', params: object) => void;
 
 /** Refuses totals outside 100..50,000,000 in the dialog; otherwise opens checkout with the sale. */

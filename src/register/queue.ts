@@ -1,13 +1,13 @@
 // The queue of quick-sale invoices that failed to send: queuing, marks, and the send of one record.
 import { defaultErrorMessages, errorText, transportFailureText } from '../core/api/errors';
 import { toast } from '../core/dialog';
-import type { AppThunk } from '../core/store/state';
+import type { AppDispatch, AppThunk } from '../core/store/state';
 import { belongsTo, resendQueued, runQueues } from '../core/offline';
 import { createCustomer, createOrFindBody } from '../customers';
 import { replaceQueuedInvoiceData } from './fastInvoiceActions';
 import type { InvoiceData, QueuedInvoice } from './reducer';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const RESENT_TEXT = 'فاکتور با موفقیت ثبت شد';
@@ -66,7 +66,7 @@ const hasCustomers = (data: InvoiceData) => Array.isArray(data.customers) && dat
  * Sends one queued sale: when it has a buyer's phone number but no customer yet, the customer is created
  * or found first and written into the record; the invoice goes with its unchanged unique code.
  */
-export type CreateInvoice = (data: InvoiceData, showErrors: boolean, refresh: boolean) => unknown;
+export type CreateInvoice = (data: InvoiceData, showErrors: boolean, refresh: boolean) => AppThunk<Promise<unknown>>;
 
 export async function sendQueuedInvoice(
   record: QueuedInvoice,

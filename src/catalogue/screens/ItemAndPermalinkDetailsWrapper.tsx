@@ -36,6 +36,7 @@ export function ItemAndPermalinkDetailsWrapper(props: Props) {
   const { navigation } = props;
   const dispatch = useAppDispatch();
   const qlnkURL = useSelector((s: RootState) => s.user.qlnkURL);
+  const isRemoving = useSelector((s: RootState) => s.items.isRemoving);
   const [item, setItem] = useState<Item | undefined>(given);
   const [currentTab, setCurrentTab] = useState(1);
   const [isLoadingItem, setLoadingItem] = useState(true);
@@ -129,7 +130,8 @@ export function ItemAndPermalinkDetailsWrapper(props: Props) {
           />
         )}
       />
-      <LoadingModal visible={isDisablingItem} />
+      {/* One overlay for both tabs: an activation change or a delete. */}
+      <LoadingModal visible={isDisablingItem || isRemoving} />
     </View>
   );
 }

@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 
 import DetailsCard from '../../components/DetailsCard';
 import DetailsRow from '../../components/DetailsRow';
-import LoadingModal from '../../components/LoadingModal';
 import { isLandscape, px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { useAppDispatch } from '../hooks';
@@ -112,7 +111,6 @@ export function ItemDetails({ item, navigation, onItemDetailsSuccess }: ItemDeta
         ))}
       </DetailsCard>
       <DetailsButtons editText="ویرایش آیتم" removeText="حذف آیتم" isRemoving={isRemoving} onEdit={goToMakeUpdateItem} onRemove={remove} />
-      <LoadingModal visible={isRemoving} />
     </ScrollView>
   );
 }

@@ -7,7 +7,6 @@ import { useSelector } from 'react-redux';
 import DetailsCard from '../../components/DetailsCard';
 import DetailsRow from '../../components/DetailsRow';
 import Icon from '../../components/Icon';
-import LoadingModal from '../../components/LoadingModal';
 import WideButton from '../../components/WideButton';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
@@ -32,7 +31,6 @@ export function payerOptionText(code: number, question = false): string {
 
 export function PermalinkDetails({ item, navigation }: { item: Item; navigation: Nav }) {
   const dispatch = useAppDispatch();
-  const isRemoving = useSelector((s: RootState) => s.items.isRemoving);
   const isUpdatingPermalink = useSelector((s: RootState) => s.items.isUpdatingPermalink);
   const [record, setRecord] = useState<Permalink | null>(null);
   const [isLoadingItem, setLoading] = useState(false);
@@ -135,7 +133,6 @@ export function PermalinkDetails({ item, navigation }: { item: Item; navigation:
           <DetailsRow key={title} title={title} description={value} isLast={i === lines.length - 1} />
         ))}
       </DetailsCard>
-      <LoadingModal visible={isRemoving} />
     </ScrollView>
   );
 }

@@ -4,8 +4,9 @@ import { toast } from '../../core/dialog';
 import { sessionDispatch } from '../../core/session/generation';
 import type { CustomerTag } from '../types';
 import { tagList, type TagsState } from './reducer';
+import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => { tags: TagsState };
 
 const tagPath = (id: CustomerTag['id']) => '/customer/tag/' + encodeURIComponent(String(id));

@@ -8,8 +8,9 @@ import { settings } from '../../core/settings';
 import { archiveInvoice, remindInvoice } from '../actions';
 import type { InvoiceRecord } from '../types';
 import { receiptJob, SHARE_TITLE, shareMessage, type Sender } from './shareAndPrint';
+import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 
 export const PRINT_FAILED_TEXT = 'متاسفانه مشکلی در فرایند پرینت به وجود آمد';
 

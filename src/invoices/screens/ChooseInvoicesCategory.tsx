@@ -7,8 +7,9 @@ import { isLandscape, px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 import { setInvoicesCategory, setInvoicesDateRange, setIsArchived } from '../actions';
 import { quickRanges } from '../filterRanges';
+import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 

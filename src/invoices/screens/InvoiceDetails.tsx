@@ -14,8 +14,9 @@ import { actionsFor, canShare, type DetailsAction } from '../details/infoRows';
 import { printerAvailable, useDetailsActions } from '../details/useDetailsActions';
 import type { InvoiceRecord } from '../types';
 import { isSameInvoice } from './listRows';
+import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Nav = { navigate: (route: string, params?: object) => void; goBack?: () => void };
 

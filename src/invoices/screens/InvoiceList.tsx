@@ -14,8 +14,9 @@ import type { InvoiceFilters, InvoiceRecord } from '../types';
 import InvoiceDetails from './InvoiceDetails';
 import { DIVIDER_HEIGHT, entryLayouts, isSameInvoice, listEntries, type ListEntry } from './listRows';
 import { useListLifecycle } from './useListLifecycle';
+import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const selectFilters = (s: State): InvoiceFilters => ({

@@ -5,8 +5,9 @@ import { onConnectivityChange } from '../../core/connectivity';
 import { isLandscape, isMobile } from '../../core/layout';
 import { getInvoices, setCurrentInvoice, setInvoicesCategory, setInvoicesDateRange, setInvoicesSearchText, setIsArchived } from '../actions';
 import type { InvoiceFilters, LoadError } from '../types';
+import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 
 /**
  * Mounting: with no rows held or any filter set, the filters are cleared and the first page loads.

@@ -1,5 +1,5 @@
 import { req } from '../../core/api/req';
-import type { RootState } from '../../core/store/state';
+import type { AppDispatch, RootState } from '../../core/store/state';
 import { loadPage, type PagedList } from '../../core/lists';
 import { payapiJson } from '../payapi';
 import { reportList } from './reducer';
@@ -8,7 +8,7 @@ import type { Transaction, TransactionReportQuery } from './types';
 
 import * as records from './records';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 /** The re-sends of queued payment records, which the main frame's timer and reconnection run. */

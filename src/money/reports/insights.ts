@@ -1,8 +1,9 @@
 import type { RootState } from '../../core/store/rootReducer';
 import { payapiJson } from '../payapi';
 import type { SummaryPoint } from './chart';
+import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export interface DashboardSummary {

@@ -2,12 +2,12 @@ import { req } from '../../core/api/req';
 import { errorText } from '../../core/api/errors';
 import { defineQueue, isReadyToResend, resendQueued, runQueues } from '../../core/offline';
 import { payDateNow } from '../../core/jalali';
-import type { RootState } from '../../core/store/state';
+import type { AppDispatch, RootState } from '../../core/store/state';
 import { removeLeadingZeros } from '../../core/text';
 import { transactionsQueue } from './reducer';
 import type { CashRecordData, PaymentRecordData, PosRecordData, QueuedTransaction } from './types';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 const T = transactionsQueue.types;

@@ -4,8 +4,9 @@ import { loadPage, type PagedList } from '../../core/lists';
 import { requestMoneyList } from './reducer';
 import { advancedReportQuery, allClients, allStatuses } from './query';
 import type { AdvancedReportQuery, ClientOption, CreateRequestMoneyBody, PaymentStatusOption, RequestMoneyItem } from './types';
+import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export const setCurrentRequestMoney = (item: RequestMoneyItem | null) => ({

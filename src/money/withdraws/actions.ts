@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config';
 import { sessionDispatch } from '../../core/session/generation';
-import type { RootState } from '../../core/store/state';
+import type { AppDispatch, RootState } from '../../core/store/state';
 import { selectRequestToken } from '../../core/token';
 import { directRequest, isSuccess, logoutOnUnauthorized } from '../../core/api/direct';
 import { isConnected } from '../../core/connectivity';
@@ -8,7 +8,7 @@ import { alert } from '../../core/dialog';
 import { payapi, type PayapiReply } from '../payapi';
 import { LOAD_FAILED_TEXT } from '../reports/actions';
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 /** The first text of the list under the first key of a refused call's reply. */

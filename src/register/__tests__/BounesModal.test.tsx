@@ -50,6 +50,7 @@ async function open(amount: number, haveTax = false) {
   standin.reset();
   h.store.dispatch({ type: 'LOGIN_END', data: { token: standin.state.tokenFor('merchant').token } });
   h.store.dispatch(actions.resetFastInvoice());
+  h.store.dispatch({ type: 'TOGGLE_MODAL', data: { visible: false, title: '', text: '', buttons: [], input: null } });
   h.store.dispatch(actions.addItem({ code: '5004', title: 'ماست', amount, haveTax, unlimited: true }));
   const onClose = jest.fn();
   await render(
@@ -61,21 +62,27 @@ async function open(amount: number, haveTax = false) {
 }
 
 /** Lets the overlay's requests and state changes run inside act until `done` holds. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) await act(() => new Promise((r) => setTimeout(r, 30)));
+async function until(done: () => boolean, start: () => unknown = () => undefined) {
+  await act(async () => {
+    start();
+    for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 30));
+  });
 }
 
 async function lookUp(phone: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('شماره موبایل مشتری را وارد کنید'), phone);
-  await fireEvent.press(screen.getByText('بررسی'));
-  await until(() => dialog().visible);
+  const shown = dialog();
+  await until(
+    () => dialog() !== shown,
+    () => fireEvent.press(screen.getByText('بررسی')),
+  );
 }
 
 async function press(text: string) {
   await act(async () => {
     dialog().buttons.find((b: { text: string }) => b.text === text).onPress?.('');
+    await new Promise((r) => setTimeout(r, 0));
   });
-  await until(() => screen.queryByText('در حال پردازش...') === null);
 }
 
 describe('customer-club bonus', () => {

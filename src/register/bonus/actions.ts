@@ -4,9 +4,9 @@ import { AppConfig } from '../../core/config';
 import { toggleModal } from '../../core/modal/actions';
 import { sessionDispatch } from '../../core/session/generation';
 import { selectRequestToken, type TokenState } from '../../core/token';
+import type { AppDispatch } from '../../core/store/state';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Dispatch = (action: any) => any;
+type Dispatch = AppDispatch;
 
 /** Raised with the server's `errorMessage`, or with no text for every other failure. */
 export class BonusLookupError extends Error {}
