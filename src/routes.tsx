@@ -1,6 +1,7 @@
 import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
 import { catalogueScreens, type CatalogueParamList } from './catalogue';
+import { checkoutScreens, type CheckoutParamList } from './checkout/routes';
 import { customerDrawerScreens, customerScreens, type CustomersParamList } from './customers';
 import { editorScreens, invoiceDrawerScreens, invoiceScreens, type EditorParamList } from './invoices';
 import { moneyScreens } from './money';
@@ -21,8 +22,8 @@ const untypedScreens = {
   ...moneyScreens,
 };
 
-type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList & EditorParamList;
-const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens, ...registerScreens, ...editorScreens };
+type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList & CheckoutParamList & EditorParamList;
+const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens, ...registerScreens, ...checkoutScreens, ...editorScreens };
 const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens, ...customerDrawerScreens, ...registerDrawerScreens };
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;

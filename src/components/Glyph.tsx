@@ -16,6 +16,12 @@ export const glyphPaths: Readonly<Record<string, string>> = {
   // Coupon on the whole invoice: a ticket with a notch on each side and a percent sign.
   '\ue917':
     'M2,6H22V10A2,2 0 0,0 22,14V18H2V14A2,2 0 0,0 2,10V6M8.5,8.5A1.5,1.5 0 1,0 8.5,11.5A1.5,1.5 0 1,0 8.5,8.5M15.5,12.5A1.5,1.5 0 1,0 15.5,15.5A1.5,1.5 0 1,0 15.5,12.5M7.6,15.3L8.7,16.4L16.4,8.7L15.3,7.6L7.6,15.3Z',
+  // Card device: a card reader with a card going in.
+  '\ue918': 'M7,2H17A2,2 0 0,1 19,4V20A2,2 0 0,1 17,22H7A2,2 0 0,1 5,20V4A2,2 0 0,1 7,2M7,4V9H17V4H7M8,12V14H10V12H8M11,12V14H13V12H11M14,12V14H16V12H14M8,16V18H10V16H8M11,16V18H13V16H11M14,16V18H16V16H14Z',
+  // Cash: a banknote with a coin in its middle.
+  '\ue913': 'M2,6H22V18H2V6M4,8V16H20V8H4M12,9A3,3 0 1,1 12,15A3,3 0 1,1 12,9M5,9H7V11H5V9M17,13H19V15H17V13Z',
+  // Link: two chain links.
+  '\ue90d': 'M10.6,13.4A1,1 0 0,1 10.6,12L14.6,8A1,1 0 0,1 16,9.4L12,13.4A1,1 0 0,1 10.6,13.4M7.8,21A4.8,4.8 0 0,1 4.4,12.8L6.8,10.4L8.2,11.8L5.8,14.2A2.8,2.8 0 0,0 9.8,18.2L12.2,15.8L13.6,17.2L11.2,19.6A4.8,4.8 0 0,1 7.8,21M17.2,13.6L15.8,12.2L18.2,9.8A2.8,2.8 0 0,0 14.2,5.8L11.8,8.2L10.4,6.8L12.8,4.4A4.8,4.8 0 0,1 19.6,11.2L17.2,13.6Z',
   // The keypad's confirm key: a thick plus.
   '\ue90a': 'M10,3H14V10H21V14H14V21H10V14H3V10H10V3Z',
 };

@@ -1,0 +1,84 @@
+import { cashBody, checkoutLine, couponCodeOf, deviceBody, freshUniqueCode, linkBody, uniqueCode } from '../bodies';
+import { getInfoText, guard } from '../guard';
+import { initialCheckoutState, type CheckoutState } from '../state';
+
+const entry = (over: Partial<Parameters<typeof checkoutLine>[0]> = {}) => ({
+  id: 'it-1', type: 'item', title: 'چای', description: 'سبز', tax: true, quantity: 2, discountType: 1, discountValue: null, price: '15000', ...over,
+});
+const NOW = Date.UTC(2026, 11, 26, 9, 5, 7, 42);
+const customer = { code: 'c-9', phone: '09120000000' };
+
+describe('invoice bodies', () => {
+  it('builds a line per entry in field order; a custom amount has no code', () => {
+    expect(Object.keys(checkoutLine(entry()))).toEqual(['code', 'title', 'description', 'haveTax', 'quantity', 'discountType', 'discountAmount', 'amount']);
+    expect(checkoutLine(entry({ discountValue: 5 }))).toMatchObject({ code: 'it-1', discountAmount: 5, amount: '15000', haveTax: true });
+    expect(checkoutLine(entry({ type: 'custom_price', id: '0.123' })).code).toBe('');
+  });
+
+  it.each([
+    [null, null],
+    [{ userCouponCode: '' }, null],
+    [{ userCouponCode: 'OFF10' }, 'OFF10'],
+  ])('coupon %p gives %p', (coupon, code) => expect(couponCodeOf(coupon)).toBe(code));
+
+  it('makes the unique code from "pid", the user id and the UTC time, stripping "-", ":" and "."', () => {
+    expect(uniqueCode('a-b:c.d', NOW)).toBe('pidabcd20261226T090507042');
+    expect(uniqueCode(17, NOW)).toMatch(/^pid17\d{8}T\d{9}$/);
+  });
+
+  it('never hands out a code already queued', () => {
+    const taken = new Set([uniqueCode(5, NOW), uniqueCode(5, NOW + 1)]);
+    expect(freshUniqueCode(5, taken, NOW)).toBe(uniqueCode(5, NOW + 2));
+  });
+
+  it('link body: customers, coupon, lines, tag ids in order; no dates or total', () => {
+    const body = linkBody({ customers: [], tags: [{ id: 3 }, { id: 1 }], items: [entry()], discount: { userCouponCode: 'X' } });
+    expect(Object.keys(body)).toEqual(['customers', 'couponCode', 'products', 'tagIds']);
+    expect(body).toMatchObject({ customers: [], couponCode: 'X', tagIds: [3, 1] });
+  });
+
+  it('cash body: paid by hand, now and a day later in UTC with "Z", no customers yet', () => {
+    const body = cashBody({ code: 'pid1', total: 30000, now: NOW, items: [entry()], discount: null, note: '' });
+    expect(Object.keys(body)).toEqual(['SyncInvoiceDesktopAppUniqueCode', 'total', 'createStatus', 'sendDate', 'dueDate', 'couponCode', 'products', 'paidManualDescription']);
+    expect(body).toMatchObject({ createStatus: 2, sendDate: '2026-12-26T09:05:07.042Z', dueDate: '2026-12-27T09:05:07.042Z', couponCode: null });
+  });
+
+  it('device body carries the card fields in order, the terminal standing in for an empty merchant upstream', () => {
+    const payment = { TransactionNo: '77', CardNo: '603799******1234', Merchant: 'T1', Terminal: 'T1', Rrn: '0042', uniqueId: '1127.0.0.180800.5' };
+    const body = deviceBody({ customers: [customer], items: [entry()], discount: null, now: NOW, plugin: { name: 'pcpos', payment } });
+    expect(Object.keys(body)).toEqual(['customers', 'createStatus', 'couponCode', 'sendDate', 'dueDate', 'products', 'PluginName', 'PluginVersion', 'CardNo', 'Merchant', 'Terminal', 'TransactionNo', 'Rrn']);
+    expect(body).toMatchObject({ createStatus: 1, PluginName: 'pcpos', PluginVersion: payment.uniqueId, dueDate: body.sendDate });
+    expect(deviceBody({ items: [], discount: null, now: NOW, plugin: { name: 'mpos', serial: 'D180-1' } })).not.toHaveProperty('customers');
+  });
+});
+
+const st = (over: Partial<CheckoutState>): CheckoutState => ({ ...initialCheckoutState, ...over });
+const tag = { id: 1, title: 'vip' };
+
+describe('guard', () => {
+  it.each([
+    ['mpos', { isMposD180Connected: false, phoneNumber: '0912' }, 'noDevice'],
+    ['pcpos', { isPcposConnected: false, phoneNumber: '0912' }, 'noDevice'],
+    ['pcpos', { isPcposConnected: true }, 'noRecipient'],
+    ['pcpos', { isPcposConnected: true, tags: [tag] }, 'noRecipient'],
+    ['mpos', { isMposD180Connected: true, tags: [tag] }, 'noRecipient'],
+    ['pcpos', { isPcposConnected: true, phoneNumber: '0912' }, 'pcpos'],
+    ['mpos', { isMposD180Connected: true, customers: [customer] }, 'mpos'],
+    ['link', {}, 'noRecipient'],
+    ['link', { tags: [tag] }, 'link'],
+    ['link', { phoneNumber: '0912' }, 'link'],
+    ['manual', {}, 'manual'],
+  ] as const)('%s with %p → %s', (selectedPaymentType, over, outcome) => {
+    expect(guard(st({ selectedPaymentType, ...over } as Partial<CheckoutState>))).toBe(outcome);
+  });
+});
+
+describe('success line', () => {
+  it.each([
+    [{ isPCposPayment: true, isPaidManual: true }, 'پرداخت با موفقیت انجام شد'],
+    [{ isMposPayment: true }, 'پرداخت با موفقیت انجام شد'],
+    [{ isPaidManual: true, isDraft: true }, 'فاکتور ثبت شد'],
+    [{ isDraft: true }, 'فاکتور ذخیره شد'],
+    [{}, 'فاکتور ارسال شد'],
+  ])('%p → %s', (params, text) => expect(getInfoText(params)).toBe(text));
+});

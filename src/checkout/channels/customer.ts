@@ -1,0 +1,20 @@
+// The quick customer made (or found) for a typed number.
+import { createCustomer, createOrFindBody, type Customer } from '../../customers';
+import type { CheckoutRun } from '../state';
+
+/** Resolves once the checkout holds the customer; rejects with the failure, or with nothing when none came back. */
+export async function createCustomerFromPhonenumber(run: CheckoutRun): Promise<void> {
+  run.set({ isCreatingCustomer: true });
+  let customer: Customer | null | undefined;
+  try {
+    customer = await run.dispatch(createCustomer(createOrFindBody(run.get().phoneNumber), true));
+  } catch (e) {
+    run.set({ isCreatingCustomer: false });
+    throw e;
+  }
+  if (!customer) {
+    run.set({ isCreatingCustomer: false });
+    throw undefined;
+  }
+  run.set({ customers: [customer], isCreatingCustomer: false });
+}

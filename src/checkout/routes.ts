@@ -1,0 +1,23 @@
+// The checkout's routes with their parameters (imported by the route table at src/ top).
+import type { ComponentType } from 'react';
+import { AddPos } from './screens/AddPos';
+import { ChoosePaymentType } from './screens/ChoosePaymentType';
+import { InvoiceSuccess } from './screens/InvoiceSuccess';
+import { PosDevices } from './screens/PosDevices';
+import type { CheckoutParams } from './screens/useCheckout';
+import type { InvoiceSuccessParams } from './state';
+
+export type CheckoutParamList = {
+  choosePaymentType: CheckoutParams;
+  invoiceSuccess: InvoiceSuccessParams;
+  posDevices: undefined;
+  addPos: undefined;
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's props
+export const checkoutScreens: Record<keyof CheckoutParamList, ComponentType<any>> = {
+  choosePaymentType: ChoosePaymentType,
+  invoiceSuccess: InvoiceSuccess,
+  posDevices: PosDevices,
+  addPos: AddPos,
+};

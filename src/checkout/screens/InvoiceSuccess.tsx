@@ -1,0 +1,74 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Icon, WideButton } from '../../components';
+import { px } from '../../core/layout';
+import { fonts } from '../../core/theme';
+import { resetFastInvoice } from '../../register';
+import { getInfoText } from '../guard';
+import type { InvoiceSuccessParams } from '../state';
+
+type Nav = { navigate(name: string, params?: object): void; isFocused(): boolean };
+
+export function InvoiceSuccess({ navigation, route }: { navigation: Nav; route: { params?: InvoiceSuccessParams } }) {
+  const p = route.params ?? {};
+  const dispatch = useDispatch() as (a: unknown) => unknown;
+  useState(() => Keyboard.dismiss());
+
+  const goToNewSale = useCallback(() => {
+    dispatch(resetFastInvoice());
+    navigation.navigate('main');
+  }, [dispatch, navigation]);
+
+  useEffect(() => {
+    const handleBackPress = () => {
+      if (!navigation.isFocused()) return false;
+      goToNewSale();
+      return true;
+    };
+    const sub = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    return () => sub.remove();
+  }, [goToNewSale, navigation]);
+
+  const code = p.invoice?.code;
+  const mobile = p.isMposPayment ? p.transaction?.mobileNo : '';
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        {mobile ? <WideButton title="افزودن پرداخت کننده به مشتری ها" onPress={() => navigation.navigate('customerMakeUpdate', { phone: mobile })} /> : null}
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.circle}>
+          <Icon name="check" size={px(70)} color="rgba(68, 68, 68, 0.78)" />
+        </View>
+        <Text style={styles.info}>{getInfoText(p)}</Text>
+      </View>
+      <View style={styles.bottom}>
+        <WideButton title="فروش جدید" onPress={goToNewSale} style={styles.newSale} />
+        {code ? (
+          <WideButton
+            title="مشاهده فاکتور"
+            style={styles.view}
+            onPress={() => {
+              navigation.navigate('main');
+              navigation.navigate('invoiceDetails', { invoice: { code } });
+            }}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F4F5', justifyContent: 'space-between', alignItems: 'center' },
+  top: { marginTop: px(42), width: '100%', alignItems: 'center' },
+  middle: { alignItems: 'center', width: '100%' },
+  circle: { width: px(140), height: px(140), borderRadius: px(70), borderWidth: px(4), borderColor: '#707070', alignItems: 'center', justifyContent: 'center' },
+  info: { marginTop: px(15), fontFamily: fonts.medium, fontSize: px(20), textAlign: 'center', marginHorizontal: px(20), color: '#333' },
+  bottom: { width: '100%', alignItems: 'center' },
+  newSale: { marginTop: px(42), marginBottom: px(14) },
+  view: { marginBottom: px(42) },
+});
+
+export default InvoiceSuccess;
