@@ -94,3 +94,17 @@ test('entering an organization during a delayed page lists only its invoices', a
   const titles = (await storeState(page)).invoices.invoices.map((r: { title: string }) => r.title);
   expect(titles.every((t: string) => t.includes('باران'))).toBe(true);
 });
+
+test('with a default terminal of the printing PSP, print is offered and in a browser fails in the "خطا" dialog', async ({ page }) => {
+  await openInvoices(page);
+  const device = { uniqueId: 'd1', pspId: 3, ip: '127.0.0.1', port: 1, pspName: 'rahyab', posName: 'صندوق', logo: '' };
+  await dispatch(page, { type: 'ADD_TO_POS_DEVICES', posData: device, uniqueId: 'd1' });
+  await dispatch(page, { type: 'SET_DEFAULT_POS', uniqueId: 'd1' });
+  await page.getByText('خرید قطعات').click();
+  await expect(page.getByText('اطلاعات فاکتور')).toBeVisible();
+  await page.getByTestId('details-menu').click();
+  await page.getByText('پرینت').click();
+  await expect(page.getByText('خطا', { exact: true })).toBeVisible();
+  await expect(page.getByText(/دستگاه|اتصال|پاسخ/)).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/invoice-print-failed.png' });
+});

@@ -22,7 +22,7 @@ async function openRequests(page: Page) {
   await expect(page.getByTestId('requests-list')).toBeVisible();
 }
 
-const rows = (page: Page) => page.locator('[data-testid^="request-RQ"]');
+const rows = (page: Page) => page.locator('[data-testid^="request-row-"]');
 const posts = async (path: string) => (await standin.log()).filter((e) => e.path === path);
 
 test('a request is created for a typed number, 999 refused and 1000 sent, and heads the list', async ({ page }) => {
@@ -52,7 +52,7 @@ test('a request is created for a typed number, 999 refused and 1000 sent, and he
 test('details share the exact texts, remind and cancel', async ({ page }) => {
   await openRequests(page);
   const unpaid = rows(page).filter({ hasText: 'در انتظار پرداخت' }).first();
-  const code = (await unpaid.getAttribute('data-testid'))!.replace('request-', '');
+  const code = (await unpaid.getAttribute('data-testid'))!.replace('request-row-', '');
   await unpaid.click();
   await expect(page.getByText('جزییات درخواست پول')).toBeVisible();
   await page.screenshot({ path: 'e2e/.out/request-details.png' });
@@ -72,7 +72,7 @@ test('details share the exact texts, remind and cancel', async ({ page }) => {
   await page.getByRole('button', { name: 'تایید', exact: true }).click();
   await expect(page.getByText('درخواست پول با موفقیت حذف شد')).toBeVisible();
   await expect(page.getByTestId('requests-list')).toBeVisible();
-  await expect(page.getByTestId('request-' + code)).toHaveCount(0);
+  await expect(page.getByTestId('request-row-' + code)).toHaveCount(0);
 });
 
 test('the "پرداخت شده" filter narrows the list and shows its chip; closing the chip widens it again', async ({ page }) => {

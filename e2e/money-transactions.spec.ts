@@ -14,7 +14,7 @@ async function openReports(page: Page) {
   return opened;
 }
 
-const rows = (page: Page) => page.locator('[data-testid^="report-TX"]');
+const rows = (page: Page) => page.locator('[data-testid^="report-row-"]');
 const unpaidCode = async (page: Page) => (await storeState(page)).reports.reports.find((r: { isPaid: boolean; isBlocked: boolean }) => !r.isPaid && !r.isBlocked).code as string;
 const applied = async () => (await (await fetch(e2e.apiUrl + '/__standin/payments?account=merchant')).json()) as { applied: Record<string, number>; received: Record<string, number> };
 
@@ -56,7 +56,7 @@ test('the report shows 10 rows, 10 more at the end, a search and a filter with i
 test('a cash payment is recorded once and the row reads paid', async ({ page }) => {
   await openReports(page);
   const code = await unpaidCode(page);
-  await page.getByTestId('report-' + code).click();
+  await page.getByTestId('report-row-' + code).click();
   await page.getByText('پرداخت نقدی', { exact: true }).click();
   await page.getByText('بله', { exact: true }).click();
   await expect(page.getByText('پرداخت نقدی با موفقیت ثبت شد')).toBeVisible();
@@ -64,7 +64,7 @@ test('a cash payment is recorded once and the row reads paid', async ({ page }) 
   await page.getByText('باشه').click();
   await expect(page.getByText('پرداختشده')).toBeVisible();
   await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('report-' + code)).toContainText('پرداخت شده');
+  await expect(page.getByTestId('report-row-' + code)).toContainText('پرداخت شده');
   expect((await applied()).applied).toEqual({ [code]: 1 });
 });
 
@@ -72,7 +72,7 @@ test('an unsent cash payment stays through a reload and is sent once by the time
   await page.clock.install();
   await openReports(page);
   const code = await unpaidCode(page);
-  await page.getByTestId('report-' + code).click();
+  await page.getByTestId('report-row-' + code).click();
   await standin.fault({ path: '/v1/pay/anypaytocash/*', drop: true });
   await page.getByText('پرداخت نقدی', { exact: true }).click();
   await page.getByText('بله', { exact: true }).click();
@@ -85,7 +85,8 @@ test('an unsent cash payment stays through a reload and is sent once by the time
 
   await page.reload();
   await page.waitForFunction(() => Boolean((window as any).__quilloraStore)); // eslint-disable-line @typescript-eslint/no-explicit-any
-  expect((await storeState(page)).reports.fetchQueue).toHaveLength(1);
+  await expect.poll(async () => (await storeState(page)).reports.fetchQueue.length).toBe(1);
+  await expect(page.getByTestId('header-menu')).toBeVisible();
 
   await standin.clearFaults();
   await standin.fault({ path: '/v1/pay/anypaytocash/*', drop: true, after: true, times: 1 } as never);
@@ -99,7 +100,7 @@ test('an unsent cash payment stays through a reload and is sent once by the time
 test('card terminal: without a device the merchant is told to register one, with one the failure shows "خطا"', async ({ page }) => {
   await openReports(page);
   const code = await unpaidCode(page);
-  await page.getByTestId('report-' + code).click();
+  await page.getByTestId('report-row-' + code).click();
   await page.getByText('پرداخت با POS').click();
   await expect(page.getByText('لطفا ابتدا در بخش تنظیمات اطلاعات دستگاه را ثبت نمایید')).toBeVisible();
   await page.getByText('باشه').click();
@@ -108,4 +109,32 @@ test('card terminal: without a device the merchant is told to register one, with
   await page.getByText('پرداخت با POS').click();
   await expect(page.getByText('خطا', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/.out/transaction-pos-error.png' });
+});
+
+test('a payment recorded offline is sent once when the device is online again', async ({ page, context }) => {
+  await openReports(page);
+  const code = await unpaidCode(page);
+  await page.getByTestId('report-row-' + code).click();
+  await expect(page.getByText('پرداخت نقدی', { exact: true })).toBeVisible();
+  await context.setOffline(true);
+  await page.getByText('پرداخت نقدی', { exact: true }).click();
+  await page.getByText('بله', { exact: true }).click();
+  await expect(page.getByText('پرداخت نقدی با موفقیت ثبت شد')).toBeVisible();
+  await page.getByText('باشه').click();
+  await expect(page.getByText('پرداخت نقدی همگامنشده')).toBeVisible();
+  expect((await applied()).received[code]).toBeUndefined();
+  await context.setOffline(false);
+  await expect.poll(async () => (await applied()).applied[code]).toBe(1);
+  await expect(page.getByText('پرداختشده')).toBeVisible();
+  expect((await applied()).received[code]).toBe(1);
+});
+
+test('a transaction whose record fails to load says so, and a tap loads it again', async ({ page }) => {
+  await openReports(page);
+  const code = await unpaidCode(page);
+  await standin.fault({ path: '/v1/report/' + code, status: 500, times: 1 });
+  await page.getByTestId('report-row-' + code).click();
+  await page.getByText('مشکلی پیش آمد دوباره امتحان کنید').click();
+  await expect(page.getByText('مشخصات درخواست')).toBeVisible();
+  await expect(page.getByText('پرداخت نقدی', { exact: true })).toBeVisible();
 });

@@ -43,6 +43,24 @@ export const lists: BenchList[] = [
   },
   { name: 'coupons', seed: { coupons: 10_000 }, slice: 'discounts', rows: 'discounts', rowTestId: 'discount-row-', listTestId: 'discounts-list', open: openItemsTab('تخفیف ها') },
   {
+    name: 'transactions',
+    seed: { transactions: 10_000 },
+    slice: 'reports',
+    rows: 'reports',
+    rowTestId: 'report-row-',
+    listTestId: 'reports-list',
+    open: (page) => page.evaluate("window.__quilloraTest.navigation.navigate('reports')"),
+  },
+  {
+    name: 'money requests',
+    seed: { requests: 10_000 },
+    slice: 'requestMoney',
+    rows: 'list',
+    rowTestId: 'request-row-',
+    listTestId: 'requests-list',
+    open: (page) => page.evaluate("window.__quilloraTest.navigation.navigate('requestMoneyList')"),
+  },
+  {
     name: 'invoices', seed: { invoices: 10_000 }, slice: 'invoices', rows: 'invoices', rowTestId: 'invoice-row-', listTestId: 'invoice-list',
     open: (page) => page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('main', { screen: 'invoices' })), // eslint-disable-line @typescript-eslint/no-explicit-any
   },
@@ -107,7 +125,9 @@ async function run(list: BenchList, page: Page) {
     await page.waitForTimeout(30);
   }
   const bench = await page.evaluate(() => (window as any).__bench); // eslint-disable-line @typescript-eslint/no-explicit-any
-  return { pages: bench.pages as number[], longest: bench.longest as number, longestAt: bench.longestAt as number, over50: bench.over50 as number, mounted };
+  // Chromium's own figure of the page's JavaScript heap, once every row is held.
+  const heap = await page.evaluate(() => (performance as any).memory?.usedJSHeapSize ?? NaN); // eslint-disable-line @typescript-eslint/no-explicit-any
+  return { pages: bench.pages as number[], longest: bench.longest as number, longestAt: bench.longestAt as number, over50: bench.over50 as number, mounted, heap: heap as number };
 }
 
 async function main() {
@@ -144,7 +164,8 @@ async function main() {
       console.log(
         `${list.name}: ${r.pages.length} pages, ms per page median ${median(r.pages).toFixed(1)} max ${Math.max(...r.pages).toFixed(1)}; ` +
           `rows mounted at 1,000 held ${r.mounted[1_000] ?? '-'}, at 10,000 held ${r.mounted[10_000] ?? '-'}; ` +
-          `longest task ${r.longest.toFixed(0)} ms${r.longest > 50 ? ` (over 50 ms, at ${r.longestAt} rows held; ${r.over50} tasks over 50 ms)` : ''}`,
+          `longest task ${r.longest.toFixed(0)} ms${r.longest > 50 ? ` (over 50 ms, at ${r.longestAt} rows held; ${r.over50} tasks over 50 ms)` : ''}; ` +
+          `JS heap ${(r.heap / 1048576).toFixed(1)} MB`,
       );
     }
   } finally {

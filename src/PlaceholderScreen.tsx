@@ -6,7 +6,9 @@ import { fonts } from './core/theme';
 
 type Nav = { goBack?: () => void; openDrawer?: () => void; canGoBack?: () => boolean };
 
-// A route whose screen comes with its own feature: the shared header with the route's name.
+export const comingSoonText = 'این بخش به زودی در دسترس خواهد بود';
+
+// A route whose screen comes with its own feature: the shared header and a short note, never the route's name.
 export function placeholderScreen(routeName: string, inDrawer = false) {
   function Placeholder({ navigation }: { navigation: Nav }) {
     const right = inDrawer ? (
@@ -19,8 +21,11 @@ export function placeholderScreen(routeName: string, inDrawer = false) {
       </View>
     );
     return (
-      <View style={styles.screen}>
-        <Header left={<View style={styles.icon} />} center={<Text style={styles.title}>{routeName}</Text>} right={right} />
+      <View style={styles.screen} testID={'placeholder-' + routeName}>
+        <Header left={<View style={styles.icon} />} center={<Text style={styles.title}>{'به زودی'}</Text>} right={right} />
+        <View style={styles.body}>
+          <Text style={styles.note}>{comingSoonText}</Text>
+        </View>
       </View>
     );
   }
@@ -32,4 +37,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   title: { fontFamily: fonts.medium, fontSize: px(16) },
   icon: { paddingHorizontal: px(15) },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: px(30) },
+  note: { fontFamily: fonts.regular, fontSize: px(14), color: '#666666', textAlign: 'center' },
 });

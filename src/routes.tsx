@@ -3,7 +3,7 @@ import { componentScreens } from './components/routes';
 import { catalogueScreens, type CatalogueParamList } from './catalogue';
 import { checkoutScreens, type CheckoutParamList } from './checkout/routes';
 import { customerDrawerScreens, customerScreens, type CustomersParamList } from './customers';
-import { invoiceDrawerScreens, invoiceScreens } from './invoices';
+import { editorScreens, invoiceDrawerScreens, invoiceScreens, type EditorParamList } from './invoices';
 import { moneyScreens } from './money';
 import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
 import { registerDrawerScreens, registerScreens, type RegisterParamList } from './register';
@@ -22,8 +22,8 @@ const untypedScreens = {
   ...moneyScreens,
 };
 
-type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList & CheckoutParamList;
-const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens, ...registerScreens, ...checkoutScreens };
+type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList & CheckoutParamList & EditorParamList;
+const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens, ...registerScreens, ...checkoutScreens, ...editorScreens };
 const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens, ...customerDrawerScreens, ...registerDrawerScreens };
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;

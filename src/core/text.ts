@@ -22,6 +22,11 @@ export function toEnDigit(text: string): string {
   return text.replace(/[\u06F0-\u06F9]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 1728));
 }
 
+/** ASCII digits to Persian ones: the reverse of `toEnDigit`. */
+export function toFaDigit(text: string | number): string {
+  return String(text).replace(/[0-9]/g, (d) => String.fromCharCode(d.charCodeAt(0) + 1728));
+}
+
 export function removeLeadingZeros(value: string | number): string {
   return String(value).replace(/\b0+/g, '');
 }

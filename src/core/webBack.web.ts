@@ -44,5 +44,8 @@ export function installWebBack(): void {
 
 /** Starts receiving the back button; once the address is final (after the sign-in return). */
 export function startBackGuard(): void {
-  if (installed && !guarded) guard();
+  if (!installed || guarded) return;
+  // A reload on the entry above keeps using it rather than adding one more.
+  if ((window.history.state as { quilloraBack?: boolean } | null)?.quilloraBack) guarded = true;
+  else guard();
 }

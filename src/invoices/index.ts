@@ -29,6 +29,7 @@ export { getInvoiceStatusTitle } from './status/getInvoiceStatusTitle';
 export { getInvoicePaidVia } from './status/getInvoicePaidVia';
 export type { InvoiceRecord, InvoiceStatus, PaymentDevice } from './types';
 export { invoiceDrawerScreens, invoiceScreens, type InvoicesParamList } from './routes';
+export * from './editor';
 export { fastInvoiceQueue } from './queue';
 import { fastInvoiceQueue } from './queue';
 /** The queues this feature registers with the runner. */

@@ -52,10 +52,11 @@ export function DiscountDetails(props: Props) {
   const givenRef = useRef(given);
   givenRef.current = given;
   const removing = useRef(false);
-  const phone = !props.route?.params?.discount ? !isLandscape() : true;
+  // Opened as a route it has its header; as the tablet pane it has none.
+  const asRoute = Boolean(props.route?.params?.discount);
 
   const leave = () => {
-    if (isLandscape() && !props.route?.params?.discount) {
+    if (!asRoute && isLandscape()) {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       dispatch(setCurrentDiscount(null));
     } else navigation.goBack();
@@ -112,7 +113,7 @@ export function DiscountDetails(props: Props) {
       onUpdateDone: () => givenRef.current && void load(givenRef.current.code),
     });
 
-  const header = phone ? (
+  const header = asRoute || !isLandscape() ? (
     <Header
       left={<View style={styles.side} />}
       center={<Text style={styles.title}>{addOverflow(discount?.name ?? '', 25)}</Text>}

@@ -1,16 +1,17 @@
 // The mPOS web service: three POST calls with the user's own token. Bodies and replies are never logged.
+import { transport } from '../../core/api/transport';
 import { AppConfig } from '../../core/config';
 import type { MposKeySet, MposTransaction } from './types';
 
+// The service reads the scheme in lower case here; the transport adds the JSON content type.
 const headers = (token: string, extra: Record<string, string> = {}) => ({
-  'Content-Type': 'application/json',
   Accept: 'application/json',
   Authorization: 'bearer ' + token,
   ...extra,
 });
 
 async function post(url: string, token: string, body: unknown, failure: string, extra?: Record<string, string>): Promise<Response> {
-  const res = await fetch(url, { method: 'POST', headers: headers(token, extra), body: JSON.stringify(body) });
+  const res = await transport(url, { method: 'POST', headers: headers(token, extra), body });
   if (res.status < 200 || res.status > 299) throw failure;
   return res;
 }

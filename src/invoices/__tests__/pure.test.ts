@@ -63,3 +63,18 @@ describe('status vocabulary', () => {
     expect(getInvoicePaidVia(paidBy)).toBe(title);
   });
 });
+
+describe('row places in the list', () => {
+  const { entryLayouts, listEntries } = require('../screens/listRows') as typeof import('../screens/listRows');
+  const rows = Array.from({ length: 10_000 }, (_, i) => ({ code: 'c' + i }));
+  const queued = [{ data: { SyncInvoiceDesktopAppUniqueCode: 'q' }, userId: 1 }];
+
+  it.each([
+    ['without a divider', false, [[0, 0, 65], [10_000, 650_000, 65]]],
+    ['with the divider after the queued sale', true, [[0, 0, 65], [1, 65, 0.5], [2, 65.5, 65], [10_001, 650_000.5, 65]]],
+  ] as const)('%s, every row stands at its whole pitch, 10,000 rows down', (_, divided, places) => {
+    const entries = listEntries(queued, rows, divided);
+    const layout = entryLayouts(entries, 65);
+    for (const [index, offset, length] of places) expect(layout(null, index)).toEqual({ index, offset, length });
+  });
+});

@@ -94,6 +94,24 @@ describe('the five-minute gate and the marks', () => {
   });
 });
 
+describe('replies after the account changed', () => {
+  it.each([
+    ['a logout', () => h.store.dispatch({ type: 'LOGGED_OUT' })],
+    ['entering an organization', () => h.enterOrganization('org-baran')],
+  ])('a sale the server stored leaves the queue even after %s during its send', async (_, change) => {
+    as('orgmember');
+    h.store.dispatch(sale('late1', 1002));
+    h.standin.faults.add({ path: '/v2/invoice', delayMs: 200, times: 1 });
+    pass();
+    await sleep(50);
+    change();
+    await settled();
+    expect(queue()).toEqual([]);
+    expect(counter()).toBe(0);
+    expect(stored(1002, 'late1')).toBe(1);
+  });
+});
+
 describe('owners and accounts', () => {
   it("another user's records stay untouched across logouts until that user is back; no one's go for anyone", async () => {
     as('merchant');

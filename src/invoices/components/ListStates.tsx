@@ -1,26 +1,19 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon, LoadingAnimation } from '../../components';
+import { ListErrorView } from '../../catalogue';
+import { LoadingAnimation } from '../../components';
 import { px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 import type { LoadError } from '../types';
 
 const emptyPicture = require('../../img/empty/emptylist.png');
 
+export const LIST_FAILED_TEXT = 'متاسفانه مشکلی در دریافت لیست فاکتورها به وجود آمد';
+
+/** The catalogue's load-error view with the invoice list's own text. */
 export function ListError({ error }: { error: LoadError }) {
-  if (error.errorType === 'no_connection')
-    return (
-      <View style={styles.centre}>
-        <Icon name="alertCircleOutline" size={px(60)} />
-        <Text style={styles.text}>به اینترنت متصل نیستید</Text>
-      </View>
-    );
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.text}>متاسفانه مشکلی در دریافت لیست فاکتورها به وجود آمد</Text>
-    </View>
-  );
+  return <ListErrorView error={error} text={LIST_FAILED_TEXT} />;
 }
 
 export function ListLoading() {

@@ -3,16 +3,16 @@ import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, View } from 'rea
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import SearchBar from '../../components/SearchBar';
-import { isLandscape } from '../../core/layout';
+import { isLandscape, px } from '../../core/layout';
 import { activeAccount, isOwnQueuedInvoice, type QueuedInvoice } from '../../register';
 import { getInvoices, setCurrentInvoice, setInvoicesCategory, setInvoicesDateRange, setInvoicesSearchText, setIsArchived } from '../actions';
 import { FilterChips } from '../components/FilterChips';
-import { InvoiceRow, ROW_PITCH } from '../components/InvoiceRow';
+import { InvoiceRow, ROW_PITCH, type QueuedDetails } from '../components/InvoiceRow';
 import { ListEmpty, ListError, ListFooter, ListLoading } from '../components/ListStates';
 import { isFiltersEnabled, type InvoicesState } from '../reducer';
 import type { InvoiceFilters, InvoiceRecord } from '../types';
 import InvoiceDetails from './InvoiceDetails';
-import { entryLayout, isSameInvoice, listEntries, type ListEntry, DIVIDER_HEIGHT } from './listRows';
+import { DIVIDER_HEIGHT, entryLayouts, isSameInvoice, listEntries, type ListEntry } from './listRows';
 import { useListLifecycle } from './useListLifecycle';
 import type { AppDispatch } from '../../core/store/state';
 
@@ -56,18 +56,22 @@ export function InvoiceList({ navigation, route }: InvoiceListProps) {
     if (!slice.paginationEnd) dispatch(getInvoices('more'));
   }, [dispatch, slice.paginationEnd]);
 
-  const renderItem = ({ item }: { item: ListEntry }) => {
-    if (item.kind === 'divider') return <View style={styles.divider} />;
-    const current = tablet && isSameInvoice(slice.currentInvoice, item.invoice);
-    return (
-      <InvoiceRow
-        invoice={item.invoice}
-        isCurrent={current}
-        unfetchedRelatedDetails={item.kind === 'queued' ? item.queued : undefined}
-        onPress={() => open(item.invoice)}
-      />
-    );
-  };
+  const getItemLayout = useMemo(() => entryLayouts(entries, ROW_PITCH), [entries]);
+  const currentInvoice = slice.currentInvoice;
+  const renderItem = useCallback(
+    ({ item }: { item: ListEntry }) =>
+      item.kind === 'divider' ? (
+        <View style={styles.divider} />
+      ) : (
+        <ListRow
+          invoice={item.invoice}
+          queued={item.kind === 'queued' ? item.queued : undefined}
+          current={tablet && isSameInvoice(currentInvoice, item.invoice)}
+          open={open}
+        />
+      ),
+    [currentInvoice, open, tablet],
+  );
 
   let body: React.ReactNode;
   if (slice.loadError.hasError && queued.length === 0) body = <ListError error={slice.loadError} />;
@@ -78,9 +82,10 @@ export function InvoiceList({ navigation, route }: InvoiceListProps) {
         data={entries}
         keyExtractor={(e) => e.key}
         renderItem={renderItem}
-        getItemLayout={(data, index) => entryLayout(data as ListEntry[] | null, index, ROW_PITCH)}
+        getItemLayout={getItemLayout}
         onEndReached={more}
         onEndReachedThreshold={0.01}
+        windowSize={11}
         refreshControl={<RefreshControl refreshing={slice.isLoading} onRefresh={() => dispatch(getInvoices('reload'))} />}
         ListFooterComponent={
           // Queued sales stay listed after a failed first page; the failure is told under them, not hidden.
@@ -130,9 +135,16 @@ export function InvoiceList({ navigation, route }: InvoiceListProps) {
   );
 }
 
+type ListRowProps = { invoice: InvoiceRecord; queued?: QueuedDetails; current: boolean; open: (i: InvoiceRecord) => void };
+
+/** One row, drawn again only when its invoice, its mark or the opener changes. */
+const ListRow = React.memo(function ListRow({ invoice, queued, current, open }: ListRowProps) {
+  return <InvoiceRow invoice={invoice} isCurrent={current} unfetchedRelatedDetails={queued} onPress={() => open(invoice)} />;
+});
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  alone: { flex: 1, paddingHorizontal: 150 },
+  alone: { flex: 1, paddingHorizontal: px(150) },
   split: { flex: 1, flexDirection: 'row' },
   pane: { flex: 0.8 },
   divider: { width: '88%', height: DIVIDER_HEIGHT, alignSelf: 'center', backgroundColor: '#C7C7CC' },

@@ -21,13 +21,15 @@ export function listEntries(queued: QueuedInvoice[], rows: InvoiceRecord[], divi
   return entries;
 }
 
-/** Where an entry stands: every row has the same pitch, the divider its own thin height. */
-export function entryLayout(entries: readonly ListEntry[] | null | undefined, index: number, pitch: number) {
-  const dividerAt = entries ? entries.findIndex((e) => e.kind === 'divider') : -1;
-  const before = dividerAt >= 0 && index > dividerAt;
-  const length = entries?.[index]?.kind === 'divider' ? DIVIDER_HEIGHT : pitch;
-  const rowsBefore = before ? index - 1 : index;
-  return { length, offset: rowsBefore * pitch + (before ? DIVIDER_HEIGHT : 0), index };
+/** Where each entry stands: every row has the same pitch, the divider its own thin height (found once). */
+export function entryLayouts(entries: readonly ListEntry[], pitch: number) {
+  const dividerAt = entries.findIndex((e) => e.kind === 'divider');
+  return (_data: unknown, index: number) => {
+    const after = dividerAt >= 0 && index > dividerAt;
+    const length = index === dividerAt ? DIVIDER_HEIGHT : pitch;
+    const rowsBefore = after ? index - 1 : index;
+    return { length, offset: rowsBefore * pitch + (after ? DIVIDER_HEIGHT : 0), index };
+  };
 }
 
 /** The shown invoice matches a row: a server invoice by code, a queued one by its unique code. */

@@ -16,7 +16,7 @@ export const ReportRow = React.forwardRef<View, ReportRowProps>(function ReportR
   return (
     <MoneyRow
       ref={ref}
-      testID={'report-' + report.code}
+      testID={'report-row-' + report.code}
       name={t.name}
       code={report.code}
       date={t.date}

@@ -12,7 +12,7 @@ export const RequestMoneyRow = React.forwardRef<View, { item: RequestMoneyItem; 
     return (
       <MoneyRow
         ref={ref}
-        testID={'request-' + item.code}
+        testID={'request-row-' + item.code}
         name={payerLabel(item)}
         code={item.code}
         date={isoToUtcJalali(item.payDate || item.createdDate)}

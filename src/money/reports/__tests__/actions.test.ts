@@ -94,6 +94,17 @@ describe('recording a payment by hand', () => {
     await pending;
     expect(reports().fetchQueue).toHaveLength(0);
   });
+
+  it('"همگامسازی" while the record’s send is open waits for that send instead of sending again', async () => {
+    h.loginAs();
+    const code = await unpaidCode();
+    h.standin.faults.add({ path: cashPath(code), delayMs: 100, times: 1 });
+    const pending = h.store.dispatch(h.modules.records.recordPayment(h.modules.records.cashRecordData(code), 'cash'));
+    const entry = reports().fetchQueue[0];
+    await Promise.all([h.store.dispatch(h.modules.fetchFailedTransaction(entry)), h.store.dispatch(h.modules.fetchFailedTransactions()), pending]);
+    expect(h.standin.log.find({ method: 'GET' }).filter((e) => e.path.includes('/anypaytocash/' + code))).toHaveLength(1);
+    expect(reports().fetchQueue).toEqual([]);
+  });
 });
 
 describe('money requests and withdrawals', () => {

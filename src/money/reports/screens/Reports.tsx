@@ -4,7 +4,7 @@ import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, View } from 'rea
 import { ListEmpty, ListErrorView, ListFooter } from '../../../catalogue';
 import SearchBar from '../../../components/SearchBar';
 import { onConnectivityChange } from '../../../core/connectivity';
-import { isLandscape, isMobile, px } from '../../../core/layout';
+import { isLandscape, px } from '../../../core/layout';
 import { Chip, ChipRow, HeaderIcon, LoadingView, MoneyHeader } from '../../components/parts';
 import { ROW_HEIGHT } from '../../components/MoneyRow';
 import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
@@ -19,13 +19,13 @@ export const LIST_ERROR_TEXT = 'متاسفانه مشکلی در دریافت ل
 export const MORE_ERROR_TEXT = 'خطا در دریافت گزارشات';
 export const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
-/** Reloads once, on a phone, at the first connected report after a load failed for want of a connection. */
+/** Reloads once, at the first connected report after a load failed for want of a connection. */
 export function useReloadWhenConnected(errorType: string, reload: () => void) {
   const previous = useRef(errorType);
   useEffect(() => {
     const was = previous.current;
     previous.current = errorType;
-    if (!isMobile() || was === 'no_connection' || errorType !== 'no_connection') return undefined;
+    if (was === 'no_connection' || errorType !== 'no_connection') return undefined;
     const stop = onConnectivityChange((connected) => {
       if (!connected) return;
       stop();

@@ -1,0 +1,173 @@
+import { expect, test, type Page } from '@playwright/test';
+import { navigate, openApp, signInDirectly } from './support/app';
+import { standin } from './support/standin';
+
+test.beforeEach(() => standin.reset());
+
+async function openEditor(page: Page) {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await navigate(page, 'invoices');
+  await page.getByText('افزودن', { exact: true }).filter({ visible: true }).first().click();
+  await expect(page.getByText('فاکتور جدید')).toBeVisible();
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+async function addLine(page: Page, title: string) {
+  await page.getByText('افزودن آیتم به لیست (اجباری)').click();
+  await visible(page, title).click();
+  await visible(page, 'افزودن به فاکتور').click();
+  await expect(page.getByText('فاکتور جدید')).toBeVisible();
+}
+
+async function pickCustomers(page: Page, names: string[]) {
+  await page.getByTestId('invoice-customers').click();
+  for (const name of names) await visible(page, name).click();
+  await visible(page, 'تایید').click();
+  await expect(page.getByText('فاکتور جدید')).toBeVisible();
+}
+
+const posts = async (path: string) => (await standin.log()).filter((e) => e.method === 'POST' && e.path === path);
+
+test('a merchant writes an invoice: line, two customers, a tag, dates, discount and shipping; "ارسال" posts one body', async ({ page }) => {
+  await openEditor(page);
+  await addLine(page, 'چای سبز ۱۰۰ گرمی');
+  await expect(page.getByTestId('invoice-line-0')).toContainText('چای سبز ۱۰۰ گرمی');
+  await pickCustomers(page, ['پیمان سلیمانی', 'هانیه بهرامی']);
+  await expect(page.getByTestId('invoice-customers')).toContainText('پیمان سلیمانی ,هانیه بهرامی');
+  await page.getByTestId('invoice-tags').click();
+  await visible(page, 'مشتریان ویژه').click();
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByTestId('invoice-tags')).toContainText('مشتریان ویژه');
+  await page.getByTestId('invoice-number').fill('۱۲۳');
+  await page.getByTestId('invoice-title').fill('شارژ ساختمان دی');
+  await page.getByText('تاریخ سررسید', { exact: true }).click();
+  await page.getByTestId('date-option-in7days').click();
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText(/۷ روز دیگر/)).toBeVisible();
+  await page.getByText('تخفیف، مالیات و هزینه حمل و نقل').click();
+  await page.getByTestId('discount-percent').click();
+  await page.getByTestId('discount-amount').fill('10');
+  await page.getByTestId('shipping-amount').fill('500');
+  await visible(page, 'ثبت').click();
+  await expect(page.getByText('فاکتور جدید')).toBeVisible();
+  // 85,000 taxed at 9 % is 92,650; plus 500 shipping; less 10 %: 83,835.
+  await expect(page.getByTestId('invoice-total')).toHaveText('83835 تومان');
+  await page.screenshot({ path: 'e2e/.out/editor-filled.png', fullPage: true });
+  await standin.clearLog();
+  await visible(page, 'ارسال').click();
+  await expect.poll(async () => (await posts('/v2/invoice')).length).toBe(1);
+  const [call] = await posts('/v2/invoice');
+  const body = call.body as Record<string, unknown>;
+  expect(Object.keys(body)[0]).toBe('number');
+  expect(body).toMatchObject({ number: '123', title: 'شارژ ساختمان دی', createStatus: 1, shipping: 500, discountType: 0, discountAmount: 10, schedule: null });
+  expect((body.customers as unknown[]).length).toBe(2);
+  expect((body.tagIds as unknown[]).length).toBe(1);
+  expect(body.products).toEqual([expect.objectContaining({ title: 'چای سبز ۱۰۰ گرمی', quantity: 1, amount: 85000, haveTax: true })]);
+  await page.waitForTimeout(1000);
+  expect((await posts('/v2/invoice')).length).toBe(1);
+});
+
+test('the schedule rows, the unit wheel and the schedule endpoint', async ({ page }) => {
+  await openEditor(page);
+  await page.getByTestId('invoice-scheduler').click();
+  await expect(page.getByText('دوره تکرار')).toBeVisible();
+  await expect(page.getByText('تاریخ سررسید', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('در هر 4 هفته')).toBeVisible();
+  await page.getByText('دوره تکرار').click();
+  await expect(page.getByTestId('scheduler-choice')).toHaveText('تکرار در هر 4 هفته');
+  await page.getByTestId('wheel-scheduleType').getByText('ماه', { exact: true }).click();
+  await expect(page.getByTestId('scheduler-choice')).toHaveText('تکرار در هر 4 ماه');
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('در هر 4 ماه')).toBeVisible();
+  await addLine(page, 'ماست پرچرب');
+  await pickCustomers(page, ['پیمان سلیمانی']);
+  await page.getByTestId('invoice-title').fill('اشتراک ماهانه');
+  await standin.clearLog();
+  await visible(page, 'ارسال').click();
+  await expect.poll(async () => (await posts('/v2/invoice/Schedule')).length).toBe(1);
+  expect(((await posts('/v2/invoice/Schedule'))[0].body as { schedule: unknown }).schedule).toEqual({
+    interval: 4, scheduleType: 2, count: 2, dueDateAfterHowManyDay: 2,
+  });
+});
+
+test('back on a new invoice asks to save a draft; an empty title keeps the dialog; a titled one saves one draft', async ({ page }) => {
+  await openEditor(page);
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
+  await expect(page.getByText('فاکتور ذخیره نشده')).toBeVisible();
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('عنوان فاکتور را وارد نمایید')).toBeVisible();
+  await expect(page.getByText('فاکتور ذخیره نشده')).toBeVisible();
+  await visible(page, 'لغو').click();
+  await expect(page.getByText('فاکتور جدید')).toHaveCount(0);
+  await page.getByText('افزودن', { exact: true }).filter({ visible: true }).first().click();
+  await addLine(page, 'ماست پرچرب');
+  await pickCustomers(page, ['پیمان سلیمانی']);
+  await page.getByTestId('invoice-title').fill('پیش نویس دی');
+  await standin.clearLog();
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('فاکتور ذخیره نشده')).toHaveCount(0);
+  expect((await posts('/v2/invoice')).map((c) => (c.body as { createStatus: number }).createStatus)).toEqual([0]);
+});
+
+test('the discount screen refuses 150 as a percent, and a file cannot be attached in the browser', async ({ page }) => {
+  await openEditor(page);
+  await page.getByText('تخفیف، مالیات و هزینه حمل و نقل').click();
+  await page.getByTestId('discount-percent').click();
+  await page.getByTestId('discount-amount').pressSequentially('150');
+  await expect(page.getByTestId('discount-amount')).toHaveValue('15');
+  await page.getByTestId('discount-amount').fill('');
+  await visible(page, 'ثبت').click();
+  await expect(page.getByText('درصد تخفیف را وارد نمایید')).toBeVisible();
+  await visible(page, 'باشه').click();
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
+  await page.getByTestId('invoice-add-file').click();
+  await expect(page.getByText('قابلیت در دسترس نمیباشد')).toBeVisible();
+});
+
+test('a 400 on create shows the server message and the form comes back', async ({ page }) => {
+  await openEditor(page);
+  await addLine(page, 'ماست پرچرب');
+  await pickCustomers(page, ['پیمان سلیمانی']);
+  await page.getByTestId('invoice-title').fill('فاکتور رد شده');
+  await standin.fault({ path: '/v2/invoice', method: 'POST', status: 400, body: { Title: ['عنوان تکراری است'] }, times: 1 });
+  await visible(page, 'ارسال').click();
+  await expect(page.getByText('عنوان تکراری است').first()).toBeVisible();
+  await expect(page.getByTestId('invoice-title')).toHaveValue('فاکتور رد شده');
+});
+
+test('a seeded draft edited from its details: one PUT that begins with its code and keeps its send day', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await navigate(page, 'invoices');
+  await visible(page, 'شارژ ساختمان دی').click();
+  await page.getByTestId('details-menu').filter({ visible: true }).first().click();
+  await visible(page, 'ویرایش').click();
+  await expect(page.getByTestId('invoice-title')).toHaveValue('شارژ ساختمان دی');
+  await expect(page.getByTestId('invoice-line-0')).toContainText('850,000 تومان');
+  await page.getByTestId('invoice-title').fill('شارژ ساختمان دی ماه');
+  await standin.clearLog();
+  await visible(page, 'ارسال').click();
+  const puts = async () => (await standin.log()).filter((e) => e.method === 'PUT' && e.path.startsWith('/v2/invoice/'));
+  await expect.poll(async () => (await puts()).length).toBe(1);
+  const body = (await puts())[0].body as Record<string, unknown>;
+  expect(Object.keys(body)[0]).toBe('code');
+  expect(body).toMatchObject({ title: 'شارژ ساختمان دی ماه', sendDate: '2024-12-22T00:00:00.000Z', createStatus: 1 });
+  expect(body.products).toEqual([expect.objectContaining({ title: 'شارژ ماهانه', quantity: 1, amount: 850000 })]);
+});
+
+test('terms saved as the default start the next new invoice, also after a reload', async ({ page }) => {
+  await openEditor(page);
+  await page.getByText('قوانین و مقررات', { exact: true }).click();
+  await page.getByTestId('text-screen-input').fill('کالای فروخته شده پس گرفته نمی شود');
+  await page.getByTestId('terms-as-default').click();
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('کالای فر...')).toBeVisible();
+  await page.reload();
+  await page.waitForFunction(() => Boolean((window as unknown as { __quilloraStore?: unknown }).__quilloraStore));
+  await navigate(page, 'invoices');
+  await page.getByText('افزودن', { exact: true }).filter({ visible: true }).first().click();
+  await expect(page.getByText('کالای فر...')).toBeVisible();
+});
