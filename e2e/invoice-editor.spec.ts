@@ -137,3 +137,37 @@ test('a 400 on create shows the server message and the form comes back', async (
   await expect(page.getByText('عنوان تکراری است').first()).toBeVisible();
   await expect(page.getByTestId('invoice-title')).toHaveValue('فاکتور رد شده');
 });
+
+test('a seeded draft edited from its details: one PUT that begins with its code and keeps its send day', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await navigate(page, 'invoices');
+  await visible(page, 'شارژ ساختمان دی').click();
+  await page.getByTestId('details-menu').filter({ visible: true }).first().click();
+  await visible(page, 'ویرایش').click();
+  await expect(page.getByTestId('invoice-title')).toHaveValue('شارژ ساختمان دی');
+  await expect(page.getByTestId('invoice-line-0')).toContainText('850,000 تومان');
+  await page.getByTestId('invoice-title').fill('شارژ ساختمان دی ماه');
+  await standin.clearLog();
+  await visible(page, 'ارسال').click();
+  const puts = async () => (await standin.log()).filter((e) => e.method === 'PUT' && e.path.startsWith('/v2/invoice/'));
+  await expect.poll(async () => (await puts()).length).toBe(1);
+  const body = (await puts())[0].body as Record<string, unknown>;
+  expect(Object.keys(body)[0]).toBe('code');
+  expect(body).toMatchObject({ title: 'شارژ ساختمان دی ماه', sendDate: '2024-12-22T00:00:00.000Z', createStatus: 1 });
+  expect(body.products).toEqual([expect.objectContaining({ title: 'شارژ ماهانه', quantity: 1, amount: 850000 })]);
+});
+
+test('terms saved as the default start the next new invoice, also after a reload', async ({ page }) => {
+  await openEditor(page);
+  await page.getByText('قوانین و مقررات', { exact: true }).click();
+  await page.getByTestId('text-screen-input').fill('کالای فروخته شده پس گرفته نمی شود');
+  await page.getByTestId('terms-as-default').click();
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('کالای فر...')).toBeVisible();
+  await page.reload();
+  await page.waitForFunction(() => Boolean((window as unknown as { __quilloraStore?: unknown }).__quilloraStore));
+  await navigate(page, 'invoices');
+  await page.getByText('افزودن', { exact: true }).filter({ visible: true }).first().click();
+  await expect(page.getByText('کالای فر...')).toBeVisible();
+});

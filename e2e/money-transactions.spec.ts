@@ -128,3 +128,13 @@ test('a payment recorded offline is sent once when the device is online again', 
   await expect(page.getByText('پرداختشده')).toBeVisible();
   expect((await applied()).received[code]).toBe(1);
 });
+
+test('a transaction whose record fails to load says so, and a tap loads it again', async ({ page }) => {
+  await openReports(page);
+  const code = await unpaidCode(page);
+  await standin.fault({ path: '/v1/report/' + code, status: 500, times: 1 });
+  await page.getByTestId('report-row-' + code).click();
+  await page.getByText('مشکلی پیش آمد دوباره امتحان کنید').click();
+  await expect(page.getByText('مشخصات درخواست')).toBeVisible();
+  await expect(page.getByText('پرداخت نقدی', { exact: true })).toBeVisible();
+});

@@ -53,7 +53,9 @@ export default function TransactionDetails({ navigation, inPane }: { navigation:
     }
   };
   useEffect(() => {
+    // Without a current record (the list was emptied meanwhile) there is nothing to load.
     if (code) void getTransactionInfo();
+    else setLoaded('failed');
   }, [code]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const outcomeAlert = (text: string, title?: string) => (outcome: string) => {
@@ -133,7 +135,7 @@ export default function TransactionDetails({ navigation, inPane }: { navigation:
     if (loaded === 'loading') return <ActivityIndicator size="large" style={styles.spinner} />;
     if (loaded === 'failed')
       return (
-        <TouchableOpacity style={styles.spinner} onPress={getTransactionInfo}>
+        <TouchableOpacity style={styles.spinner} onPress={() => code && void getTransactionInfo()}>
           <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text>
         </TouchableOpacity>
       );
