@@ -200,6 +200,29 @@ describe('saving', () => {
   });
 });
 
+describe('the schedule', () => {
+  it('opens the three choosers with 4 weeks, 2 and 2 and takes their choices back; off again, the two date rows return', async () => {
+    const { navigation } = await open();
+    await act(async () => void fireEvent.press(screen.getByText('فعال سازی زمان بندی فاکتور')));
+    expect(screen.queryByText('تاریخ سررسید')).toBeNull();
+    expect(screen.getByText('در هر 4 هفته')).toBeOnTheScreen();
+    expect(screen.getByText('بعد از 2 فاکتور')).toBeOnTheScreen();
+    await press('دوره تکرار');
+    expect(lastParams(navigation, 'schedulerRepeat')).toMatchObject({ interval: 4, scheduleType: 1 });
+    await act(async () => lastParams(navigation, 'schedulerRepeat').onConfirm({ interval: 6, scheduleType: 2 }));
+    await press('تعداد تکرار');
+    expect(lastParams(navigation, 'schedulerCount')).toMatchObject({ count: 2 });
+    await press('سررسید هر فاکتور');
+    expect(lastParams(navigation, 'schedulerDueDateAfterHowManyDay')).toMatchObject({ dueDateAfterHowManyDay: 2 });
+    await act(async () => lastParams(navigation, 'schedulerDueDateAfterHowManyDay').onConfirm({ dueDateAfterHowManyDay: 9 }));
+    expect(screen.getByText('در هر 6 ماه')).toBeOnTheScreen();
+    expect(screen.getByText('بعد از 9 فاکتور')).toBeOnTheScreen();
+    await act(async () => void fireEvent.press(screen.getByText('فعال سازی زمان بندی فاکتور')));
+    expect(screen.getByText('تاریخ سررسید')).toBeOnTheScreen();
+    expect(screen.queryByText('دوره تکرار')).toBeNull();
+  });
+});
+
 describe('edit mode takes the record over', () => {
   const sentBody = () => mockCalls.find((c) => c[0] === 'update')![1] as Record<string, unknown>;
 

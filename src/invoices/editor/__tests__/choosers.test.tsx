@@ -41,6 +41,21 @@ describe('schedule choosers', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  // The wheel cannot show such a value: the row would name one value and the wheel another.
+  it.each([
+    ['a count of 0', SchedulerCount, { count: 0 }, 'تعداد تکرار:\u200c 1', { count: 1 }],
+    ['an interval that is no number and an unknown unit', SchedulerRepeat, { interval: Number.NaN, scheduleType: 7 }, 'تکرار در هر 3 هفته', { interval: 3, scheduleType: 1 }],
+    ['a fractional due day', SchedulerDueDateAfterHowManyDay, { dueDateAfterHowManyDay: 2.5 }, 'بعد از 1 فاکتور', { dueDateAfterHowManyDay: 1 }],
+    ['a due day past the wheel', SchedulerDueDateAfterHowManyDay, { dueDateAfterHowManyDay: 301 }, 'بعد از 1 فاکتور', { dueDateAfterHowManyDay: 1 }],
+  ])('%s off the wheel starts from the chooser’s own value', async (_n, Screen, values, row, returned) => {
+    const onConfirm = jest.fn();
+    await renderScreen(Screen as React.ComponentType, { ...values, onConfirm });
+    expect(choice()).toBe(row);
+    expect(screen.getAllByTestId('wheel').map((w) => w.props.accessibilityValue.now)).toEqual(Object.values(returned));
+    await fireEvent.press(screen.getByText('ذخیره'));
+    expect(onConfirm).toHaveBeenCalledWith(returned);
+  });
+
   it('turning the unit wheel to "ماه" changes the row at once and returns type 2; the number wheel spans 1..150', async () => {
     const onConfirm = jest.fn();
     await renderScreen(SchedulerRepeat, { interval: 4, scheduleType: 1, onConfirm });
