@@ -13,7 +13,7 @@ import { setBackFallback } from './core/webBack';
 import Main from './frame/Main';
 import type { RootState } from './core/store/state';
 import { screenViewOf, type NavState } from './navigationState';
-import { loggedInRoutes, loggedOutRoutes, type AppStackParamList, type RouteEntry } from './routes';
+import { dialogRoutes, loggedInRoutes, loggedOutRoutes, type AppStackParamList, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -62,6 +62,7 @@ export function Navigator() {
           <>
             <Stack.Screen name="main" component={Main} getId={() => 'main'} />
             {loggedInRoutes.map(stackScreen)}
+            <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>{dialogRoutes.map(stackScreen)}</Stack.Group>
           </>
         ) : (
           loggedOutRoutes.map(stackScreen)

@@ -42,11 +42,14 @@ export const loggedInOrder = [
   'requestMoneyDetails',
 ] as const;
 
+/** Dialogs opened by route name, shown over the screen that opened them. */
+export const dialogOrder = ['MposSetupModal'] as const;
+
 export const drawerOrder = [
   'home', 'invoices', 'items', 'customersTabView', 'settings', 'support', 'reports', 'requestMoneyList',
 ] as const satisfies readonly (keyof DrawerParamList)[];
 
-type LoggedInName = (typeof loggedInOrder)[number];
+type LoggedInName = (typeof loggedInOrder)[number] | (typeof dialogOrder)[number];
 /** Routes whose feature has not landed yet: no parameters. */
 type LaterParamList = { [K in Exclude<LoggedInName, keyof FeatureParamList>]: undefined };
 
@@ -72,6 +75,7 @@ const entry = <K extends StackName>(name: K): RouteEntry => [name, screens[name]
 
 export const loggedOutRoutes: RouteEntry[] = loggedOutOrder.map(entry);
 export const loggedInRoutes: RouteEntry[] = loggedInOrder.map(entry);
+export const dialogRoutes: RouteEntry[] = dialogOrder.map(entry);
 export const drawerRoutes: DrawerEntry[] = drawerOrder.map(
   (name) =>
     [name, featureDrawerScreens[name] ?? (untypedScreens as DrawerScreenMap)[name] ?? placeholderScreen(name, true)] as DrawerEntry,

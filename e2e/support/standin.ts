@@ -14,7 +14,7 @@ async function control(method: string, path: string, body?: unknown) {
 
 export const standin = {
   reset: () => control('POST', 'reset'),
-  fault: (spec: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean; times?: number }) =>
+  fault: (spec: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean; after?: boolean; times?: number }) =>
     control('POST', 'faults', spec),
   clearFaults: () => control('DELETE', 'faults'),
   clearLog: () => control('DELETE', 'log'),

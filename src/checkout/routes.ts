@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AddPos } from './screens/AddPos';
 import { ChoosePaymentType } from './screens/ChoosePaymentType';
 import { InvoiceSuccess } from './screens/InvoiceSuccess';
+import { MposSetupRoute } from './screens/MposSetupModal';
 import { PosDevices } from './screens/PosDevices';
 import type { CheckoutParams } from './screens/useCheckout';
 import type { InvoiceSuccessParams } from './state';
@@ -12,6 +13,7 @@ export type CheckoutParamList = {
   invoiceSuccess: InvoiceSuccessParams;
   posDevices: undefined;
   addPos: undefined;
+  MposSetupModal: { onConnect?: () => void } | undefined;
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's props
@@ -20,4 +22,5 @@ export const checkoutScreens: Record<keyof CheckoutParamList, ComponentType<any>
   invoiceSuccess: InvoiceSuccess,
   posDevices: PosDevices,
   addPos: AddPos,
+  MposSetupModal: MposSetupRoute,
 };

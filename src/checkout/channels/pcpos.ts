@@ -83,6 +83,8 @@ async function chargeNewSale(run: CheckoutRun, device: PosDevice): Promise<void>
 
 /** Never rejects. */
 export async function pcposPayment(run: CheckoutRun): Promise<void> {
+  // A charged sale is in the queue: this screen charges nothing more.
+  if (run.get().chargedSaleQueued) return;
   if (!(await isConnected())) return alert(TEXTS.noInternet);
   run.set({ pcposPaymentInProgress: true, stepText: TEXTS.stepDevice });
   const device = run.getState().pos.defaultPos;

@@ -98,11 +98,12 @@ export function AddPos({ navigation }: { navigation: Nav }) {
             </Row>
           </TouchableOpacity>
           {open &&
-            psps.map((entry) => {
+            psps.map((entry, i) => {
               const chosen = psp?.id === entry.id;
               return (
                 <TouchableOpacity
                   key={entry.id}
+                  testID={'psp-' + i}
                   onPress={() => {
                     animate();
                     setPsp(entry);

@@ -103,7 +103,7 @@ export function ChoosePaymentType({ navigation, route }: { navigation: Nav; rout
             </Row>
           )}
           {(type === 'link' || type === 'manual') && (
-            <TouchableOpacity onPress={goToSelectTags}>
+            <TouchableOpacity onPress={goToSelectTags} style={styles.stretch}>
               <Row>
                 <Text style={[styles.text, styles.tags]} numberOfLines={1} ellipsizeMode="head">
                   {s.tags.length ? s.tags.map((t) => t.title).join(', ') : 'انتخاب تگ (اختیاری)'}
@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: px(150) },
   text: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', paddingHorizontal: px(12) },
   tags: { flex: 1, textAlign: 'right' },
+  stretch: { alignSelf: 'stretch', alignItems: 'center' },
   input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(12) },
   customersButton: { width: '22%', height: '100%', backgroundColor: '#2A98FF', alignItems: 'center', justifyContent: 'center', borderRadius: px(6) },
   customersText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(13) },

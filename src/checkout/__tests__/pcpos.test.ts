@@ -1,0 +1,151 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { bookOf } from '../../../standin/invoiceBook';
+import { useTerminals as terminalsOfEachTest } from '../../../standin/terminal/jest-hooks';
+import { refusedPort } from '../../../standin/terminal/harness';
+import { requestedAmount, type StandinTerminal, type TerminalBehaviour } from '../../../standin/terminal/terminal';
+import { accountHarness } from '../../core/user/__tests__/accountHarness';
+
+// The PC-POS channel against the simulated terminal (Node sockets) and the stand-in over HTTP.
+const h = accountHarness(() => ({
+  pcpos: require('../channels/pcpos') as typeof import('../channels/pcpos'),
+  state: require('../state') as typeof import('../state'),
+  invoices: require('../../invoices') as typeof import('../../invoices'),
+  offline: require('../../core/offline') as typeof import('../../core/offline'),
+  dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
+  connectivity: require('../../core/connectivity') as typeof import('../../core/connectivity'),
+  sockets: require('../../../standin/terminal/harness') as typeof import('../../../standin/terminal/harness'),
+}));
+const openTerminal = terminalsOfEachTest();
+const MERCHANT = 1001;
+const queue = () => h.store.getState().fastinvoice.fetchQueue as any[];
+
+let alerts: jest.SpyInstance;
+beforeAll(() => h.modules.offline.registerQueues(h.modules.invoices.queues));
+beforeEach(() => {
+  h.modules.sockets.useNodeSockets();
+  h.loginAs('merchant');
+  h.store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id: MERCHANT, phoneNumber: '09120000001' } } } });
+  alerts = jest.spyOn(h.modules.dialog, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(h.modules.dialog, 'toast').mockImplementation(() => undefined);
+  jest.spyOn(h.modules.connectivity, 'isConnected').mockResolvedValue(true);
+  for (const r of queue()) h.store.dispatch({ type: 'REMOVE_FROM_FASTINVOICE_FETCH_QUEUE', payload: { SyncInvoiceDesktopAppUniqueCode: r.data.SyncInvoiceDesktopAppUniqueCode } });
+});
+
+const entry = { id: '5004', type: 'item', title: 'ماست پرچرب', description: '', tax: false, quantity: 1, discountType: 0, discountValue: null, price: 15000 };
+
+async function device(purchase: TerminalBehaviour | TerminalBehaviour[]): Promise<StandinTerminal> {
+  const t = await openTerminal({ dialect: 'pec', purchase });
+  h.store.dispatch({ type: 'ADD_TO_POS_DEVICES', posData: { pspId: 0, ip: t.host, port: t.port, pspName: 'پارسیان', posName: '', logo: '' }, uniqueId: '0' + t.host + t.port + '0.5' });
+  h.store.dispatch({ type: 'SET_DEFAULT_POS', uniqueId: '0' + t.host + t.port + '0.5' });
+  return t;
+}
+
+/** A checkout run over a plain object, as the screen hands it to the channel. */
+function checkout(over: Partial<import('../state').CheckoutState> = {}) {
+  let s = { ...h.modules.state.initialCheckoutState, invoice: { total: 15000 }, items: [entry] as any, phoneNumber: '09121112233', isPcposConnected: true, selectedPaymentType: 'pcpos' as const, ...over };
+  const opened: any[] = [];
+  const run = {
+    get: () => s,
+    set: (patch: object) => (s = { ...s, ...patch }),
+    dispatch: h.store.dispatch,
+    getState: h.store.getState,
+    openSuccess: (p: any) => opened.push(p),
+  };
+  return { run, opened, state: () => s, pay: () => h.modules.pcpos.pcposPayment(run as any) };
+}
+
+const created = () => bookOf(h.standin.state, MERCHANT).list.filter((i: any) => i.SyncInvoiceDesktopAppUniqueCode?.startsWith('pid'));
+const resend = async () => {
+  for (const r of queue()) await h.store.dispatch(h.modules.offline.resendQueued('fastinvoice', r.data.SyncInvoiceDesktopAppUniqueCode)).catch(() => undefined);
+};
+
+describe('PC-POS, new sale', () => {
+  it('approved: one invoice with the card fields and the device id; the terminal was asked total × 10 Rial', async () => {
+    const t = await device({ kind: 'approve', fields: { merchant: '' } });
+    const c = checkout();
+    await c.pay();
+    expect(t.requests).toHaveLength(1);
+    expect(requestedAmount('pec', t.requests[0])).toBe('150000');
+    const [inv] = created();
+    expect(created()).toHaveLength(1);
+    const body = h.standin.log.find({ method: 'POST', path: '/v2/invoice' }).pop()!.body as any;
+    const { defaultPos } = h.store.getState().pos;
+    expect(body).toMatchObject({ createStatus: 1, PluginName: 'pcpos', PluginVersion: defaultPos.uniqueId, customers: [{ code: expect.any(String) }] });
+    expect(body.Merchant).toBe(body.Terminal);
+    expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
+    expect(c.state()).toMatchObject({ dontCreateInvoice: true, pcposPaymentInProgress: false, stepText: '' });
+    expect(queue()).toEqual([]);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a decline', async () => device({ kind: 'decline' })],
+    ['no terminal on the port', async () => {
+      const port = await refusedPort();
+      h.store.dispatch({ type: 'ADD_TO_POS_DEVICES', posData: { pspId: 0, ip: '127.0.0.1', port, pspName: 'پارسیان', posName: '', logo: '' }, uniqueId: 'x' });
+      h.store.dispatch({ type: 'SET_DEFAULT_POS', uniqueId: 'x' });
+    }],
+    ['a terminal that never answers in its dialect', async () => device({ kind: 'text', text: 'garbage' })],
+  ])('%s: "خطا" with the text, no invoice, nothing queued', async (_, setUp) => {
+    await setUp();
+    const c = checkout();
+    await c.pay();
+    expect(alerts).toHaveBeenCalledWith(expect.stringMatching(/\S/), 'خطا');
+    expect(created()).toHaveLength(0);
+    expect(queue()).toEqual([]);
+    expect(c.opened).toEqual([]);
+    expect(c.state()).toMatchObject({ pcposPaymentInProgress: false, stepText: '' });
+  });
+
+  it.each([
+    ['a 400', () => h.answer('/v2/invoice', 400, { message: ['محصول نامعتبر است'] }), 'محصول نامعتبر است'],
+    ['a reply lost after the invoice was stored', () => h.standin.faults.add({ path: '/v2/invoice', method: 'POST', after: true, drop: true, times: 1 }), null],
+  ])('approved, then %s: success shown, the sale stays queued, one invoice and one purchase after the re-send', async (_, fault, message) => {
+    const t = await device({ kind: 'approve' });
+    fault();
+    const c = checkout();
+    await c.pay();
+    expect(c.opened).toEqual([{ isPCposPayment: true, invoice: null }]);
+    expect(queue()).toHaveLength(1);
+    expect(queue()[0].data).toMatchObject({ total: 15000, PluginName: 'pcpos' });
+    if (message) expect(alerts).toHaveBeenCalledWith(expect.stringContaining(message), 'خطا');
+    await c.pay();
+    expect(t.requests).toHaveLength(1);
+    await resend();
+    expect(queue()).toEqual([]);
+    expect(created()).toHaveLength(1);
+    expect(t.requests).toHaveLength(1);
+  });
+});
+
+describe('PC-POS, existing invoice', () => {
+  const awaiting = () => bookOf(h.standin.state, MERCHANT).list.find((i: any) => String(i.status) === '1')!;
+
+  it('confirms with the rrn in the headers and "test" as reference; creates nothing', async () => {
+    const t = await device({ kind: 'approve', fields: { rrn: '000123' } });
+    const inv = awaiting();
+    const c = checkout({ invoice: { code: inv.code, total: 20000, status: 1 }, dontCreateInvoice: true });
+    await c.pay();
+    const [confirm] = h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentPcpos' });
+    expect(confirm.body).toEqual({ invoiceCode: inv.code, refId: 'test' });
+    expect(confirm.headers.pluginname).toBe('pcpos');
+    expect(confirm.headers.rrn).toBe('123');
+    expect(requestedAmount('pec', t.requests[0])).toBe('200000');
+    expect(h.standin.log.find({ method: 'POST', path: '/v2/invoice' })).toHaveLength(0);
+    expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
+  });
+
+  it('a failed confirmation keeps the payment: the next press confirms again without a second purchase', async () => {
+    const t = await device({ kind: 'approve' });
+    const inv = awaiting();
+    h.answer('/v2/invoice/ConfirmPaymentPcpos', 500);
+    const c = checkout({ invoice: { code: inv.code, total: 20000, status: 1 }, dontCreateInvoice: true });
+    await c.pay();
+    expect(alerts).toHaveBeenCalledWith('Error in confirmPaymentByDevices', 'خطا');
+    expect(c.opened).toEqual([]);
+    await c.pay();
+    expect(h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentPcpos' })).toHaveLength(2);
+    expect(t.requests).toHaveLength(1);
+    expect(c.opened).toHaveLength(1);
+  });
+});
