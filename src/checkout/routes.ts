@@ -5,11 +5,13 @@ import { ChoosePaymentType } from './screens/ChoosePaymentType';
 import { InvoiceSuccess } from './screens/InvoiceSuccess';
 import { MposSetupRoute } from './screens/MposSetupModal';
 import { PosDevices } from './screens/PosDevices';
+import { Tindara } from './screens/Tindara';
 import type { CheckoutParams } from './screens/useCheckout';
 import type { InvoiceSuccessParams } from './state';
 
 export type CheckoutParamList = {
   choosePaymentType: CheckoutParams;
+  tindaraPayment: CheckoutParams;
   invoiceSuccess: InvoiceSuccessParams;
   posDevices: undefined;
   addPos: undefined;
@@ -19,6 +21,7 @@ export type CheckoutParamList = {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's props
 export const checkoutScreens: Record<keyof CheckoutParamList, ComponentType<any>> = {
   choosePaymentType: ChoosePaymentType,
+  tindaraPayment: Tindara,
   invoiceSuccess: InvoiceSuccess,
   posDevices: PosDevices,
   addPos: AddPos,
