@@ -5,11 +5,13 @@ import { ChoosePaymentType } from './screens/ChoosePaymentType';
 import { InvoiceSuccess } from './screens/InvoiceSuccess';
 import { MposSetupRoute } from './screens/MposSetupModal';
 import { PosDevices } from './screens/PosDevices';
+import { Tindara } from './screens/Tindara';
 import type { CheckoutParams } from './screens/useCheckout';
 import type { InvoiceSuccessParams } from './state';
 
 export type CheckoutParamList = {
   choosePaymentType: CheckoutParams;
+  tindaraPayment: CheckoutParams;
   invoiceSuccess: InvoiceSuccessParams;
   posDevices: undefined;
   addPos: undefined;
@@ -18,6 +20,7 @@ export type CheckoutParamList = {
 
 export const checkoutScreens = {
   choosePaymentType: ChoosePaymentType,
+  tindaraPayment: Tindara,
   invoiceSuccess: InvoiceSuccess,
   posDevices: PosDevices,
   addPos: AddPos,
