@@ -1,5 +1,5 @@
 // The checkout's routes with their parameters (imported by the route table at src/ top).
-import type { ComponentType } from 'react';
+import type { ScreenMap } from '../core/navigation';
 import { AddPos } from './screens/AddPos';
 import { ChoosePaymentType } from './screens/ChoosePaymentType';
 import { InvoiceSuccess } from './screens/InvoiceSuccess';
@@ -18,12 +18,11 @@ export type CheckoutParamList = {
   MposSetupModal: { onConnect?: () => void } | undefined;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take the navigator's props
-export const checkoutScreens: Record<keyof CheckoutParamList, ComponentType<any>> = {
+export const checkoutScreens = {
   choosePaymentType: ChoosePaymentType,
   tindaraPayment: Tindara,
   invoiceSuccess: InvoiceSuccess,
   posDevices: PosDevices,
   addPos: AddPos,
   MposSetupModal: MposSetupRoute,
-};
+} satisfies ScreenMap<CheckoutParamList>;
