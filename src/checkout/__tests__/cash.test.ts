@@ -1,0 +1,84 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { bookOf } from '../../../standin/invoiceBook';
+import { accountHarness } from '../../core/user/__tests__/accountHarness';
+
+// The cash channel against the stand-in: queued before its first send; an existing invoice only once confirmed.
+const h = accountHarness(() => ({
+  cash: require('../channels/cash') as typeof import('../channels/cash'),
+  state: require('../state') as typeof import('../state'),
+  invoices: require('../../invoices') as typeof import('../../invoices'),
+  offline: require('../../core/offline') as typeof import('../../core/offline'),
+  dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
+}));
+const MERCHANT = 1001;
+const queue = () => h.store.getState().fastinvoice.fetchQueue as any[];
+let alerts: jest.SpyInstance;
+beforeAll(() => h.modules.offline.registerQueues(h.modules.invoices.queues));
+beforeEach(() => {
+  h.loginAs('merchant');
+  h.store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id: MERCHANT } } } });
+  alerts = jest.spyOn(h.modules.dialog, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(h.modules.dialog, 'toast').mockImplementation(() => undefined);
+  for (const r of queue()) h.store.dispatch({ type: 'REMOVE_FROM_FASTINVOICE_FETCH_QUEUE', payload: { SyncInvoiceDesktopAppUniqueCode: r.data.SyncInvoiceDesktopAppUniqueCode } });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const entry = { id: '5004', type: 'item', title: 'ماست پرچرب', description: '', tax: false, quantity: 1, discountType: 0, discountValue: null, price: 15000 };
+function checkout(over: object = {}) {
+  let s = { ...h.modules.state.initialCheckoutState, invoice: { total: 15000 } as any, items: [entry] as any, selectedPaymentType: 'manual' as const, ...over };
+  const opened: any[] = [];
+  const run = { get: () => s, set: (p: object) => (s = { ...s, ...p }), dispatch: h.store.dispatch, getState: h.store.getState, openSuccess: (p: any) => opened.push(p) };
+  return { opened, state: () => s, pay: () => h.modules.cash.saveAsManual(run as any) };
+}
+const stored = (code: string) => bookOf(h.standin.state, MERCHANT).list.filter((i: any) => i.SyncInvoiceDesktopAppUniqueCode === code);
+
+describe('cash, new sale', () => {
+  it('is in the queue before its send answers, then sent once and removed', async () => {
+    const c = checkout({ phoneNumber: '09121112233' });
+    const done = c.pay();
+    expect(queue()).toHaveLength(1);
+    const { data } = queue()[0];
+    expect(data).not.toHaveProperty('customers');
+    expect(c.opened).toEqual([{ isDraft: false, isPaidManual: true }]);
+    await done;
+    expect(queue()).toEqual([]);
+    expect(stored(data.SyncInvoiceDesktopAppUniqueCode)).toHaveLength(1);
+  });
+
+  it.each([
+    ['unreachable', 'drop' as const, undefined],
+    ['refused', 400, 'محصول نامعتبر است'],
+  ])('the service %s: still queued, the error written only for a refusal', async (_, status, message) => {
+    h.answer('/v2/invoice', status, message ? { message: [message] } : undefined);
+    const c = checkout();
+    await c.pay();
+    expect(queue()).toHaveLength(1);
+    expect(queue()[0].data.customers).toEqual([]);
+    if (message) expect(queue()[0].error).toContain(message);
+    else expect(queue()[0].errorDateTime).toBeUndefined();
+    expect(c.opened).toHaveLength(1);
+  });
+});
+
+describe('cash, existing invoice', () => {
+  const awaiting = () => bookOf(h.standin.state, MERCHANT).list.find((i: any) => String(i.status) === '1')!;
+
+  it('opens "فاکتور ثبت شد" only once the confirmation went through', async () => {
+    const inv = awaiting();
+    const c = checkout({ invoice: { code: inv.code, total: 1000, status: 1 }, dontCreateInvoice: true, paidManualDescription: 'نقد' });
+    await c.pay();
+    expect(h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentToCashPaid' })[0].body).toEqual({ invoiceCode: inv.code, paidManualDescription: 'نقد' });
+    expect(c.opened).toEqual([{ isDraft: false, isPaidManual: true }]);
+    expect(queue()).toEqual([]);
+  });
+
+  it('a refused confirmation shows "خطا" and the checkout stays', async () => {
+    const inv = awaiting();
+    h.answer('/v2/invoice/ConfirmPaymentToCashPaid', 500);
+    const c = checkout({ invoice: { code: inv.code, total: 1000, status: 1 }, dontCreateInvoice: true });
+    await c.pay();
+    expect(alerts).toHaveBeenCalledWith('متاسفانه مشکلی در فرایند پرداخت به وجود آمد', 'خطا');
+    expect(c.opened).toEqual([]);
+    expect(c.state().isSavingAsManualPayment).toBe(false);
+  });
+});
