@@ -130,3 +130,11 @@ test('PC-POS: the form refuses, a device is marked active, the tile reads POS, a
   expect(await invoiceCount(token)).toBe(before);
   await expectNoConsoleErrors(problems);
 });
+
+test('"فروش جدید" empties the register', async ({ page }) => {
+  await ringUp(page);
+  await payCash(page);
+  await page.getByText('فروش جدید').click();
+  await expect.poll(async () => (await storeState(page)).fastinvoice.currentSale).toEqual([]);
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+});

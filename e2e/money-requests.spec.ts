@@ -40,6 +40,8 @@ test('a request is created for a typed number, 999 refused and 1000 sent, and he
   await page.screenshot({ path: 'e2e/.out/request-create.png' });
   await page.getByText('ارسال درخواست').click();
   await expect(page.getByText('درخواست با موفقیت ارسال شد')).toBeVisible();
+  await expect(page.getByPlaceholder('مبلغ مورد نظر را وارد کنید')).toBeHidden();
+  await expect(page.getByTestId('requests-list')).toBeVisible();
   const [sent] = await posts('/v2/request/Multi');
   expect(sent.body).toEqual({
     pairs: [{ name: '09121234567', amount: '1000', description: 'بابت سفارش', payerIdentity: '09121234567', userIdentity: '09121234567' }],

@@ -139,3 +139,44 @@ test('an item at its stock asks before every further unit; the editor warns and 
   await page.getByText('ذخیره', { exact: true }).click();
   await expect(page.getByText('مبلغ کل: 4,000 تومان')).toBeVisible();
 });
+
+test('the seller catalogue: stock 2 asks on the third tap, unlimited never; a two-item coupon offers just those lines', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'seller');
+  await expect(page.getByText('لیوان کاغذی')).toBeVisible();
+  const outOfStock = page.getByText('موجودی آیتم به اتمام رسیده است. آیا مایلید به فاکتور اضافه شود؟');
+  await page.getByText('لیوان کاغذی').click();
+  await page.getByText('لیوان کاغذی').click();
+  await expect(totalBar(page)).toContainText('40,000 تومان');
+  await page.getByText('لیوان کاغذی').click();
+  await expect(outOfStock).toBeVisible();
+  await page.getByText('افزودن', { exact: true }).click();
+  await expect(totalBar(page)).toContainText('60,000 تومان');
+  for (let i = 0; i < 3; i++) await page.getByText('کیسه خرید').click();
+  await expect(totalBar(page)).toContainText('75,000 تومان');
+  await expect(outOfStock).toBeHidden();
+  await page.getByText('دستمال کاغذی').click();
+  await expect(totalBar(page)).toContainText('90,000 تومان');
+
+  await page.getByText('تخفیف دو آیتم').click();
+  await expect(page.getByText('تخفیف بر روی تمام آیتم ها اعمال شود؟')).toBeVisible();
+  await expect(page.getByText('لیوان کاغذی', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('کیسه خرید', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('دستمال کاغذی', { exact: true })).toHaveCount(1);
+  await page.getByText('لیوان کاغذی', { exact: true }).last().click();
+  await page.getByText('کیسه خرید', { exact: true }).last().click();
+  await page.getByText('تایید', { exact: true }).click();
+  await expect(page.getByText('تخفیف بر روی آیتم های انتخاب شده اعمال شد')).toBeVisible();
+  await expect(totalBar(page)).not.toContainText('90,000 تومان');
+
+  for (const [name, text] of [
+    ['تخفیف غیرفعال', 'این کد تخفیف غیر فعال می باشد و امکان اعمال بر روی فاکتور وجود ندارد'],
+    ['تخفیف منقضی', 'این کد تخفیف منقضی شده است'],
+    ['تخفیف تمام شده', 'این کد تخفیف به پایان رسیده است'],
+  ]) {
+    await page.getByText(name, { exact: true }).click();
+    await expect(page.getByText(text)).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByText(text)).toBeHidden();
+  }
+});

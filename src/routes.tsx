@@ -1,10 +1,10 @@
 import type { ComponentsParamList } from './components/routes';
 import { componentScreens } from './components/routes';
-import { catalogueScreens, type CatalogueParamList } from './catalogue';
+import { catalogueDrawerScreens, catalogueScreens, type CatalogueParamList } from './catalogue';
 import { checkoutScreens, type CheckoutParamList } from './checkout/routes';
 import { customerDrawerScreens, customerScreens, type CustomersParamList } from './customers';
-import { editorScreens, invoiceDrawerScreens, invoiceScreens, type EditorParamList } from './invoices';
-import { moneyScreens } from './money';
+import { editorScreens, invoiceDrawerScreens, invoiceScreens, type EditorParamList, type InvoicesParamList } from './invoices';
+import { moneyDrawerScreens, moneyScreens, type MoneyParamList } from './money';
 import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
 import { registerDrawerScreens, registerScreens, type RegisterParamList } from './register';
 import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
@@ -14,17 +14,17 @@ import { signinScreens, type SigninParamList } from './signin';
 // The route table. A feature adds one line to `FeatureParamList` (its route parameter list)
 // and one to `featureScreens` (its screens); a route no feature provides yet shows a placeholder.
 
-// Screens of features that do not export their parameter list yet, by route name (stack or drawer).
-const untypedScreens = {
-  ...catalogueScreens,
-  ...invoiceScreens,
-  ...invoiceDrawerScreens,
-  ...moneyScreens,
-};
 
-type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList & CheckoutParamList & EditorParamList;
-const featureScreens = { ...componentScreens, ...untypedScreens, ...profileScreens, ...customerScreens, ...registerScreens, ...checkoutScreens, ...editorScreens };
-const featureDrawerScreens: DrawerScreenMap = { ...profileDrawerScreens, ...customerDrawerScreens, ...registerDrawerScreens };
+type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList
+  & CheckoutParamList & EditorParamList & InvoicesParamList & MoneyParamList;
+const featureScreens = {
+  ...componentScreens, ...catalogueScreens, ...invoiceScreens, ...moneyScreens, ...profileScreens, ...customerScreens,
+  ...registerScreens, ...checkoutScreens, ...editorScreens,
+};
+const featureDrawerScreens: DrawerScreenMap = {
+  ...profileDrawerScreens, ...customerDrawerScreens, ...registerDrawerScreens, ...catalogueDrawerScreens, ...invoiceDrawerScreens,
+  ...moneyDrawerScreens,
+};
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
 
@@ -78,5 +78,5 @@ export const loggedInRoutes: RouteEntry[] = loggedInOrder.map(entry);
 export const dialogRoutes: RouteEntry[] = dialogOrder.map(entry);
 export const drawerRoutes: DrawerEntry[] = drawerOrder.map(
   (name) =>
-    [name, featureDrawerScreens[name] ?? (untypedScreens as DrawerScreenMap)[name] ?? placeholderScreen(name, true)] as DrawerEntry,
+    [name, featureDrawerScreens[name] ?? placeholderScreen(name, true)] as DrawerEntry,
 );

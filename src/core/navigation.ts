@@ -1,5 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -27,6 +27,9 @@ export type MainParamList = { main: NavigatorScreenParams<DrawerParamList> | und
 
 /** The props of the screen of route `K` of the app's stack: `function ItemMakeUpdate({ route }: AppScreenProps<'itemMakeUpdate'>)`. */
 export type AppScreenProps<K extends keyof RootList> = NativeStackScreenProps<RootList, K>;
+
+/** `navigate` checked against the app's routes and their parameters, for screens and the parts inside them. */
+export type AppNavigate = NavigationProp<RootList>['navigate'];
 
 export type DrawerRouteProps<K extends keyof DrawerParamList> = DrawerScreenProps<DrawerParamList, K>;
 

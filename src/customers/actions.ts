@@ -53,9 +53,13 @@ export const getCustomerInfo = (code: string) => async (dispatch: Dispatch, getS
   return customer;
 };
 
-/** A 401, a 403 or a refusal of an update or a create: shown, then the call ends with failure. */
-async function refused(dispatch: Dispatch, session: ReturnType<typeof sessionDispatch>, reply: Reply): Promise<void> {
+/**
+ * A 401, a 403 or a refusal of an update or a create: shown (unless `silent`; a 401 still signs out),
+ * then the call ends with failure.
+ */
+async function refused(dispatch: Dispatch, session: ReturnType<typeof sessionDispatch>, reply: Reply, silent = false): Promise<void> {
   if (reply.status === 401) await logoutOnUnauthorized(dispatch, session);
+  else if (silent) return;
   else if (reply.status === 403) dispatch(toggleModal({ visible: true, text: NO_ACCESS }));
   else if (reply.readable) dispatch(toggleModal({ visible: true, text: refusalLines(reply.value) }));
 }
@@ -86,9 +90,10 @@ export const updateCustomer = (code: string, body: CustomerBody) => async (dispa
  * Creates a customer, or with `createOrFind` finds or creates the one with the body's phone.
  * Any 2xx means the customer exists: it resolves with the record, or null when the reply
  * cannot be read. Rejects with no value after a refusal, with the error when no reply came.
+ * With `silent` (a background send) a refusal is not shown in the dialog.
  */
 export const createCustomer =
-  (body: CustomerBody | CreateOrFindBody, createOrFind = false) =>
+  (body: CustomerBody | CreateOrFindBody, createOrFind = false, { silent = false }: { silent?: boolean } = {}) =>
   async (dispatch: Dispatch, getState: GetState): Promise<Customer | null> => {
     const session = sessionDispatch(dispatch);
     const fail = () => dispatch({ type: 'CREATE_CUSTOMER_END', success: false });
@@ -101,7 +106,7 @@ export const createCustomer =
       throw e;
     }
     if (!reply.ok) {
-      await refused(dispatch, session, reply);
+      await refused(dispatch, session, reply, silent);
       fail();
       if (!reply.readable && reply.status !== 401 && reply.status !== 403) throw reply.error;
       return rejectEmpty();

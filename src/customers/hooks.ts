@@ -2,6 +2,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../core/store/state';
 import type { CustomersState } from './reducer';
 import type { TagsState } from './tags/reducer';
+import type { AppNavigate } from '../core/navigation';
 
 export type FeatureState = { customers: CustomersState; tags: TagsState };
 
@@ -11,7 +12,7 @@ export const useAppDispatch = () => useDispatch<AppDispatch>();
 
 /** The slice of navigation the screens use; every screen opens others by route name only. */
 export interface Nav {
-  navigate: (route: string, params?: object) => void;
+  navigate: AppNavigate;
   goBack: () => void;
   openDrawer?: () => void;
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;

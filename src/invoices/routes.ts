@@ -1,3 +1,4 @@
+import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
 import ChooseInvoicesCategory from './screens/ChooseInvoicesCategory';
 import InvoiceDetails from './screens/InvoiceDetails';
 import Invoices from './screens/Invoices';
@@ -9,5 +10,5 @@ export type InvoicesParamList = {
   chooseInvoicesCategory: undefined;
 };
 
-export const invoiceScreens = { invoiceDetails: InvoiceDetails, chooseInvoicesCategory: ChooseInvoicesCategory };
-export const invoiceDrawerScreens = { invoices: Invoices };
+export const invoiceScreens = { invoiceDetails: InvoiceDetails, chooseInvoicesCategory: ChooseInvoicesCategory } satisfies ScreenMap<InvoicesParamList>;
+export const invoiceDrawerScreens = { invoices: Invoices } satisfies DrawerScreenMap;

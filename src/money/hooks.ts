@@ -1,6 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../core/store/rootReducer';
 import type { AppDispatch } from '../core/store/state';
+import type { AppNavigate } from '../core/navigation';
 
 type Dispatch = AppDispatch;
 
@@ -10,8 +11,7 @@ export const useRequestMoney = () => useSelector((s: RootState) => s.requestMone
 
 /** Navigation as the money screens use it. */
 export interface MoneyNav {
-  navigate: (route: string, params?: object) => void;
+  navigate: AppNavigate;
   goBack: () => void;
   openDrawer?: () => void;
-  dispatch?: (action: object) => void;
 }

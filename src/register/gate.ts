@@ -4,6 +4,7 @@ import { saleTotalProblem } from './pricing';
 import type { FastInvoiceState } from './reducer';
 import { saleLines } from './selectors';
 import type { AppDispatch } from '../core/store/state';
+import type { CheckoutParams } from './navigation';
 
 export const MIN_TOTAL_TEXT = 'حداقل مبلغ فاکتور 100 تومان می باشد';
 export const MAX_TOTAL_TEXT = 'حداکثر مبلغ فاکتور 50 میلیون تومان می باشد';
@@ -16,7 +17,7 @@ export interface GateLook {
 }
 
 type Dispatch = AppDispatch;
-type Navigate = (route: 'choosePaymentType' | 'tindaraPayment', params: object) => void;
+type Navigate = (route: 'choosePaymentType' | 'tindaraPayment', params: CheckoutParams) => void;
 
 /** Refuses totals outside 100..50,000,000 in the dialog; otherwise opens checkout with the sale. */
 export function goToChoosePaymentType(

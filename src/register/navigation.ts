@@ -1,5 +1,6 @@
 // The register's routes with their params, and the small part of navigation its screens use.
 import type { Entry, SaleCoupon, SaleItem } from './types';
+import type { AppNavigate } from '../core/navigation';
 
 export type RegisterParamList = {
   entryList: { onEntryConfigured: (entry: Entry) => void; onEntryRemoved: (id: string) => void };
@@ -12,7 +13,7 @@ export type RegisterParamList = {
 export type CheckoutParams = { items: Entry[]; discount: SaleCoupon | null };
 
 export interface RegisterNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigate;
   goBack(): void;
   openDrawer?: () => void;
   addListener?: (event: 'transitionEnd' | 'focus', callback: () => void) => () => void;

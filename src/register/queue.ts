@@ -80,7 +80,7 @@ export async function sendQueuedInvoice(
   if (!hasCustomers(data) && record.phoneNumber) {
     let customer: { code?: string } | null;
     try {
-      customer = await dispatch(createCustomer(createOrFindBody(record.phoneNumber), true));
+      customer = await dispatch(createCustomer(createOrFindBody(record.phoneNumber), true, { silent: !showErrors }));
     } catch (e) {
       if (!errorText(e)) throw CUSTOMER_FAILED_TEXT;
       // A request that got no reply names the network, so the record waits for the next pass unmarked.

@@ -82,6 +82,22 @@ describe('categories and coupons', () => {
   });
 });
 
+describe("the register's cases", () => {
+  it('the seller holds an item of stock 2, an unlimited one, and coupons of every kind, status and unit', async () => {
+    const t = own('seller');
+    type ItemRow = { code: string; quantity: number; unlimited: boolean };
+    const items = (await get('/v1/product/List?offset=0&search=null', t)).json() as ItemRow[];
+    expect(items.map((i) => [i.quantity, i.unlimited])).toEqual(expect.arrayContaining([[2, false], [0, true]]));
+    type CouponRow = { couponUsed: number; status: number; type: number; activeProductCode: string | null };
+    const coupons = (await get('/v1/coupon/List?offset=0&limit=50&search=null&witharchived=false', t)).json() as CouponRow[];
+    const kinds = (key: keyof CouponRow) => [...new Set(coupons.map((c) => c[key]))].sort();
+    expect([kinds('couponUsed'), kinds('status'), kinds('type')]).toEqual([[0, 1, 2, 4], [0, 1, 2, 3], [0, 1]]);
+    const bound = coupons.find((c) => c.couponUsed === 0)!.activeProductCode!.split(',');
+    expect(bound).toHaveLength(2);
+    expect(bound.every((code) => items.some((i) => i.code === code))).toBe(true);
+  });
+});
+
 describe('picture uploads', () => {
   const png = Buffer.from('89504e470d0a1a0a', 'hex');
   const multipart = (field: string) => {

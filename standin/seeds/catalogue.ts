@@ -3,6 +3,7 @@ import type { CatalogueRecords, Coupon, PermalinkRecord, Product } from '../cata
 
 const MERCHANT = 1001;
 const ORG_MEMBER = 1002;
+const SELLER = 1003;
 const ORG_BARAN = 2001;
 
 type Row = [title: string, amount: number, extra?: Partial<Product>];
@@ -78,8 +79,29 @@ function smallSeed(first: number, titles: string[], couponName: string, couponCo
   };
 }
 
+// Every stock case and every coupon kind the register tells apart, in a catalogue of their own.
+function sellerSeed(): CatalogueRecords {
+  const rows: Row[] = [
+    ['لیوان کاغذی', 20_000, { quantity: 2, unlimited: false }],
+    ['کیسه خرید', 5_000, { quantity: 0, unlimited: true }],
+    ['دستمال کاغذی', 15_000],
+  ];
+  const products = rows.map((row, i) => product(String(8001 + i), row));
+  const coupons = [
+    coupon(8101, { name: 'تخفیف دو آیتم', userCouponCode: 'twoitems', type: 1, amount: 3_000, couponUsed: 0, activeProductCode: ['8001', '8002'] }),
+    coupon(8102, { name: 'تخفیف کل فاکتور', userCouponCode: 'wholesale', type: 0, amount: 15, couponUsed: 1 }),
+    coupon(8103, { name: 'تخفیف فاکتوری دو', userCouponCode: 'invoicetwo', type: 1, amount: 2_000, couponUsed: 2 }),
+    coupon(8104, { name: 'پاداش باشگاه', userCouponCode: '1000_1405101012', type: 1, amount: 1_000, couponUsed: 4, maxRedemption: 1, redeemDate: '2030-03-20T00:00:00' }),
+    coupon(8105, { name: 'تخفیف غیرفعال', userCouponCode: 'inactive', isActive: false }),
+    coupon(8106, { name: 'تخفیف منقضی', userCouponCode: 'expired', redeemDate: '2025-11-01T00:00:00' }),
+    coupon(8107, { name: 'تخفیف تمام شده', userCouponCode: 'usedup', maxRedemption: 3, buyerCounts: 3, buyerSum: 180_000 }),
+  ];
+  return { products, permalinks: new Map(), categories: [], coupons, nextProduct: 8001 + products.length, nextCoupon: 8108 };
+}
+
 export function catalogueSeed(accountId: number): CatalogueRecords {
   if (accountId === MERCHANT) return merchantSeed();
+  if (accountId === SELLER) return sellerSeed();
   if (accountId === ORG_MEMBER) return smallSeed(6001, ['کتاب شخصی علی', 'دفتر یادداشت'], 'تخفیف شخصی', 'personal');
   if (accountId === ORG_BARAN)
     return smallSeed(7001, ['خدمات مشاوره باران', 'طراحی سایت', 'پشتیبانی سالانه'], 'تخفیف سازمانی', 'baranorg');

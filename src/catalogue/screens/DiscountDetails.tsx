@@ -17,8 +17,9 @@ import { asUtcInstant } from '../discounts/form';
 import type { Discount } from '../discounts/types';
 import { useAppDispatch } from '../hooks';
 import { formatUtc } from '../../core/jalali';
+import type { AppNavigate } from '../../core/navigation';
 
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+type Nav = { navigate: AppNavigate; goBack: () => void };
 type Props = { discount?: Discount; navigation: Nav; route?: { params?: { discount?: Discount } } };
 
 const jalaliUtc = (iso: string) => {

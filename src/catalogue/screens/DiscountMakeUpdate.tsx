@@ -18,8 +18,9 @@ import { discountBodyOf, emptyDiscountForm, formOfDiscount, validateForm, type D
 import type { Discount, DiscountBody } from '../discounts/types';
 import { useAppDispatch } from '../hooks';
 import type { Item } from '../items/types';
+import type { AppNavigate } from '../../core/navigation';
 
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+type Nav = { navigate: AppNavigate; goBack: () => void };
 export type DiscountEditParams = { data?: { type?: string; discount?: Discount }; onUpdateDone?: (body: DiscountBody) => void };
 
 export function DiscountMakeUpdate({ navigation, route }: { navigation: Nav; route: { params?: DiscountEditParams } }) {

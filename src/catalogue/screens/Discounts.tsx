@@ -17,8 +17,9 @@ import type { Discount } from '../discounts/types';
 import { useAppDispatch } from '../hooks';
 import DiscountDetails from './DiscountDetails';
 import { HEADING_HEIGHT, ITEMS_TEXTS, itemLayout } from './Items';
+import type { AppNavigate } from '../../core/navigation';
 
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void; openDrawer?: () => void };
+type Nav = { navigate: AppNavigate; goBack: () => void; openDrawer?: () => void };
 
 export function Discounts({ navigation }: { navigation: Nav }) {
   const s = useSelector((state: RootState) => state.discounts);

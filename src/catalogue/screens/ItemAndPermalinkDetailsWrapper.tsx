@@ -22,8 +22,9 @@ import { SHARE_TITLE, sharedPaymentLink } from '../links';
 import { shareLink } from '../shareLink';
 import ItemDetails from './ItemDetails';
 import PermalinkDetails from './PermalinkDetails';
+import type { AppNavigate } from '../../core/navigation';
 
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+type Nav = { navigate: AppNavigate; goBack: () => void };
 type Props = { item?: Item; navigation: Nav; route?: { params?: { item?: Item } } };
 
 const routes = [

@@ -13,8 +13,9 @@ import { addComma } from '../../core/text';
 import { DetailsButtons } from '../components/DetailsButtons';
 import { getItem, removeItem, setCurrentItem } from '../items/actions';
 import type { Item, ItemUpdateBody } from '../items/types';
+import type { AppNavigate } from '../../core/navigation';
 
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+type Nav = { navigate: AppNavigate; goBack: () => void };
 export type ItemDetailsProps = { item: Item; navigation: Nav; onItemDetailsSuccess?: (item: Item) => void };
 
 /** The lines of the data card, in order: [title, value, column]. */
@@ -67,7 +68,7 @@ export function ItemDetails({ item, navigation, onItemDetailsSuccess }: ItemDeta
 
   const goToMakeUpdateItem = () =>
     navigation.navigate('itemMakeUpdate', {
-      data: { type: 'edit', item: record },
+      data: { type: 'edit', item: record ?? undefined },
       onUpdateDone: (body: ItemUpdateBody) => void getItemInfo(body.code),
     });
 

@@ -23,10 +23,11 @@ import {
   type ItemForm, type PermalinkSettings,
 } from '../items/form';
 import type { Item, ItemUpdateBody, Permalink, PermalinkBody } from '../items/types';
+import type { AppNavigate } from '../../core/navigation';
 
 export const SAVE_FAILED_TEXT = 'متاسفانه مشکلی در ذخیره آیتم به وجود آمد. لطفا دوباره تلاش کنید';
 
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+type Nav = { navigate: AppNavigate; goBack: () => void };
 export type ItemEditParams = {
   data?: { type?: string; item?: Item };
   onUpdateDone?: (item: ItemUpdateBody, permalink: PermalinkBody) => void;

@@ -16,6 +16,7 @@ import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading } from
 import { getItems as loadItems, setCurrentItem } from '../items/actions';
 import type { Item } from '../items/types';
 import ItemAndPermalinkDetailsWrapper from './ItemAndPermalinkDetailsWrapper';
+import type { AppNavigate } from '../../core/navigation';
 
 export const ITEMS_TEXTS = {
   title: 'آیتم ها',
@@ -28,7 +29,7 @@ export const ITEMS_TEXTS = {
 };
 export const HEADING_HEIGHT = px(45);
 
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void; openDrawer?: () => void };
+type Nav = { navigate: AppNavigate; goBack: () => void; openDrawer?: () => void };
 export type ItemsParams = { selectMode?: boolean; selectedItems?: string[]; onSelect?: (item: Item) => void };
 type Props = { navigation: Nav; route?: { params?: ItemsParams } };
 

@@ -7,13 +7,14 @@ import DefaultTabBar, { tabViewBarProps } from '../../components/DefaultTabBar';
 import { px } from '../../core/layout';
 import Discounts from './Discounts';
 import Items from './Items';
+import type { AppNavigate } from '../../core/navigation';
 
 const routes = [
   { key: 'discounts', title: 'تخفیف ها', icon: 'sale' },
   { key: 'items', title: 'آیتم ها', icon: 'format-list-bulleted-type' },
 ];
 
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void; openDrawer?: () => void };
+type Nav = { navigate: AppNavigate; goBack: () => void; openDrawer?: () => void };
 
 export function ItemsTabView({ navigation, route }: { navigation: Nav; route?: { params?: object } }) {
   const [index, setIndex] = useState(1);

@@ -17,10 +17,11 @@ import { fonts } from '../../core/theme';
 import { getPermalink, hasPerma } from '../items/actions';
 import type { Item, ItemUpdateBody, Permalink, PermalinkBody } from '../items/types';
 import { copiedPaymentLink, LINK_SAVED_TEXT, shownPaymentLink } from '../links';
+import type { AppNavigate } from '../../core/navigation';
 
 const emptyPicture = require('../../img/emptyitem.png');
 
-type Nav = { navigate: (route: string, params?: object) => void };
+type Nav = { navigate: AppNavigate };
 
 export function payerOptionText(code: number, question = false): string {
   if (code === 0) return 'خیر';

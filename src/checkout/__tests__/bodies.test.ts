@@ -1,4 +1,6 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
 import { cashBody, checkoutLine, couponCodeOf, deviceBody, freshUniqueCode, linkBody, uniqueCode } from '../bodies';
+import { draftBody } from '../draft';
 import { getInfoText, guard } from '../guard';
 import { initialCheckoutState, type CheckoutState } from '../state';
 
@@ -81,4 +83,23 @@ describe('success line', () => {
     [{ isDraft: true }, 'فاکتور ذخیره شد'],
     [{}, 'فاکتور ارسال شد'],
   ])('%p → %s', (params, text) => expect(getInfoText(params)).toBe(text));
+});
+
+describe('draft body of the draft-only seller', () => {
+  const line = { ...entry(), id: '5004', code: '5004', discountCouponCode: null, amount: 15000, quantity: 3 } as any;
+  it.each([
+    [null, 0, 0, null],
+    [{ type: 0, amount: 10, userCouponCode: 'P10' }, 10, 1, 'P10'],
+    [{ type: 1, amount: 5000, userCouponCode: '' }, 5000, 0, null],
+  ])('coupon %p: value %p, type %p, code %p', (coupon, value, type, code) => {
+    const body = draftBody({ items: [line], discount: coupon as any, customerCode: 'c1', now: NOW });
+    expect(body).toMatchObject({ totalDiscountValue: value, totalDiscountType: type, totalDiscountCouponCode: code });
+  });
+
+  it('is a draft titled by the line id and title, addressed to the customer, one line of quantity 3', () => {
+    const body = draftBody({ items: [line], discount: null, customerCode: 'c1', now: NOW });
+    expect(Object.keys(body).slice(0, 6)).toEqual(['createStatus', 'invoiceNumber', 'invoiceTitle', 'isSendAttachmentsAfterPayment', 'IsSendTermsAfterPayment', 'billToes']);
+    expect(body).toMatchObject({ createStatus: 0, invoiceTitle: '5004###چای', billToes: [{ addressBookCode: 'c1' }], invoiceItems: [{ code: '5004', quantity: 3 }], isDevicePayment: false });
+    expect(body.dueDate).toBe('2026-12-27T09:05:07.042Z');
+  });
 });

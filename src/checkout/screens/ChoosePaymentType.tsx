@@ -15,8 +15,9 @@ import { guard, isGuardRefusing } from '../guard';
 import type { InvoiceSuccessParams } from '../state';
 import { TEXTS } from '../texts';
 import { useCheckout, type CheckoutParams } from './useCheckout';
+import type { AppNavigate } from '../../core/navigation';
 
-type Nav = { navigate(name: string, params?: object): void; goBack(): void };
+type Nav = { navigate: AppNavigate; goBack(): void };
 
 export function ChoosePaymentType({ navigation, route }: { navigation: Nav; route: { params?: CheckoutParams } }) {
   const openSuccess = useCallback((p: InvoiceSuccessParams) => navigation.navigate('invoiceSuccess', p), [navigation]);

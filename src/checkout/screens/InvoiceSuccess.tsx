@@ -7,8 +7,9 @@ import { fonts } from '../../core/theme';
 import { resetFastInvoice } from '../../register';
 import { getInfoText } from '../guard';
 import type { InvoiceSuccessParams } from '../state';
+import type { AppNavigate } from '../../core/navigation';
 
-type Nav = { navigate(name: string, params?: object): void; isFocused(): boolean };
+type Nav = { navigate: AppNavigate; isFocused(): boolean };
 
 export function InvoiceSuccess({ navigation, route }: { navigation: Nav; route: { params?: InvoiceSuccessParams } }) {
   const p = route.params ?? {};

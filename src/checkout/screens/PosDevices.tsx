@@ -8,8 +8,9 @@ import type { RootState } from '../../core/store/state';
 import { fonts } from '../../core/theme';
 import { deleteDefaultPos, removeFromPosDevices, setDefaultPos } from '../devices/actions';
 import type { PosDevice } from '../devices/types';
+import type { AppNavigate } from '../../core/navigation';
 
-type Nav = { navigate(name: string): void; goBack(): void };
+type Nav = { navigate: AppNavigate; goBack(): void };
 
 export const deviceName = (d: PosDevice, i: number) => d.posName || 'پوز ' + (i + 1);
 

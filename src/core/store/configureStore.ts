@@ -44,7 +44,7 @@ export function configureStore(options: StoreOptions) {
   const hooks = options.hooks ?? writeFailureHooks();
   let readable = true;
   const canWrite = () => readable && (options.canWrite?.() ?? true);
-  const writer = createSliceWriter(entries, AppConfig.storeVersion, hooks, canWrite);
+  const writer = createSliceWriter(entries, AppConfig.storeVersion, hooks, canWrite, queueFields);
   activeWriter = writer;
 
   const initial = rootReducer(undefined, { type: '@@quillora/INIT' }) as unknown as Record<string, unknown>;

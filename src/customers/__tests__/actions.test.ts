@@ -101,6 +101,29 @@ describe('update and create by their outcome', () => {
   });
 });
 
+describe('a silent create-or-find', () => {
+  const run = () => dispatch(h.modules.customers.createCustomer(h.modules.form.createOrFindBody('09127770000'), true, { silent: true }));
+  it.each([
+    ['403', 403, undefined, false],
+    ['a 400 with a property', 400, { Phone: ['شماره تلفن معتبر نیست'] }, false],
+    ['401', 401, undefined, true],
+  ])('%s: rejects with no value and one failed end, shows nothing', async (_o, status, body, loggedOut) => {
+    h.loginAs('merchant');
+    h.answer('/v1/customer/CreateOrFind', status, body);
+    await expect(settle(run())).resolves.toEqual(['rejected', undefined]);
+    expect(ends('CREATE_CUSTOMER_END')).toEqual([{ type: 'CREATE_CUSTOMER_END', success: false }]);
+    expect(h.store.getState().modal.visible).toBe(false);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(toastSpy).not.toHaveBeenCalled();
+    expect(h.store.getState().auth.isLoggedIn).toBe(!loggedOut);
+  });
+
+  it('still resolves with the customer when the server has one', async () => {
+    h.loginAs('merchant');
+    await expect(run()).resolves.toMatchObject({ code: expect.any(String), phone: '09127770000' });
+  });
+});
+
 describe('getCustomerInfo', () => {
   const read = () => dispatch(h.modules.customers.getCustomerInfo('m1001'));
   it('resolves with the record, read with the organization’s token inside one', async () => {

@@ -164,6 +164,26 @@ describe('owners and accounts', () => {
   });
 });
 
+describe('a refused customer step', () => {
+  it('shows nothing from a background pass and keeps the sale; a re-send by hand shows the refusal', async () => {
+    as('merchant');
+    h.store.dispatch(sale('r1', 1001, { phoneNumber: '09127770000' }));
+    h.answer('/v1/customer/CreateOrFind', 400, { Phone: ['شماره تلفن معتبر نیست'] });
+    pass();
+    await settled();
+    expect(h.standin.log.find({ path: '/v1/customer/CreateOrFind' })).toHaveLength(1);
+    expect(h.store.getState().modal.visible).toBe(false);
+    expect(h.modules.dialog.alert).not.toHaveBeenCalled();
+    expect(queue().map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['r1']);
+    expect(posts()).toHaveLength(0);
+
+    h.answer('/v1/customer/CreateOrFind', 400, { Phone: ['شماره تلفن معتبر نیست'] });
+    await settle(h.store.dispatch(h.modules.register.fetchFailedInvoice(queue()[0], true)));
+    expect(h.store.getState().modal).toMatchObject({ visible: true, text: '- شماره تلفن معتبر نیست' });
+    expect(queue()).toHaveLength(1);
+  });
+});
+
 describe('under lost replies, drops, refusals and delays', () => {
   const rnd = (() => {
     let a = 12345;

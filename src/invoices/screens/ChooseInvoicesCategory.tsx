@@ -8,10 +8,11 @@ import { fonts } from '../../core/theme';
 import { setInvoicesCategory, setInvoicesDateRange, setIsArchived } from '../actions';
 import { quickRanges } from '../filterRanges';
 import type { AppDispatch } from '../../core/store/state';
+import type { AppNavigate } from '../../core/navigation';
 
 type Dispatch = AppDispatch;
 type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
+type Nav = { navigate: AppNavigate; goBack: () => void };
 
 export const categoryOptions = [
   { title: 'همه', type: '5' },

@@ -15,10 +15,11 @@ import { printerAvailable, useDetailsActions } from '../details/useDetailsAction
 import type { InvoiceRecord } from '../types';
 import { isSameInvoice } from './listRows';
 import type { AppDispatch } from '../../core/store/state';
+import type { AppNavigate } from '../../core/navigation';
 
 type Dispatch = AppDispatch;
 type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-type Nav = { navigate: (route: string, params?: object) => void; goBack?: () => void };
+type Nav = { navigate: AppNavigate; goBack?: () => void };
 
 export type InvoiceDetailsProps = {
   navigation: Nav;
@@ -134,8 +135,9 @@ export function InvoiceDetails({ navigation, route, onRequestClose }: InvoiceDet
   const available = actionsFor(shown?.status, { queued: isQueued, loaded: !isLoadingInvoiceInfo, printer: isPrinterAvailable });
   const run: Record<DetailsAction, () => void> = {
     remind: actions.remind,
-    pay: () => navigation.navigate('choosePaymentType', { invoice: { ...shown } }),
-    edit: () => navigation.navigate('newInvoice', { invoice: shown }),
+    // The checkout settles a saved invoice by its code: its server lines are no register entries.
+    pay: () => navigation.navigate('choosePaymentType', { invoice: { ...shown, invoiceItems: undefined } }),
+    edit: () => navigation.navigate('newInvoice', { invoice: shown ?? undefined }),
     archive: actions.archive,
     print: actions.print,
   };

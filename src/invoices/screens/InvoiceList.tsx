@@ -15,6 +15,7 @@ import InvoiceDetails from './InvoiceDetails';
 import { DIVIDER_HEIGHT, entryLayouts, isSameInvoice, listEntries, type ListEntry } from './listRows';
 import { useListLifecycle } from './useListLifecycle';
 import type { AppDispatch } from '../../core/store/state';
+import type { AppNavigate } from '../../core/navigation';
 
 type Dispatch = AppDispatch;
 type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -27,7 +28,7 @@ const selectFilters = (s: State): InvoiceFilters => ({
   toDate: s.invoices.toDate,
 });
 
-export type InvoiceListProps = { navigation: { navigate: (route: string, params?: object) => void }; route?: unknown };
+export type InvoiceListProps = { navigation: { navigate: AppNavigate }; route?: unknown };
 
 export function InvoiceList({ navigation, route }: InvoiceListProps) {
   const dispatch = useDispatch<Dispatch>();

@@ -6,8 +6,9 @@ import { PopupMenu } from '../../components/PopupMenu';
 import { px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 import InvoiceList from './InvoiceList';
+import type { AppNavigate } from '../../core/navigation';
 
-type Nav = { navigate: (route: string, params?: object) => void; openDrawer?: () => void; goBack?: () => void };
+type Nav = { navigate: AppNavigate; openDrawer?: () => void; goBack?: () => void };
 
 /** The drawer's invoice section: the header with the filter menu and the add button, over the list. */
 export function Invoices({ navigation, route }: { navigation: Nav; route?: unknown }) {

@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, InteractionManager, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, InteractionManager, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getDiscounts, getItems } from '../../catalogue';
 import { Icon, LoadingAnimation } from '../../components';
@@ -25,6 +25,8 @@ type Props = {
 
 export type { Position };
 
+const couponKey = (c: SaleCoupon) => String(c.code);
+
 /** The phone register's catalogue: search, coupon strip, item rows; it reports taps, never changes the sale. */
 export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, navigation }: Props) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,8 +38,9 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
   const saleCoupon = useSelector((s: RegisterScreenState) => s.fastinvoice.discount);
   const entryDiscounts = useSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
   const [searchText, setSearchText] = useState(items.searchText ?? '');
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<FlatList<SaleCoupon>>(null);
   const list = coupons.discounts as unknown as SaleCoupon[];
+  const inUseKey = useMemo(() => [saleCoupon, entryDiscounts], [saleCoupon, entryDiscounts]);
 
   useEffect(() => {
     const s = store.getState();
@@ -47,8 +50,10 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
   }, []);
   useEffect(() => {
     if (isLandscape() || list.length === 0) return;
-    const t = setTimeout(() => strip.current?.scrollToEnd({ animated: false }), 1);
-    const task = InteractionManager.runAfterInteractions(() => strip.current?.scrollToEnd({ animated: false }));
+    // The strip is inverted: its right end, where the first coupon sits, is offset 0.
+    const toRightEnd = () => strip.current?.scrollToOffset({ offset: 0, animated: false });
+    const t = setTimeout(toRightEnd, 1);
+    const task = InteractionManager.runAfterInteractions(toRightEnd);
     return () => {
       clearTimeout(t);
       task.cancel();
@@ -132,11 +137,22 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
       </TouchableOpacity>
     );
     const header = list.length ? (
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
-        {list.map((c) => (
-          <CouponCard key={String(c.code)} coupon={c} inUse={couponInUse(c, saleCoupon, entryDiscounts)} onPress={onCouponPress} />
-        ))}
-      </ScrollView>
+      <FlatList
+        ref={strip}
+        testID="coupon-strip"
+        data={list}
+        horizontal
+        inverted
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={couponKey}
+        extraData={inUseKey}
+        renderItem={({ item }) => <CouponCard coupon={item} inUse={couponInUse(item, saleCoupon, entryDiscounts)} onPress={onCouponPress} />}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={3}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      />
     ) : null;
     body = (
       <FlatList
@@ -173,7 +189,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
   note: { fontFamily: fonts.regular, fontSize: px(14), color: '#666', textAlign: 'center', marginTop: px(10) },
   strip: { height: px(85), marginVertical: px(10) },
-  stripContent: { flexDirection: 'row-reverse', paddingHorizontal: '7%', flexGrow: 1 },
+  stripContent: { paddingHorizontal: '7%', flexGrow: 1 },
   above: { height: px(5) },
   footer: { minHeight: px(80), alignItems: 'center', paddingTop: px(8) },
   footNote: { fontFamily: fonts.regular, fontSize: px(13), color: 'grey' },

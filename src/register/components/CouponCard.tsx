@@ -16,6 +16,7 @@ export const CouponCard = memo(function CouponCard({ coupon, inUse, onPress }: P
   return (
     <TouchableOpacity
       ref={ref}
+      testID={'coupon-card-' + coupon.code}
       onPress={() => onPress(coupon, ref.current)}
       style={[styles.card, dim && styles.dim, inUse && styles.inUse]}
     >

@@ -12,12 +12,12 @@ import type { AppScreenProps } from '../../../core/navigation';
 import type { AppDispatch, RootState } from '../../../core/store/state';
 import { addOverflow, toEnDigit } from '../../../core/text';
 import { colors, fonts } from '../../../core/theme';
-import { getCustomerLabel } from '../../../customers';
+import { getCustomerLabel, getTags } from '../../../customers';
 import { createInvoice, getInvoiceInfo, updateInvoice } from '../../actions';
 import type { InvoiceRecord } from '../../types';
 import { FileRows, Hairline, LinesBand, PickRow, SectionTitle, previewOf } from '../components/EditorRows';
 import { editorRoutes } from '../editorRoutes';
-import { buildInvoiceBody, calulateTotalAmount, newInvoiceForm, validateInvoiceForm, type InvoiceForm } from '../form';
+import { buildInvoiceBody, calulateTotalAmount, newInvoiceForm, validateInvoiceForm, type FormTag, type InvoiceForm } from '../form';
 import { attachmentUrlsOf, formOfRecord } from '../recordForm';
 import { convertSchedulerTypeFromNumberToString } from '../scheduleTexts';
 
@@ -29,6 +29,7 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const busy = useSelector((s: RootState) => s.invoices.isCreating || s.invoices.isUpdating);
+  const knownTags = useSelector((s: RootState) => s.tags.tags);
   const [form, setForm] = useState<InvoiceForm>(() => newInvoiceForm(Date.now(), store.getState().settings));
   const [fileUris, setFileUris] = useState<string[]>([]);
   const [isLoadingInvoiceInfo, setLoading] = useState(editing);
@@ -54,6 +55,9 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
         setForm((f) => formOfRecord(record, f));
         setFileUris(attachmentUrlsOf(record));
         setLoading(false);
+        // A record names its tags by id alone: their titles come from the tag list.
+        const { tagIds } = record as { tagIds?: unknown };
+        if (Array.isArray(tagIds) && tagIds.length > 0) void Promise.resolve(dispatch(getTags())).catch(() => undefined);
       },
       () => navigation.goBack(),
     );
@@ -113,6 +117,7 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
   };
   const set = (patch: Partial<InvoiceForm>) => setForm((f) => ({ ...f, ...patch }));
   const s = form.scheduler;
+  const tagTitle = (t: FormTag) => t.title ?? knownTags.find((k) => String(k.id) === String(t.id))?.title ?? '';
 
   return (
     <View style={styles.screen}>
@@ -123,7 +128,7 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, isLandscape() && styles.tablet]}>
           <LinesBand items={form.items} total={calulateTotalAmount(form)} onLine={r.renderItemRow} onAdd={r.goToSelectItems} />
           <PickRow testID="invoice-customers" head value={form.customers.length ? form.customers.map((c) => addOverflow(getCustomerLabel(c as never))).join(' ,') : 'انتخاب مشتری (اجباری)'} onPress={r.goToSelectCustomers} />
-          <PickRow testID="invoice-tags" head value={form.tags.length ? form.tags.map((t) => t.title ?? '').join(', ') : 'انتخاب تگ (اختیاری)'} onPress={r.goToSelectTags} />
+          <PickRow testID="invoice-tags" head value={form.tags.length ? form.tags.map(tagTitle).filter(Boolean).join(', ') : 'انتخاب تگ (اختیاری)'} onPress={r.goToSelectTags} />
           <Hairline />
           <View style={styles.fields}>
             <TextInput testID="invoice-number" style={[styles.input, styles.number]} placeholder="شماره فاکتور" keyboardType="numeric" returnKeyType="next" value={form.invoiceNumber} onChangeText={(t) => set({ invoiceNumber: toEnDigit(t) })} onSubmitEditing={() => titleInput.current?.focus()} />

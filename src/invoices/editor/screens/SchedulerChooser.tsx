@@ -58,7 +58,11 @@ function SchedulerChooser({ title, start, wheels, describe, onConfirm, goBack }:
 }
 
 const ascii = (last: number) => numbersUpTo(last).map((n) => ({ value: n, label: String(n) }));
-const given = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
+/** The value given when its wheel can show it; the chooser's own start value when absent or off the wheel (0, NaN, 2.5). */
+const given = (value: unknown, wheel: Wheel, fallback: number) => {
+  const n = value === null || value === undefined || value === '' ? Number.NaN : Number(value);
+  return wheel.values.some((v) => v.value === n) ? n : fallback;
+};
 
 export function SchedulerRepeat({ navigation, route }: AppScreenProps<'schedulerRepeat'>) {
   const { onConfirm } = route.params;
@@ -76,7 +80,7 @@ export function SchedulerRepeat({ navigation, route }: AppScreenProps<'scheduler
   return (
     <SchedulerChooser
       title="تکرار"
-      start={{ interval: given(route.params.interval, 3), scheduleType: given(route.params.scheduleType, 1) }}
+      start={{ interval: given(route.params.interval, wheels[0], 3), scheduleType: given(route.params.scheduleType, wheels[1], 1) }}
       wheels={wheels}
       describe={(s) => 'تکرار در هر ' + s.interval + ' ' + convertSchedulerTypeFromNumberToString(s.scheduleType)}
       onConfirm={(s) => onConfirm({ interval: s.interval, scheduleType: s.scheduleType })}
@@ -91,7 +95,7 @@ export function SchedulerCount({ navigation, route }: AppScreenProps<'schedulerC
   return (
     <SchedulerChooser
       title="تعداد"
-      start={{ count: given(route.params.count, 1) }}
+      start={{ count: given(route.params.count, wheels[0], 1) }}
       wheels={wheels}
       describe={(s) => 'تعداد تکرار:\u200c ' + s.count}
       onConfirm={(s) => onConfirm({ count: s.count })}
@@ -109,7 +113,7 @@ export function SchedulerDueDateAfterHowManyDay({ navigation, route }: AppScreen
   return (
     <SchedulerChooser
       title="سررسید فاکتور"
-      start={{ days: given(route.params.dueDateAfterHowManyDay, 1) }}
+      start={{ days: given(route.params.dueDateAfterHowManyDay, wheels[0], 1) }}
       wheels={wheels}
       describe={(s) => 'بعد از ' + s.days + ' فاکتور'}
       onConfirm={(s) => onConfirm({ dueDateAfterHowManyDay: s.days })}

@@ -1,23 +1,23 @@
 // The transaction list: the "تراکنش ها" tab of the reports section.
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, View } from 'react-native';
 import { ListEmpty, ListErrorView, ListFooter } from '../../../catalogue';
 import SearchBar from '../../../components/SearchBar';
 import { onConnectivityChange } from '../../../core/connectivity';
 import { isLandscape, px } from '../../../core/layout';
 import { Chip, ChipRow, HeaderIcon, LoadingView, MoneyHeader } from '../../components/parts';
-import { ROW_HEIGHT } from '../../components/MoneyRow';
+import { LIST_WINDOW, rowKey, rowLayout } from '../../components/listProps';
 import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
 import { getTransactions, setCurrentTransaction, setTransactionsCategory, setTransactionsDate, setTransactionsSearchText } from '../actions';
 import { categoryTitle } from '../filterOptions';
 import { ReportRow } from '../ReportRow';
 import { queuedRecordOf } from '../status';
-import type { Transaction } from '../types';
+import type { QueuedTransaction, Transaction } from '../types';
 import TransactionDetails from './TransactionDetails';
 
 export const LIST_ERROR_TEXT = 'متاسفانه مشکلی در دریافت لیست گزارش به وجود آمد';
 export const MORE_ERROR_TEXT = 'خطا در دریافت گزارشات';
-export const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+export { rowLayout };
 
 /** Reloads once, at the first connected report after a load failed for want of a connection. */
 export function useReloadWhenConnected(errorType: string, reload: () => void) {
@@ -39,7 +39,7 @@ export default function Reports({ navigation }: { navigation: MoneyNav }) {
   const s = useReports();
   const dispatch = useMoneyDispatch();
   const reload = () => void dispatch(getTransactions('reload'));
-  const more = () => void dispatch(getTransactions('more'));
+  const more = useCallback(() => void dispatch(getTransactions('more')), [dispatch]);
 
   const filter = [s.category, s.fromDate, s.toDate, s.searchText].join('\u0000');
   useEffect(reload, [filter]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -48,11 +48,21 @@ export default function Reports({ navigation }: { navigation: MoneyNav }) {
     if (isLandscape()) dispatch(setCurrentTransaction(null));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const press = (report: Transaction) => {
-    dispatch(setCurrentTransaction(report));
-    if (isLandscape()) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    else navigation.navigate('transactionDetails');
-  };
+  const press = useCallback(
+    (report: Transaction) => {
+      dispatch(setCurrentTransaction(report));
+      if (isLandscape()) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      else navigation.navigate('transactionDetails');
+    },
+    [dispatch, navigation],
+  );
+  const currentCode = isLandscape() ? s.currentTransaction?.code : undefined;
+  const renderItem = useCallback(
+    ({ item }: { item: Transaction }) => (
+      <ListRow report={item} open={press} current={currentCode !== undefined && currentCode === item.code} queued={queuedRecordOf(s.fetchQueue, item.code)} />
+    ),
+    [press, currentCode, s.fetchQueue],
+  );
 
   const chips = s.category !== 'all' || (s.fromDate && s.toDate);
   const body = () => {
@@ -63,16 +73,10 @@ export default function Reports({ navigation }: { navigation: MoneyNav }) {
       <FlatList
         testID="reports-list"
         data={s.reports}
-        keyExtractor={(r, i) => r.code + ':' + i}
-        renderItem={({ item }) => (
-          <ReportRow
-            report={item}
-            onPress={() => press(item)}
-            isCurrent={isLandscape() && s.currentTransaction?.code === item.code}
-            unfetchedPayment={queuedRecordOf(s.fetchQueue, item.code)}
-          />
-        )}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
         getItemLayout={rowLayout}
+        windowSize={LIST_WINDOW}
         onEndReachedThreshold={0.01}
         onEndReached={more}
         ListFooterComponent={<ListFooter state={{ ...s, count: s.reports.length }} errorText={MORE_ERROR_TEXT} onMore={more} />}
@@ -118,6 +122,13 @@ export default function Reports({ navigation }: { navigation: MoneyNav }) {
     </View>
   );
 }
+
+type ListRowProps = { report: Transaction; open: (r: Transaction) => void; current: boolean; queued?: QueuedTransaction };
+
+/** One row, drawn again only when its record, its queued payment, its mark or the opener changes. */
+const ListRow = React.memo(function ListRow({ report, open, current, queued }: ListRowProps) {
+  return <ReportRow report={report} onPress={() => open(report)} isCurrent={current} unfetchedPayment={queued} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EDF0F5' },

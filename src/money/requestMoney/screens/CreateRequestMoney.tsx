@@ -26,8 +26,9 @@ export default function CreateRequestMoney({ navigation }: { navigation: MoneyNa
   const goToSelectCustomers = () =>
     navigation.navigate('customerList', {
       selectMode: 'single',
-      onSelect: (c: Customer) => {
-        if (!c.phone) return alert('مشتری انتخاب شده فاقد شماره تلفن می باشد');
+      onSelect: (choice: Customer | Customer[]) => {
+        const c = Array.isArray(choice) ? choice[0] : choice;
+        if (!c?.phone) return alert('مشتری انتخاب شده فاقد شماره تلفن می باشد');
         setCustomer(c);
         setPhoneNumber(c.phone);
         navigation.goBack();
@@ -44,7 +45,7 @@ export default function CreateRequestMoney({ navigation }: { navigation: MoneyNa
       console.log('money request not created', e);
       return;
     }
-    navigation.navigate('requestMoneyList');
+    navigation.navigate('main', { screen: 'requestMoneyList' });
     toast('درخواست با موفقیت ارسال شد');
   };
 

@@ -1,5 +1,5 @@
 // The money-request list: the drawer screen "درخواست پول".
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ListEmpty, ListErrorView, ListFooter } from '../../../catalogue';
 import { Icon } from '../../../components';
@@ -8,7 +8,8 @@ import { isLandscape, px } from '../../../core/layout';
 import { fonts } from '../../../core/theme';
 import { Chip, ChipRow, LoadingView, MoneyHeader } from '../../components/parts';
 import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
-import { LIST_ERROR_TEXT, MORE_ERROR_TEXT, rowLayout, useReloadWhenConnected } from '../../reports/screens/Reports';
+import { LIST_WINDOW, rowKey, rowLayout } from '../../components/listProps';
+import { LIST_ERROR_TEXT, MORE_ERROR_TEXT, useReloadWhenConnected } from '../../reports/screens/Reports';
 import { getAllRequestMoney, setCurrentRequestMoney, setRequestMoneyClientID, setRequestMoneyDate, setRequestMoneyPaymentStatus } from '../actions';
 import { RequestMoneyRow } from '../RequestMoneyRow';
 import type { RequestMoneyItem } from '../types';
@@ -24,11 +25,22 @@ export default function RequestMoney({ navigation }: { navigation: MoneyNav }) {
   useReloadWhenConnected(s.loadError.errorType, reload);
   useEffect(() => () => void dispatch(setCurrentRequestMoney(null)), []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const handleItemPress = (item: RequestMoneyItem) => {
-    dispatch(setCurrentRequestMoney(item));
-    if (isLandscape()) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    else navigation.navigate('requestMoneyDetails');
-  };
+  const handleItemPress = useCallback(
+    (item: RequestMoneyItem) => {
+      dispatch(setCurrentRequestMoney(item));
+      if (isLandscape()) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      else navigation.navigate('requestMoneyDetails');
+    },
+    [dispatch, navigation],
+  );
+  const more = useCallback(() => void dispatch(getAllRequestMoney('more')), [dispatch]);
+  const currentCode = isLandscape() ? s.currentRequestMoney?.code : undefined;
+  const renderItem = useCallback(
+    ({ item }: { item: RequestMoneyItem }) => (
+      <ListRow item={item} open={handleItemPress} current={currentCode !== undefined && currentCode === item.code} />
+    ),
+    [handleItemPress, currentCode],
+  );
 
   const status = s.paymentStatus;
   const client = s.clientId;
@@ -41,14 +53,13 @@ export default function RequestMoney({ navigation }: { navigation: MoneyNav }) {
       <FlatList
         testID="requests-list"
         data={s.list}
-        keyExtractor={(r, i) => r.code + ':' + i}
-        renderItem={({ item }) => (
-          <RequestMoneyRow item={item} onPress={() => handleItemPress(item)} isCurrent={isLandscape() && s.currentRequestMoney?.code === item.code} />
-        )}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
         getItemLayout={rowLayout}
+        windowSize={LIST_WINDOW}
         onEndReachedThreshold={0.01}
-        onEndReached={() => getRequestMoney('more')}
-        ListFooterComponent={<ListFooter state={{ ...s, count: s.list.length }} errorText={MORE_ERROR_TEXT} onMore={() => getRequestMoney('more')} />}
+        onEndReached={more}
+        ListFooterComponent={<ListFooter state={{ ...s, count: s.list.length }} errorText={MORE_ERROR_TEXT} onMore={more} />}
         refreshControl={<RefreshControl refreshing={s.isLoading} onRefresh={reload} />}
         contentContainerStyle={styles.content}
       />
@@ -91,6 +102,13 @@ export default function RequestMoney({ navigation }: { navigation: MoneyNav }) {
     </View>
   );
 }
+
+type ListRowProps = { item: RequestMoneyItem; open: (r: RequestMoneyItem) => void; current: boolean };
+
+/** One row, drawn again only when its request, its mark or the opener changes. */
+const ListRow = React.memo(function ListRow({ item, open, current }: ListRowProps) {
+  return <RequestMoneyRow item={item} onPress={() => open(item)} isCurrent={current} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EDF0F5' },

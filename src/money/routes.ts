@@ -1,0 +1,35 @@
+// The money routes with their parameters, and their screens by route name.
+import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
+import InsightsFilter, { type InsightsFilterParams } from './reports/screens/InsightsFilter';
+import ReportsTabs from './reports/screens/ReportsTabs';
+import TransactionDetails from './reports/screens/TransactionDetails';
+import TransactionsFilter from './reports/screens/TransactionsFilter';
+import CreateRequestMoney from './requestMoney/screens/CreateRequestMoney';
+import RequestMoney from './requestMoney/screens/RequestMoney';
+import RequestMoneyDetails from './requestMoney/screens/RequestMoneyDetails';
+import RequestMoneyFilter from './requestMoney/screens/RequestMoneyFilter';
+import Withdraws from './withdraws/screens/Withdraws';
+
+/** The money stack routes; details screens show the record chosen in the store. */
+export type MoneyParamList = {
+  transactionDetails: undefined;
+  transactionFilter: undefined;
+  insightsFilter: InsightsFilterParams;
+  withdraws: undefined;
+  requestMoneyCreate: undefined;
+  requestMoneyFilter: undefined;
+  requestMoneyDetails: undefined;
+};
+
+export const moneyScreens = {
+  transactionDetails: TransactionDetails,
+  transactionFilter: TransactionsFilter,
+  insightsFilter: InsightsFilter,
+  withdraws: Withdraws,
+  requestMoneyCreate: CreateRequestMoney,
+  requestMoneyFilter: RequestMoneyFilter,
+  requestMoneyDetails: RequestMoneyDetails,
+} satisfies ScreenMap<MoneyParamList>;
+
+/** Reports and money requests are screens of the drawer. */
+export const moneyDrawerScreens = { reports: ReportsTabs, requestMoneyList: RequestMoney } satisfies DrawerScreenMap;
