@@ -163,8 +163,9 @@ test('the seller catalogue: stock 2 asks on the third tap, unlimited never; a tw
   await expect(page.getByText('لیوان کاغذی', { exact: true })).toHaveCount(2);
   await expect(page.getByText('کیسه خرید', { exact: true })).toHaveCount(2);
   await expect(page.getByText('دستمال کاغذی', { exact: true })).toHaveCount(1);
-  await page.getByText('لیوان کاغذی', { exact: true }).last().click();
-  await page.getByText('کیسه خرید', { exact: true }).last().click();
+  // The switch chooses both lines and leaves the chooser open.
+  await page.getByRole('switch').click();
+  await expect(page.getByRole('switch')).toBeChecked();
   await page.getByText('تایید', { exact: true }).click();
   await expect(page.getByText('تخفیف بر روی آیتم های انتخاب شده اعمال شد')).toBeVisible();
   await expect(totalBar(page)).not.toContainText('90,000 تومان');

@@ -36,7 +36,10 @@ export function SelectEntryModal({ visible, discount, onSelect, onClose }: Selec
         <Pressable style={[styles.box, { width: isLandscape() ? '60%' : '80%' }]} onPress={onClose}>
           <Row>
             <Text style={styles.label}>تخفیف بر روی تمام آیتم ها اعمال شود؟</Text>
-            <Switch value={all} onValueChange={(on) => setSelected(on ? eligible : [])} />
+            {/* Keeps the switch's click from reaching the box, which closes the chooser. */}
+            <Pressable accessible={false}>
+              <Switch value={all} onValueChange={(on) => setSelected(on ? eligible : [])} />
+            </Pressable>
           </Row>
           <ScrollView style={styles.list}>
             <SectionWrapper title="انتخاب کنید" style={styles.section}>
