@@ -1,6 +1,7 @@
 // Every route family of the stand-in; a new family is one module and one line here.
 import type { RouteFamily } from '../app';
 import bonus from './bonus';
+import mpos from './mpos';
 import category from './category';
 import coupon from './coupon';
 import customer from './customer';
@@ -21,6 +22,6 @@ import withdraw from './withdraw';
 
 // The catalogue's item uploads ("/v1/upload/item", "/v1/upload/batchitem") come before the generic upload route.
 export const routeFamilies: RouteFamily[] = [
-  bonus, product, permalink, category, coupon, user, organization, service, report, pay, withdraw, request, upload, invoice,
+  bonus, mpos, product, permalink, category, coupon, user, organization, service, report, pay, withdraw, request, upload, invoice,
   customer, oauth, profile, profileFiles,
 ];
