@@ -21,7 +21,9 @@ test('a search typed while a slow first page loads keeps only its matches; then 
   await page.getByTestId('search-clear').click();
   await expect(page.getByText('نتایج جستجو برای', { exact: false })).toHaveCount(0);
   await expect(rows(page)).toHaveCount(10);
-  await page.getByTestId('customer-list').getByTestId('list-more').click();
+  // A tap where the button stands: a click() would first scroll the list to its end, and the end
+  // asks for the next page by itself, racing the tap (a third page, or the button gone mid-click).
+  await page.getByTestId('customer-list').getByTestId('list-more').dispatchEvent('click');
   await expect(rows(page)).toHaveCount(20);
   const calls = (await standin.log()).filter((c) => c.path === '/v1/customer/List');
   expect(calls.map((c) => [c.query.offset, c.query.limit, c.query.search])).toEqual([
