@@ -2,45 +2,13 @@
 import { LayoutAnimation, Linking } from 'react-native';
 
 import type { AppScreenProps } from '../../core/navigation';
-import { calculateEntry, type Entry } from '../../register';
+import { calculateEntry, entryOfItem } from '../../register';
 import type { InvoiceForm } from './form';
 import { pickInvoiceFile } from './pickInvoiceFile';
 import { MEMO_TITLE, NOTES_TITLE } from './screens/WriteMemo';
 
 type Nav = AppScreenProps<'newInvoice'>['navigation'];
 type SetForm = (update: (form: InvoiceForm) => InvoiceForm) => void;
-
-interface CatalogueItem {
-  code: string;
-  title: string;
-  description?: string | null;
-  amount: number;
-  haveTax?: boolean;
-  imageLink?: string | null;
-  quantity?: number | null;
-  unlimited?: boolean;
-}
-
-/** A new priced line from a catalogue item. */
-export function entryOfItem(item: CatalogueItem): Entry {
-  return calculateEntry({
-    id: item.code,
-    code: item.code,
-    title: item.title,
-    type: 'item',
-    price: item.amount,
-    description: item.description ?? '',
-    quantity: 1,
-    amount: item.amount,
-    discountType: 0,
-    discountValue: null,
-    discountCouponCode: null,
-    tax: Boolean(item.haveTax),
-    imageLink: item.imageLink ?? null,
-    totalQuantity: item.quantity ?? null,
-    unlimited: Boolean(item.unlimited),
-  });
-}
 
 const replaceAt = <T>(list: T[], index: number, value: T) => list.map((v, i) => (i === index ? value : v));
 
@@ -52,7 +20,7 @@ export function editorRoutes(navigation: Nav, form: InvoiceForm, setForm: SetFor
         selectMode: true,
         onSelect: (item) =>
           navigation.navigate('entryConfig', {
-            entry: entryOfItem(item),
+            entry: calculateEntry(entryOfItem(item)),
             status: 'adding',
             onSave: (entry) => {
               setForm((f) => ({ ...f, items: [...f.items, calculateEntry(entry)] }));
