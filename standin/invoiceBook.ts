@@ -154,53 +154,45 @@ export const invoiceTexts = {
   badLine: 'تعداد و مبلغ هر آیتم باید عدد باشد',
 };
 
-/** The lines of a body, or the reason it is refused; the older body's `invoiceItems` name some fields otherwise. */
+/** The lines of a body, or the reason it is refused. */
 export function linesOf(body: unknown): StoredLine[] | string {
-  const products = member(body, 'products') ?? member(body, 'invoiceItems');
+  const products = member(body, 'products');
   if (!Array.isArray(products) || products.length === 0) return invoiceTexts.noLines;
   const lines: StoredLine[] = [];
   for (const p of products) {
     const quantity = asNumber(member(p, 'quantity'));
-    const amount = asNumber(member(p, 'amount') ?? member(p, 'price'));
+    const amount = asNumber(member(p, 'amount'));
     if (!isRecord(p) || quantity === undefined || amount === undefined) return invoiceTexts.badLine;
     lines.push({
       code: text(member(p, 'code')),
       title: text(member(p, 'title')),
       description: text(member(p, 'description')),
-      haveTax: (member(p, 'haveTax') ?? member(p, 'tax')) === true,
+      haveTax: member(p, 'haveTax') === true,
       quantity,
       discountType: asNumber(member(p, 'discountType')) ?? 0,
-      discountAmount: asNumber(member(p, 'discountAmount') ?? member(p, 'discountValue')) ?? 0,
+      discountAmount: asNumber(member(p, 'discountAmount')) ?? 0,
       amount: Math.trunc(amount),
     });
   }
   return lines;
 }
 
-/** The fields an invoice takes from a create or update body (lines checked already), in either body form. */
+/** The fields an invoice takes from a create or update body (lines checked already). */
 export function fieldsOf(body: Record<string, unknown>, lines: StoredLine[]): Partial<StoredInvoice> {
   const customers = member(body, 'customers');
-  const billToes = member(body, 'billToes');
-  const first =
-    Array.isArray(customers) && isRecord(customers[0])
-      ? text(member(customers[0], 'code'))
-      : Array.isArray(billToes) && isRecord(billToes[0])
-        ? text(member(billToes[0], 'addressBookCode'))
-        : '';
+  const first = Array.isArray(customers) && isRecord(customers[0]) ? text(member(customers[0], 'code')) : '';
   const attachments = member(body, 'attachments');
   const number = member(body, 'number');
-  // The older body: totalDiscountType 0 is an amount, 1 a percentage.
-  const olderDiscount = asNumber(member(body, 'totalDiscountType'));
   return {
-    title: text(member(body, 'title')) || text(member(body, 'invoiceTitle')),
+    title: text(member(body, 'title')),
     number: typeof number === 'string' || typeof number === 'number' ? number : 0,
     customer: first ? { code: first, fullName: '', phone: '' } : null,
     lines,
     sendDate: text(member(body, 'sendDate')) || null,
     dueDate: text(member(body, 'dueDate')) || null,
     shipping: asNumber(member(body, 'shipping')) ?? 0,
-    discountType: asNumber(member(body, 'discountType')) ?? (olderDiscount === 1 ? 0 : 1),
-    discountAmount: asNumber(member(body, 'discountAmount') ?? member(body, 'totalDiscountValue')) ?? 0,
+    discountType: asNumber(member(body, 'discountType')) ?? 1,
+    discountAmount: asNumber(member(body, 'discountAmount')) ?? 0,
     notes: text(member(body, 'notes')),
     memo: text(member(body, 'memo')),
     termsAndConditions: text(member(body, 'termsAndConditions')),
