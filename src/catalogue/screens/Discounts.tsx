@@ -4,7 +4,7 @@ import { LayoutAnimation } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isLandscape } from '../../core/layout';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import DiscountRow from '../components/DiscountRow';
 import { getDiscounts, setCurrentDiscount } from '../discounts/actions';
 import type { Discount } from '../discounts/types';

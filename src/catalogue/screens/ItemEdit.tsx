@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { alert, toast } from '../../core/dialog';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
 import { selectUserToken } from '../../core/token';
 import ItemFields from '../components/ItemFields';

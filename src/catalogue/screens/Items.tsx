@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { isLandscape } from '../../core/layout';
 import { useAppDispatch } from '../hooks';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { ItemRow } from '../components/ItemRow';
 import { CatalogueFrame, CatalogueRows, useReloadOnReconnect } from './CatalogueList';
 import { getItems as loadItems, setCurrentItem } from '../items/actions';
