@@ -65,6 +65,7 @@ describe('PC-POS, new sale', () => {
     expect(body.Merchant).toBe(body.Terminal);
     expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
     expect(c.state()).toMatchObject({ dontCreateInvoice: true, pcposPaymentInProgress: false, stepText: '' });
+    expect(c.steps).toEqual(['لطفا پرداخت را از روی دستگاه انجام دهید.', 'در حال ساخت فاکتور...', '']);
     expect(queue()).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
   });
