@@ -127,6 +127,49 @@ describe('the queue runner', () => {
     expect(runner.isInFlight('q', 'a')).toBe(false);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['a network failure ends the pass: the later records wait, unmarked, for the next pass', new NetworkError(), ['a']],
+    ['an account change before the send ends it too', Object.assign(new Error('stale'), { name: 'StaleError' }), ['a']],
+    ['a server error does not: the next record goes', new ServerError('boom'), ['a', 'b']],
+  ])('%s', async (_name, failure, sentInPass) => {
+    const { send, settle } = pendingSend();
+    const { runner, api, held, store } = setup([rec('a'), rec('b'), rec('c')], send);
+    const counts: number[] = [];
+    store.subscribe(() => counts.push(store.getState().queue.sending));
+    runner.pass(api);
+    await flush();
+    await settle(failure);
+    const codes = () => send.mock.calls.map((c) => (c as unknown as [QueuedRecord<Data>])[0].data.code);
+    expect(codes()).toEqual(sentInPass);
+    if (sentInPass.length > 1) return;
+    // Nothing was dispatched for b and c: one mark up and down for a, no error on any record.
+    expect(counts).toEqual([1, 0]);
+    expect(held().map((r) => r.error)).toEqual([undefined, undefined, undefined]);
+    expect(['a', 'b', 'c'].map((k) => runner.isInFlight('q', k))).toEqual([false, false, false]);
+    runner.pass(api);
+    await flush();
+    await settle();
+    await settle();
+    await settle();
+    expect(codes()).toEqual(['a', 'a', 'b', 'c']);
+    expect(held()).toEqual([]);
+  });
+
+  it('a manual re-send joined to a send that the pass dropped gets the network failure; one asked for afterwards goes', async () => {
+    const { send, settle } = pendingSend();
+    const { runner, api } = setup([rec('a'), rec('b')], send);
+    runner.pass(api);
+    const joined = runner.resend('q', 'b', api);
+    await flush();
+    await settle(new NetworkError());
+    await expect(joined).rejects.toBeInstanceOf(NetworkError);
+    expect(send).toHaveBeenCalledTimes(1);
+    const manual = runner.resend('q', 'b', api);
+    await flush();
+    await settle({ ok: 'b' });
+    await expect(manual).resolves.toEqual({ ok: 'b' });
+  });
+
   it('a send that settles after a logout still removes the record; a manual re-send returns its outcome', async () => {
     const { send, settle } = pendingSend();
     const { runner, api, held, store } = setup([rec('a'), rec('b')], send);
