@@ -60,12 +60,7 @@ test.describe('on a phone', () => {
     await signInDirectly(page, 'orgmember');
     await standin.fault({ path: '/v1/product/List', delayMs: 2000, times: 1 });
     await navigate(page, 'items');
-    const reply = await fetch(e2e.apiUrl + '/__standin/token', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'orgmember', organization: 'org-baran', clientId: 'tolmeka-Quillora-PWA' }),
-    });
-    const { access_token: token } = (await reply.json()) as { access_token: string };
+    const token = await standin.token('orgmember', 'org-baran');
     await dispatch(page, { type: 'LOGIN_ORGANIZATION', payload: { token, organization: { organizationClientId: 'org-baran', name: 'شرکت باران', logoUri: '' } } });
     await dispatch(page, { type: 'CLEAR_LIST' });
     await page.waitForTimeout(2500);

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dispatch, navigate, openApp, signInDirectly, storeState } from './support/app';
-import { e2e } from './support/env';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -82,12 +81,7 @@ test('entering an organization during a delayed page lists only its invoices', a
   await standin.fault({ path: '/v2/invoice/List', delayMs: 1500, times: 1 });
   await page.getByPlaceholder('جستجو در فاکتور ها').fill('باران');
   await page.getByPlaceholder('جستجو در فاکتور ها').press('Enter');
-  const reply = await fetch(e2e.apiUrl + '/__standin/token', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'orgmember', organization: 'org-baran' }),
-  });
-  const { access_token: token } = (await reply.json()) as { access_token: string };
+  const token = await standin.token('orgmember', 'org-baran');
   await dispatch(page, { type: 'LOGIN_ORGANIZATION', payload: { token, organization: { organizationClientId: 'org-baran', name: 'شرکت باران', logoUri: '' } } });
   await dispatch(page, { type: 'CLEAR_LIST' });
   await expect(page.getByText('قرارداد نگهداری باران')).toBeVisible();

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoConsoleErrors, openApp, signInDirectly, storeState } from './support/app';
-import { e2e } from './support/env';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -113,12 +112,7 @@ test('coupon strip: a sale coupon goes on and comes off; refusals come in the di
 
 test('an item at its stock asks before every further unit; the editor warns and still saves', async ({ page }) => {
   // The bulk seed's second item: stock 1, not unlimited, 2,000 Toman.
-  const seeded = await fetch(e2e.apiUrl + '/__standin/bulk', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: 'merchant', items: 2 }),
-  });
-  expect(seeded.ok).toBe(true);
+  await standin.bulk('merchant', { items: 2 });
   await openRegister(page);
   await page.getByPlaceholder('جستجو در آیتمها').fill('کالای شماره 2');
   await page.getByPlaceholder('جستجو در آیتمها').press('Enter');

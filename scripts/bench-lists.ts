@@ -3,12 +3,11 @@
 // while scrolling. Run: npm run bench:lists [-- name ...]   (BENCH_DIST=dir reuses an export)
 //
 // A feature adds its list as one entry of `lists`.
-import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { startStandin } from '../standin/server';
-import { exportWeb } from './exportWeb';
-import { serveStatic } from './staticServer';
+import { chromiumLaunchOptions } from '../e2e/support/chromium';
+import { standinControl } from './support/standinControl';
+import { openSignedIn, startWebApp } from './support/webApp';
 
 export interface BenchList {
   name: string;
@@ -71,19 +70,6 @@ const median = (xs: number[]) => {
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
 };
 
-async function signIn(page: Page, apiUrl: string, appUrl: string) {
-  const reply = await fetch(apiUrl + '/__standin/token', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'merchant', clientId: 'tolmeka-Quillora-PWA' }),
-  });
-  const { access_token: token } = (await reply.json()) as { access_token: string };
-  await page.goto(appUrl);
-  await page.waitForFunction(() => Boolean((window as any).__quilloraStore)); // eslint-disable-line @typescript-eslint/no-explicit-any
-  await page.evaluate((t) => (window as any).__quilloraStore.dispatch({ type: 'LOGIN_END', data: { token: t } }), token); // eslint-disable-line @typescript-eslint/no-explicit-any
-  await page.getByTestId('header-menu').filter({ visible: true }).first().waitFor();
-}
-
 async function run(list: BenchList, page: Page) {
   await list.open(page);
   await page.getByTestId(list.listTestId).filter({ visible: true }).waitFor();
@@ -133,32 +119,22 @@ async function run(list: BenchList, page: Page) {
 async function main() {
   const wanted = process.argv.slice(2);
   const chosen = wanted.length ? lists.filter((l) => wanted.includes(l.name)) : lists;
-  const standin = await startStandin({ apiPort: 0, oauthPort: 0 });
-  const dist = process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', 'bench-dist');
-  if (!process.env.BENCH_DIST) {
-    exportWeb(dist, {
-      EXPO_PUBLIC_API_ORIGIN: standin.apiUrl,
-      EXPO_PUBLIC_OAUTH_ORIGIN: standin.oauthUrl,
-      EXPO_PUBLIC_FRONT_LOGOUT_ORIGIN: standin.oauthUrl,
-      EXPO_PUBLIC_EXPOSE_STORE: '1',
-    });
-  }
-  const web = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  const app = await startWebApp({
+    outDir: process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', 'bench-dist'),
+    reuseExport: Boolean(process.env.BENCH_DIST),
+    exposeStore: true,
+  });
+  const control = standinControl(() => app.standin.apiUrl);
+  const browser = await chromium.launch(chromiumLaunchOptions()).catch(async (error: unknown) => {
+    await app.stop();
+    throw error;
   });
   try {
     for (const list of chosen) {
-      standin.reset();
-      const seeded = await fetch(standin.apiUrl + '/__standin/bulk', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ account: 'merchant', ...list.seed }),
-      });
-      if (!seeded.ok) throw new Error(`bulk seed for ${list.name}: ${await seeded.text()}`);
+      app.standin.reset();
+      await control.bulk('merchant', list.seed);
       const page = await browser.newPage({ viewport: { width: 420, height: 820 } });
-      await signIn(page, standin.apiUrl, web.url);
+      await openSignedIn(page, app, 'merchant');
       const r = await run(list, page);
       await page.close();
       console.log(
@@ -170,8 +146,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await web.stop();
-    await standin.stop();
+    await app.stop();
   }
 }
 

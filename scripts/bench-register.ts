@@ -4,12 +4,11 @@
 // reconnection, on the register and on the invoice list (which lists them): total time and longest
 // main-thread task. Run: npm run bench:register
 // (BENCH_DIST=dir reuses an export).
-import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { startStandin } from '../standin/server';
-import { exportWeb } from './exportWeb';
-import { serveStatic } from './staticServer';
+import { chromiumLaunchOptions } from '../e2e/support/chromium';
+import { standinControl } from './support/standinControl';
+import { openSignedIn, startWebApp, type WebApp } from './support/webApp';
 
 const LINES = 500;
 const TAPS = 100;
@@ -18,18 +17,10 @@ const QUEUED = 1000;
 const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 const fmt = (n: number) => n.toFixed(1);
 
-async function signedIn(browser: Browser, viewport: { width: number; height: number }, apiUrl: string, appUrl: string) {
+async function signedIn(browser: Browser, viewport: { width: number; height: number }, app: WebApp) {
   const context = await browser.newContext({ viewport, locale: 'fa-IR' });
   const page = await context.newPage();
-  const reply = await fetch(apiUrl + '/__standin/token', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'merchant', clientId: 'tolmeka-Quillora-PWA' }),
-  });
-  const { access_token: token } = (await reply.json()) as { access_token: string };
-  await page.goto(appUrl);
-  await page.waitForFunction('Boolean(window.__quilloraStore)');
-  await page.evaluate(`window.__quilloraStore.dispatch({ type: 'LOGIN_END', data: { token: ${JSON.stringify(token)} } })`);
+  await openSignedIn(page, app, 'merchant');
   await page.getByTestId('item-5004').waitFor({ timeout: 30_000 });
   return { page, context };
 }
@@ -64,8 +55,8 @@ async function timeTaps(page: Page, itemTestId: string, totalTestId: string): Pr
   return page.evaluate('window.__benchTaps') as Promise<number[]>;
 }
 
-async function tapBench(browser: Browser, label: string, viewport: { width: number; height: number }, apiUrl: string, appUrl: string) {
-  const { page, context } = await signedIn(browser, viewport, apiUrl, appUrl);
+async function tapBench(browser: Browser, label: string, viewport: { width: number; height: number }, app: WebApp) {
+  const { page, context } = await signedIn(browser, viewport, app);
   await fillSale(page);
   const totalId = viewport.width > viewport.height ? 'tablet-total' : 'sale-total';
   const taps = await timeTaps(page, 'item-5004', totalId);
@@ -73,8 +64,8 @@ async function tapBench(browser: Browser, label: string, viewport: { width: numb
   await context.close();
 }
 
-async function resendBench(browser: Browser, apiUrl: string, appUrl: string, where: 'register' | 'invoice list') {
-  const { page, context } = await signedIn(browser, { width: 420, height: 820 }, apiUrl, appUrl);
+async function resendBench(browser: Browser, app: WebApp, where: 'register' | 'invoice list') {
+  const { page, context } = await signedIn(browser, { width: 420, height: 820 }, app);
   const prefix = where === 'register' ? 'pidbench' : 'pidlist';
   await page.evaluate(`(() => {
     window.__benchLong = 0;
@@ -148,36 +139,24 @@ function printProfile(profile: Profile) {
 }
 
 async function main() {
-  const standin = await startStandin({ apiPort: 0, oauthPort: 0 });
-  const outDir = process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', 'bench-register');
-  if (!process.env.BENCH_DIST)
-    exportWeb(outDir, {
-      EXPO_PUBLIC_API_ORIGIN: standin.apiUrl,
-      EXPO_PUBLIC_OAUTH_ORIGIN: standin.oauthUrl,
-      EXPO_PUBLIC_FRONT_LOGOUT_ORIGIN: standin.oauthUrl,
-      EXPO_PUBLIC_EXPOSE_STORE: '1',
-    });
-  const web = await serveStatic(outDir);
-  const seeded = await fetch(standin.apiUrl + '/__standin/bulk', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: 'merchant', items: 5000 }),
+  const app = await startWebApp({
+    outDir: process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', 'bench-register'),
+    reuseExport: Boolean(process.env.BENCH_DIST),
+    exposeStore: true,
   });
-  if (!seeded.ok) throw new Error('bulk seed refused: ' + (await seeded.text()));
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  const browser = await chromium.launch(chromiumLaunchOptions()).catch(async (error: unknown) => {
+    await app.stop();
+    throw error;
   });
   try {
-    await tapBench(browser, 'phone', { width: 420, height: 820 }, standin.apiUrl, web.url);
-    await tapBench(browser, 'tablet', { width: 1280, height: 800 }, standin.apiUrl, web.url);
-    await resendBench(browser, standin.apiUrl, web.url, 'register');
-    await resendBench(browser, standin.apiUrl, web.url, 'invoice list');
+    await standinControl(() => app.standin.apiUrl).bulk('merchant', { items: 5000 });
+    await tapBench(browser, 'phone', { width: 420, height: 820 }, app);
+    await tapBench(browser, 'tablet', { width: 1280, height: 800 }, app);
+    await resendBench(browser, app, 'register');
+    await resendBench(browser, app, 'invoice list');
   } finally {
     await browser.close();
-    await web.stop();
-    await standin.stop();
+    await app.stop();
   }
 }
 

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath } from '../e2e/support/chromium';
+import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
 
@@ -148,10 +148,7 @@ async function main(): Promise<void> {
     const app = await serveStatic(appOut);
     const hello = await serveStatic(helloOut);
     servers.push(app, hello);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
+    browser = await chromium.launch(chromiumLaunchOptions());
     const runs: Record<'app' | 'hello', Load[]> = { app: [], hello: [] };
     for (let i = 0; i < LOADS; i += 1) {
       runs.hello.push(await loadOnce(browser, hello.url, 'hello world'));

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { e2e } from './env';
+import { standin } from './standin';
 
 export const APP_FONTS = ['IRANSansMobileFaNum', 'IRANSansMobileFaNum-Medium', 'IRANSansMobileFaNum-Bold', 'IRANYekanMobile', 'IRANYekanMobile-Medium'];
 
@@ -29,12 +30,7 @@ export async function expectNoConsoleErrors(problems: string[]) {
 
 /** Signs the page in as a seeded account without the sign-in page (the stand-in hands out a token). */
 export async function signInDirectly(page: Page, username: string) {
-  const response = await fetch(e2e.apiUrl + '/__standin/token', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, clientId: 'tolmeka-Quillora-PWA' }),
-  });
-  const { access_token: token } = (await response.json()) as { access_token: string };
+  const token = await standin.token(username);
   await dispatch(page, { type: 'LOGIN_END', data: { token } });
   await expect(page.getByTestId('header-menu')).toBeVisible();
   return token;

@@ -12,3 +12,11 @@ export function chromiumPath(): string {
   }
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
+
+/** How browser tests and benchmarks launch Chromium: quiet, no GPU, no background traffic. */
+export function chromiumLaunchOptions(): { executablePath: string; args: string[] } {
+  return {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  };
+}

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { dispatch } from './app';
-import { e2e } from './env';
+import { standin } from './standin';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -19,12 +19,7 @@ export function navigateTo(page: Page, route: string, params?: unknown) {
 
 /** Enters the organization as the signed-in member does: organization token, then the lists cleared. */
 export async function enterOrganization(page: Page, username: string, organization = 'org-baran') {
-  const response = await fetch(e2e.apiUrl + '/__standin/token', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, organization, clientId: 'tolmeka-Quillora-PWA' }),
-  });
-  const { access_token: token } = (await response.json()) as { access_token: string };
+  const token = await standin.token(username, organization);
   await dispatch(page, { type: 'LOGIN_ORGANIZATION', payload: { token, organization: { organizationClientId: organization, name: 'شرکت باران', logoUri: '' } } });
   await dispatch(page, { type: 'CLEAR_LIST' });
   return token;

@@ -39,7 +39,7 @@ export function couponCodeOf(discount: Pick<SaleCoupon, 'userCouponCode'> | null
 /** A moment as the server takes it: UTC, milliseconds, "Z". */
 export const utcText = (ms: number) => new Date(ms).toISOString();
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+export const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** "pid", the user id and the UTC time, with every "-", ":" and "." taken out. */
 export function uniqueCode(userId: unknown, ms: number): string {

@@ -2,9 +2,12 @@
 import type { ScreenMap } from '../core/navigation';
 import { AddPos } from './screens/AddPos';
 import { ChoosePaymentType } from './screens/ChoosePaymentType';
+import { ConfigManualPayment } from './screens/ConfigManualPayment';
 import { InvoiceSuccess } from './screens/InvoiceSuccess';
+import { MPOSPayment } from './screens/MPOSPayment';
 import { MposSetupRoute } from './screens/MposSetupModal';
 import { PosDevices } from './screens/PosDevices';
+import { SendLinkConfig } from './screens/SendLinkConfig';
 import { Tindara } from './screens/Tindara';
 import type { CheckoutParams } from './screens/useCheckout';
 import type { InvoiceSuccessParams } from './state';
@@ -16,6 +19,10 @@ export type CheckoutParamList = {
   posDevices: undefined;
   addPos: undefined;
   MposSetupModal: { onConnect?: () => void } | undefined;
+  // Older screens: their inputs are component properties, not route parameters.
+  configManualPayment: undefined;
+  sendLink: undefined;
+  mposPayment: undefined;
 };
 
 export const checkoutScreens = {
@@ -25,4 +32,7 @@ export const checkoutScreens = {
   posDevices: PosDevices,
   addPos: AddPos,
   MposSetupModal: MposSetupRoute,
+  configManualPayment: ConfigManualPayment,
+  sendLink: SendLinkConfig,
+  mposPayment: MPOSPayment,
 } satisfies ScreenMap<CheckoutParamList>;

@@ -48,6 +48,35 @@ const whole = (text: string | undefined, fallback: number, max: number) => {
   return Number.isInteger(n) && n >= 0 ? Math.min(n, max) : fallback;
 };
 
+/**
+ * The older body (lines under "invoiceItems", recipients under "billToes", the invoice discount as
+ * "totalDiscountValue" with 1 for a percent) read as the current one; a current body is kept as it is.
+ */
+function currentForm(body: Record<string, unknown>): Record<string, unknown> {
+  const items = member(body, 'invoiceItems');
+  if (member(body, 'products') !== undefined || !Array.isArray(items)) return body;
+  const billToes = member(body, 'billToes');
+  const percent = String(member(body, 'totalDiscountType')) === '1';
+  return {
+    ...body,
+    products: items.map((l) => ({
+      code: member(l, 'code'),
+      title: member(l, 'title'),
+      description: member(l, 'description'),
+      haveTax: member(l, 'tax') === true,
+      quantity: member(l, 'quantity'),
+      discountType: String(member(l, 'discountType')) === '1' ? 0 : 1,
+      discountAmount: member(l, 'discountValue'),
+      amount: member(l, 'price'),
+    })),
+    customers: Array.isArray(billToes) ? billToes.map((b) => ({ code: member(b, 'addressBookCode') })) : [],
+    title: member(body, 'invoiceTitle'),
+    sendDate: member(body, 'invoiceDateTime'),
+    discountType: percent ? 0 : 1,
+    discountAmount: member(body, 'totalDiscountValue'),
+  };
+}
+
 const latestFirst = (a: StoredInvoice, b: StoredInvoice) =>
   b.invoiceDateTime.localeCompare(a.invoiceDateTime) || b.code.localeCompare(a.code);
 
@@ -81,7 +110,7 @@ const invoice: RouteFamily = ({ api, state }) => {
     const grant = bearer(ctx, state);
     if (!grant) return;
     if (!isRecord(ctx.body) || ctx.bodyError) return badRequest(ctx.res, { body: texts.noBody });
-    const body = ctx.body;
+    const body = currentForm(ctx.body);
     const unique = member(body, UNIQUE) ?? ctx.headers[UNIQUE.toLowerCase()];
     const key = typeof unique === 'string' && unique !== '' ? unique : null;
     const held = book(grant.accountId);

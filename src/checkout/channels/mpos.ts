@@ -6,11 +6,10 @@ import { createInvoice, getInvoicePayCode } from '../../invoices';
 import { tomanToRial } from '../../register';
 import { deviceBody } from '../bodies';
 import { mposBridge } from '../mpos/bridge';
+import type { MposTransaction } from '../mpos/types';
 import type { CheckoutRun, WorkingInvoice } from '../state';
 import { TEXTS } from '../texts';
 import { createCustomerFromPhonenumber } from './customer';
-
-const MISSING_KEYS = 'کلید گذاری انجام نشده. در بخش تنظیمات میتوانید به دستگاه MPOS متصل شوید و کلید گذاری را انجام دهید';
 
 /** Creates the card sale's invoice (the quick customer first when none is chosen). */
 export async function createInvoiceForPos(run: CheckoutRun, serial: string): Promise<{ invoices: WorkingInvoice[] }> {
@@ -26,7 +25,53 @@ export async function createInvoiceForPos(run: CheckoutRun, serial: string): Pro
   return run.dispatch(createInvoice(body));
 }
 
-class Refused extends Error {}
+/** The invoice's own pay code, or one asked for. */
+export async function payCodeOf(dispatch: CheckoutRun['dispatch'], invoice: WorkingInvoice): Promise<string> {
+  return String(invoice.paymentCode || (await dispatch(getInvoicePayCode(String(invoice.code)))));
+}
+
+export interface ReaderPayment {
+  token: string;
+  phoneNumber: string;
+  /** Rial, decimal digits. */
+  amount: string;
+  code: string;
+  payCode: string;
+  /** The reader's serial for the confirmation; the legacy screen sends none. */
+  serial?: string;
+}
+
+/** A refusal whose cause goes to the console only. */
+const refuse = (cause: string): never => {
+  console.log(cause);
+  throw new Error(cause);
+};
+
+/**
+ * The card on the reader for an invoice's pay code, the service's answer handed back to the reader,
+ * then the confirmation. Null when the reader has no keys (its dialog shown); rejects on any other failure.
+ */
+export async function takeReaderPayment(p: ReaderPayment, setStep: (text: string) => void): Promise<MposTransaction | null> {
+  setStep(TEXTS.stepDevice);
+  const [terminalId, merchantId] = await Promise.all([AsyncStorage.getItem('terminalId'), AsyncStorage.getItem('merchantId')]);
+  if (!terminalId || !merchantId) {
+    alert(TEXTS.missingKeys);
+    return null;
+  }
+  const reader = mposBridge.Module;
+  const card = await reader.startPayment(p.amount);
+  setStep(TEXTS.stepVerifying);
+  const tx = await mposBridge.WebService.doMPOSTrans(
+    p.token, p.phoneNumber, card.SecureData, terminalId, merchantId, card.PinBlock, card.KSN,
+    card.PinPadSerial, card.ReserveNum, card.Amount, card.TransType, p.payCode,
+  );
+  if (!tx?.secureResponse) refuse('تراکنش تایید نشد');
+  if ((await reader.giveResponseToMpos(tx.secureResponse as string)) !== '00') refuse('دستگاه  پاسخ امن را تایید نکرد');
+  // Without a reference the payment cannot be confirmed: a failure, not an overlay left up.
+  if (!tx.refId) refuse('تراکنش بدون شناسه مرجع');
+  await mposBridge.WebService.verifyMPOSTrans(p.token, tx.refId as string, Math.trunc(Number(card.Amount) / 10), p.code, p.serial);
+  return tx;
+}
 
 /** Never rejects; the invoice made for a new sale stays bound to the checkout whatever fails later. */
 export async function mposPayment(run: CheckoutRun): Promise<void> {
@@ -45,31 +90,15 @@ export async function mposPayment(run: CheckoutRun): Promise<void> {
       run.set({ invoice: { ...run.get().invoice, ...created }, dontCreateInvoice: true });
     }
     const invoice = run.get().invoice ?? {};
-    const code = String(invoice.code);
-    const payCode = invoice.paymentCode || (await run.dispatch(getInvoicePayCode(code)));
-    run.set({ stepText: TEXTS.stepDevice });
-    const [terminalId, merchantId] = await Promise.all([AsyncStorage.getItem('terminalId'), AsyncStorage.getItem('merchantId')]);
-    if (!terminalId || !merchantId) {
-      alert(MISSING_KEYS);
-      return end();
-    }
-    const card = await reader.startPayment(amount);
-    run.set({ stepText: TEXTS.stepVerifying });
+    const payCode = await payCodeOf(run.dispatch, invoice);
     const { auth, user } = run.getState();
-    const token = auth.token ?? '';
-    const tx = await mposBridge.WebService.doMPOSTrans(
-      token, user.phoneNumber ?? '', card.SecureData, terminalId, merchantId, card.PinBlock, card.KSN,
-      card.PinPadSerial, card.ReserveNum, card.Amount, card.TransType, String(payCode),
+    const tx = await takeReaderPayment(
+      { token: auth.token ?? '', phoneNumber: user.phoneNumber ?? '', amount, code: String(invoice.code), payCode, serial },
+      (stepText) => run.set({ stepText }),
     );
-    if (!tx?.secureResponse) throw new Refused('تراکنش تایید نشد');
-    if ((await reader.giveResponseToMpos(tx.secureResponse)) !== '00') throw new Refused('دستگاه  پاسخ امن را تایید نکرد');
-    // Without a reference the payment cannot be confirmed: a failure, not an overlay left up.
-    if (!tx.refId) throw new Refused('تراکنش بدون شناسه مرجع');
-    await mposBridge.WebService.verifyMPOSTrans(token, tx.refId, Math.trunc(Number(card.Amount) / 10), code, serial);
     end();
-    run.openSuccess({ isMposPayment: true, transaction: tx, invoice: run.get().invoice });
-  } catch (e) {
-    if (e instanceof Refused) console.log(e.message);
+    if (tx) run.openSuccess({ isMposPayment: true, transaction: tx, invoice: run.get().invoice });
+  } catch {
     alert(TEXTS.paymentFailed);
     end();
   }

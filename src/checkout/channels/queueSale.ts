@@ -5,7 +5,7 @@ import { freshUniqueCode } from '../bodies';
 import type { CheckoutRun } from '../state';
 
 /** A unique code no queued record holds. */
-export function newSaleCode(run: CheckoutRun): string {
+export function newSaleCode(run: Pick<CheckoutRun, 'getState' | 'now'>): string {
   const st = run.getState();
   const taken = new Set(st.fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode));
   return freshUniqueCode(st.user.id, taken, run.now?.() ?? Date.now());

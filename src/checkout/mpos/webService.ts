@@ -41,10 +41,11 @@ export const WebService = {
     return (await res.json()) as MposTransaction;
   },
 
-  async verifyMPOSTrans(token: string, refId: string, _amount: number, invoiceCode: string, PluginVersion: string): Promise<void> {
+  /** Without a serial the `PluginVersion` header is left out. */
+  async verifyMPOSTrans(token: string, refId: string, _amount: number, invoiceCode: string, PluginVersion?: string): Promise<void> {
     await post(AppConfig.invoiceapi + '/invoice/ConfirmPaymentMpos', token, { invoiceCode, refId }, 'Error in verifyMPOSTrans', {
       PluginName: 'mpos',
-      PluginVersion,
+      ...(PluginVersion === undefined ? {} : { PluginVersion }),
     });
   },
 };

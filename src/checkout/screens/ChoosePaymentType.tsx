@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { DetailsCard, DetailsRow, Header, Icon, LoadingModal, Row } from '../../components';
+import { DetailsCard, DetailsRow, Icon, LoadingModal, Row } from '../../components';
 import { alert } from '../../core/dialog';
-import { isLandscape, px, windowMetrics } from '../../core/layout';
+import { isLandscape, px } from '../../core/layout';
 import { addComma, addOverflow, toEnDigit, toRightPhoneNumber } from '../../core/text';
 import { fonts } from '../../core/theme';
 import type { Customer, CustomerTag, PhoneContact } from '../../customers';
@@ -10,6 +10,8 @@ import { saveAsManual } from '../channels/cash';
 import { sendToPhoneNumber } from '../channels/link';
 import { pcposPayment } from '../channels/pcpos';
 import { mposPayment } from '../channels/mpos';
+import { BackHeader } from '../components/BackHeader';
+import { NoteInput } from '../components/NoteInput';
 import { PaymentTypeButton } from '../components/PaymentTypeButton';
 import { guard, isGuardRefusing } from '../guard';
 import type { InvoiceSuccessParams } from '../state';
@@ -75,11 +77,7 @@ export function ChoosePaymentType({ navigation, route }: { navigation: Nav; rout
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.screen}>
-        <Header
-          center={<Text style={styles.title}>پرداخت</Text>}
-          right={<Icon name="back" onPress={() => navigation.goBack()} style={styles.side} />}
-          left={<View style={styles.side} />}
-        />
+        <BackHeader title="پرداخت" onBack={() => navigation.goBack()} />
         <ScrollView style={styles.body} contentContainerStyle={[styles.content, isLandscape() && styles.inset]} keyboardShouldPersistTaps="handled">
           <Row>
             <Text style={styles.text}>مجموع فاکتور:</Text>
@@ -114,13 +112,7 @@ export function ChoosePaymentType({ navigation, route }: { navigation: Nav; rout
             </TouchableOpacity>
           )}
           {type === 'manual' && (
-            <TextInput
-              style={styles.note}
-              multiline
-              value={s.paidManualDescription}
-              placeholder="توضیحات پرداخت نقدی"
-              onChangeText={(t) => set({ paidManualDescription: t })}
-            />
+            <NoteInput value={s.paidManualDescription} placeholder="توضیحات پرداخت نقدی" onChangeText={(t) => set({ paidManualDescription: t })} />
           )}
           {cardRows.length > 0 && (
             <DetailsCard marginTop={px(15)}>
@@ -146,8 +138,6 @@ export function ChoosePaymentType({ navigation, route }: { navigation: Nav; rout
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ECEFF4' },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333' },
-  side: { width: px(60), alignItems: 'center' },
   body: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: px(10) },
   inset: { paddingHorizontal: px(150) },
@@ -157,17 +147,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(12) },
   customersButton: { width: '22%', height: '100%', backgroundColor: '#2A98FF', alignItems: 'center', justifyContent: 'center', borderRadius: px(6) },
   customersText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(13) },
-  note: {
-    width: '88%',
-    height: windowMetrics.height / 4,
-    marginTop: px(7.5),
-    backgroundColor: '#fff',
-    borderRadius: px(6),
-    padding: px(10),
-    textAlign: 'right',
-    textAlignVertical: 'top',
-    fontFamily: fonts.regular,
-  },
   notice: { textAlign: 'center', marginTop: px(20), marginHorizontal: px(20), fontFamily: fonts.regular, fontSize: px(14), color: '#333' },
 });
 

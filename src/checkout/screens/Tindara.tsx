@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { Header, Icon, LoadingModal, Row, WideButton } from '../../components';
+import { LoadingModal, Row, WideButton } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { RootState } from '../../core/store/state';
@@ -9,6 +9,7 @@ import { addComma, toEnDigit } from '../../core/text';
 import { fonts } from '../../core/theme';
 import { createInvoice } from '../../invoices';
 import { createCustomerFromPhonenumber } from '../channels/customer';
+import { BackHeader } from '../components/BackHeader';
 import { draftBody } from '../draft';
 import { initialCheckoutState, isDraftStatus, type CheckoutRun, type CheckoutState } from '../state';
 import type { CheckoutParams } from './useCheckout';
@@ -58,11 +59,7 @@ export function Tindara({ navigation, route }: { navigation: Nav; route: { param
 
   return (
     <View style={styles.screen}>
-      <Header
-        center={<Text style={styles.title}>ذخیره فاکتور</Text>}
-        right={<Icon name="back" onPress={() => navigation.goBack()} style={styles.side} />}
-        left={<View style={styles.side} />}
-      />
+      <BackHeader title="ذخیره فاکتور" onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <Row>
           <Text style={styles.text}>مجموع فاکتور:</Text>
@@ -87,8 +84,6 @@ export function Tindara({ navigation, route }: { navigation: Nav; route: { param
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ECEFF4' },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333' },
-  side: { width: px(60), alignItems: 'center' },
   body: { flex: 1, alignItems: 'center' },
   text: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', paddingHorizontal: px(12) },
   input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(12) },

@@ -13,6 +13,11 @@ import Main from '../Main';
 import { runStartupLoads } from '../../core/startup';
 
 jest.mock('../../core/startup', () => ({ ...jest.requireActual('../../core/startup'), runStartupLoads: jest.fn() }));
+// The settings screen, opened below, asks the service about organizations on mount; there is none here.
+jest.mock('../../core/organizations/actions', () => ({
+  ...jest.requireActual('../../core/organizations/actions'),
+  checkUserHasAccessToOrganization: () => () => Promise.resolve(false),
+}));
 
 const Stack = createNativeStackNavigator();
 

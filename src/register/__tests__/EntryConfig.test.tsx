@@ -74,7 +74,7 @@ describe('entry editor', () => {
     confirm?.onPress?.('');
     expect(onRemove).toHaveBeenCalledWith('12');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    screen.unmount();
+    await screen.unmount();
     await open(couponLine, 'adding');
     expect(screen.getByText('افزودن به فاکتور')).toBeTruthy();
     expect(screen.queryByText('حذف از فروش')).toBeNull();

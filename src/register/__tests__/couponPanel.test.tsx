@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -41,7 +41,7 @@ describe('coupon panel', () => {
 
   it('opens the chooser with the lines carrying the coupon; the switch then chooses every eligible line', async () => {
     const { dispatch, lines } = await openPanel([teaCoupon]);
-    dispatch(setDiscountOnFastInvoiceEntries(teaCoupon, ['1', '3']));
+    await act(() => dispatch(setDiscountOnFastInvoiceEntries(teaCoupon, ['1', '3'])));
     (toast as jest.Mock).mockClear();
     await fireEvent.press(screen.getByText('تخفیف چای'));
     const toggle = screen.getByRole('switch');
@@ -55,7 +55,7 @@ describe('coupon panel', () => {
 
   it('"تایید" with nothing chosen takes the coupon off every line, without a toast', async () => {
     const { dispatch, lines } = await openPanel([teaCoupon]);
-    dispatch(setDiscountOnFastInvoiceEntries(teaCoupon, ['2']));
+    await act(() => dispatch(setDiscountOnFastInvoiceEntries(teaCoupon, ['2'])));
     (toast as jest.Mock).mockClear();
     await fireEvent.press(screen.getByText('تخفیف چای'));
     await fireEvent.press(screen.getByText('چای 2'));

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { startStandin, type Standin } from '../../standin/server';
+import { exportWeb } from '../exportWeb';
+import { serveStatic } from '../staticServer';
+import { standinControl } from './standinControl';
+
+export interface WebAppOptions {
+  /** Where the web export is written (or, with `reuseExport`, already is). */
+  outDir: string;
+  /** 0 (the default) takes a free port. */
+  apiPort?: number;
+  oauthPort?: number;
+  webPort?: number;
+  /** Puts the store and the navigator on `window` for browser tests and benchmarks. */
+  exposeStore?: boolean;
+  /** Serves the export found in `outDir` instead of building one. */
+  reuseExport?: boolean;
+  /** Progress lines (stand-in addresses, the export starting). */
+  log?: (line: string) => void;
+}
+
+export interface WebApp {
+  standin: Standin;
+  /** Address of the served web build. */
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** The stand-in service on loopback, the web build exported against it, and that build served. */
+export async function startWebApp(options: WebAppOptions): Promise<WebApp> {
+  const log = options.log ?? (() => undefined);
+  const standin = await startStandin({ apiPort: options.apiPort ?? 0, oauthPort: options.oauthPort ?? 0 });
+  log(`stand-in API   ${standin.apiUrl}`);
+  log(`stand-in OAuth ${standin.oauthUrl}`);
+  try {
+    if (!options.reuseExport) {
+      log('building the web app ...');
+      exportWeb(options.outDir, {
+        EXPO_PUBLIC_API_ORIGIN: standin.apiUrl,
+        EXPO_PUBLIC_OAUTH_ORIGIN: standin.oauthUrl,
+        EXPO_PUBLIC_FRONT_LOGOUT_ORIGIN: standin.oauthUrl,
+        ...(options.exposeStore ? { EXPO_PUBLIC_EXPOSE_STORE: '1' } : {}),
+      });
+    }
+    const web = await serveStatic(options.outDir, options.webPort ?? 0);
+    return {
+      standin,
+      url: web.url,
+      stop: async () => {
+        await web.stop();
+        await standin.stop();
+      },
+    };
+  } catch (error) {
+    await standin.stop();
+    throw error;
+  }
+}
+
+/** Opens the served build and signs a seeded account in with a stand-in token (no sign-in page). */
+export async function openSignedIn(page: Page, app: WebApp, username: string): Promise<void> {
+  const token = await standinControl(() => app.standin.apiUrl).token(username);
+  await page.goto(app.url);
+  await page.waitForFunction('Boolean(window.__quilloraStore)');
+  await page.evaluate(`window.__quilloraStore.dispatch({ type: 'LOGIN_END', data: { token: ${JSON.stringify(token)} } })`);
+  await page.getByTestId('header-menu').filter({ visible: true }).first().waitFor();
+}
