@@ -1,5 +1,5 @@
 import { errorText } from '../api/errors';
-import { onConnectivityChange } from '../connectivity';
+import { isConnected, onConnectivityChange } from '../connectivity';
 import type { RootState, StoreApi } from '../store/state';
 import { belongsTo, isReadyToResend, type QueuedRecord, type QueueSpec } from './queue';
 
@@ -25,7 +25,7 @@ export const RESEND_INTERVAL_MS = 60000;
 
 const noop = () => undefined;
 
-/** One pass over one queue: once a send of it finds no network, its later sends are not tried. */
+/** One pass over one queue: once a send of it finds the device offline, its later sends are not tried. */
 interface PassRun {
   offline: unknown;
 }
@@ -55,7 +55,7 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
 
   async function sendOne(queue: OfflineQueue, key: unknown, api: StoreApi, run: PassRun | null, sendOptions: unknown) {
     const { spec } = queue;
-    // A send of the pass after one that found no network: not tried (nor marked) until the next pass.
+    // A send of the pass after one that found the device offline: not tried (nor marked) until the next pass.
     if (run?.offline) throw run.offline;
     const record = queue.select(api.getState()).find((r) => spec.keyOf(r.data) === key);
     // Removed meanwhile, or this tab stopped running the queues while the send waited.
@@ -70,8 +70,10 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
       if (!isNetworkFailure(error)) {
         const errorDateTime = new Date(clock()).toISOString();
         api.dispatch({ type: spec.types.logError, payload: { [spec.keyField]: key, error: errorText(error), errorDateTime } });
-      } else if (run) run.offline = error;
+      }
       api.dispatch({ type: spec.types.dec });
+      // A lost reply alone does not end the pass; no connection at all does.
+      if (run && isNetworkFailure(error) && !(await isConnected())) run.offline = error;
       throw error;
     }
   }

@@ -4,7 +4,11 @@ import { NetworkError, ServerError } from '../../api/errors';
 import type { StoreApi } from '../../store/state';
 import { createQueueRunner, defineQueue, reduceQueue, type QueuedRecord, type QueueSpec } from '..';
 
-jest.mock('../../connectivity', () => ({ onConnectivityChange: (l: (c: boolean) => void) => ((global as never as { report: typeof l }).report = l, () => undefined) }));
+jest.mock('../../connectivity', () => ({
+  onConnectivityChange: (l: (c: boolean) => void) => ((global as never as { report: typeof l }).report = l, () => undefined),
+  isConnected: async () => (global as never as { online: boolean }).online !== false,
+}));
+const setOnline = (online: boolean) => ((global as never as { online: boolean }).online = online);
 const report = (connected: boolean) => (global as never as { report: (c: boolean) => void }).report(connected);
 
 type Data = { code: string };
@@ -51,6 +55,7 @@ const rec = (code: string, extra: Partial<QueuedRecord<Data>> = {}) => ({ data: 
 const iso = (ms: number) => new Date(ms).toISOString();
 
 beforeEach(() => {
+  setOnline(true);
   now = T0;
   jest.useRealTimers();
 });
@@ -127,18 +132,20 @@ describe('the queue runner', () => {
     expect(runner.isInFlight('q', 'a')).toBe(false);
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['a network failure ends the pass: the later records wait, unmarked, for the next pass', new NetworkError(), ['a']],
-    ['an account change before the send ends it too', Object.assign(new Error('stale'), { name: 'StaleError' }), ['a']],
-    ['a server error does not: the next record goes', new ServerError('boom'), ['a', 'b']],
-  ])('%s', async (_name, failure, sentInPass) => {
+  it.each<[string, unknown, boolean, string[]]>([
+    ['a network failure with the device offline ends the pass: the later records wait, unmarked, for the next pass', new NetworkError(), false, ['a']],
+    ['a lost reply with the device online does not: the next record goes', 'Network request failed', true, ['a', 'b']],
+    ['nor does a server error', new ServerError('boom'), false, ['a', 'b']],
+  ])('%s', async (_name, failure, online, sentInPass) => {
     const { send, settle } = pendingSend();
     const { runner, api, held, store } = setup([rec('a'), rec('b'), rec('c')], send);
     const counts: number[] = [];
     store.subscribe(() => counts.push(store.getState().queue.sending));
     runner.pass(api);
     await flush();
+    setOnline(online);
     await settle(failure);
+    await flush();
     const codes = () => send.mock.calls.map((c) => (c as unknown as [QueuedRecord<Data>])[0].data.code);
     expect(codes()).toEqual(sentInPass);
     if (sentInPass.length > 1) return;
@@ -146,6 +153,7 @@ describe('the queue runner', () => {
     expect(counts).toEqual([1, 0]);
     expect(held().map((r) => r.error)).toEqual([undefined, undefined, undefined]);
     expect(['a', 'b', 'c'].map((k) => runner.isInFlight('q', k))).toEqual([false, false, false]);
+    setOnline(true);
     runner.pass(api);
     await flush();
     await settle();
@@ -161,7 +169,9 @@ describe('the queue runner', () => {
     runner.pass(api);
     const joined = runner.resend('q', 'b', api);
     await flush();
+    setOnline(false);
     await settle(new NetworkError());
+    setOnline(true);
     await expect(joined).rejects.toBeInstanceOf(NetworkError);
     expect(send).toHaveBeenCalledTimes(1);
     const manual = runner.resend('q', 'b', api);
