@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { bookOf } from '../../../standin/invoiceBook';
 import { accountHarness } from '../../core/user/__tests__/accountHarness';
+import { checkoutRun } from './support/checkoutRun';
 
 // The cash channel against the stand-in: queued before its first send; an existing invoice only once confirmed.
 const h = accountHarness(() => ({
@@ -23,12 +24,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const entry = { id: '5004', type: 'item', title: 'ماست پرچرب', description: '', tax: false, quantity: 1, discountType: 0, discountValue: null, price: 15000 };
 function checkout(over: object = {}) {
-  let s = { ...h.modules.state.initialCheckoutState, invoice: { total: 15000 } as any, items: [entry] as any, selectedPaymentType: 'manual' as const, ...over };
-  const opened: any[] = [];
-  const run = { get: () => s, set: (p: object) => (s = { ...s, ...p }), dispatch: h.store.dispatch, getState: h.store.getState, openSuccess: (p: any) => opened.push(p) };
-  return { opened, state: () => s, pay: () => h.modules.cash.saveAsManual(run as any) };
+  const c = checkoutRun(h.store, h.modules.state.initialCheckoutState, { selectedPaymentType: 'manual', ...over });
+  return { ...c, pay: () => h.modules.cash.saveAsManual(c.run) };
 }
 const stored = (code: string) => bookOf(h.standin.state, MERCHANT).list.filter((i: any) => i.SyncInvoiceDesktopAppUniqueCode === code);
 
