@@ -4,6 +4,7 @@ import { bookOf } from '../../../standin/invoiceBook';
 import { MPOS_KEYS, NO_REF_SUFFIX } from '../../../standin/routes/mpos';
 import { accountHarness } from '../../core/user/__tests__/accountHarness';
 import { checkoutFromDetails, checkoutRun } from './support/checkoutRun';
+import { fakeReader as installReader, type ReaderStep } from './support/fakeReader';
 
 // The mPOS channel and set-up against an in-memory reader and the stand-in over HTTP.
 const h = accountHarness(() => ({
@@ -17,23 +18,10 @@ const h = accountHarness(() => ({
   mount: require('../screens/useCheckout') as typeof import('../screens/useCheckout'),
 }));
 const MERCHANT = 1001;
-const CARD = { SecureData: 'SECRET-TRACK', PinBlock: 'PINBLOCK99', PinPadSerial: 'PP1', KSN: 'KSN77', ReserveNum: 'R1', Amount: '150000', TransType: '1' };
 
-type Step = 'init' | 'selectMposDevice' | 'getMposSerial' | 'injectKeysToMpos' | 'startPayment' | 'giveResponseToMpos';
-/** A reader that approves every step unless told to fail one (or to answer the secure response otherwise). */
-function fakeReader(fail: Partial<Record<Step, true>> = {}, secureAnswer = '00') {
-  const calls: [Step, unknown[]][] = [];
-  const step = (name: Step, value: unknown) => (...args: unknown[]) => {
-    calls.push([name, args]);
-    return fail[name] ? Promise.reject(new Error(name + ' failed')) : Promise.resolve(value);
-  };
-  const reader = {
-    init: step('init', true), selectMposDevice: step('selectMposDevice', true), getMposSerial: step('getMposSerial', 'D180-42'),
-    injectKeysToMpos: step('injectKeysToMpos', true), startPayment: step('startPayment', CARD), giveResponseToMpos: step('giveResponseToMpos', secureAnswer),
-  };
-  h.modules.bridge.setMposReader(reader as any);
-  return calls;
-}
+/** The in-memory reader: approves every step unless told to fail one (or to answer the secure response otherwise). */
+const fakeReader = (fail: Partial<Record<ReaderStep, true>> = {}, secureAnswer = '00') =>
+  installReader(h.modules.bridge.setMposReader, { fail, secureAnswer }).calls;
 
 let alerts: jest.SpyInstance;
 let logs: jest.SpyInstance;
