@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } from './core/crashReport';
 import { fontFiles } from './core/fonts';
-import { setQueueRunnerGate } from './core/offline';
+import { registerOwnPass, registerQueues, setQueueRunnerGate } from './core/offline';
 import { settings } from './core/settings';
 import { createAppStore } from './store';
 import { forgetRestartsLater } from './core/store/restartSteps';
@@ -16,6 +16,7 @@ import { installTextHelpers } from './core/text';
 import { imagePickerAlert } from './components/imagePicker';
 import ErrorBoundary from './ErrorBoundary';
 import Invoice from './Invoice';
+import { ownPasses, queues } from './queues';
 import OtherTabScreen from './OtherTabScreen';
 
 export { routingInstrumentation };
@@ -25,6 +26,8 @@ startCrashReporting();
 // Only the tab that runs the app restores and writes the record (one tab at a time in a browser).
 export const { store, persistor } = createAppStore({ beforeRestore: claimTab, canWrite: isHolder });
 setQueueRunnerGate(isHolder);
+registerQueues(queues);
+ownPasses.forEach(registerOwnPass);
 setBeforeLetGo(async () => {
   await persistor.flush();
   return !isWriteFailing();
