@@ -18,6 +18,7 @@ import ErrorBoundary from './ErrorBoundary';
 import Invoice from './Invoice';
 import { ownPasses, queues } from './queues';
 import OtherTabScreen from './OtherTabScreen';
+import ModalController from './frame/ModalController';
 
 export { routingInstrumentation };
 
@@ -52,7 +53,12 @@ function App() {
     <ErrorBoundary>
       <Provider store={store}>
         {role === 'other' ? (
-          fontsReady ? <OtherTabScreen onUseHere={takeOverTab} /> : null
+          fontsReady ? (
+            <>
+              <OtherTabScreen onUseHere={takeOverTab} />
+              <ModalController />
+            </>
+          ) : null
         ) : (
           <PersistGate persistor={persistor} loading={null}>
             <TouchBoundary>{fontsReady && role === 'holder' ? <Invoice /> : null}</TouchBoundary>
