@@ -1,61 +1,55 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoConsoleErrors, navigate, openApp, signInDirectly, storeState } from './support/app';
-import { e2e } from './support/env';
+import { appBack, createPosts, invoiceCount, payCash, reconnect, ringUp, storedWithCode } from './support/checkout';
 import { standin } from './support/standin';
-import { queuedCodes, restored } from './support/store';
+import { queuedCodes } from './support/store';
 
 test.beforeEach(() => standin.reset());
 
-async function invoiceCount(token: string): Promise<number> {
-  const r = await fetch(e2e.apiUrl + '/v2/invoice/ListCount?status=5', { headers: { Authorization: 'Bearer ' + token } });
-  return ((await r.json()) as { count: number }).count;
+// A reload at once after "فاکتور ثبت شد": the create never answered (the service unreachable), or it
+// is still held by the service when the page goes. Any send at start-up meets the same fault.
+const unanswered = [
+  ['unreachable', { path: '/*', drop: true }],
+  ['still holding the create', { path: '/v2/invoice', method: 'POST', delayMs: 2000 }],
+] as const;
+
+for (const [state, fault] of unanswered) {
+  test(`cash reloaded at once while the service is ${state}: still queued, then one invoice with its code once the timer ticks`, async ({ page }) => {
+    await page.clock.install();
+    const { token } = await ringUp(page);
+    const before = await invoiceCount(token);
+    await page.screenshot({ path: 'e2e/.out/checkout-link.png' });
+    await standin.fault(fault);
+    await payCash(page);
+    await expect(page.getByText('مشاهده فاکتور')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/.out/checkout-success-cash.png' });
+    const [code] = await queuedCodes(page);
+    expect(code).toMatch(/^pid\d+\d{8}T\d{9}$/);
+    // The create reached the service (Chromium itself repeats a call whose connection was dropped).
+    await expect.poll(async () => (await createPosts(code)).length).toBeGreaterThan(0);
+    await page.reload();
+    await appBack(page);
+    expect(await queuedCodes(page)).toEqual([code]);
+    await standin.clearFaults();
+    await page.clock.runFor(61_000);
+    await expect.poll(() => queuedCodes(page), { timeout: 20_000 }).toEqual([]);
+    await expect.poll(() => storedWithCode(token, code)).toHaveLength(1);
+    expect(await invoiceCount(token)).toBe(before + 1);
+  });
 }
 
-/** The page goes offline and back: the reconnection pass sends what is queued. */
-async function reconnect(page: Page) {
-  await page.context().setOffline(true);
-  await page.waitForTimeout(300);
-  await page.context().setOffline(false);
-}
-
-async function ringUp(page: Page) {
-  const { problems } = await openApp(page);
-  const token = await signInDirectly(page, 'merchant');
-  await page.getByText('ماست پرچرب').click();
-  await page.getByText('ارسال', { exact: true }).click();
-  await expect(page.getByPlaceholder('شماره موبایل را وارد کنید')).toBeVisible();
-  return { problems, token };
-}
-
-const createPosts = async (code: string) =>
-  (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v2/invoice' && (e.body as { SyncInvoiceDesktopAppUniqueCode?: string })?.SyncInvoiceDesktopAppUniqueCode === code);
-
-async function payCash(page: Page) {
-  await page.getByText('نقدی', { exact: true }).click();
-  await page.getByText('ثبت', { exact: true }).click();
-  await expect(page.getByText('آیا از پرداخت نقدی این فاکتور مطمعن هستید؟')).toBeVisible();
-  await page.getByText('بلی', { exact: true }).click();
-  await expect(page.getByText('فاکتور ثبت شد')).toBeVisible();
-}
-
-test('cash: recorded once, and a reload while the service is unreachable loses nothing', async ({ page }) => {
+test('cash made offline: queued without an error, sent once when the page is back online', async ({ page, context }) => {
   const { token } = await ringUp(page);
-  const before = await invoiceCount(token);
-  await page.screenshot({ path: 'e2e/.out/checkout-link.png' });
-  await standin.fault({ path: '/*', drop: true });
+  await context.setOffline(true);
   await payCash(page);
-  await expect(page.getByText('مشاهده فاکتور')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/.out/checkout-success-cash.png' });
-  const [code] = await queuedCodes(page);
-  expect(code).toMatch(/^pid\d+\d{8}T\d{9}$/);
-  await page.reload();
-  await restored(page);
-  expect(await queuedCodes(page)).toEqual([code]);
-  await standin.clearFaults();
-  await reconnect(page);
+  const [record] = (await storeState(page)).fastinvoice.fetchQueue;
+  expect(record).not.toHaveProperty('error');
+  expect(record).not.toHaveProperty('errorDateTime');
+  const code = record.data.SyncInvoiceDesktopAppUniqueCode;
+  await context.setOffline(false);
   await expect.poll(() => queuedCodes(page), { timeout: 20_000 }).toEqual([]);
-  expect(await invoiceCount(token)).toBe(before + 1);
-  expect((await createPosts(code)).length).toBeGreaterThanOrEqual(1);
+  expect(await storedWithCode(token, code)).toHaveLength(1);
+  expect(await createPosts(code)).toHaveLength(1);
 });
 
 test('cash with the create reply lost after it was stored: one invoice', async ({ page }) => {
@@ -71,10 +65,11 @@ test('cash with the create reply lost after it was stored: one invoice', async (
   const posts = (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v2/invoice');
   const code = (posts[0]?.body as { SyncInvoiceDesktopAppUniqueCode: string }).SyncInvoiceDesktopAppUniqueCode;
   expect((await createPosts(code)).length).toBe(2);
+  expect(await storedWithCode(token, code)).toHaveLength(1);
   await expectNoConsoleErrors(problems.filter((p) => !/Failed to load resource|ERR_/.test(p)));
 });
 
-test('link: a number typed in Persian digits, then tags alone', async ({ page }) => {
+test('link: a number typed in Persian digits', async ({ page }) => {
   await ringUp(page);
   await page.getByPlaceholder('شماره موبایل را وارد کنید').fill('۰۹۱۲۳۴۵۶۷۸۹');
   await page.getByText('ارسال', { exact: true }).last().click();
@@ -137,4 +132,115 @@ test('"فروش جدید" empties the register', async ({ page }) => {
   await page.getByText('فروش جدید').click();
   await expect.poll(async () => (await storeState(page)).fastinvoice.currentSale).toEqual([]);
   await expect(page.getByTestId('header-menu')).toBeVisible();
+  // The checkout and the success screen are closed, not left under the register.
+  const routes = () => page.evaluate(() => (window as any).__quilloraTest.navigation.getRootState().routes.map((r: { name: string }) => r.name)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await expect.poll(routes).toEqual(['main']);
+});
+
+const linkPosts = async () => (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v2/invoice');
+const customerFinds = async () => (await standin.log()).filter((e) => e.path.startsWith('/v1/customer/CreateOrFind'));
+
+async function sendLink(page: import('@playwright/test').Page) {
+  await page.getByText('ارسال', { exact: true }).last().click();
+  await expect(page.getByText('آیا از ارسال لینک مطمعن هستید؟')).toBeVisible();
+  await page.getByText('بلی', { exact: true }).click();
+  await expect(page.getByText('فاکتور ارسال شد')).toBeVisible();
+}
+
+test('link: a picked customer is sent by its code; tags alone send no customer and the tag ids', async ({ page }) => {
+  await ringUp(page);
+  await page.getByText('مشتریان', { exact: true }).last().click();
+  await expect(page.getByText('انتخاب مشتری')).toBeVisible();
+  await page.getByText('پیمان سلیمانی').click();
+  await expect(page.getByPlaceholder('شماره موبایل را وارد کنید')).toHaveValue('09351234025');
+  await expect(page.getByText('نام و نام خانوادگی')).toBeVisible();
+  await sendLink(page);
+  expect((await linkPosts())[0].body).toMatchObject({ customers: [{ code: 'm1030' }], tagIds: [] });
+
+  await page.getByText('فروش جدید').click();
+  await expect(page.getByPlaceholder('شماره موبایل را وارد کنید')).toHaveCount(0);
+  await page.getByText('ماست پرچرب').click();
+  await page.getByText('ارسال', { exact: true }).click();
+  await page.getByText('انتخاب تگ (اختیاری)').click();
+  await expect(page.getByText('انتخاب دسته بندی')).toBeVisible();
+  await page.getByText('مشتریان ویژه').click();
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('مشتریان ویژه')).toBeVisible();
+  await expect(page.getByPlaceholder('شماره موبایل را وارد کنید')).toHaveValue('');
+  await sendLink(page);
+  expect((await linkPosts())[1].body).toMatchObject({ customers: [], tagIds: [1] });
+  expect(await customerFinds()).toEqual([]);
+});
+
+/** From the invoice list: the invoice's details, then "پرداخت" in its menu. */
+async function payFromDetails(page: import('@playwright/test').Page, title: string) {
+  await page.getByText(title, { exact: true }).click();
+  await expect(page.getByText('اطلاعات فاکتور')).toBeVisible();
+  const { code, total } = (await storeState(page)).invoices.currentInvoice;
+  await page.getByTestId('details-menu').click();
+  await page.getByText('پرداخت', { exact: true }).click();
+  await expect(page.getByText('مجموع فاکتور:').last()).toBeVisible();
+  return { code: code as string, total: total as number };
+}
+
+test('an invoice awaiting payment, from its details: by link a reminder whose view button opens it; in cash confirmed; no new invoice', async ({ page }) => {
+  const { problems } = await openApp(page);
+  const token = await signInDirectly(page, 'merchant');
+  const before = await invoiceCount(token);
+  await navigate(page, 'invoices');
+
+  const club = await payFromDetails(page, 'ثبت نام باشگاه');
+  await expect(page.getByText('3,000,000 تومان').last()).toBeVisible();
+  await expect(page.getByPlaceholder('شماره موبایل را وارد کنید')).toHaveValue('02188880006');
+  await expect(page.getByPlaceholder('شماره موبایل را وارد کنید')).not.toBeEditable();
+  await expect(page.getByText('مشتریان', { exact: true })).toHaveCount(1); // the drawer's entry only
+  await sendLink(page);
+  expect((await standin.log()).filter((e) => e.path === '/v2/invoice/Reminder/' + club.code)).toHaveLength(1);
+  await page.getByText('مشاهده فاکتور').click();
+  await expect(page.getByText('فاکتور ارسال شد')).toHaveCount(0);
+  await expect(page.getByText('اطلاعات فاکتور')).toHaveCount(1);
+  await expect.poll(async () => (await storeState(page)).invoices.currentInvoice?.code).toBe(club.code);
+  await expect(page.getByText('ثبت نام باشگاه').last()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('اطلاعات فاکتور')).toHaveCount(0);
+
+  const translation = await payFromDetails(page, 'ترجمه مدارک');
+  await page.getByText('نقدی', { exact: true }).click();
+  await page.getByPlaceholder('توضیحات پرداخت نقدی').fill('نقد در محل');
+  await page.getByText('ثبت', { exact: true }).click();
+  await page.getByText('بلی', { exact: true }).click();
+  await expect(page.getByText('فاکتور ثبت شد')).toBeVisible();
+  await expect(page.getByText('مشاهده فاکتور')).toHaveCount(0);
+  const confirm = (await standin.log()).filter((e) => e.path === '/v2/invoice/ConfirmPaymentToCashPaid');
+  expect(confirm.map((e) => e.body)).toEqual([{ invoiceCode: translation.code, paidManualDescription: 'نقد در محل' }]);
+  expect(await linkPosts()).toEqual([]);
+  expect(await invoiceCount(token)).toBe(before);
+  await expectNoConsoleErrors(problems);
+});
+
+test('the draft-only seller saves one line as a draft and is refused two', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'seller');
+  await expect.poll(async () => (await storeState(page)).user.roles).toContain('tindara');
+  await page.getByText('دستمال کاغذی').click();
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('ذخیره فاکتور')).toBeVisible();
+  await expect(page.getByText('15,000 تومان').last()).toBeVisible();
+  await page.getByPlaceholder('شماره موبایل را اینجا وارد کنید').fill('۰۹۱۲۵۵۵۴۴۳۳');
+  await page.getByText('ذخیره', { exact: true }).last().click();
+  await expect(page.getByText('فاکتور ذخیره شد')).toBeVisible();
+  await expect(page.getByText('مشاهده فاکتور')).toBeVisible();
+  const [post] = await linkPosts();
+  expect(post.body).toMatchObject({ createStatus: 0, invoiceTitle: '8003###دستمال کاغذی', invoiceItems: [{ code: '8003', quantity: 1 }] });
+  expect((await customerFinds())[0].body).toMatchObject({ phone: '09125554433' });
+
+  await page.getByText('فروش جدید').click();
+  await expect(page.getByText('ذخیره فاکتور')).toHaveCount(0);
+  await page.getByText('دستمال کاغذی').click();
+  await page.getByText('کیسه خرید').click();
+  await page.getByText('ذخیره', { exact: true }).click();
+  await page.getByPlaceholder('شماره موبایل را اینجا وارد کنید').fill('09125554433');
+  await page.getByText('ذخیره', { exact: true }).last().click();
+  await expect(page.getByText('تعداد آیتم های انتخاب شده نمی تواند بیشتر از یک عدد باشد')).toBeVisible();
+  expect(await linkPosts()).toHaveLength(1);
 });

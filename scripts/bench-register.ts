@@ -1,7 +1,8 @@
 // The register in Chromium on the web build over a bulk-seeded stand-in. Prints, phone and tablet:
 // tap on an item to the updated total in the page (median, p95, max of 100 taps, 500 lines held,
 // 5,000 items in the catalogue); then a re-send pass over 1,000 queued sales started by a
-// reconnection: total time and longest main-thread task. Run: npm run bench:register
+// reconnection, on the register and on the invoice list (which lists them): total time and longest
+// main-thread task. Run: npm run bench:register
 // (BENCH_DIST=dir reuses an export).
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -63,25 +64,33 @@ async function tapBench(browser: Browser, label: string, viewport: { width: numb
   await context.close();
 }
 
-async function resendBench(browser: Browser, app: WebApp) {
+async function resendBench(browser: Browser, app: WebApp, where: 'register' | 'invoice list') {
   const { page, context } = await signedIn(browser, { width: 420, height: 820 }, app);
+  const prefix = where === 'register' ? 'pidbench' : 'pidlist';
   await page.evaluate(`(() => {
     window.__benchLong = 0;
+    window.__benchLongCount = 0;
     window.__benchFrom = Infinity;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.startTime >= window.__benchFrom) window.__benchLong = Math.max(window.__benchLong, e.duration);
+      for (const e of list.getEntries())
+        if (e.startTime >= window.__benchFrom) [window.__benchLong, window.__benchLongCount] = [Math.max(window.__benchLong, e.duration), window.__benchLongCount + 1];
     })
       .observe({ type: 'longtask', buffered: false });
     const store = window.__quilloraStore;
     const userId = store.getState().user.id;
     for (let i = 0; i < ${QUEUED}; i++) {
-      const code = 'pidbench' + String(i).padStart(5, '0');
+      const code = '${prefix}' + String(i).padStart(5, '0');
       store.dispatch({ type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE', payload: { userId, phoneNumber: '', data: {
         SyncInvoiceDesktopAppUniqueCode: code, total: 68000, createStatus: 2, sendDate: new Date().toISOString(),
         dueDate: new Date(Date.now() + 86400000).toISOString(), couponCode: null, paidManualDescription: '',
         products: [{ code: '5004', title: 'ماست پرچرب', description: '', haveTax: false, quantity: 1, discountType: 0, discountAmount: 0, amount: 68000 }] } } });
     }
   })()`);
+  if (where === 'invoice list') {
+    await page.evaluate(`window.__quilloraTest.navigation.navigate('invoices')`);
+    await page.getByTestId(`invoice-row-${prefix}00000`).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+  }
   const cdp = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
   if (cdp) {
     await cdp.send('Profiler.enable');
@@ -103,10 +112,11 @@ async function resendBench(browser: Browser, app: WebApp) {
   }
   const remaining = await left();
   if (cdp) printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
-  const longest = (await page.evaluate('window.__benchLong')) as number;
-  const longText = longest ? `longest main-thread task ${fmt(longest)} ms` : 'no main-thread task over 50 ms';
-  if (remaining > 0) console.log(`re-send of ${QUEUED} queued sales: ${remaining} still queued after ${fmt((Date.now() - started) / 1000)} s (no progress for 15 s); ${longText}`);
-  else console.log(`re-send of ${QUEUED} queued sales: ${fmt((Date.now() - started) / 1000)} s in all, ${longText} (goal: none over 50 ms)`);
+  const [longest, longCount] = (await page.evaluate('[window.__benchLong, window.__benchLongCount]')) as [number, number];
+  const longText = longest ? `${longCount} main-thread tasks over 50 ms, the longest ${fmt(longest)} ms` : 'no main-thread task over 50 ms';
+  const label = `re-send of ${QUEUED} queued sales, ${where} on screen`;
+  if (remaining > 0) console.log(`${label}: ${remaining} still queued after ${fmt((Date.now() - started) / 1000)} s (no progress for 15 s); ${longText}`);
+  else console.log(`${label}: ${fmt((Date.now() - started) / 1000)} s in all, ${longText} (goal: none over 50 ms)`);
   await context.close();
 }
 
@@ -142,7 +152,8 @@ async function main() {
     await standinControl(() => app.standin.apiUrl).bulk('merchant', { items: 5000 });
     await tapBench(browser, 'phone', { width: 420, height: 820 }, app);
     await tapBench(browser, 'tablet', { width: 1280, height: 800 }, app);
-    await resendBench(browser, app);
+    await resendBench(browser, app, 'register');
+    await resendBench(browser, app, 'invoice list');
   } finally {
     await browser.close();
     await app.stop();

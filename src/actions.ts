@@ -7,37 +7,10 @@ export {
   replaceQueuedInvoiceData, resetFastInvoice, setDiscountOnFastInvoiceEntries, setFastInvoiceDiscount, updateEntry,
 } from './register';
 export { fetchFailedTransactions } from './money/reports/actions';
-export {
-  archiveInvoice,
-  confirmPaymentByDevices,
-  confirmPaymentToCashPaid,
-  createInvoice,
-  deleteFile,
-  getInvoiceInfo,
-  getInvoicePayCode,
-  getInvoices,
-  getScheduledInvoices,
-  remindInvoice,
-  removeInvoice,
-  setCurrentInvoice,
-  setInvoicesCategory,
-  setInvoicesDateRange,
-  setInvoicesSearchText,
-  setIsArchived,
-  updateInvoice,
-} from './invoices';
-export {
-  createCustomer,
-  createTag,
-  getCustomerInfo,
-  getCustomers,
-  getCustomersWithTagId,
-  getTags,
-  removeCustomer,
-  removeTag,
-  setCurrentCustomer,
-  updateCustomer,
-} from './customers';
+export * from './invoices/actions';
+export { getScheduledInvoices } from './invoices/scheduled/actions';
+export * from './customers/actions';
+export * from './customers/tags/actions';
 export {
   getItems, getItem, createItem, updateItem, removeItem, changeActivation, hasPerma, getPermalink, createPermalink,
   updatePermalink, setCurrentItem, getDiscounts, getDiscount, createDiscount, updateDiscount, removeDiscount,

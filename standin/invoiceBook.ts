@@ -39,7 +39,8 @@ export interface StoredInvoice {
   termsAndConditions: string;
   scheduler: unknown;
   attachFileAddresses: string[];
-  paymentCode: string;
+  /** Null until the pay-code call hands one out. */
+  paymentCode: string | null;
   SyncInvoiceDesktopAppUniqueCode: string | null;
   paidManualDescription?: string;
   refId?: string;

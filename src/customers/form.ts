@@ -1,24 +1,9 @@
 // The customer editor's form: its start values, input rules, checks and the bodies it sends.
 import { AppConfig } from '../core/config';
 import { toEnDigit, toRightPhoneNumber } from '../core/text';
-import type { CreateOrFindBody, Customer, CustomerBody, CustomerTag, PhoneContact } from './types';
+import type { CreateOrFindBody, Customer, CustomerBody, CustomerFields, CustomerTag, PhoneContact } from './types';
 
-export interface CustomerForm {
-  code: string;
-  firstName: string;
-  lastName: string;
-  phone: string;
-  /** Kept as the server gave it until changed, null included. */
-  nationalId: string | null;
-  isBusiness: boolean;
-  businessName: string;
-  additionalInfo: string;
-  email: string;
-  location: string;
-  state: string;
-  memo: string;
-  zipCode: string;
-  city: string;
+export interface CustomerForm extends CustomerFields {
   tags: CustomerTag[];
 }
 

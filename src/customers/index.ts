@@ -3,16 +3,8 @@ export { default as customersReducer, initialCustomersState } from './reducer';
 export type { CustomersState, ListError } from './reducer';
 export { default as tagsReducer, initialTagsState } from './tags/reducer';
 export type { TagsState } from './tags/reducer';
-export {
-  createCustomer,
-  getCustomerInfo,
-  getCustomers,
-  getCustomersWithTagId,
-  removeCustomer,
-  setCurrentCustomer,
-  updateCustomer,
-} from './actions';
-export { createTag, getTags, removeTag } from './tags/actions';
+export * from './actions';
+export * from './tags/actions';
 export { getCustomerLabel } from './label';
 export { createCustomerBody, createOrFindBody, customerForm, newCustomerForm, updateCustomerBody } from './form';
 export type { CustomerForm } from './form';

@@ -37,12 +37,13 @@ export interface PhoneContact {
   emailAddresses?: { email?: string }[];
 }
 
-/** The body of a create (POST "/customer") or an update (PUT "/customer/{code}"). */
-export interface CustomerBody {
+/** A customer's own fields, as the editor holds them and the create or update sends them. */
+export interface CustomerFields {
   code: string;
   firstName: string;
   lastName: string;
   phone: string;
+  /** Kept as the server gave it until changed, null included. */
   nationalId: string | null;
   isBusiness: boolean;
   businessName: string;
@@ -53,6 +54,10 @@ export interface CustomerBody {
   memo: string;
   zipCode: string;
   city: string;
+}
+
+/** The body of a create (POST "/customer") or an update (PUT "/customer/{code}"). */
+export interface CustomerBody extends CustomerFields {
   userPhotoFileId?: null;
   isLegal?: true;
   clientId: string;

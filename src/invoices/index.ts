@@ -3,24 +3,7 @@ export { default as invoices, initialInvoicesState, isFiltersEnabled } from './r
 export type { InvoicesState } from './reducer';
 export { default as scheduledInvoices, initialScheduledInvoicesState } from './scheduled/reducer';
 export type { ScheduledInvoicesState } from './scheduled/reducer';
-export {
-  archiveInvoice,
-  confirmPaymentByDevices,
-  confirmPaymentToCashPaid,
-  createInvoice,
-  deleteFile,
-  getInvoiceInfo,
-  getInvoicePayCode,
-  getInvoices,
-  remindInvoice,
-  removeInvoice,
-  setCurrentInvoice,
-  setInvoicesCategory,
-  setInvoicesDateRange,
-  setInvoicesSearchText,
-  setIsArchived,
-  updateInvoice,
-} from './actions';
+export * from './actions';
 export { getScheduledInvoices } from './scheduled/actions';
 export { buildInvoiceListQuery, type InvoiceListQuery } from './query';
 export { createInvoiceHeaders } from './headers';

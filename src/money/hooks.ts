@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../core/store/rootReducer';
+import type { RootState } from '../core/store/state';
 import type { AppDispatch } from '../core/store/state';
 import type { AppNavigate } from '../core/navigation';
 

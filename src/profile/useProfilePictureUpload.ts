@@ -7,8 +7,8 @@ import { useFileChooser } from '../components/webFileChooser';
 import { getUserInfo } from '../core/actions';
 import { alert } from '../core/dialog';
 import { isWeb } from '../core/layout';
-import type { AppDispatch } from '../core/store/configureStore';
-import type { RootState } from '../core/store/rootReducer';
+import type { AppDispatch } from '../core/store/state';
+import type { RootState } from '../core/store/state';
 import { UPLOAD_REPLY_UNREADABLE_TEXT, uploadPhonePicture, uploadWebPicture, WEB_UPLOAD_FAILED_TEXT } from './pictureUpload';
 import { FileType } from './types';
 

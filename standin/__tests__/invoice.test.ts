@@ -100,6 +100,17 @@ describe('creating', () => {
     expect(await count({ search: 'فروش سریع' })).toBe(0);
   });
 
+  it('takes the older draft body: invoiceItems with price and tax, the title, the bill-to customer, the total discount', async () => {
+    const res = await post('', {
+      createStatus: 0, invoiceTitle: '8003###دستمال', billToes: [{ addressBookCode: 'm1030' }], totalDiscountValue: 10, totalDiscountType: 1,
+      invoiceItems: [{ code: '8003', title: 'دستمال', description: '', tax: true, quantity: 2, discountType: 0, discountValue: null, discountCouponCode: null, price: 10000 }],
+    });
+    expect(res.status).toBe(200);
+    const [inv] = res.json<{ invoices: Record<string, unknown>[] }>().invoices;
+    // 2 × 10000 + 9 % tax = 21800; 10 % off = 2180
+    expect(inv).toMatchObject({ status: 0, title: '8003###دستمال', total: 19620, customer: { code: 'm1030' }, totalDiscountPercent: 10 });
+  });
+
   it('a scheduled body is stored as scheduled and listed by ListSchedule', async () => {
     await post('/Schedule', sale({ createStatus: 1, schedule: { interval: 4, scheduleType: 1, count: 2, dueDateAfterHowManyDay: 2 } }));
     const scheduled = (await get('ListSchedule', listQuery())).json<Row[]>();
@@ -136,6 +147,16 @@ describe('acting on an invoice', () => {
     expect(res.json<{ payCode: string }>().payCode).toBe(`P${code}-${Buffer.from('A&B=1#').toString('hex')}`);
     const paid = (await rows({ status: '2' }))[0].code;
     expect((await get('PaymentCode', { Code: paid })).status).toBe(400);
+  });
+
+  it('hands out a pay code for an awaiting invoice seeded without one, and keeps it', async () => {
+    const seeded = (await rows({ status: '1' })).map((r) => r.code);
+    const records = await Promise.all(seeded.map(async (code) => (await get('Complex/' + code)).json<{ code: string; paymentCode: string | null }>()));
+    const without = records.find((r) => r.paymentCode === null)!;
+    expect(records.some((r) => r.paymentCode)).toBe(true);
+    const payCode = (await get('PaymentCode', { Code: without.code })).json<{ payCode: string }>().payCode;
+    expect(payCode).toBe('P' + without.code);
+    expect((await get('Complex/' + without.code)).json()).toMatchObject({ paymentCode: payCode });
   });
 
   it('updates a draft and removes an invoice', async () => {

@@ -205,6 +205,8 @@ const invoice: RouteFamily = ({ api, state }) => {
     if (!inv) return json(ctx.res, 404, { message: texts.notFound });
     if (!AWAITING.includes(inv.status)) return json(ctx.res, 400, { message: texts.notPayable });
     const coupon = queryValue(ctx.query, 'CouponCode');
+    // Some invoices have none until it is asked for.
+    inv.paymentCode ??= 'P' + inv.code;
     json(ctx.res, 200, { payCode: inv.paymentCode + (coupon ? '-' + Buffer.from(coupon).toString('hex') : '') });
   });
 

@@ -1,13 +1,10 @@
 // The coupon editor's pure rules: the form, its validation and the body it sends.
+import type { DateChoice } from '../../components/ChooseDate';
 import { formatUtc, isoToUtcJalali, parseUtc } from '../../core/jalali';
 import { addComma, toEnDigit } from '../../core/text';
 import type { Discount, DiscountBody } from './types';
 
-export interface DateChoice {
-  type: string;
-  typeTitle: string;
-  date: string;
-}
+export type { DateChoice };
 
 export interface DiscountForm {
   name: string;

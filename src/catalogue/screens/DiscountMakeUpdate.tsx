@@ -1,17 +1,11 @@
 // The coupon editor (route `discountMakeUpdate`): a new coupon or an edit of one.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import Header from '../../components/Header';
-import Icon from '../../components/Icon';
-import LoadingModal from '../../components/LoadingModal';
-import WideButton from '../../components/WideButton';
 import { alert, toast } from '../../core/dialog';
-import { isLandscape, px } from '../../core/layout';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
 import DiscountFields from '../components/DiscountFields';
 import { createDiscount, getDiscount, getDiscounts, updateDiscount } from '../discounts/actions';
 import { discountBodyOf, emptyDiscountForm, formOfDiscount, validateForm, type DateChoice, type DiscountForm } from '../discounts/form';
@@ -19,6 +13,7 @@ import type { Discount, DiscountBody } from '../discounts/types';
 import { useAppDispatch } from '../hooks';
 import type { Item } from '../items/types';
 import type { AppNavigate } from '../../core/navigation';
+import { EditorFrame } from './EditorFrame';
 
 type Nav = { navigate: AppNavigate; goBack: () => void };
 export type DiscountEditParams = { data?: { type?: string; discount?: Discount }; onUpdateDone?: (body: DiscountBody) => void };
@@ -96,41 +91,18 @@ export function DiscountMakeUpdate({ navigation, route }: { navigation: Nav; rou
   };
 
   return (
-    <View style={styles.screen}>
-      <Header
-        left={<View style={styles.side} />}
-        center={<Text style={styles.title}>{given ? addOverflow(given.name ?? '', 30) : 'تخفیف جدید'}</Text>}
-        right={
-          <View style={styles.side} testID="header-back">
-            <Icon name="back" onPress={() => (Keyboard.dismiss(), navigation.goBack())} />
-          </View>
-        }
-      />
-      {isGettingDiscountInfo ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#2A98FF" />
-        </View>
-      ) : (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.form, isLandscape() && styles.wide]}>
-          <DiscountFields form={form} set={set} onPickItems={pickItems} onPickDate={pickDate} />
-          <WideButton title={saving ? <ActivityIndicator color="white" /> : 'ذخیره'} disabled={saving} onPress={() => void save()} style={styles.save} />
-          {given ? <Text style={styles.code}>{'#' + given.code}</Text> : null}
-        </ScrollView>
-      )}
-      <LoadingModal visible={saving} />
-    </View>
+    <EditorFrame
+      title={given ? addOverflow(given.name ?? '', 30) : 'تخفیف جدید'}
+      onBack={() => navigation.goBack()}
+      loading={isGettingDiscountInfo}
+      saving={saving}
+      onSave={() => void save()}
+      code={given?.code}
+      busy={saving}
+    >
+      <DiscountFields form={form} set={set} onPickItems={pickItems} onPickDate={pickDate} />
+    </EditorFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  form: { paddingBottom: px(40) },
-  wide: { marginHorizontal: px(150) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
-  side: { width: px(54), alignItems: 'center' },
-  save: { marginTop: px(25) },
-  code: { textAlign: 'center', color: 'gray', fontFamily: fonts.regular, marginTop: px(12) },
-});
 
 export default DiscountMakeUpdate;

@@ -13,7 +13,7 @@ import PopupMenu from '../../components/PopupMenu';
 import { toast } from '../../core/dialog';
 import { isLandscape, px } from '../../core/layout';
 import { useAppDispatch } from '../hooks';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
 import { fonts } from '../../core/theme';
 import { changeActivation } from '../items/actions';

@@ -8,7 +8,7 @@ import DetailsRow from '../../components/DetailsRow';
 import { isLandscape, px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { useAppDispatch } from '../hooks';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { addComma } from '../../core/text';
 import { DetailsButtons } from '../components/DetailsButtons';
 import { getItem, removeItem, setCurrentItem } from '../items/actions';

@@ -1,18 +1,12 @@
 // The item editor (route `itemMakeUpdate`): creates an item or edits one, with its payment page.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import Header from '../../components/Header';
-import Icon from '../../components/Icon';
-import LoadingModal from '../../components/LoadingModal';
-import WideButton from '../../components/WideButton';
 import { alert, toast } from '../../core/dialog';
-import { isLandscape, px } from '../../core/layout';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
 import { selectUserToken } from '../../core/token';
-import { fonts } from '../../core/theme';
 import ItemFields from '../components/ItemFields';
 import PermalinkFields from '../components/PermalinkFields';
 import { useAppDispatch } from '../hooks';
@@ -24,6 +18,7 @@ import {
 } from '../items/form';
 import type { Item, ItemUpdateBody, Permalink, PermalinkBody } from '../items/types';
 import type { AppNavigate } from '../../core/navigation';
+import { EditorFrame } from './EditorFrame';
 
 export const SAVE_FAILED_TEXT = 'متاسفانه مشکلی در ذخیره آیتم به وجود آمد. لطفا دوباره تلاش کنید';
 
@@ -129,44 +124,21 @@ export function ItemEdit({ navigation, route }: { navigation: Nav; route: { para
       onEnd: () => setUploading(false),
     });
 
-  const loading = loadingItem || loadingPermalink;
   return (
-    <View style={styles.screen}>
-      <Header
-        left={<View style={styles.side} />}
-        center={<Text style={styles.title}>{given ? addOverflow(given.title ?? '', 30) : 'آیتم جدید'}</Text>}
-        right={
-          <View style={styles.side} testID="header-back">
-            <Icon name="back" onPress={() => (Keyboard.dismiss(), navigation.goBack())} />
-          </View>
-        }
-      />
-      {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#2A98FF" />
-        </View>
-      ) : (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.form, isLandscape() && styles.wide]}>
-          <ItemFields form={form} set={set} preview={preview} onPickImage={pickImage} onRemoveImage={() => (set({ imageLink: '' }), setPreview(null))} />
-          <PermalinkFields p={form.permalink} set={setPermalink} />
-          <WideButton title={saving ? <ActivityIndicator color="white" /> : 'ذخیره'} disabled={saving} onPress={save} style={styles.save} />
-          {given ? <Text style={styles.code}>{'#' + given.code}</Text> : null}
-        </ScrollView>
-      )}
-      <LoadingModal visible={saving || uploading || isRemoving} text={uploading ? `در حال آپلود\n${percent}%` : null} />
-    </View>
+    <EditorFrame
+      title={given ? addOverflow(given.title ?? '', 30) : 'آیتم جدید'}
+      onBack={() => navigation.goBack()}
+      loading={loadingItem || loadingPermalink}
+      saving={saving}
+      onSave={save}
+      code={given?.code}
+      busy={saving || uploading || isRemoving}
+      busyText={uploading ? `در حال آپلود\n${percent}%` : null}
+    >
+      <ItemFields form={form} set={set} preview={preview} onPickImage={pickImage} onRemoveImage={() => (set({ imageLink: '' }), setPreview(null))} />
+      <PermalinkFields p={form.permalink} set={setPermalink} />
+    </EditorFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  form: { paddingBottom: px(40) },
-  wide: { marginHorizontal: px(150) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
-  side: { width: px(54), alignItems: 'center' },
-  save: { marginTop: px(25) },
-  code: { textAlign: 'center', color: 'gray', fontFamily: fonts.regular, marginTop: px(12) },
-});
 
 export default ItemEdit;

@@ -11,7 +11,7 @@ import WideButton from '../../components/WideButton';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import { useAppDispatch } from '../hooks';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
 import { fonts } from '../../core/theme';
 import { getPermalink, hasPerma } from '../items/actions';

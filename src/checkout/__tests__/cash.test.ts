@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { bookOf } from '../../../standin/invoiceBook';
 import { accountHarness } from '../../core/user/__tests__/accountHarness';
+import { checkoutRun } from './support/checkoutRun';
 
 // The cash channel against the stand-in: queued before its first send; an existing invoice only once confirmed.
 const h = accountHarness(() => ({
@@ -23,12 +24,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const entry = { id: '5004', type: 'item', title: 'ماست پرچرب', description: '', tax: false, quantity: 1, discountType: 0, discountValue: null, price: 15000 };
 function checkout(over: object = {}) {
-  let s = { ...h.modules.state.initialCheckoutState, invoice: { total: 15000 } as any, items: [entry] as any, selectedPaymentType: 'manual' as const, ...over };
-  const opened: any[] = [];
-  const run = { get: () => s, set: (p: object) => (s = { ...s, ...p }), dispatch: h.store.dispatch, getState: h.store.getState, openSuccess: (p: any) => opened.push(p) };
-  return { opened, state: () => s, pay: () => h.modules.cash.saveAsManual(run as any) };
+  const c = checkoutRun(h.store, h.modules.state.initialCheckoutState, { selectedPaymentType: 'manual', ...over });
+  return { ...c, pay: () => h.modules.cash.saveAsManual(c.run) };
 }
 const stored = (code: string) => bookOf(h.standin.state, MERCHANT).list.filter((i: any) => i.SyncInvoiceDesktopAppUniqueCode === code);
 
@@ -57,6 +55,21 @@ describe('cash, new sale', () => {
     if (message) expect(queue()[0].error).toContain(message);
     else expect(queue()[0].errorDateTime).toBeUndefined();
     expect(c.opened).toHaveLength(1);
+  });
+
+  it.each([
+    ['the invoice is refused once the customer was found', '/v2/invoice', 'محصول نامعتبر است', true, 'محصول نامعتبر است'],
+    ['the customer service refuses the number', '/v1/customer/CreateOrFind*', 'شماره موبایل نامعتبر است', false, 'ثبت مشتری فاکتور انجام نشد'],
+  ])('a typed number, %s: queued with the number, the customer written in only once found', async (_, path, refusal, found, message) => {
+    h.answer(path, 400, { message: [refusal] });
+    const c = checkout({ phoneNumber: '09121112233' });
+    await c.pay();
+    const [record] = queue();
+    expect(record.phoneNumber).toBe('09121112233');
+    if (found) expect(record.data.customers).toEqual([{ code: expect.any(String) }]);
+    else expect(record.data).not.toHaveProperty('customers');
+    expect(record.error).toContain(message);
+    expect(c.opened).toEqual([{ isDraft: false, isPaidManual: true }]);
   });
 });
 

@@ -104,12 +104,13 @@ describe('older link screen', () => {
     expect(s.successes()[0]).toMatchObject({ isDraft: false, isPaidManual: true });
   });
 
-  it('while the create runs its button shows a spinner in place of its title', async () => {
+  it('while the create runs its button shows a spinner in place of its title, under the overlay', async () => {
     h.standin.faults.add({ path: CREATE, method: 'POST', delayMs: 400, times: 1 });
     const s = await open('SendLinkConfig', { currentSale: entries });
     await s.fireEvent.changeText(s.screen.getByDisplayValue(''), 'نقد');
     await s.press('ثبت فاکتور');
     expect(s.screen.queryByText('ثبت فاکتور')).toBeNull();
+    expect(s.screen.getByText('در حال پردازش...')).toBeTruthy();
     await s.waitFor(() => expect(s.successes()).toHaveLength(1));
     expect(creates()).toHaveLength(1);
   });

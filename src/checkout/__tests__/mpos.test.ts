@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { bookOf } from '../../../standin/invoiceBook';
 import { MPOS_KEYS, NO_REF_SUFFIX } from '../../../standin/routes/mpos';
 import { accountHarness } from '../../core/user/__tests__/accountHarness';
+import { checkoutFromDetails, checkoutRun } from './support/checkoutRun';
+import { fakeReader as installReader, type ReaderStep } from './support/fakeReader';
 
 // The mPOS channel and set-up against an in-memory reader and the stand-in over HTTP.
 const h = accountHarness(() => ({
@@ -12,25 +14,14 @@ const h = accountHarness(() => ({
   state: require('../state') as typeof import('../state'),
   dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
   connectivity: require('../../core/connectivity') as typeof import('../../core/connectivity'),
+  invoices: require('../../invoices') as typeof import('../../invoices'),
+  mount: require('../screens/useCheckout') as typeof import('../screens/useCheckout'),
 }));
 const MERCHANT = 1001;
-const CARD = { SecureData: 'SECRET-TRACK', PinBlock: 'PINBLOCK99', PinPadSerial: 'PP1', KSN: 'KSN77', ReserveNum: 'R1', Amount: '150000', TransType: '1' };
 
-type Step = 'init' | 'selectMposDevice' | 'getMposSerial' | 'injectKeysToMpos' | 'startPayment' | 'giveResponseToMpos';
-/** A reader that approves every step unless told to fail one (or to answer the secure response otherwise). */
-function fakeReader(fail: Partial<Record<Step, true>> = {}, secureAnswer = '00') {
-  const calls: [Step, unknown[]][] = [];
-  const step = (name: Step, value: unknown) => (...args: unknown[]) => {
-    calls.push([name, args]);
-    return fail[name] ? Promise.reject(new Error(name + ' failed')) : Promise.resolve(value);
-  };
-  const reader = {
-    init: step('init', true), selectMposDevice: step('selectMposDevice', true), getMposSerial: step('getMposSerial', 'D180-42'),
-    injectKeysToMpos: step('injectKeysToMpos', true), startPayment: step('startPayment', CARD), giveResponseToMpos: step('giveResponseToMpos', secureAnswer),
-  };
-  h.modules.bridge.setMposReader(reader as any);
-  return calls;
-}
+/** The in-memory reader: approves every step unless told to fail one (or to answer the secure response otherwise). */
+const fakeReader = (fail: Partial<Record<ReaderStep, true>> = {}, secureAnswer = '00') =>
+  installReader(h.modules.bridge.setMposReader, { fail, secureAnswer }).calls;
 
 let alerts: jest.SpyInstance;
 let logs: jest.SpyInstance;
@@ -45,12 +36,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const entry = { id: '5004', type: 'item', title: 'ماست پرچرب', description: '', tax: false, quantity: 1, discountType: 0, discountValue: null, price: 15000 };
 function checkout(over: object = {}) {
-  let s = { ...h.modules.state.initialCheckoutState, invoice: { total: 15000 } as any, items: [entry] as any, phoneNumber: '09121112233', isMposD180Connected: true, ...over };
-  const opened: any[] = [];
-  const run = { get: () => s, set: (p: object) => (s = { ...s, ...p }), dispatch: h.store.dispatch, getState: h.store.getState, openSuccess: (p: any) => opened.push(p) };
-  return { opened, state: () => s, pay: () => h.modules.channel.mposPayment(run as any) };
+  const c = checkoutRun(h.store, h.modules.state.initialCheckoutState, { phoneNumber: '09121112233', isMposD180Connected: true, ...over });
+  return { ...c, pay: () => h.modules.channel.mposPayment(c.run) };
 }
 const keysStored = () => AsyncStorage.multiSet([['terminalId', MPOS_KEYS.terminalId], ['merchantId', MPOS_KEYS.merchantId]]);
 const creates = () => h.standin.log.find({ method: 'POST', path: '/v2/invoice' });
@@ -71,6 +59,7 @@ describe('mPOS payment', () => {
     expect(creates()[0].body).toMatchObject({ PluginName: 'mpos', PluginVersion: 'D180-42', createStatus: 1 });
     expect(c.opened).toEqual([expect.objectContaining({ isMposPayment: true, transaction: expect.objectContaining({ mobileNo: '09127776655' }) })]);
     expect(c.state()).toMatchObject({ mposPaymentInProgress: false, stepText: '', dontCreateInvoice: true });
+    expect(c.steps).toEqual(['در حال ساخت فاکتور...', 'لطفا پرداخت را از روی دستگاه انجام دهید.', 'در حال بررسی پرداخت ...', '']);
     expect(logged()).not.toMatch(/SECRET-TRACK|PINBLOCK99|KSN77|SR/);
   });
 
@@ -86,17 +75,31 @@ describe('mPOS payment', () => {
     expect(c.opened).toHaveLength(1);
   });
 
-  it.each([
-    ['the reader refuses the card', { startPayment: true } as const, '00'],
-    ['the reader refuses the secure answer', {}, '05'],
-  ])('%s: the generic dialog, overlay cleared', async (_, fail, answer) => {
+  it.each<[string, () => void]>([
+    ['the reader does not start', () => fakeReader({ init: true })],
+    ['the reader refuses the card', () => fakeReader({ startPayment: true })],
+    ['the reader refuses the secure answer', () => fakeReader({}, '05')],
+    ['the card service refuses', () => (fakeReader(), h.answer('/v1/mpos/src', 500))],
+    ['the confirmation is refused', () => (fakeReader(), h.answer('/v2/invoice/ConfirmPaymentMpos', 500))],
+  ])('%s: the generic dialog, overlay cleared, no success', async (_, setUp) => {
     await keysStored();
-    fakeReader(fail, answer);
+    setUp();
     const c = checkout();
     await c.pay();
     expect(alerts).toHaveBeenCalledWith('متاسفانه مشکلی در فرایند پرداخت به وجود آمد');
     expect(c.state()).toMatchObject({ mposPaymentInProgress: false, stepText: '' });
     expect(c.opened).toEqual([]);
+    expect(creates().length).toBeLessThanOrEqual(1);
+  });
+
+  it('with no connection: the connection dialog, and the reader is not touched', async () => {
+    jest.spyOn(h.modules.connectivity, 'isConnected').mockResolvedValue(false);
+    const calls = fakeReader();
+    const c = checkout();
+    await c.pay();
+    expect(alerts).toHaveBeenCalledWith('لطفا اتصال خود به اینترنت را بررسی کرده و مجددا امتحان کنید');
+    expect(calls).toEqual([]);
+    expect(c.state().mposPaymentInProgress).toBe(false);
   });
 
   it('a reply with a secure answer and no reference ends as a failure, not an overlay left up', async () => {
@@ -108,6 +111,44 @@ describe('mPOS payment', () => {
     expect(alerts).toHaveBeenCalledWith('متاسفانه مشکلی در فرایند پرداخت به وجود آمد');
     expect(c.state()).toMatchObject({ mposPaymentInProgress: false, stepText: '' });
     expect(h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentMpos' })).toHaveLength(0);
+    expect(creates()).toHaveLength(0);
+  });
+});
+
+describe('mPOS payment of an invoice opened from its details', () => {
+  it.each([
+    ['with its pay code', (i: any) => Boolean(i.paymentCode), 0],
+    ['without a pay code yet', (i: any) => i.paymentCode === null, 1],
+  ])('an invoice %s: read for its total, confirmed by its code, no invoice created', async (_, pick, payCodeCalls) => {
+    await keysStored();
+    const calls = fakeReader();
+    const inv = bookOf(h.standin.state, MERCHANT).list.find((i: any) => i.status === 1 && pick(i))!;
+    const c = await checkoutFromDetails(h.store, { getInvoiceInfo: h.modules.invoices.getInvoiceInfo, mountState: h.modules.mount.mountState }, inv.code, {
+      selectedPaymentType: 'mpos',
+      isMposD180Connected: true,
+    });
+    await h.modules.channel.mposPayment(c.run);
+    expect(calls.find(([n]) => n === 'startPayment')?.[1]).toEqual([String(c.record.total * 10)]);
+    expect(h.standin.log.find({ path: '/v2/invoice/PaymentCode' })).toHaveLength(payCodeCalls);
+    expect((h.standin.log.find({ path: '/v1/mpos/src' })[0].body as any).PayCode).toBe('P' + inv.code);
+    expect(h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentMpos' }).map((e) => (e.body as any).invoiceCode)).toEqual([inv.code]);
+    expect(creates()).toHaveLength(0);
+    expect(c.opened).toEqual([expect.objectContaining({ isMposPayment: true, invoice: expect.objectContaining({ code: inv.code }) })]);
+  });
+
+  it('its pay code refused: the generic dialog takes the place of the call\'s own, and no card is read', async () => {
+    await keysStored();
+    const calls = fakeReader();
+    const inv = bookOf(h.standin.state, MERCHANT).list.find((i: any) => i.status === 1 && i.paymentCode === null)!;
+    h.answer('/v2/invoice/PaymentCode', 400, { message: 'این فاکتور قابل پرداخت نیست' });
+    const c = await checkoutFromDetails(h.store, { getInvoiceInfo: h.modules.invoices.getInvoiceInfo, mountState: h.modules.mount.mountState }, inv.code, {
+      selectedPaymentType: 'mpos',
+      isMposD180Connected: true,
+    });
+    await h.modules.channel.mposPayment(c.run);
+    expect(alerts.mock.calls.at(-1)).toEqual(['متاسفانه مشکلی در فرایند پرداخت به وجود آمد']);
+    expect(calls.map(([n]) => n)).not.toContain('startPayment');
+    expect(c.state()).toMatchObject({ mposPaymentInProgress: false, stepText: '' });
     expect(creates()).toHaveLength(0);
   });
 });
@@ -129,6 +170,7 @@ describe('mPOS set-up', () => {
   });
 
   it.each([
+    ['the start', () => fakeReader({ init: true }), 'خطا در اتصال'],
     ['pairing', () => fakeReader({ selectMposDevice: true }), 'خطا در اتصال'],
     ['the serial', () => fakeReader({ getMposSerial: true }), 'خطا در اتصال'],
     ['the key request', () => { fakeReader(); h.answer('/v1/mpos/', 500); }, 'خطا در دریافت کلید'],

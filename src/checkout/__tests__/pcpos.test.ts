@@ -4,6 +4,7 @@ import { useTerminals as terminalsOfEachTest } from '../../../standin/terminal/j
 import { refusedPort } from '../../../standin/terminal/harness';
 import { requestedAmount, type StandinTerminal, type TerminalBehaviour } from '../../../standin/terminal/terminal';
 import { accountHarness } from '../../core/user/__tests__/accountHarness';
+import { checkoutFromDetails, checkoutRun } from './support/checkoutRun';
 
 // The PC-POS channel against the simulated terminal (Node sockets) and the stand-in over HTTP.
 const h = accountHarness(() => ({
@@ -14,6 +15,7 @@ const h = accountHarness(() => ({
   dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
   connectivity: require('../../core/connectivity') as typeof import('../../core/connectivity'),
   sockets: require('../../../standin/terminal/harness') as typeof import('../../../standin/terminal/harness'),
+  mount: require('../screens/useCheckout') as typeof import('../screens/useCheckout'),
 }));
 const openTerminal = terminalsOfEachTest();
 const MERCHANT = 1001;
@@ -31,8 +33,6 @@ beforeEach(() => {
   for (const r of queue()) h.store.dispatch({ type: 'REMOVE_FROM_FASTINVOICE_FETCH_QUEUE', payload: { SyncInvoiceDesktopAppUniqueCode: r.data.SyncInvoiceDesktopAppUniqueCode } });
 });
 
-const entry = { id: '5004', type: 'item', title: 'ماست پرچرب', description: '', tax: false, quantity: 1, discountType: 0, discountValue: null, price: 15000 };
-
 async function device(purchase: TerminalBehaviour | TerminalBehaviour[]): Promise<StandinTerminal> {
   const t = await openTerminal({ dialect: 'pec', purchase });
   h.store.dispatch({ type: 'ADD_TO_POS_DEVICES', posData: { pspId: 0, ip: t.host, port: t.port, pspName: 'پارسیان', posName: '', logo: '' }, uniqueId: '0' + t.host + t.port + '0.5' });
@@ -40,18 +40,9 @@ async function device(purchase: TerminalBehaviour | TerminalBehaviour[]): Promis
   return t;
 }
 
-/** A checkout run over a plain object, as the screen hands it to the channel. */
 function checkout(over: Partial<import('../state').CheckoutState> = {}) {
-  let s = { ...h.modules.state.initialCheckoutState, invoice: { total: 15000 }, items: [entry] as any, phoneNumber: '09121112233', isPcposConnected: true, selectedPaymentType: 'pcpos' as const, ...over };
-  const opened: any[] = [];
-  const run = {
-    get: () => s,
-    set: (patch: object) => (s = { ...s, ...patch }),
-    dispatch: h.store.dispatch,
-    getState: h.store.getState,
-    openSuccess: (p: any) => opened.push(p),
-  };
-  return { run, opened, state: () => s, pay: () => h.modules.pcpos.pcposPayment(run as any) };
+  const c = checkoutRun(h.store, h.modules.state.initialCheckoutState, { phoneNumber: '09121112233', isPcposConnected: true, selectedPaymentType: 'pcpos', ...over });
+  return { ...c, pay: () => h.modules.pcpos.pcposPayment(c.run) };
 }
 
 const created = () => bookOf(h.standin.state, MERCHANT).list.filter((i: any) => i.SyncInvoiceDesktopAppUniqueCode?.startsWith('pid'));
@@ -74,27 +65,40 @@ describe('PC-POS, new sale', () => {
     expect(body.Merchant).toBe(body.Terminal);
     expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
     expect(c.state()).toMatchObject({ dontCreateInvoice: true, pcposPaymentInProgress: false, stepText: '' });
+    expect(c.steps).toEqual(['لطفا پرداخت را از روی دستگاه انجام دهید.', 'در حال ساخت فاکتور...', '']);
     expect(queue()).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  const onPort = (port: number, pspId: unknown = 0) => {
+    h.store.dispatch({ type: 'ADD_TO_POS_DEVICES', posData: { pspId, ip: '127.0.0.1', port, pspName: 'پارسیان', posName: '', logo: '' }, uniqueId: 'x' });
+    h.store.dispatch({ type: 'SET_DEFAULT_POS', uniqueId: 'x' });
+  };
   it.each([
-    ['a decline', async () => device({ kind: 'decline' })],
-    ['no terminal on the port', async () => {
-      const port = await refusedPort();
-      h.store.dispatch({ type: 'ADD_TO_POS_DEVICES', posData: { pspId: 0, ip: '127.0.0.1', port, pspName: 'پارسیان', posName: '', logo: '' }, uniqueId: 'x' });
-      h.store.dispatch({ type: 'SET_DEFAULT_POS', uniqueId: 'x' });
-    }],
-    ['a terminal that never answers in its dialect', async () => device({ kind: 'text', text: 'garbage' })],
-  ])('%s: "خطا" with the text, no invoice, nothing queued', async (_, setUp) => {
+    ['a decline', async () => void (await device({ kind: 'decline' })), 'تراکنش ناموفق به پایان رسید'],
+    ['no terminal on the port', async () => onPort(await refusedPort()), 'دستگاه در شبکه یافت نشد'],
+    ['a terminal answering outside its dialect', async () => void (await device({ kind: 'text', text: 'garbage' })), 'تراکنش ناموفق به پایان رسید'],
+    ['a terminal that hangs up without a word', async () => void (await device({ kind: 'close' })), 'قطع اتصال'],
+    ['a provider the library does not speak', async () => onPort((await device({ kind: 'approve' })).port, 9), 'کد psp تنظیم شده، پشتیبانی نمیشود'],
+  ])('%s: "خطا" with its text, no invoice, nothing queued', async (_, setUp, text) => {
     await setUp();
     const c = checkout();
     await c.pay();
-    expect(alerts).toHaveBeenCalledWith(expect.stringMatching(/\S/), 'خطا');
+    expect(alerts).toHaveBeenCalledWith(text, 'خطا');
     expect(created()).toHaveLength(0);
     expect(queue()).toEqual([]);
     expect(c.opened).toEqual([]);
     expect(c.state()).toMatchObject({ pcposPaymentInProgress: false, stepText: '' });
+  });
+
+  it('with no connection: the connection dialog, and the terminal is not asked', async () => {
+    jest.spyOn(h.modules.connectivity, 'isConnected').mockResolvedValue(false);
+    const t = await device({ kind: 'approve' });
+    const c = checkout();
+    await c.pay();
+    expect(alerts).toHaveBeenCalledWith('لطفا اتصال خود به اینترنت را بررسی کرده و مجددا امتحان کنید');
+    expect(t.requests).toEqual([]);
+    expect(c.state().pcposPaymentInProgress).toBe(false);
   });
 
   it.each([
@@ -108,7 +112,15 @@ describe('PC-POS, new sale', () => {
     expect(c.opened).toEqual([{ isPCposPayment: true, invoice: null }]);
     expect(queue()).toHaveLength(1);
     expect(queue()[0].data).toMatchObject({ total: 15000, PluginName: 'pcpos' });
-    if (message) expect(alerts).toHaveBeenCalledWith(expect.stringContaining(message), 'خطا');
+    // The customer found for the typed number is written into the queued sale.
+    expect(queue()[0].data.customers).toEqual([{ code: expect.any(String) }]);
+    if (message) {
+      expect(alerts).toHaveBeenCalledWith(expect.stringContaining(message), 'خطا');
+      expect(queue()[0].error).toContain(message);
+    } else {
+      expect(alerts).not.toHaveBeenCalled();
+      expect(queue()[0]).not.toHaveProperty('errorDateTime');
+    }
     await c.pay();
     expect(t.requests).toHaveLength(1);
     await resend();
@@ -147,5 +159,20 @@ describe('PC-POS, existing invoice', () => {
     expect(h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentPcpos' })).toHaveLength(2);
     expect(t.requests).toHaveLength(1);
     expect(c.opened).toHaveLength(1);
+  });
+
+  it('opened from the details by "پرداخت": pays the record\'s total, confirms by its code, creates nothing', async () => {
+    const t = await device({ kind: 'approve' });
+    const inv = awaiting();
+    const c = await checkoutFromDetails(h.store, { getInvoiceInfo: h.modules.invoices.getInvoiceInfo, mountState: h.modules.mount.mountState }, inv.code, {
+      selectedPaymentType: 'pcpos',
+    });
+    expect(c.state()).toMatchObject({ dontCreateInvoice: true, items: [], isPcposConnected: true, phoneNumber: inv.customer!.phone });
+    await h.modules.pcpos.pcposPayment(c.run);
+    expect(requestedAmount('pec', t.requests[0])).toBe(String(c.record.total * 10));
+    expect(h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentPcpos' }).map((e) => e.body)).toEqual([{ invoiceCode: inv.code, refId: 'test' }]);
+    expect(h.standin.log.find({ method: 'POST', path: '/v2/invoice' })).toHaveLength(0);
+    expect(queue()).toEqual([]);
+    expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
   });
 });

@@ -9,7 +9,8 @@ import { getInfoText } from '../guard';
 import type { InvoiceSuccessParams } from '../state';
 import type { AppNavigate } from '../../core/navigation';
 
-type Nav = { navigate: AppNavigate; isFocused(): boolean };
+/** `popTo` closes every route above `main` (a plain `navigate('main')` would move `main` on top of them). */
+type Nav = { navigate: AppNavigate; popTo(name: 'main'): void; isFocused(): boolean };
 
 export function InvoiceSuccess({ navigation, route }: { navigation: Nav; route: { params?: InvoiceSuccessParams } }) {
   const p = route.params ?? {};
@@ -18,7 +19,7 @@ export function InvoiceSuccess({ navigation, route }: { navigation: Nav; route: 
 
   const goToNewSale = useCallback(() => {
     dispatch(resetFastInvoice());
-    navigation.navigate('main');
+    navigation.popTo('main');
   }, [dispatch, navigation]);
 
   useEffect(() => {
@@ -51,7 +52,7 @@ export function InvoiceSuccess({ navigation, route }: { navigation: Nav; route: 
             title="مشاهده فاکتور"
             style={styles.view}
             onPress={() => {
-              navigation.navigate('main');
+              navigation.popTo('main');
               navigation.navigate('invoiceDetails', { invoice: { code } });
             }}
           />

@@ -1,5 +1,5 @@
 import { errorText } from '../api/errors';
-import { onConnectivityChange } from '../connectivity';
+import { isConnected, onConnectivityChange } from '../connectivity';
 import type { RootState, StoreApi } from '../store/state';
 import { belongsTo, isReadyToResend, type QueuedRecord, type QueueSpec } from './queue';
 
@@ -25,6 +25,11 @@ export const RESEND_INTERVAL_MS = 60000;
 
 const noop = () => undefined;
 
+/** One pass over one queue: once a send of it finds the device offline, its later sends are not tried. */
+interface PassRun {
+  offline: unknown;
+}
+
 /**
  * A failure for lack of network leaves the record waiting, as does a call not sent because the
  * account changed meanwhile; any other is written on it.
@@ -48,11 +53,13 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
     return flights;
   };
 
-  async function sendOne(queue: OfflineQueue, key: unknown, api: StoreApi, manual: boolean, sendOptions: unknown) {
+  async function sendOne(queue: OfflineQueue, key: unknown, api: StoreApi, run: PassRun | null, sendOptions: unknown) {
     const { spec } = queue;
+    // A send of the pass after one that found the device offline: not tried (nor marked) until the next pass.
+    if (run?.offline) throw run.offline;
     const record = queue.select(api.getState()).find((r) => spec.keyOf(r.data) === key);
     // Removed meanwhile, or this tab stopped running the queues while the send waited.
-    if (!record || (!manual && !gate())) return undefined;
+    if (!record || (run && !gate())) return undefined;
     api.dispatch({ type: spec.types.inc });
     try {
       const result = await queue.send(record, api, sendOptions);
@@ -65,17 +72,19 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
         api.dispatch({ type: spec.types.logError, payload: { [spec.keyField]: key, error: errorText(error), errorDateTime } });
       }
       api.dispatch({ type: spec.types.dec });
+      // A lost reply alone does not end the pass; no connection at all does.
+      if (run && isNetworkFailure(error) && !(await isConnected())) run.offline = error;
       throw error;
     }
   }
 
   /** Queues one send behind the queue's running one; a record already in flight returns its send. */
-  function enqueue(queue: OfflineQueue, key: unknown, api: StoreApi, manual: boolean, sendOptions?: unknown) {
+  function enqueue(queue: OfflineQueue, key: unknown, api: StoreApi, run: PassRun | null, sendOptions?: unknown) {
     const flights = flightsOf(queue.name);
     const running = flights.get(key);
     if (running) return running;
     const tail = tails.get(queue.name) ?? Promise.resolve();
-    const send = tail.then(() => sendOne(queue, key, api, manual, sendOptions));
+    const send = tail.then(() => sendOne(queue, key, api, run, sendOptions));
     const settled = send.then(noop, noop);
     tails.set(queue.name, settled);
     flights.set(key, send);
@@ -93,11 +102,12 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
     for (const queue of queues.values()) {
       if (names && !names.includes(queue.name)) continue;
       const flights = flightsOf(queue.name);
+      const run: PassRun = { offline: null };
       for (const record of queue.select(state)) {
         const key = queue.spec.keyOf(record.data);
         if (flights.has(key) || !belongsTo(record, state.user.id) || !isReadyToResend(record, now)) continue;
         if (queue.eligible && !queue.eligible(record, state)) continue;
-        enqueue(queue, key, api, false).catch(noop);
+        enqueue(queue, key, api, run).catch(noop);
       }
     }
   }
@@ -115,7 +125,7 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
     resend(name: string, key: unknown, api: StoreApi, sendOptions?: unknown): Promise<unknown> {
       const queue = queues.get(name);
       if (!queue) return Promise.reject(new Error(`no queue named ${name}`));
-      return enqueue(queue, key, api, true, sendOptions);
+      return enqueue(queue, key, api, null, sendOptions);
     },
     isInFlight: (name: string, key: unknown) => flightsOf(name).has(key),
     /** Passes run only while it says true (the browser tab that runs the queues). */

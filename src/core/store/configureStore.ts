@@ -80,4 +80,3 @@ export function configureStore(options: StoreOptions) {
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];
-export type { AppDispatch } from './state';

@@ -28,11 +28,27 @@ const selectFilters = (s: State): InvoiceFilters => ({
   toDate: s.invoices.toDate,
 });
 
+/** What the list shows of its slice: a flag it does not show (an invoice being created) draws nothing again. */
+const selectShown = (s: State) => {
+  const i: InvoicesState = s.invoices;
+  return {
+    invoices: i.invoices,
+    isLoading: i.isLoading,
+    isLoadingMore: i.isLoadingMore,
+    loadError: i.loadError,
+    loadMoreError: i.loadMoreError,
+    paginationEnd: i.paginationEnd,
+    searchText: i.searchText,
+    category: i.category,
+    currentInvoice: i.currentInvoice,
+  };
+};
+
 export type InvoiceListProps = { navigation: { navigate: AppNavigate }; route?: unknown };
 
 export function InvoiceList({ navigation, route }: InvoiceListProps) {
   const dispatch = useDispatch<Dispatch>();
-  const slice: InvoicesState = useSelector((s: State) => s.invoices);
+  const slice = useSelector(selectShown, shallowEqual);
   const filters = useSelector(selectFilters, shallowEqual);
   const filtered = useSelector((s: State) => isFiltersEnabled(s));
   const fetchQueue: QueuedInvoice[] = useSelector((s: State) => s.fastinvoice.fetchQueue);

@@ -8,14 +8,23 @@ export type ListEntry =
 
 export const DIVIDER_HEIGHT = 0.5;
 
+// One entry per queued record object: a record the queue did not change keeps its entry and its
+// mark object, so its row is not drawn again when another record is marked, sent or removed.
+const queuedEntries = new WeakMap<QueuedInvoice, ListEntry>();
+
+function queuedEntry(record: QueuedInvoice): ListEntry {
+  let entry = queuedEntries.get(record);
+  if (!entry) {
+    const { data, ...rest } = record;
+    entry = { kind: 'queued', key: 'q:' + data.SyncInvoiceDesktopAppUniqueCode, invoice: data as InvoiceRecord, queued: rest };
+    queuedEntries.set(record, entry);
+  }
+  return entry;
+}
+
 /** The queued sales first, then (under a divider while a search or a status is set) the server's rows. */
 export function listEntries(queued: QueuedInvoice[], rows: InvoiceRecord[], divided: boolean): ListEntry[] {
-  const entries: ListEntry[] = queued.map(({ data, ...rest }) => ({
-    kind: 'queued',
-    key: 'q:' + data.SyncInvoiceDesktopAppUniqueCode,
-    invoice: data as InvoiceRecord,
-    queued: rest,
-  }));
+  const entries: ListEntry[] = queued.map(queuedEntry);
   if (rows.length && divided) entries.push({ kind: 'divider', key: 'divider' });
   rows.forEach((invoice, i) => entries.push({ kind: 'row', key: 'r:' + (invoice.code ?? i), invoice }));
   return entries;

@@ -1,9 +1,9 @@
-// Pieces the money screens share: header, filter chips, option sections, the two date buttons and
-// the loading view of the lists (their other states are the catalogue's list states).
+// Pieces the money screens share: header, filter chips, the filter screens' frame, option sections,
+// the two date buttons and the loading view of the lists (their other states are the catalogue's list states).
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Header, Icon, LoadingAnimation } from '../../components';
-import { px } from '../../core/layout';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Header, Icon, LoadingAnimation, WideButton } from '../../components';
+import { isLandscape, px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 
 export const MONEY_COLORS = { chosen: '#039DE0', option: '#444444', grey: 'gray', chipClose: 'red', current: '#2C97FB' };
@@ -103,7 +103,25 @@ export function LoadingView() {
   );
 }
 
+/** A filter screen: back in the header, its sections, then "اعمال فیلتر". */
+export function FilterFrame({ title, onBack, onApply, children }: { title: string; onBack: () => void; onApply: () => void; children: React.ReactNode }) {
+  return (
+    <View style={styles.filterScreen}>
+      <MoneyHeader title={title} icon="back" onIcon={onBack} />
+      <ScrollView contentContainerStyle={isLandscape() ? styles.filterInset : undefined}>
+        {children}
+        <View style={styles.filterApply}>
+          <WideButton title="اعمال فیلتر" onPress={onApply} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  filterScreen: { flex: 1, backgroundColor: '#EDF0F5' },
+  filterInset: { marginHorizontal: px(150) },
+  filterApply: { marginTop: px(22) },
   slot: { width: px(80), alignItems: 'center', justifyContent: 'center', height: '100%' },
   title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: '4%', paddingVertical: px(6), borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { payapiJson } from '../payapi';
 import type { SummaryPoint } from './chart';
 import type { AppDispatch } from '../../core/store/state';

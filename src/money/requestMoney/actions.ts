@@ -1,5 +1,5 @@
 import { req } from '../../core/api/req';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { loadPage, type PagedList } from '../../core/lists';
 import { requestMoneyList } from './reducer';
 import { advancedReportQuery, allClients, allStatuses } from './query';

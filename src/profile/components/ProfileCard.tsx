@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { NetworkImage } from '../../components';
 import { accountName, accountPicture } from '../../core/user/accountName';
 import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/state';
 import { colors, fonts } from '../../core/theme';
 import { balanceText } from '../settingsRows';
 

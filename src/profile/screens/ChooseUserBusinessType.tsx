@@ -1,9 +1,9 @@
 import type { AppScreenProps } from '../../core/navigation';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
-import { checks, getUserInfo } from '../../core/actions';
+import { getUserInfo } from '../../core/actions';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { AppDispatch } from '../../core/store/state';
@@ -16,6 +16,7 @@ import { FormInput } from '../components/FormInput';
 import { OptionRow } from '../components/OptionRow';
 import { StepFrame } from '../components/StepFrame';
 import { useBusinessDocuments } from '../useBusinessDocuments';
+import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
 
 export default function ChooseUserBusinessType({ navigation, route }: AppScreenProps<'setBusinessInfo'>) {
@@ -24,7 +25,6 @@ export default function ChooseUserBusinessType({ navigation, route }: AppScreenP
   const [form, setForm] = useState<BusinessForm>(emptyBusinessForm);
   // A tax code the service already holds is shown, not edited; without one the form takes it.
   const [storedTaxCode, setStoredTaxCode] = useState(false);
-  const [isGettingBusinessInfo, setIsGettingBusinessInfo] = useState(fromSettings);
   const [isSettingBusinessInfo, setIsSettingBusinessInfo] = useState(false);
   const docs = useBusinessDocuments(navigation);
   const { setGovahiTasisFiles, setMoarefinameFiles } = docs;
@@ -33,39 +33,19 @@ export default function ChooseUserBusinessType({ navigation, route }: AppScreenP
   const economic = useRef<TextInput>(null);
   const set = (field: keyof BusinessForm) => (value: string | boolean) => setForm((f) => ({ ...f, [field]: value }));
 
-  useEffect(() => {
-    if (!fromSettings) return;
-    let alive = true;
-    dispatch(getBusinessInfo()).then(
-      (reply) => {
-        if (!alive) return;
-        if (reply) {
-          const loaded = businessFormFrom(reply);
-          setForm(loaded.form);
-          setStoredTaxCode(loaded.form.taxCode !== '');
-          setGovahiTasisFiles(loaded.certificates);
-          setMoarefinameFiles(loaded.letters);
-        }
-        setIsGettingBusinessInfo(false);
-      },
-      () => alive && navigation.goBack(),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [dispatch, fromSettings, navigation, setGovahiTasisFiles, setMoarefinameFiles]);
+  const isGettingBusinessInfo = useStepLoad(fromSettings, navigation, () => dispatch(getBusinessInfo()), (reply) => {
+    const loaded = businessFormFrom(reply);
+    setForm(loaded.form);
+    setStoredTaxCode(loaded.form.taxCode !== '');
+    setGovahiTasisFiles(loaded.certificates);
+    setMoarefinameFiles(loaded.letters);
+  });
 
   const handleSubmit = async () => {
     const problem = businessFormProblem(form);
     if (problem) return alert(problem);
     setIsSettingBusinessInfo(true);
-    try {
-      await dispatch(setBusinessInfo(businessBody(form)));
-      await dispatch(checks());
-    } catch {
-      setIsSettingBusinessInfo(false);
-      return;
-    }
+    if (!(await saveAndCheck(dispatch, setBusinessInfo(businessBody(form))))) return setIsSettingBusinessInfo(false);
     dispatch(getUserInfo()).catch(() => undefined);
     setIsSettingBusinessInfo(false);
     afterSave(navigation, 'setBusinessInfo', fromSettings);

@@ -8,8 +8,8 @@ import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { enterOrganization, getOrganizations, leaveOrganization, loginToOrganization, tokenFromLoginReply } from '../../core/organizations/actions';
-import type { AppDispatch } from '../../core/store/configureStore';
-import type { RootState } from '../../core/store/rootReducer';
+import type { AppDispatch } from '../../core/store/state';
+import type { RootState } from '../../core/store/state';
 import { fonts } from '../../core/theme';
 import { OrganizationRow } from '../components/OrganizationRow';
 

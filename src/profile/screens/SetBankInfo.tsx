@@ -1,9 +1,8 @@
 import type { AppScreenProps } from '../../core/navigation';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
-import { checks } from '../../core/actions';
 import { toast } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { AppDispatch } from '../../core/store/state';
@@ -15,6 +14,7 @@ import { FormInput } from '../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import type { BankInfo } from '../types';
 import { validSheba } from '../validSheba';
+import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
 
 export const BAD_SHABA_TEXT = 'شبا وارد شده صحیح نیست';
@@ -26,24 +26,9 @@ export default function SetBankInfo({ navigation, route }: AppScreenProps<'setBa
   const fromSettings = isSettingsMode(route.params);
   const dispatch = useDispatch<AppDispatch>();
   const [shaba, setShaba] = useState('');
-  const [isGettingBankInfo, setIsGettingBankInfo] = useState(fromSettings);
   const [isSettingBankInfo, setIsSettingBankInfo] = useState(false);
 
-  useEffect(() => {
-    if (!fromSettings) return;
-    let alive = true;
-    dispatch(getBankInfo()).then(
-      (reply) => {
-        if (!alive) return;
-        if (reply) setShaba(shabaDigits(reply.shaba));
-        setIsGettingBankInfo(false);
-      },
-      () => alive && navigation.goBack(),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [dispatch, fromSettings, navigation]);
+  const isGettingBankInfo = useStepLoad(fromSettings, navigation, () => dispatch(getBankInfo()), (reply) => setShaba(shabaDigits(reply.shaba)));
 
   const handleSubmit = async () => {
     const body: BankInfo = { shaba: 'IR' + shaba };
@@ -52,13 +37,7 @@ export default function SetBankInfo({ navigation, route }: AppScreenProps<'setBa
       return;
     }
     setIsSettingBankInfo(true);
-    try {
-      await dispatch(setBankInfo(body));
-      await dispatch(checks());
-    } catch {
-      setIsSettingBankInfo(false);
-      return;
-    }
+    if (!(await saveAndCheck(dispatch, setBankInfo(body)))) return setIsSettingBankInfo(false);
     setIsSettingBankInfo(false);
     afterSave(navigation, 'setBankInfo', fromSettings);
   };

@@ -1,9 +1,9 @@
 import type { AppScreenProps } from '../../core/navigation';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
-import { checks, getUserInfo } from '../../core/actions';
+import { getUserInfo } from '../../core/actions';
 import { px } from '../../core/layout';
 import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
@@ -13,6 +13,7 @@ import { CompleteLaterLink } from '../components/CompleteLaterLink';
 import { FormInput } from '../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import type { City, LocalInfo, Province } from '../types';
+import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
 
 const EMPTY_PROVINCE: Province = { stateId: '', stateName: '' };
@@ -30,40 +31,19 @@ export default function SetLocalInfo({ navigation, route }: AppScreenProps<'setL
   const [address, setAddress] = useState('');
   const [postalCode, setPostalCode] = useState('');
   const [localPhoneNumber, setLocalPhoneNumber] = useState('');
-  const [isGettingBusinessInfo, setIsGettingBusinessInfo] = useState(fromSettings);
   const [isSettingLocalInfo, setIsSettingLocalInfo] = useState(false);
 
-  useEffect(() => {
-    if (!fromSettings) return;
-    let alive = true;
-    dispatch(getBusinessInfo()).then(
-      (reply) => {
-        if (!alive) return;
-        if (reply) {
-          setState(reply.state ?? EMPTY_PROVINCE);
-          setCity(reply.city ?? EMPTY_CITY);
-          setAddress(reply.address ?? '');
-          setPostalCode(reply.postalCode ?? '');
-          setLocalPhoneNumber(reply.localPhone ?? '');
-        }
-        setIsGettingBusinessInfo(false);
-      },
-      () => alive && navigation.goBack(),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [dispatch, fromSettings, navigation]);
+  const isGettingBusinessInfo = useStepLoad(fromSettings, navigation, () => dispatch(getBusinessInfo()), (reply) => {
+    setState(reply.state ?? EMPTY_PROVINCE);
+    setCity(reply.city ?? EMPTY_CITY);
+    setAddress(reply.address ?? '');
+    setPostalCode(reply.postalCode ?? '');
+    setLocalPhoneNumber(reply.localPhone ?? '');
+  });
 
   const save = async () => {
     setIsSettingLocalInfo(true);
-    try {
-      await dispatch(setLocalInfo(localBody(state, city, address, postalCode, localPhoneNumber)));
-      await dispatch(checks());
-    } catch {
-      setIsSettingLocalInfo(false);
-      return;
-    }
+    if (!(await saveAndCheck(dispatch, setLocalInfo(localBody(state, city, address, postalCode, localPhoneNumber))))) return setIsSettingLocalInfo(false);
     dispatch(getUserInfo()).catch(() => undefined);
     setIsSettingLocalInfo(false);
     afterSave(navigation, 'setLocalInfo', fromSettings);

@@ -1,9 +1,9 @@
 import type { AppScreenProps } from '../../core/navigation';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Linking, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Icon, Row, SectionWrapper, WideButton } from '../../components';
-import { checks, getUserInfo } from '../../core/actions';
+import { getUserInfo } from '../../core/actions';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { AppDispatch } from '../../core/store/state';
@@ -17,6 +17,7 @@ import { StepFrame } from '../components/StepFrame';
 import { isValidNationalCode } from '../nationalCode';
 import type { PersonalInfo } from '../types';
 import { useNationalCardUpload } from '../useNationalCardUpload';
+import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
 
 export const TOO_YOUNG_TEXT = 'برای ثبت نام نیاز است بیشتر از 18 سال سن داشته باشید';
@@ -37,45 +38,24 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
   const [nationalCode, setNationalCode] = useState('');
   const [melliCardImage, setMelliCardImage] = useState('');
   const [verified, setVerified] = useState(false);
-  const [isGettingPersonalInfo, setIsGettingPersonalInfo] = useState(fromSettings);
   const [isSettingPersonalInfo, setIsSettingPersonalInfo] = useState(false);
   const { uploading, startUpload } = useNationalCardUpload(setMelliCardImage);
   const lastNameInput = useRef<TextInput>(null);
 
-  useEffect(() => {
-    if (!fromSettings) return;
-    let alive = true;
-    dispatch(getPersonalInfo()).then(
-      (reply) => {
-        if (!alive) return;
-        if (reply) {
-          setFirstName(reply.firstName ?? '');
-          setLastName(reply.lastName ?? '');
-          setNationalCode(reply.nationalCode ?? '');
-          setVerified(Boolean(reply.birthdayNationalCodeVerifyed));
-          setBirthDate(birthDateFromServer(reply.birthDate));
-          setMelliCardImage(reply.documents?.[0]?.serverName ?? '');
-        }
-        setIsGettingPersonalInfo(false);
-      },
-      () => alive && navigation.goBack(),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [dispatch, fromSettings, navigation]);
+  const isGettingPersonalInfo = useStepLoad(fromSettings, navigation, () => dispatch(getPersonalInfo()), (reply) => {
+    setFirstName(reply.firstName ?? '');
+    setLastName(reply.lastName ?? '');
+    setNationalCode(reply.nationalCode ?? '');
+    setVerified(Boolean(reply.birthdayNationalCodeVerifyed));
+    setBirthDate(birthDateFromServer(reply.birthDate));
+    setMelliCardImage(reply.documents?.[0]?.serverName ?? '');
+  });
 
   const save = async () => {
     if (!isOldEnough(birthDate)) return alert(TOO_YOUNG_TEXT);
     if (!isValidNationalCode(nationalCode)) return alert(BAD_NATIONAL_CODE_TEXT);
     setIsSettingPersonalInfo(true);
-    try {
-      await dispatch(setPersonalInfo(personalBody(firstName, lastName, birthDate, nationalCode)));
-      await dispatch(checks());
-    } catch {
-      setIsSettingPersonalInfo(false);
-      return;
-    }
+    if (!(await saveAndCheck(dispatch, setPersonalInfo(personalBody(firstName, lastName, birthDate, nationalCode))))) return setIsSettingPersonalInfo(false);
     setIsSettingPersonalInfo(false);
     afterSave(navigation, 'setPersonalInfo', fromSettings);
     dispatch(getUserInfo()).catch(() => undefined);

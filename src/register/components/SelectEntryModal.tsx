@@ -17,7 +17,8 @@ export type SelectEntryModalProps = {
 
 /** Chooses the sale lines an item coupon goes on; starts from the lines that carry it already. */
 export function SelectEntryModal({ visible, discount, onSelect, onClose }: SelectEntryModalProps) {
-  const { currentSale, entries } = useSelector((s: RegisterScreenState) => s.fastinvoice);
+  const currentSale = useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale);
+  const entries = useSelector((s: RegisterScreenState) => s.fastinvoice.entries);
   const [selectedEntryIds, setSelected] = useState<string[]>([]);
   useEffect(() => {
     if (!visible || !discount) return;

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Header, Icon, SectionWrapper, WideButton } from '../../components';
 import { px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
@@ -47,10 +47,19 @@ const EntryRow = memo(function EntryRow({ entry, deleteMode, onPress, onLongPres
   );
 });
 
+/** The parts of the register slice the list shows: queue marks and sends draw nothing again. */
+const selectShownSale = (s: RegisterScreenState) => ({
+  currentSale: s.fastinvoice.currentSale,
+  entries: s.fastinvoice.entries,
+  discount: s.fastinvoice.discount,
+  finalTotalAmount: s.fastinvoice.finalTotalAmount,
+});
+
 /** The phone's full view of the current sale: edit, remove, empty, take the coupon off, send on. */
 export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
   const dispatch = useDispatch();
-  const sale = useSelector((s: RegisterScreenState) => s.fastinvoice);
+  const store = useStore<RegisterScreenState>();
+  const sale = useSelector(selectShownSale, shallowEqual);
   const isTindara = useSelector(selectIsTindara);
   const [isDeleteMode, setDeleteMode] = useState(true);
   const { onEntryConfigured, onEntryRemoved } = route.params;
@@ -73,7 +82,7 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
     [onEntryRemoved],
   );
   const send = () =>
-    goToChoosePaymentType(sale, isTindara, navigation.navigate.bind(navigation), dispatch, { minTitle: '', button: 'تایید' });
+    goToChoosePaymentType(store.getState().fastinvoice, isTindara, navigation.navigate.bind(navigation), dispatch, { minTitle: '', button: 'تایید' });
 
   const coupon = sale.discount;
   return (

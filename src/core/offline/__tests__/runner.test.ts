@@ -4,7 +4,11 @@ import { NetworkError, ServerError } from '../../api/errors';
 import type { StoreApi } from '../../store/state';
 import { createQueueRunner, defineQueue, reduceQueue, type QueuedRecord, type QueueSpec } from '..';
 
-jest.mock('../../connectivity', () => ({ onConnectivityChange: (l: (c: boolean) => void) => ((global as never as { report: typeof l }).report = l, () => undefined) }));
+jest.mock('../../connectivity', () => ({
+  onConnectivityChange: (l: (c: boolean) => void) => ((global as never as { report: typeof l }).report = l, () => undefined),
+  isConnected: async () => (global as never as { online: boolean }).online !== false,
+}));
+const setOnline = (online: boolean) => ((global as never as { online: boolean }).online = online);
 const report = (connected: boolean) => (global as never as { report: (c: boolean) => void }).report(connected);
 
 type Data = { code: string };
@@ -51,6 +55,7 @@ const rec = (code: string, extra: Partial<QueuedRecord<Data>> = {}) => ({ data: 
 const iso = (ms: number) => new Date(ms).toISOString();
 
 beforeEach(() => {
+  setOnline(true);
   now = T0;
   jest.useRealTimers();
 });
@@ -125,6 +130,54 @@ describe('the queue runner', () => {
     expect({ error: record.error, errorDateTime: record.errorDateTime }).toEqual(expected);
     expect(store.getState().queue.sending).toBe(0);
     expect(runner.isInFlight('q', 'a')).toBe(false);
+  });
+
+  it.each<[string, unknown, boolean, string[]]>([
+    ['a network failure with the device offline ends the pass: the later records wait, unmarked, for the next pass', new NetworkError(), false, ['a']],
+    ['a lost reply with the device online does not: the next record goes', 'Network request failed', true, ['a', 'b']],
+    ['nor does a server error', new ServerError('boom'), false, ['a', 'b']],
+  ])('%s', async (_name, failure, online, sentInPass) => {
+    const { send, settle } = pendingSend();
+    const { runner, api, held, store } = setup([rec('a'), rec('b'), rec('c')], send);
+    const counts: number[] = [];
+    store.subscribe(() => counts.push(store.getState().queue.sending));
+    runner.pass(api);
+    await flush();
+    setOnline(online);
+    await settle(failure);
+    await flush();
+    const codes = () => send.mock.calls.map((c) => (c as unknown as [QueuedRecord<Data>])[0].data.code);
+    expect(codes()).toEqual(sentInPass);
+    if (sentInPass.length > 1) return;
+    // Nothing was dispatched for b and c: one mark up and down for a, no error on any record.
+    expect(counts).toEqual([1, 0]);
+    expect(held().map((r) => r.error)).toEqual([undefined, undefined, undefined]);
+    expect(['a', 'b', 'c'].map((k) => runner.isInFlight('q', k))).toEqual([false, false, false]);
+    setOnline(true);
+    runner.pass(api);
+    await flush();
+    await settle();
+    await settle();
+    await settle();
+    expect(codes()).toEqual(['a', 'a', 'b', 'c']);
+    expect(held()).toEqual([]);
+  });
+
+  it('a manual re-send joined to a send that the pass dropped gets the network failure; one asked for afterwards goes', async () => {
+    const { send, settle } = pendingSend();
+    const { runner, api } = setup([rec('a'), rec('b')], send);
+    runner.pass(api);
+    const joined = runner.resend('q', 'b', api);
+    await flush();
+    setOnline(false);
+    await settle(new NetworkError());
+    setOnline(true);
+    await expect(joined).rejects.toBeInstanceOf(NetworkError);
+    expect(send).toHaveBeenCalledTimes(1);
+    const manual = runner.resend('q', 'b', api);
+    await flush();
+    await settle({ ok: 'b' });
+    await expect(manual).resolves.toEqual({ ok: 'b' });
   });
 
   it('a send that settles after a logout still removes the record; a manual re-send returns its outcome', async () => {

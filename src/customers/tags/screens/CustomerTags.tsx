@@ -5,8 +5,8 @@ import { px } from '../../../core/layout';
 import { useAppDispatch, useTags, type Nav } from '../../hooks';
 import { getTags, removeTag } from '../actions';
 import { filterTags } from '../selection';
-import { listStyles as styles } from './styles';
-import { TAG_PITCH, TagRow } from './TagRow';
+import { listStyles as styles, TAG_PITCH } from './styles';
+import { TagRow } from './TagRow';
 import { HeaderIcon } from '../../components/HeaderIcon';
 
 export default function CustomerTags({ navigation }: { navigation: Nav }) {

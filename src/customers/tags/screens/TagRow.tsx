@@ -5,8 +5,7 @@ import { toggleModal } from '../../../core/modal/actions';
 import { px } from '../../../core/layout';
 import { colors, fonts } from '../../../core/theme';
 import { useAppDispatch } from '../../hooks';
-
-export const TAG_PITCH = px(55) + px(10);
+import { tagCardStyles } from './styles';
 
 export const TagRow = React.memo(function TagRow({ title, onRemove }: { title: string; onRemove: () => void }) {
   const dispatch = useAppDispatch();
@@ -20,7 +19,7 @@ export const TagRow = React.memo(function TagRow({ title, onRemove }: { title: s
       }),
     );
   return (
-    <TouchableOpacity style={styles.card} onPress={confirm}>
+    <TouchableOpacity style={tagCardStyles.card} onPress={confirm}>
       <Icon name="delete" size={px(22)} color={colors.danger} />
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -30,17 +29,5 @@ export const TagRow = React.memo(function TagRow({ title, onRemove }: { title: s
 });
 
 const styles = StyleSheet.create({
-  card: {
-    width: '88%',
-    height: px(55),
-    marginTop: px(10),
-    marginHorizontal: '6%',
-    paddingHorizontal: px(15),
-    backgroundColor: 'white',
-    borderRadius: px(10),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   title: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#333333', marginLeft: px(10) },
 });

@@ -8,13 +8,12 @@ import type { CustomerTag } from '../../types';
 import { getTags } from '../actions';
 import { toggleTag } from '../selection';
 import { HeaderIcon } from '../../components/HeaderIcon';
+import { TAG_PITCH, tagCardStyles } from './styles';
 
 export interface TagSelectionParams {
   alreadySelectedTags?: CustomerTag[];
   onGoBack?: (tags: CustomerTag[]) => void;
 }
-
-const PITCH = px(55) + px(10);
 
 /** The tag picker: "ذخیره" hands the chosen list to the caller, which goes back itself. */
 export default function TagSelection({ navigation, route }: { navigation: Nav; route: { params?: TagSelectionParams } }) {
@@ -47,10 +46,10 @@ export default function TagSelection({ navigation, route }: { navigation: Nav; r
         <FlatList
           data={tags}
           keyExtractor={(t) => String(t.id)}
-          getItemLayout={(_, index) => ({ length: PITCH, offset: PITCH * index, index })}
+          getItemLayout={(_, index) => ({ length: TAG_PITCH, offset: TAG_PITCH * index, index })}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
-            <TouchableOpacity testID={'tag-option-' + item.id} style={styles.row} onPress={() => toggle(item)}>
+            <TouchableOpacity testID={'tag-option-' + item.id} style={tagCardStyles.card} onPress={() => toggle(item)}>
               <Switch value={selected.has(item.id)} onValueChange={() => toggle(item)} />
               <Text style={styles.rowTitle}>{item.title}</Text>
             </TouchableOpacity>
@@ -73,17 +72,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   grey: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey' },
   list: { paddingBottom: px(100) },
-  row: {
-    width: '88%',
-    height: px(55),
-    marginTop: px(10),
-    marginHorizontal: '6%',
-    paddingHorizontal: px(15),
-    backgroundColor: 'white',
-    borderRadius: px(10),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   rowTitle: { fontFamily: fonts.regular, fontSize: px(14), color: '#333333', textAlign: 'right' },
 });

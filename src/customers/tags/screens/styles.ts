@@ -2,6 +2,25 @@ import { StyleSheet } from 'react-native';
 import { px } from '../../../core/layout';
 import { colors, fonts } from '../../../core/theme';
 
+/** One tag row's place in a list: its height and the gap above it. */
+export const TAG_PITCH = px(55) + px(10);
+
+// A tag's card, in the tag list and in the tag picker.
+export const tagCardStyles = StyleSheet.create({
+  card: {
+    width: '88%',
+    height: px(55),
+    marginTop: px(10),
+    marginHorizontal: '6%',
+    paddingHorizontal: px(15),
+    backgroundColor: 'white',
+    borderRadius: px(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});
+
 // Layout shared by the tag list page and the tag create screen.
 export const listStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },

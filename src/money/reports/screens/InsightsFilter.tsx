@@ -1,9 +1,8 @@
 // Narrows the dashboard to a service client, a gateway and a date range, handed back by callback.
 import React, { useState } from 'react';
-import { LayoutAnimation, ScrollView, View } from 'react-native';
-import { SectionWrapper, WideButton } from '../../../components';
-import { isLandscape } from '../../../core/layout';
-import { DateRange, MoneyHeader, OptionSection } from '../../components/parts';
+import { LayoutAnimation } from 'react-native';
+import { SectionWrapper } from '../../../components';
+import { DateRange, FilterFrame, OptionSection } from '../../components/parts';
 import { useMoneyDispatch, type MoneyNav } from '../../hooks';
 import { getClients, getIpgList, type IpgItem, type ReportClient, type SelectedClient, type SelectedIpg } from '../insights';
 import { filterStyles as styles } from './TransactionsFilter';
@@ -59,48 +58,42 @@ export default function InsightsFilter({ navigation, route }: { navigation: Mone
     navigation.goBack();
   };
   return (
-    <View style={styles.screen}>
-      <MoneyHeader title="فیلتر گزارش تجمیعی" icon="back" onIcon={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={isLandscape() ? styles.inset : undefined}>
-        <SectionWrapper title="نوع سرویس" style={styles.section}>
-          <OptionSection
-            open={clients.open}
-            loading={clients.loading}
-            closedText={client.name || 'انتخاب نوع سرویس'}
-            openText={client.name || 'انتخاب نوع سرویس'}
-            options={clients.items}
-            titleOf={(c) => c.displayName}
-            isChosen={(c) => c.clientId === client.id}
-            onToggle={clients.toggle}
-            onChoose={(c) => {
-              setClient({ id: c.clientId, name: c.displayName });
-              clients.toggle();
-            }}
-          />
-        </SectionWrapper>
-        <SectionWrapper title="نوع پرداخت" style={styles.section}>
-          <OptionSection
-            open={ipgs.open}
-            loading={ipgs.loading}
-            closedText={ipg.name || 'انتخاب نوع پرداخت'}
-            openText={ipg.name || 'انتخاب نوع پرداخت'}
-            options={ipgs.items}
-            titleOf={(i) => i.name}
-            isChosen={(i) => i.id === ipg.id}
-            onToggle={ipgs.toggle}
-            onChoose={(i) => {
-              setIpg(i);
-              ipgs.toggle();
-            }}
-          />
-        </SectionWrapper>
-        <SectionWrapper title="بازه زمانی" style={styles.section}>
-          <DateRange from={fromDate} to={toDate} onFrom={() => pick('از تاریخ', fromDate, setFromDate)} onTo={() => pick('تا تاریخ', toDate, setToDate)} />
-        </SectionWrapper>
-        <View style={styles.section}>
-          <WideButton title="اعمال فیلتر" onPress={apply} />
-        </View>
-      </ScrollView>
-    </View>
+    <FilterFrame title="فیلتر گزارش تجمیعی" onBack={() => navigation.goBack()} onApply={apply}>
+      <SectionWrapper title="نوع سرویس" style={styles.section}>
+        <OptionSection
+          open={clients.open}
+          loading={clients.loading}
+          closedText={client.name || 'انتخاب نوع سرویس'}
+          openText={client.name || 'انتخاب نوع سرویس'}
+          options={clients.items}
+          titleOf={(c) => c.displayName}
+          isChosen={(c) => c.clientId === client.id}
+          onToggle={clients.toggle}
+          onChoose={(c) => {
+            setClient({ id: c.clientId, name: c.displayName });
+            clients.toggle();
+          }}
+        />
+      </SectionWrapper>
+      <SectionWrapper title="نوع پرداخت" style={styles.section}>
+        <OptionSection
+          open={ipgs.open}
+          loading={ipgs.loading}
+          closedText={ipg.name || 'انتخاب نوع پرداخت'}
+          openText={ipg.name || 'انتخاب نوع پرداخت'}
+          options={ipgs.items}
+          titleOf={(i) => i.name}
+          isChosen={(i) => i.id === ipg.id}
+          onToggle={ipgs.toggle}
+          onChoose={(i) => {
+            setIpg(i);
+            ipgs.toggle();
+          }}
+        />
+      </SectionWrapper>
+      <SectionWrapper title="بازه زمانی" style={styles.section}>
+        <DateRange from={fromDate} to={toDate} onFrom={() => pick('از تاریخ', fromDate, setFromDate)} onTo={() => pick('تا تاریخ', toDate, setToDate)} />
+      </SectionWrapper>
+    </FilterFrame>
   );
 }

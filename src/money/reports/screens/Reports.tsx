@@ -1,12 +1,10 @@
 // The transaction list: the "تراکنش ها" tab of the reports section.
-import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, View } from 'react-native';
-import { ListEmpty, ListErrorView, ListFooter } from '../../../catalogue';
+import React, { useCallback, useEffect } from 'react';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import SearchBar from '../../../components/SearchBar';
-import { onConnectivityChange } from '../../../core/connectivity';
 import { isLandscape, px } from '../../../core/layout';
-import { Chip, ChipRow, HeaderIcon, LoadingView, MoneyHeader } from '../../components/parts';
-import { LIST_WINDOW, rowKey, rowLayout } from '../../components/listProps';
+import { Chip, ChipRow, HeaderIcon, MoneyHeader } from '../../components/parts';
+import { MoneyList, useReloadWhenConnected } from '../../components/MoneyList';
 import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
 import { getTransactions, setCurrentTransaction, setTransactionsCategory, setTransactionsDate, setTransactionsSearchText } from '../actions';
 import { categoryTitle } from '../filterOptions';
@@ -14,26 +12,6 @@ import { ReportRow } from '../ReportRow';
 import { queuedRecordOf } from '../status';
 import type { QueuedTransaction, Transaction } from '../types';
 import TransactionDetails from './TransactionDetails';
-
-export const LIST_ERROR_TEXT = 'متاسفانه مشکلی در دریافت لیست گزارش به وجود آمد';
-export const MORE_ERROR_TEXT = 'خطا در دریافت گزارشات';
-export { rowLayout };
-
-/** Reloads once, at the first connected report after a load failed for want of a connection. */
-export function useReloadWhenConnected(errorType: string, reload: () => void) {
-  const previous = useRef(errorType);
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = errorType;
-    if (was === 'no_connection' || errorType !== 'no_connection') return undefined;
-    const stop = onConnectivityChange((connected) => {
-      if (!connected) return;
-      stop();
-      reload();
-    });
-    return stop;
-  }, [errorType]); // eslint-disable-line react-hooks/exhaustive-deps
-}
 
 export default function Reports({ navigation }: { navigation: MoneyNav }) {
   const s = useReports();
@@ -65,27 +43,6 @@ export default function Reports({ navigation }: { navigation: MoneyNav }) {
   );
 
   const chips = s.category !== 'all' || (s.fromDate && s.toDate);
-  const body = () => {
-    if (s.loadError.hasError) return <ListErrorView error={s.loadError} text={LIST_ERROR_TEXT} />;
-    if (s.isLoading && s.reports.length === 0) return <LoadingView />;
-    if (s.reports.length === 0) return <ListEmpty text={' هیچ تراکنشی ثبت نشده است.'} />;
-    return (
-      <FlatList
-        testID="reports-list"
-        data={s.reports}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        getItemLayout={rowLayout}
-        windowSize={LIST_WINDOW}
-        onEndReachedThreshold={0.01}
-        onEndReached={more}
-        ListFooterComponent={<ListFooter state={{ ...s, count: s.reports.length }} errorText={MORE_ERROR_TEXT} onMore={more} />}
-        refreshControl={<RefreshControl refreshing={s.isLoading} onRefresh={reload} />}
-        contentContainerStyle={styles.content}
-      />
-    );
-  };
-
   const pane = isLandscape() && s.currentTransaction;
   return (
     <View style={styles.screen}>
@@ -111,7 +68,16 @@ export default function Reports({ navigation }: { navigation: MoneyNav }) {
               ) : null}
             </ChipRow>
           ) : null}
-          {body()}
+          <MoneyList
+            testID="reports-list"
+            state={s}
+            rows={s.reports}
+            loading={s.isLoading && s.reports.length === 0}
+            emptyText=" هیچ تراکنشی ثبت نشده است."
+            renderItem={renderItem}
+            onMore={more}
+            onReload={reload}
+          />
         </View>
         {pane ? (
           <View style={styles.pane}>
@@ -136,5 +102,4 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   inset: { marginHorizontal: px(150) },
   pane: { flex: 0.8 },
-  content: { paddingTop: px(10), paddingBottom: px(20) },
 });

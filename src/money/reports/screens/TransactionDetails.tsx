@@ -8,7 +8,7 @@ import { isConnected } from '../../../core/connectivity';
 import { alert } from '../../../core/dialog';
 import { px } from '../../../core/layout';
 import { toggleModal } from '../../../core/modal/actions';
-import type { RootState } from '../../../core/store/rootReducer';
+import type { RootState } from '../../../core/store/state';
 import { fonts } from '../../../core/theme';
 import { MoneyHeader } from '../../components/parts';
 import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';

@@ -1,9 +1,9 @@
 // Narrows the transaction report to one service client and a range of Jalali days.
 import React, { useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
-import { SectionWrapper, WideButton } from '../../../components';
-import { isLandscape, px } from '../../../core/layout';
-import { DateRange, MoneyHeader, OptionSection } from '../../components/parts';
+import { LayoutAnimation, StyleSheet } from 'react-native';
+import { SectionWrapper } from '../../../components';
+import { px } from '../../../core/layout';
+import { DateRange, FilterFrame, OptionSection } from '../../components/parts';
 import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
 import { setTransactionsCategory, setTransactionsDate } from '../actions';
 import { categoryTitle, transactionsFilterOptions } from '../filterOptions';
@@ -27,38 +27,30 @@ export default function TransactionsFilter({ navigation }: { navigation: MoneyNa
     navigation.goBack();
   };
   return (
-    <View style={styles.screen}>
-      <MoneyHeader title="فیلتر کردن تراکنش ها" icon="back" onIcon={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={isLandscape() ? styles.inset : undefined}>
-        <SectionWrapper title="نوع سرویس" style={styles.section}>
-          <OptionSection
-            open={!categoryCollapsed}
-            closedText={categoryTitle(selectedCategory)}
-            openText="انتخاب نوع سرویس"
-            options={[...transactionsFilterOptions]}
-            titleOf={(o) => o.title}
-            isChosen={(o) => o.type === selectedCategory}
-            onToggle={toggle}
-            onChoose={(o) => {
-              setCategory(o.type);
-              toggle();
-            }}
-          />
-        </SectionWrapper>
-        <SectionWrapper title="تاریخ" style={styles.section}>
-          <DateRange from={fromDate} to={toDate} onFrom={() => choose('از تاریخ', fromDate, setFromDate)} onTo={() => choose('تا تاریخ', toDate, setToDate)} />
-        </SectionWrapper>
-        <View style={styles.section}>
-          <WideButton title="اعمال فیلتر" onPress={apply} />
-        </View>
-      </ScrollView>
-    </View>
+    <FilterFrame title="فیلتر کردن تراکنش ها" onBack={() => navigation.goBack()} onApply={apply}>
+      <SectionWrapper title="نوع سرویس" style={styles.section}>
+        <OptionSection
+          open={!categoryCollapsed}
+          closedText={categoryTitle(selectedCategory)}
+          openText="انتخاب نوع سرویس"
+          options={[...transactionsFilterOptions]}
+          titleOf={(o) => o.title}
+          isChosen={(o) => o.type === selectedCategory}
+          onToggle={toggle}
+          onChoose={(o) => {
+            setCategory(o.type);
+            toggle();
+          }}
+        />
+      </SectionWrapper>
+      <SectionWrapper title="تاریخ" style={styles.section}>
+        <DateRange from={fromDate} to={toDate} onFrom={() => choose('از تاریخ', fromDate, setFromDate)} onTo={() => choose('تا تاریخ', toDate, setToDate)} />
+      </SectionWrapper>
+    </FilterFrame>
   );
 }
 
 export const filterStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  inset: { marginHorizontal: px(150) },
   section: { marginTop: px(22) },
 });
 const styles = filterStyles;

@@ -1,15 +1,13 @@
 // The money-request list: the drawer screen "درخواست پول".
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ListEmpty, ListErrorView, ListFooter } from '../../../catalogue';
+import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components';
 import { PopupMenu } from '../../../components/PopupMenu';
 import { isLandscape, px } from '../../../core/layout';
 import { fonts } from '../../../core/theme';
-import { Chip, ChipRow, LoadingView, MoneyHeader } from '../../components/parts';
+import { Chip, ChipRow, MoneyHeader } from '../../components/parts';
 import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
-import { LIST_WINDOW, rowKey, rowLayout } from '../../components/listProps';
-import { LIST_ERROR_TEXT, MORE_ERROR_TEXT, useReloadWhenConnected } from '../../reports/screens/Reports';
+import { MoneyList, useReloadWhenConnected } from '../../components/MoneyList';
 import { getAllRequestMoney, setCurrentRequestMoney, setRequestMoneyClientID, setRequestMoneyDate, setRequestMoneyPaymentStatus } from '../actions';
 import { RequestMoneyRow } from '../RequestMoneyRow';
 import type { RequestMoneyItem } from '../types';
@@ -45,27 +43,6 @@ export default function RequestMoney({ navigation }: { navigation: MoneyNav }) {
   const status = s.paymentStatus;
   const client = s.clientId;
   const showChips = status?.value !== 'all' || client?.clientId !== 'all' || (s.fromDate && s.toDate);
-  const body = () => {
-    if (s.loadError.hasError) return <ListErrorView error={s.loadError} text={LIST_ERROR_TEXT} />;
-    if (s.isLoading) return <LoadingView />;
-    if (s.list.length === 0) return <ListEmpty text=" هیچ درخواست پولی ثبت نشده است." />;
-    return (
-      <FlatList
-        testID="requests-list"
-        data={s.list}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        getItemLayout={rowLayout}
-        windowSize={LIST_WINDOW}
-        onEndReachedThreshold={0.01}
-        onEndReached={more}
-        ListFooterComponent={<ListFooter state={{ ...s, count: s.list.length }} errorText={MORE_ERROR_TEXT} onMore={more} />}
-        refreshControl={<RefreshControl refreshing={s.isLoading} onRefresh={reload} />}
-        contentContainerStyle={styles.content}
-      />
-    );
-  };
-
   const headerLeft = (
     <View style={styles.left}>
       <PopupMenu
@@ -92,7 +69,18 @@ export default function RequestMoney({ navigation }: { navigation: MoneyNav }) {
         </ChipRow>
       ) : null}
       <View style={styles.row}>
-        <View style={[styles.column, isLandscape() && !pane && styles.inset]}>{body()}</View>
+        <View style={[styles.column, isLandscape() && !pane && styles.inset]}>
+          <MoneyList
+            testID="requests-list"
+            state={s}
+            rows={s.list}
+            loading={s.isLoading}
+            emptyText=" هیچ درخواست پولی ثبت نشده است."
+            renderItem={renderItem}
+            onMore={more}
+            onReload={reload}
+          />
+        </View>
         {pane ? (
           <View style={styles.pane}>
             <RequestMoneyDetails navigation={navigation} inPane />
@@ -119,5 +107,4 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   inset: { marginHorizontal: px(150) },
   pane: { flex: 0.8, paddingLeft: '6%', paddingTop: px(15) },
-  content: { paddingTop: px(10), paddingBottom: px(20) },
 });

@@ -1,9 +1,9 @@
 // Narrows the money-request list by payment status, service client and days.
 import React, { useEffect, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
-import { SectionWrapper, WideButton } from '../../../components';
-import { isLandscape, px } from '../../../core/layout';
-import { DateRange, MoneyHeader, OptionSection } from '../../components/parts';
+import { LayoutAnimation } from 'react-native';
+import { SectionWrapper } from '../../../components';
+import { px } from '../../../core/layout';
+import { DateRange, FilterFrame, OptionSection } from '../../components/parts';
 import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
 import { getClients } from '../../reports/insights';
 import { setRequestMoneyClientID, setRequestMoneyDate, setRequestMoneyPaymentStatus } from '../actions';
@@ -53,45 +53,35 @@ export default function RequestMoneyFilter({ navigation }: { navigation: MoneyNa
     navigation.goBack();
   };
   return (
-    <View style={styles.screen}>
-      <MoneyHeader title="فیلتر کردن درخواست پول" icon="back" onIcon={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={isLandscape() ? styles.inset : undefined}>
-        <SectionWrapper title="وضعیت تراکنش" style={{ marginTop: px(25) }}>
-          <OptionSection
-            open={state.openedAccordion === 'paymentStatus'}
-            closedText={state.selectedPaymentStatus?.title ?? 'انتخاب وضعیت تراکنش'}
-            openText={state.selectedPaymentStatus?.title ?? 'انتخاب وضعیت تراکنش'}
-            options={requestMoneyPaymentStatus}
-            titleOf={(o) => o.title}
-            isChosen={(o) => o.value === state.selectedPaymentStatus?.value}
-            onToggle={() => reducer({ type: 'paymentStatus' })}
-            onChoose={(o) => reducer({ type: 'paymentStatus', payload: o })}
-          />
-        </SectionWrapper>
-        <SectionWrapper title="نوع سرویس" style={{ marginTop: px(25) }}>
-          <OptionSection
-            open={state.openedAccordion === 'clientId'}
-            closedText={state.selectedClientID?.displayName ?? 'انتخاب نوع سرویس'}
-            openText={state.selectedClientID?.displayName ?? 'انتخاب نوع سرویس'}
-            options={[allClients, ...clientList]}
-            titleOf={(o) => o.displayName}
-            isChosen={(o) => o.clientId === state.selectedClientID?.clientId}
-            onToggle={() => reducer({ type: 'clientId' })}
-            onChoose={(o) => reducer({ type: 'clientId', payload: o })}
-          />
-        </SectionWrapper>
-        <SectionWrapper title="تاریخ" style={{ marginTop: px(18) }}>
-          <DateRange from={fromDate} to={toDate} onFrom={() => choose('از تاریخ', fromDate, setFromDate)} onTo={() => choose('تا تاریخ', toDate, setToDate)} />
-        </SectionWrapper>
-        <View style={{ marginTop: px(22) }}>
-          <WideButton title="اعمال فیلتر" onPress={handleConfirm} />
-        </View>
-      </ScrollView>
-    </View>
+    <FilterFrame title="فیلتر کردن درخواست پول" onBack={() => navigation.goBack()} onApply={handleConfirm}>
+      <SectionWrapper title="وضعیت تراکنش" style={{ marginTop: px(25) }}>
+        <OptionSection
+          open={state.openedAccordion === 'paymentStatus'}
+          closedText={state.selectedPaymentStatus?.title ?? 'انتخاب وضعیت تراکنش'}
+          openText={state.selectedPaymentStatus?.title ?? 'انتخاب وضعیت تراکنش'}
+          options={requestMoneyPaymentStatus}
+          titleOf={(o) => o.title}
+          isChosen={(o) => o.value === state.selectedPaymentStatus?.value}
+          onToggle={() => reducer({ type: 'paymentStatus' })}
+          onChoose={(o) => reducer({ type: 'paymentStatus', payload: o })}
+        />
+      </SectionWrapper>
+      <SectionWrapper title="نوع سرویس" style={{ marginTop: px(25) }}>
+        <OptionSection
+          open={state.openedAccordion === 'clientId'}
+          closedText={state.selectedClientID?.displayName ?? 'انتخاب نوع سرویس'}
+          openText={state.selectedClientID?.displayName ?? 'انتخاب نوع سرویس'}
+          options={[allClients, ...clientList]}
+          titleOf={(o) => o.displayName}
+          isChosen={(o) => o.clientId === state.selectedClientID?.clientId}
+          onToggle={() => reducer({ type: 'clientId' })}
+          onChoose={(o) => reducer({ type: 'clientId', payload: o })}
+        />
+      </SectionWrapper>
+      <SectionWrapper title="تاریخ" style={{ marginTop: px(18) }}>
+        <DateRange from={fromDate} to={toDate} onFrom={() => choose('از تاریخ', fromDate, setFromDate)} onTo={() => choose('تا تاریخ', toDate, setToDate)} />
+      </SectionWrapper>
+    </FilterFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  inset: { marginHorizontal: px(150) },
-});

@@ -1,0 +1,93 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { Persistor } from 'redux-persist';
+import { bookOf } from '../../../standin/invoiceBook';
+import type { FaultRule } from '../../../standin/faults';
+import type { Standin } from '../../../standin/server';
+import { useTerminals as terminalsOfEachTest } from '../../../standin/terminal/jest-hooks';
+import { startStandinForApp, useNodeFetch as putNodeFetch } from '../../../tests/support/standinApp';
+import type { EntryStore } from '../../core/store/entries';
+import { memoryStorage, readRecord } from '../../core/store/__tests__/memoryStorage';
+import { checkoutRun, until } from './support/checkoutRun';
+
+// An approved PC-POS sale whose app is killed before the create's reply: the app starts again on the
+// same storage, and the queued sale is sent once more.
+
+const MERCHANT = 1001;
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandinForApp();
+});
+afterAll(() => standin.stop());
+beforeEach(() => standin.reset());
+const openTerminal = terminalsOfEachTest();
+
+const restored = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+
+/** One run of the app: its own modules and store over the given storage, which it writes only while alive. */
+async function startApp(disk: EntryStore) {
+  let alive = true;
+  const storage: EntryStore = { readAll: (names) => disk.readAll(names), write: (puts, removes) => (alive ? disk.write(puts, removes) : Promise.resolve()) };
+  let app: any;
+  jest.isolateModules(() => {
+    require('../../core/auth/actions');
+    const { createAppStore } = require('../../store');
+    const { store, persistor } = createAppStore({ storage, timeout: 0, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
+    const offline = require('../../core/offline');
+    offline.registerQueues(require('../../invoices').queues);
+    jest.spyOn(require('../../core/dialog'), 'alert').mockImplementation(() => undefined);
+    jest.spyOn(require('../../core/dialog'), 'toast').mockImplementation(() => undefined);
+    jest.spyOn(require('../../core/connectivity'), 'isConnected').mockResolvedValue(true);
+    require('../../../standin/terminal/harness').useNodeSockets();
+    app = { store, persistor, offline, pcpos: require('../channels/pcpos'), initial: require('../state').initialCheckoutState };
+  });
+  putNodeFetch();
+  await restored(app.persistor);
+  return {
+    ...(app as { store: { dispatch: (a: any) => any; getState: () => any }; persistor: Persistor; offline: typeof import('../../core/offline'); pcpos: typeof import('../channels/pcpos'); initial: import('../state').CheckoutState }),
+    /** The process ends: nothing it does afterwards reaches the storage. */
+    kill: () => void (alive = false),
+  };
+}
+
+const saleCodes = () => bookOf(standin.state, MERCHANT).list.filter((i) => i.SyncInvoiceDesktopAppUniqueCode?.startsWith('pid')).map((i) => i.code);
+const creates = () => standin.log.find({ method: 'POST', path: '/v2/invoice' });
+
+describe('PC-POS sale, the app killed before the create answered', () => {
+  it.each<[string, FaultRule]>([
+    ['still held by the service', { path: '/v2/invoice', method: 'POST', delayMs: 400, times: 1 }],
+    ['stored, its reply lost', { path: '/v2/invoice', method: 'POST', after: true, drop: true, times: 1 }],
+  ])('create %s: after the restart and the re-send, one invoice and one purchase', async (_, fault) => {
+    const disk = memoryStorage();
+    const terminal = await openTerminal({ dialect: 'pec', purchase: { kind: 'approve' } });
+    const first = await startApp(disk.storage);
+    first.store.dispatch({ type: 'LOGIN_END', data: { token: standin.state.tokenFor('merchant').token } });
+    first.store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id: MERCHANT, phoneNumber: '09120000001' } } } });
+    const uniqueId = '0' + terminal.host + terminal.port + '0.5';
+    first.store.dispatch({ type: 'ADD_TO_POS_DEVICES', posData: { pspId: 0, ip: terminal.host, port: terminal.port, pspName: 'پارسیان', posName: '', logo: '' }, uniqueId });
+    first.store.dispatch({ type: 'SET_DEFAULT_POS', uniqueId });
+    standin.faults.add(fault);
+
+    const c = checkoutRun(first.store, first.initial, { phoneNumber: '09121112233', isPcposConnected: true, selectedPaymentType: 'pcpos' });
+    const paying = first.pcpos.pcposPayment(c.run);
+    await until(() => creates().length === 1, 'the create to reach the service');
+    first.kill();
+    const [onDisk] = readRecord(disk.data).fastinvoice.fetchQueue;
+    expect(onDisk.data).toMatchObject({ PluginName: 'pcpos', PluginVersion: uniqueId, total: 15000 });
+
+    const second = await startApp(disk.storage);
+    expect(second.store.getState().fastinvoice.fetchQueue.map((r: any) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual([onDisk.data.SyncInvoiceDesktopAppUniqueCode]);
+    await second.store.dispatch(second.offline.resendQueued('fastinvoice', onDisk.data.SyncInvoiceDesktopAppUniqueCode));
+    await paying;
+    await until(() => creates().every((e) => e.ended), 'the held create to end');
+    expect(saleCodes()).toHaveLength(1);
+    expect(terminal.requests).toHaveLength(1);
+    expect(second.store.getState().fastinvoice.fetchQueue).toEqual([]);
+    await second.persistor.flush();
+    await until(() => readRecord(disk.data).fastinvoice.fetchQueue.length === 0, 'the removal to be written');
+  });
+});
