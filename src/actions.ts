@@ -11,9 +11,5 @@ export * from './invoices/actions';
 export { getScheduledInvoices } from './invoices/scheduled/actions';
 export * from './customers/actions';
 export * from './customers/tags/actions';
-export {
-  getItems, getItem, createItem, updateItem, removeItem, changeActivation, hasPerma, getPermalink, createPermalink,
-  updatePermalink, setCurrentItem, getDiscounts, getDiscount, createDiscount, updateDiscount, removeDiscount,
-  setCurrentDiscount, getCategories, getCategoryItems, getTotalCategoriesCount, getCategorieCount,
-} from './catalogue';
+export * from './catalogue/actions';
 export * from './profile/actions';

@@ -6,12 +6,7 @@ export { default as discounts, initialDiscountsState } from './discounts/reducer
 export type { DiscountsState } from './discounts/reducer';
 export { default as categories, initialCategoriesState } from './categories/reducer';
 export type { CategoriesState } from './categories/reducer';
-export {
-  getItems, getItem, createItem, updateItem, removeItem, changeActivation, hasPerma, getPermalink, createPermalink,
-  updatePermalink, setCurrentItem,
-} from './items/actions';
-export { getDiscounts, getDiscount, createDiscount, updateDiscount, removeDiscount, setCurrentDiscount } from './discounts/actions';
-export { getCategories, getCategoryItems, getTotalCategoriesCount, getCategorieCount } from './categories/actions';
+export * from './actions';
 export type { Item, Permalink, ListError } from './items/types';
 export type { Discount, DiscountBody } from './discounts/types';
 export type { ItemCategory, PricedItem } from './categories/types';

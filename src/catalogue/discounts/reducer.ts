@@ -1,27 +1,17 @@
 // The `discounts` slice: the paged coupon list and the tablet pane's coupon.
-import { reduceList, type ListAction, type ListSpec } from '../../core/lists';
+import { initialPagedFields, reduceList, type ListAction, type ListSpec, type PagedFields } from '../../core/lists';
 import { withSessionResets } from '../../core/store/resets';
-import { NO_ERROR, type ListError } from '../items/types';
 import type { Discount } from './types';
 
-export interface DiscountsState {
+export interface DiscountsState extends PagedFields {
   discounts: Discount[];
-  isLoading: boolean;
-  loadError: ListError;
-  isLoadingMore: boolean;
-  loadMoreError: ListError;
-  paginationEnd: boolean;
   searchText: string | null;
   currentDiscount: Discount | null;
 }
 
 export const initialDiscountsState: DiscountsState = {
+  ...initialPagedFields,
   discounts: [],
-  isLoading: false,
-  loadError: NO_ERROR,
-  isLoadingMore: false,
-  loadMoreError: NO_ERROR,
-  paginationEnd: false,
   searchText: null,
   currentDiscount: null,
 };

@@ -1,15 +1,10 @@
 // The `items` slice: the paged, searchable item list, the tablet pane's item and the write flags.
-import { reduceList, type ListAction, type ListSpec } from '../../core/lists';
+import { initialPagedFields, reduceList, type ListAction, type ListSpec, type PagedFields } from '../../core/lists';
 import { withSessionResets } from '../../core/store/resets';
-import { NO_ERROR, type Item, type ListError } from './types';
+import type { Item } from './types';
 
-export interface ItemsState {
+export interface ItemsState extends PagedFields {
   items: Item[];
-  isLoading: boolean;
-  loadError: ListError;
-  isLoadingMore: boolean;
-  loadMoreError: ListError;
-  paginationEnd: boolean;
   searchText: string | null;
   currentItem: Item | null;
   isRemoving: boolean;
@@ -18,12 +13,8 @@ export interface ItemsState {
 }
 
 export const initialItemsState: ItemsState = {
+  ...initialPagedFields,
   items: [],
-  isLoading: false,
-  loadError: NO_ERROR,
-  isLoadingMore: false,
-  loadMoreError: NO_ERROR,
-  paginationEnd: false,
   searchText: null,
   currentItem: null,
   isRemoving: false,

@@ -1,13 +1,12 @@
 // What the item and coupon lists share: the frame (header with "افزودن", the wide window's details
-// pane, the search bar), the list body with its states, and the reload after a connection returns.
-import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+// pane, the search bar) and the list body with its states.
+import React, { useCallback, useMemo, type ReactNode } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import Header from '../../components/Header';
 import Icon from '../../components/Icon';
 import SearchBar from '../../components/SearchBar';
-import { onConnectivityChange } from '../../core/connectivity';
-import { isLandscape, isMobile, px } from '../../core/layout';
+import { isLandscape, px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 import { rowPitch } from '../components/ItemRow';
 import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, type FooterState, type ListErrorLike } from '../components/ListStates';
@@ -18,22 +17,6 @@ export const HEADING_HEIGHT = px(45);
 export function itemLayout(headingHeight: number, index: number) {
   if (index === 0) return { length: headingHeight, offset: 0, index };
   return { length: rowPitch(), offset: headingHeight + (index - 1) * rowPitch(), index };
-}
-
-/** Phones: after a load failed for want of a connection, the first report of a connection reloads once. */
-export function useReloadOnReconnect(errorType: string, reload: () => void) {
-  const previousError = useRef(errorType);
-  useEffect(() => {
-    const was = previousError.current;
-    previousError.current = errorType;
-    if (!isMobile() || was !== '' || errorType !== 'no_connection') return undefined;
-    const stop = onConnectivityChange((connected) => {
-      if (!connected) return;
-      stop();
-      reload();
-    });
-    return stop;
-  }, [errorType]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 type ListState = Omit<FooterState, 'count'> & { loadError: ListErrorLike; searchText: string | null };

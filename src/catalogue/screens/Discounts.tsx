@@ -10,7 +10,8 @@ import { getDiscounts, setCurrentDiscount } from '../discounts/actions';
 import type { Discount } from '../discounts/types';
 import { useAppDispatch } from '../hooks';
 import DiscountDetails from './DiscountDetails';
-import { CatalogueFrame, CatalogueRows, useReloadOnReconnect } from './CatalogueList';
+import { useReloadOnReconnect } from '../../core/lists';
+import { CatalogueFrame, CatalogueRows } from './CatalogueList';
 import { ITEMS_TEXTS } from './Items';
 import type { AppNavigate } from '../../core/navigation';
 
@@ -28,7 +29,7 @@ export function Discounts({ navigation }: { navigation: Nav }) {
 
   useEffect(() => reload(), []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useReloadOnReconnect(s.loadError.errorType, () => void dispatch(getDiscounts()));
+  useReloadOnReconnect(s.loadError.errorType, () => void dispatch(getDiscounts()), { phonesOnly: true, afterNoError: true });
 
   const press = (discount: Discount) => {
     if (!isLandscape()) return navigation.navigate('discountDetails', { discount });

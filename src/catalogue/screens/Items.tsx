@@ -7,7 +7,8 @@ import { isLandscape } from '../../core/layout';
 import { useAppDispatch } from '../hooks';
 import type { RootState } from '../../core/store/state';
 import { ItemRow } from '../components/ItemRow';
-import { CatalogueFrame, CatalogueRows, useReloadOnReconnect } from './CatalogueList';
+import { useReloadOnReconnect } from '../../core/lists';
+import { CatalogueFrame, CatalogueRows } from './CatalogueList';
 import { getItems as loadItems, setCurrentItem } from '../items/actions';
 import type { Item } from '../items/types';
 import ItemAndPermalinkDetailsWrapper from './ItemAndPermalinkDetailsWrapper';
@@ -49,7 +50,7 @@ export function Items({ navigation, route }: Props) {
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useReloadOnReconnect(s.loadError.errorType, () => getItems(undefined));
+  useReloadOnReconnect(s.loadError.errorType, () => getItems(undefined), { phonesOnly: true, afterNoError: true });
 
   const handleItemPress = (item: Item) => {
     if (isInSelectMode) return params.onSelect?.(item);

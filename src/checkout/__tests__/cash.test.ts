@@ -56,6 +56,21 @@ describe('cash, new sale', () => {
     else expect(queue()[0].errorDateTime).toBeUndefined();
     expect(c.opened).toHaveLength(1);
   });
+
+  it.each([
+    ['the invoice is refused once the customer was found', '/v2/invoice', 'محصول نامعتبر است', true, 'محصول نامعتبر است'],
+    ['the customer service refuses the number', '/v1/customer/CreateOrFind*', 'شماره موبایل نامعتبر است', false, 'ثبت مشتری فاکتور انجام نشد'],
+  ])('a typed number, %s: queued with the number, the customer written in only once found', async (_, path, refusal, found, message) => {
+    h.answer(path, 400, { message: [refusal] });
+    const c = checkout({ phoneNumber: '09121112233' });
+    await c.pay();
+    const [record] = queue();
+    expect(record.phoneNumber).toBe('09121112233');
+    if (found) expect(record.data.customers).toEqual([{ code: expect.any(String) }]);
+    else expect(record.data).not.toHaveProperty('customers');
+    expect(record.error).toContain(message);
+    expect(c.opened).toEqual([{ isDraft: false, isPaidManual: true }]);
+  });
 });
 
 describe('cash, existing invoice', () => {

@@ -59,6 +59,7 @@ describe('mPOS payment', () => {
     expect(creates()[0].body).toMatchObject({ PluginName: 'mpos', PluginVersion: 'D180-42', createStatus: 1 });
     expect(c.opened).toEqual([expect.objectContaining({ isMposPayment: true, transaction: expect.objectContaining({ mobileNo: '09127776655' }) })]);
     expect(c.state()).toMatchObject({ mposPaymentInProgress: false, stepText: '', dontCreateInvoice: true });
+    expect(c.steps).toEqual(['در حال ساخت فاکتور...', 'لطفا پرداخت را از روی دستگاه انجام دهید.', 'در حال بررسی پرداخت ...', '']);
     expect(logged()).not.toMatch(/SECRET-TRACK|PINBLOCK99|KSN77|SR/);
   });
 
@@ -133,6 +134,22 @@ describe('mPOS payment of an invoice opened from its details', () => {
     expect(h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentMpos' }).map((e) => (e.body as any).invoiceCode)).toEqual([inv.code]);
     expect(creates()).toHaveLength(0);
     expect(c.opened).toEqual([expect.objectContaining({ isMposPayment: true, invoice: expect.objectContaining({ code: inv.code }) })]);
+  });
+
+  it('its pay code refused: the generic dialog takes the place of the call\'s own, and no card is read', async () => {
+    await keysStored();
+    const calls = fakeReader();
+    const inv = bookOf(h.standin.state, MERCHANT).list.find((i: any) => i.status === 1 && i.paymentCode === null)!;
+    h.answer('/v2/invoice/PaymentCode', 400, { message: 'این فاکتور قابل پرداخت نیست' });
+    const c = await checkoutFromDetails(h.store, { getInvoiceInfo: h.modules.invoices.getInvoiceInfo, mountState: h.modules.mount.mountState }, inv.code, {
+      selectedPaymentType: 'mpos',
+      isMposD180Connected: true,
+    });
+    await h.modules.channel.mposPayment(c.run);
+    expect(alerts.mock.calls.at(-1)).toEqual(['متاسفانه مشکلی در فرایند پرداخت به وجود آمد']);
+    expect(calls.map(([n]) => n)).not.toContain('startPayment');
+    expect(c.state()).toMatchObject({ mposPaymentInProgress: false, stepText: '' });
+    expect(creates()).toHaveLength(0);
   });
 });
 

@@ -65,6 +65,7 @@ describe('PC-POS, new sale', () => {
     expect(body.Merchant).toBe(body.Terminal);
     expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
     expect(c.state()).toMatchObject({ dontCreateInvoice: true, pcposPaymentInProgress: false, stepText: '' });
+    expect(c.steps).toEqual(['لطفا پرداخت را از روی دستگاه انجام دهید.', 'در حال ساخت فاکتور...', '']);
     expect(queue()).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
   });
@@ -111,7 +112,15 @@ describe('PC-POS, new sale', () => {
     expect(c.opened).toEqual([{ isPCposPayment: true, invoice: null }]);
     expect(queue()).toHaveLength(1);
     expect(queue()[0].data).toMatchObject({ total: 15000, PluginName: 'pcpos' });
-    if (message) expect(alerts).toHaveBeenCalledWith(expect.stringContaining(message), 'خطا');
+    // The customer found for the typed number is written into the queued sale.
+    expect(queue()[0].data.customers).toEqual([{ code: expect.any(String) }]);
+    if (message) {
+      expect(alerts).toHaveBeenCalledWith(expect.stringContaining(message), 'خطا');
+      expect(queue()[0].error).toContain(message);
+    } else {
+      expect(alerts).not.toHaveBeenCalled();
+      expect(queue()[0]).not.toHaveProperty('errorDateTime');
+    }
     await c.pay();
     expect(t.requests).toHaveLength(1);
     await resend();

@@ -15,6 +15,8 @@ export function MposSetupModal({ visible, onClose, onConnect }: MposSetupModalPr
   const [step, setStep] = useState<SetupStep>('select_bluetooth');
   const [errorText, setErrorText] = useState('');
   const live = useRef(true);
+  // The start button stays up while the reader pairs: one set-up at a time.
+  const running = useRef(false);
   const close = useRef(onClose);
   close.current = onClose;
 
@@ -30,12 +32,14 @@ export function MposSetupModal({ visible, onClose, onConnect }: MposSetupModalPr
   );
 
   const start = async () => {
+    if (running.current) return;
+    running.current = true;
     const { auth, user } = store.getState();
     const ok = await runMposSetup({ token: auth.token ?? '', phoneNumber: user.phoneNumber ?? '' }, (next, text) => {
       if (!live.current) return;
       if (text !== undefined) setErrorText(text);
       setStep(next);
-    });
+    }).finally(() => (running.current = false));
     if (ok) {
       onConnect?.();
       if (live.current) setStep('setup_success');

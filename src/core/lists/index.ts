@@ -34,3 +34,4 @@ export {
   type LoadError,
   type PagedFields,
 } from './reducer';
+export { useReloadOnReconnect, type ReconnectOptions } from './reconnect';

@@ -1,31 +1,13 @@
-// The body the transaction and money-request lists share: the error, a spinner, the empty text or the
-// rows; and the reload once a connection returns.
-import React, { useEffect, useRef } from 'react';
+// The body the transaction and money-request lists share: the error, a spinner, the empty text or the rows.
+import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 import { ListEmpty, ListErrorView, ListFooter, type FooterState, type ListErrorLike } from '../../catalogue';
-import { onConnectivityChange } from '../../core/connectivity';
 import { px } from '../../core/layout';
 import { LoadingView } from './parts';
 import { LIST_WINDOW, rowKey, rowLayout } from './listProps';
 
 export const LIST_ERROR_TEXT = 'متاسفانه مشکلی در دریافت لیست گزارش به وجود آمد';
 export const MORE_ERROR_TEXT = 'خطا در دریافت گزارشات';
-
-/** Reloads once, at the first connected report after a load failed for want of a connection. */
-export function useReloadWhenConnected(errorType: string, reload: () => void) {
-  const previous = useRef(errorType);
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = errorType;
-    if (was === 'no_connection' || errorType !== 'no_connection') return undefined;
-    const stop = onConnectivityChange((connected) => {
-      if (!connected) return;
-      stop();
-      reload();
-    });
-    return stop;
-  }, [errorType]); // eslint-disable-line react-hooks/exhaustive-deps
-}
 
 interface MoneyListProps<T extends { code: string }> {
   testID: string;

@@ -1,17 +1,12 @@
-import { reduceList, type ListAction, type ListSpec } from '../../core/lists';
+import { initialPagedFields, reduceList, type ListAction, type ListSpec, type PagedFields } from '../../core/lists';
 import { reduceQueue, type QueueSpec } from '../../core/offline';
 import { withSessionResets } from '../../core/store/resets';
-import { noLoadError, type LoadError, type PaymentRecordData, type QueuedTransaction, type Transaction } from './types';
+import type { PaymentRecordData, QueuedTransaction, Transaction } from './types';
 
 export type { QueuedTransaction } from './types';
 
-export interface ReportsState {
+export interface ReportsState extends PagedFields {
   reports: Transaction[];
-  isLoading: boolean;
-  loadError: LoadError;
-  isLoadingMore: boolean;
-  loadMoreError: LoadError;
-  paginationEnd: boolean;
   category: string;
   fromDate: string;
   toDate: string;
@@ -22,12 +17,8 @@ export interface ReportsState {
 }
 
 export const initialReportsState: ReportsState = {
+  ...initialPagedFields,
   reports: [],
-  isLoading: false,
-  loadError: noLoadError,
-  isLoadingMore: false,
-  loadMoreError: noLoadError,
-  paginationEnd: false,
   category: 'all',
   fromDate: '',
   toDate: '',

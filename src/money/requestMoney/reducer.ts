@@ -1,19 +1,14 @@
-import { noLoadError, reduceList, type ListAction, type ListSpec, type LoadError } from '../../core/lists';
+import { initialPagedFields, reduceList, type ListAction, type ListSpec, type PagedFields } from '../../core/lists';
 import { withSessionResets } from '../../core/store/resets';
 import { allClients, allStatuses } from './query';
 import type { ClientOption, PaymentStatusOption, RequestMoneyItem } from './types';
 
-export interface RequestMoneyState {
-  isLoading: boolean;
-  loadError: LoadError;
+export interface RequestMoneyState extends PagedFields {
   list: RequestMoneyItem[];
   currentRequestMoney: RequestMoneyItem | null;
   isCreating: boolean;
   isReminding: boolean;
   isCanceling: boolean;
-  isLoadingMore: boolean;
-  loadMoreError: LoadError;
-  paginationEnd: boolean;
   fromDate?: string;
   toDate?: string;
   paymentStatus: PaymentStatusOption;
@@ -21,16 +16,12 @@ export interface RequestMoneyState {
 }
 
 export const initialRequestMoneyState: RequestMoneyState = {
-  isLoading: false,
-  loadError: noLoadError,
+  ...initialPagedFields,
   list: [],
   currentRequestMoney: null,
   isCreating: false,
   isReminding: false,
   isCanceling: false,
-  isLoadingMore: false,
-  loadMoreError: noLoadError,
-  paginationEnd: false,
   fromDate: undefined,
   toDate: undefined,
   paymentStatus: allStatuses,

@@ -3,18 +3,25 @@ import type { CheckoutRun, CheckoutState, InvoiceSuccessParams } from '../../sta
 
 export const yoghurt = { id: '5004', type: 'item', title: 'ماست پرچرب', description: '', tax: false, quantity: 1, discountType: 0, discountValue: null, price: 15000 };
 
-/** A checkout run over a plain object, as the screen hands it to a channel; `opened` holds the success screens opened. */
+/**
+ * A checkout run over a plain object, as the screen hands it to a channel; `opened` holds the success
+ * screens opened, `steps` each step text the overlay was given.
+ */
 export function checkoutRun(store: { dispatch: (a: any) => any; getState: () => any }, initial: CheckoutState, over: Partial<CheckoutState> = {}) {
   let s: CheckoutState = { ...initial, invoice: { total: 15000 }, items: [yoghurt] as any, ...over };
   const opened: InvoiceSuccessParams[] = [];
+  const steps: string[] = [];
   const run: CheckoutRun = {
     get: () => s,
-    set: (patch) => void (s = { ...s, ...patch }),
+    set: (patch) => {
+      if (patch.stepText !== undefined && patch.stepText !== s.stepText) steps.push(patch.stepText);
+      s = { ...s, ...patch };
+    },
     dispatch: store.dispatch,
     getState: store.getState,
     openSuccess: (p) => void opened.push(p),
   };
-  return { run, opened, state: () => s };
+  return { run, opened, steps, state: () => s };
 }
 
 /** Polls until the condition holds (or fails after about two seconds). */

@@ -4,7 +4,8 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import SearchBar from '../../../components/SearchBar';
 import { isLandscape, px } from '../../../core/layout';
 import { Chip, ChipRow, HeaderIcon, MoneyHeader } from '../../components/parts';
-import { MoneyList, useReloadWhenConnected } from '../../components/MoneyList';
+import { useReloadOnReconnect } from '../../../core/lists';
+import { MoneyList } from '../../components/MoneyList';
 import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
 import { getTransactions, setCurrentTransaction, setTransactionsCategory, setTransactionsDate, setTransactionsSearchText } from '../actions';
 import { categoryTitle } from '../filterOptions';
@@ -21,7 +22,7 @@ export default function Reports({ navigation }: { navigation: MoneyNav }) {
 
   const filter = [s.category, s.fromDate, s.toDate, s.searchText].join('\u0000');
   useEffect(reload, [filter]); // eslint-disable-line react-hooks/exhaustive-deps
-  useReloadWhenConnected(s.loadError.errorType, reload);
+  useReloadOnReconnect(s.loadError.errorType, reload);
   useEffect(() => () => {
     if (isLandscape()) dispatch(setCurrentTransaction(null));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

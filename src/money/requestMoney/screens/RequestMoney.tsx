@@ -7,7 +7,8 @@ import { isLandscape, px } from '../../../core/layout';
 import { fonts } from '../../../core/theme';
 import { Chip, ChipRow, MoneyHeader } from '../../components/parts';
 import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
-import { MoneyList, useReloadWhenConnected } from '../../components/MoneyList';
+import { useReloadOnReconnect } from '../../../core/lists';
+import { MoneyList } from '../../components/MoneyList';
 import { getAllRequestMoney, setCurrentRequestMoney, setRequestMoneyClientID, setRequestMoneyDate, setRequestMoneyPaymentStatus } from '../actions';
 import { RequestMoneyRow } from '../RequestMoneyRow';
 import type { RequestMoneyItem } from '../types';
@@ -20,7 +21,7 @@ export default function RequestMoney({ navigation }: { navigation: MoneyNav }) {
   const reload = () => getRequestMoney('reload');
 
   useEffect(reload, [s.paymentStatus, s.clientId, s.fromDate, s.toDate]); // eslint-disable-line react-hooks/exhaustive-deps
-  useReloadWhenConnected(s.loadError.errorType, reload);
+  useReloadOnReconnect(s.loadError.errorType, reload);
   useEffect(() => () => void dispatch(setCurrentRequestMoney(null)), []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const handleItemPress = useCallback(
