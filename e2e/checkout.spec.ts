@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoConsoleErrors, navigate, openApp, signInDirectly, storeState } from './support/app';
 import { appBack, createPosts, invoiceCount, payCash, reconnect, ringUp, storedWithCode } from './support/checkout';
 import { standin } from './support/standin';
@@ -6,27 +6,29 @@ import { queuedCodes } from './support/store';
 
 test.beforeEach(() => standin.reset());
 
-// A reload at once after "فاکتور ثبت شد": the create never answered (the service unreachable), or it
-// is still held by the service when the page goes. Any send at start-up meets the same fault.
+// A reload after "فاکتور ثبت شد": the moment it shows, with the service unreachable; or once the create
+// has reached a service that drops it or still holds it. Any send at start-up meets the same fault.
 const unanswered = [
-  ['unreachable', { path: '/*', drop: true }],
-  ['still holding the create', { path: '/v2/invoice', method: 'POST', delayMs: 2000 }],
+  ['unreachable, the moment the line shows', { path: '/*', drop: true }, false],
+  ['unreachable, once the create was dropped', { path: '/*', drop: true }, true],
+  ['still holding the create', { path: '/v2/invoice', method: 'POST', delayMs: 2000 }, true],
 ] as const;
 
-for (const [state, fault] of unanswered) {
-  test(`cash reloaded at once while the service is ${state}: still queued, then one invoice with its code once the timer ticks`, async ({ page }) => {
+for (const [state, fault, afterCreate] of unanswered) {
+  test(`cash reloaded while the service is ${state}: still queued, then one invoice with its code once the timer ticks`, async ({ page }) => {
     await page.clock.install();
     const { token } = await ringUp(page);
     const before = await invoiceCount(token);
-    await page.screenshot({ path: 'e2e/.out/checkout-link.png' });
     await standin.fault(fault);
     await payCash(page);
-    await expect(page.getByText('مشاهده فاکتور')).toHaveCount(0);
-    await page.screenshot({ path: 'e2e/.out/checkout-success-cash.png' });
     const [code] = await queuedCodes(page);
-    expect(code).toMatch(/^pid\d+\d{8}T\d{9}$/);
-    // The create reached the service (Chromium itself repeats a call whose connection was dropped).
-    await expect.poll(async () => (await createPosts(code)).length).toBeGreaterThan(0);
+    if (afterCreate) {
+      await expect(page.getByText('مشاهده فاکتور')).toHaveCount(0);
+      await page.screenshot({ path: 'e2e/.out/checkout-success-cash.png' });
+      expect(code).toMatch(/^pid\d+\d{8}T\d{9}$/);
+      // The create reached the service (Chromium itself repeats a call whose connection was dropped).
+      await expect.poll(async () => (await createPosts(code)).length).toBeGreaterThan(0);
+    }
     await page.reload();
     await appBack(page);
     expect(await queuedCodes(page)).toEqual([code]);
@@ -126,21 +128,29 @@ test('PC-POS: the form refuses, a device is marked active, the tile reads POS, a
   await expectNoConsoleErrors(problems);
 });
 
-test('"فروش جدید" empties the register', async ({ page }) => {
-  await ringUp(page);
-  await payCash(page);
-  await page.getByText('فروش جدید').click();
-  await expect.poll(async () => (await storeState(page)).fastinvoice.currentSale).toEqual([]);
-  await expect(page.getByTestId('header-menu')).toBeVisible();
-  // The checkout and the success screen are closed, not left under the register.
-  const routes = () => page.evaluate(() => (window as any).__quilloraTest.navigation.getRootState().routes.map((r: { name: string }) => r.name)); // eslint-disable-line @typescript-eslint/no-explicit-any
-  await expect.poll(routes).toEqual(['main']);
-});
+const leaveSuccess = [
+  ['"فروش جدید"', (page: Page) => page.getByText('فروش جدید').click()],
+  ['the browser\'s back', (page: Page) => page.goBack()],
+] as const;
+
+for (const [way, leave] of leaveSuccess) {
+  test(`${way} on the success screen empties the register and closes the checkout`, async ({ page }) => {
+    await ringUp(page);
+    await page.screenshot({ path: 'e2e/.out/checkout-link.png' });
+    await payCash(page);
+    await leave(page);
+    await expect.poll(async () => (await storeState(page)).fastinvoice.currentSale).toEqual([]);
+    await expect(page.getByTestId('header-menu')).toBeVisible();
+    // The checkout and the success screen are closed, not left under the register.
+    const routes = () => page.evaluate(() => (window as any).__quilloraTest.navigation.getRootState().routes.map((r: { name: string }) => r.name)); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await expect.poll(routes).toEqual(['main']);
+  });
+}
 
 const linkPosts = async () => (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v2/invoice');
 const customerFinds = async () => (await standin.log()).filter((e) => e.path.startsWith('/v1/customer/CreateOrFind'));
 
-async function sendLink(page: import('@playwright/test').Page) {
+async function sendLink(page: Page) {
   await page.getByText('ارسال', { exact: true }).last().click();
   await expect(page.getByText('آیا از ارسال لینک مطمعن هستید؟')).toBeVisible();
   await page.getByText('بلی', { exact: true }).click();
@@ -173,7 +183,7 @@ test('link: a picked customer is sent by its code; tags alone send no customer a
 });
 
 /** From the invoice list: the invoice's details, then "پرداخت" in its menu. */
-async function payFromDetails(page: import('@playwright/test').Page, title: string) {
+async function payFromDetails(page: Page, title: string) {
   await page.getByText(title, { exact: true }).click();
   await expect(page.getByText('اطلاعات فاکتور')).toBeVisible();
   const { code, total } = (await storeState(page)).invoices.currentInvoice;

@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 import { dispatch, openApp } from './support/app';
 import { chromiumPath } from './support/chromium';
 import { e2e } from './support/env';
-import { queuedCodes, queuedSale, restored, storedCodes } from './support/store';
+import { fillStorage, freeStorage, queuedCodes, queuedSale, restored, storedCodes } from './support/store';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const SAVE_FAILED = 'ذخیره نشد';
@@ -15,41 +15,14 @@ const SAVE_FAILED = 'ذخیره نشد';
 test('storage full: the merchant is told, the sale stays in memory, and is stored once space is freed', async ({ page }) => {
   await openApp(page);
   await restored(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: e2e.appUrl, quotaSize: 2 * 1024 * 1024 });
-  // Real writes fill the origin's quota: ever smaller blocks until not even a small one fits.
-  const filled = await page.evaluate(async () => {
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('filler', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('blocks');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    let size = 256 * 1024;
-    let n = 0;
-    while (size >= 256) {
-      const ok = await new Promise<boolean>((resolve) => {
-        const tx = db.transaction('blocks', 'readwrite');
-        const block = new Uint8Array(size);
-        for (let i = 0; i < size; i += 1) block[i] = (Math.random() * 256) | 0; // does not compress
-        tx.objectStore('blocks').put(block, n);
-        tx.oncomplete = () => resolve(true);
-        tx.onabort = () => resolve(false);
-      });
-      if (ok) n += 1;
-      else size = Math.floor(size / 2);
-    }
-    db.close();
-    return n;
-  });
-  expect(filled).toBeGreaterThan(0);
+  await fillStorage(page);
 
   await dispatch(page, queuedSale('full1'));
   await expect(page.getByText(SAVE_FAILED)).toBeVisible();
   expect(await queuedCodes(page)).toEqual(['full1']);
   expect(await storedCodes(page)).toEqual([]);
 
-  await page.evaluate(() => new Promise((resolve) => (indexedDB.deleteDatabase('filler').onsuccess = resolve)));
+  await freeStorage(page);
   await expect.poll(() => storedCodes(page), { timeout: 15_000 }).toEqual(['full1']);
   await page.reload();
   await restored(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, storeState } from './support/app';
+import { navigate, openApp, signInDirectly, storeState } from './support/app';
 import { e2e } from './support/env';
 import { standin } from './support/standin';
 import { restored } from './support/store';
@@ -71,4 +71,28 @@ test('a query of its own, such as ?promocode=x, survives the start-up', async ({
   await expect(page.getByText('شروع')).toBeVisible();
   await page.waitForTimeout(300);
   expect(page.url()).toBe(e2e.appUrl + '/?promocode=x');
+});
+
+test('back after a reload steps back in the app, as often as it is pressed, without loading the page again', async ({ page }) => {
+  await openApp(page);
+  await restored(page);
+  await signInDirectly(page, 'merchant');
+  await navigate(page, 'posDevices');
+  const route = () => page.evaluate(() => (window as any).__quilloraTest.navigation.getCurrentRoute()?.name); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await expect.poll(route).toBe('posDevices');
+
+  for (let reload = 0; reload < 2; reload += 1) {
+    await page.reload();
+    await page.waitForFunction(() => Boolean((window as any).__quilloraTest?.navigation?.isReady?.())); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await expect(page.getByTestId('header-menu')).toBeVisible();
+    await page.evaluate(() => ((window as any).__samePage = true)); // eslint-disable-line @typescript-eslint/no-explicit-any
+    for (const screen of ['posDevices', 'withdraws']) {
+      await navigate(page, screen);
+      await expect.poll(route).toBe(screen);
+      await page.goBack();
+      await expect.poll(route).toBe('home');
+    }
+    expect(await page.evaluate(() => (window as any).__samePage)).toBe(true); // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(page.url().startsWith(e2e.appUrl)).toBe(true);
+  }
 });

@@ -12,8 +12,9 @@ function metroCacheFor(outDir: string): string {
 }
 
 /** Exports the web build of the project in `cwd` (this one by default) into `outDir`. */
-export function exportWeb(outDir: string, env: Record<string, string>, cwd?: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+export function exportWeb(outDir: string, env: Record<string, string>, cwd?: string, options: { sourceMaps?: boolean } = {}): void {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(options.sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync('npx', args, {
     cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...(cwd ? {} : { ...TREE_SHAKING, QUILLORA_METRO_CACHE: metroCacheFor(outDir) }), ...env },

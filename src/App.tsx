@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } from './core/crashReport';
 import { fontFiles } from './core/fonts';
-import { setQueueRunnerGate } from './core/offline';
+import { registerOwnPass, registerQueues, setQueueRunnerGate } from './core/offline';
 import { settings } from './core/settings';
 import { createAppStore } from './store';
 import { forgetRestartsLater } from './core/store/restartSteps';
@@ -16,7 +16,9 @@ import { installTextHelpers } from './core/text';
 import { imagePickerAlert } from './components/imagePicker';
 import ErrorBoundary from './ErrorBoundary';
 import Invoice from './Invoice';
+import { ownPasses, queues } from './queues';
 import OtherTabScreen from './OtherTabScreen';
+import ModalController from './frame/ModalController';
 
 export { routingInstrumentation };
 
@@ -25,6 +27,8 @@ startCrashReporting();
 // Only the tab that runs the app restores and writes the record (one tab at a time in a browser).
 export const { store, persistor } = createAppStore({ beforeRestore: claimTab, canWrite: isHolder });
 setQueueRunnerGate(isHolder);
+registerQueues(queues);
+ownPasses.forEach(registerOwnPass);
 setBeforeLetGo(async () => {
   await persistor.flush();
   return !isWriteFailing();
@@ -49,7 +53,12 @@ function App() {
     <ErrorBoundary>
       <Provider store={store}>
         {role === 'other' ? (
-          fontsReady ? <OtherTabScreen onUseHere={takeOverTab} /> : null
+          fontsReady ? (
+            <>
+              <OtherTabScreen onUseHere={takeOverTab} />
+              <ModalController />
+            </>
+          ) : null
         ) : (
           <PersistGate persistor={persistor} loading={null}>
             <TouchBoundary>{fontsReady && role === 'holder' ? <Invoice /> : null}</TouchBoundary>

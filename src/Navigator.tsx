@@ -10,10 +10,9 @@ import { routingInstrumentation } from './core/crashReport';
 import { isMobile } from './core/layout';
 import { exposeForBrowserTests } from './core/testHooks';
 import { setBackFallback } from './core/webBack';
-import Main from './frame/Main';
 import type { RootState } from './core/store/state';
 import { screenViewOf, type NavState } from './navigationState';
-import { dialogRoutes, loggedInRoutes, loggedOutRoutes, type AppStackParamList, type RouteEntry } from './routes';
+import { dialogRoutes, loggedInRoutes, loggedOutRoutes, MainFrame, type AppStackParamList, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -60,7 +59,7 @@ export function Navigator() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {isLoggedIn ? (
           <>
-            <Stack.Screen name="main" component={Main} getId={() => 'main'} />
+            <Stack.Screen name="main" component={MainFrame} getId={() => 'main'} />
             {loggedInRoutes.map(stackScreen)}
             <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>{dialogRoutes.map(stackScreen)}</Stack.Group>
           </>

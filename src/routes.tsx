@@ -1,29 +1,49 @@
 import type { ComponentsParamList } from './components/routes';
-import { componentScreens } from './components/routes';
-import { catalogueDrawerScreens, catalogueScreens, type CatalogueParamList } from './catalogue';
-import { checkoutScreens, type CheckoutParamList } from './checkout/routes';
-import { customerDrawerScreens, customerScreens, type CustomersParamList } from './customers';
-import { editorScreens, invoiceDrawerScreens, invoiceScreens, type EditorParamList, type InvoicesParamList } from './invoices';
-import { moneyDrawerScreens, moneyScreens, type MoneyParamList } from './money';
-import { profileDrawerScreens, profileScreens, type ProfileParamList } from './profile';
-import { registerDrawerScreens, registerScreens, type RegisterParamList } from './register';
-import type { DrawerParamList, DrawerScreenMap, MainParamList, ScreenMap } from './core/navigation';
+import type { CatalogueParamList } from './catalogue';
+import type { CheckoutParamList } from './checkout/routes';
+import type { CustomersParamList } from './customers';
+import type { EditorParamList, InvoicesParamList } from './invoices';
+import type { MoneyParamList } from './money';
+import type { ProfileParamList } from './profile';
+import type { RegisterParamList } from './register';
+import type { MainParamList, ScreenMap } from './core/navigation';
+import { screenModule } from './lazyScreens';
+import { loadLoggedIn } from './loggedInLoader';
 import { placeholderScreen } from './PlaceholderScreen';
 import { signinScreens, type SigninParamList } from './signin';
 
-// The route table. A feature adds one line to `FeatureParamList` (its route parameter list)
-// and one to `featureScreens` (its screens); a route no feature provides yet shows a placeholder.
-
+// The route table. A feature adds one line to `FeatureParamList` (its route parameter list),
+// its screen map to src/loggedInScreens.ts and its route names below (the types check them against
+// that map); a route no feature provides yet shows a placeholder. The logged-in screens are loaded
+// when the first of them is shown, so the welcome screen's start carries none of them.
 
 type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList
   & CheckoutParamList & EditorParamList & InvoicesParamList & MoneyParamList;
+
+const loggedIn = screenModule(loadLoggedIn);
+
+/** The logged-in frame (drawer, start-up loads, queue runner), loaded with the screens. */
+export const MainFrame = loggedIn('frameScreens', ['main']).main;
+
 const featureScreens = {
-  ...componentScreens, ...catalogueScreens, ...invoiceScreens, ...moneyScreens, ...profileScreens, ...customerScreens,
-  ...registerScreens, ...checkoutScreens, ...editorScreens,
-};
-const featureDrawerScreens: DrawerScreenMap = {
-  ...profileDrawerScreens, ...customerDrawerScreens, ...registerDrawerScreens, ...catalogueDrawerScreens, ...invoiceDrawerScreens,
-  ...moneyDrawerScreens,
+  ...loggedIn('componentScreens', ['chooseDate', 'uploadScreen', 'switchScreen', 'simpleChooseDate']),
+  ...loggedIn('catalogueScreens', ['selectItems', 'itemPermalinkDetails', 'discountDetails', 'itemMakeUpdate', 'discountMakeUpdate']),
+  ...loggedIn('invoiceScreens', ['invoiceDetails', 'chooseInvoicesCategory']),
+  ...loggedIn('moneyScreens', ['transactionDetails', 'transactionFilter', 'insightsFilter', 'withdraws', 'requestMoneyCreate', 'requestMoneyFilter', 'requestMoneyDetails']),
+  ...loggedIn('profileScreens', [
+    'requestVerificationCode', 'verifyCode', 'setPersonalInfo', 'setBankInfo', 'setLocalInfo', 'selectCityAndState', 'setBusinessInfo',
+    'businessinfo', 'shabaHelp', 'organizations',
+  ]),
+  ...loggedIn('customerScreens', ['customersTabView', 'customerList', 'customerMakeUpdate', 'phoneContacts', 'customerDetails', 'tagCreate', 'tagSelection']),
+  ...loggedIn('registerScreens', ['entryList', 'entryConfig', 'selectPrice', 'addDescription']),
+  ...loggedIn('checkoutScreens', [
+    'choosePaymentType', 'tindaraPayment', 'invoiceSuccess', 'posDevices', 'addPos', 'MposSetupModal', 'configManualPayment', 'sendLink',
+    'mposPayment',
+  ]),
+  ...loggedIn('editorScreens', [
+    'newInvoice', 'chooseSendType', 'schedulerRepeat', 'schedulerCount', 'schedulerDueDateAfterHowManyDay', 'writeTerms', 'writeMemo',
+    'moreInvoiceOptions',
+  ]),
 };
 
 export const loggedOutOrder = ['introSlides', 'firstScreen', 'signup'] as const;
@@ -45,9 +65,6 @@ export const loggedInOrder = [
 /** Dialogs opened by route name, shown over the screen that opened them. */
 export const dialogOrder = ['MposSetupModal'] as const;
 
-export const drawerOrder = [
-  'home', 'invoices', 'items', 'customersTabView', 'settings', 'support', 'reports', 'requestMoneyList',
-] as const satisfies readonly (keyof DrawerParamList)[];
 
 type LoggedInName = (typeof loggedInOrder)[number] | (typeof dialogOrder)[number];
 /** Routes whose feature has not landed yet: no parameters. */
@@ -66,7 +83,6 @@ declare global {
 type StackName = Exclude<keyof AppStackParamList, 'main'>;
 type StackScreens = ScreenMap<Omit<AppStackParamList, 'main'>>;
 export type RouteEntry = { [K in StackName]: [K, StackScreens[K]] }[StackName];
-export type DrawerEntry = { [K in keyof DrawerParamList]: [K, NonNullable<DrawerScreenMap[K]>] }[keyof DrawerParamList];
 
 const placeholders = Object.fromEntries(loggedInOrder.map((name) => [name, placeholderScreen(name)])) as unknown as ScreenMap<LaterParamList>;
 const screens: StackScreens = { ...placeholders, ...signinScreens, ...featureScreens };
@@ -76,7 +92,3 @@ const entry = <K extends StackName>(name: K): RouteEntry => [name, screens[name]
 export const loggedOutRoutes: RouteEntry[] = loggedOutOrder.map(entry);
 export const loggedInRoutes: RouteEntry[] = loggedInOrder.map(entry);
 export const dialogRoutes: RouteEntry[] = dialogOrder.map(entry);
-export const drawerRoutes: DrawerEntry[] = drawerOrder.map(
-  (name) =>
-    [name, featureDrawerScreens[name] ?? placeholderScreen(name, true)] as DrawerEntry,
-);

@@ -18,3 +18,6 @@ jest.mock('@sentry/react-native', () => ({
   TouchEventBoundary: ({ children }: { children: unknown }) => children,
   reactNavigationIntegration: () => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() }),
 }));
+
+// Jest runs CommonJS, where `import()` is not available: the logged-in screens come by require.
+jest.mock('../src/loggedInLoader', () => ({ loadLoggedIn: async () => jest.requireActual('../src/loggedInScreens') }));

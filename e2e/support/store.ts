@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export const queuedSale = (code: string) => ({
@@ -32,4 +32,40 @@ export function storedCodes(page: Page): Promise<string[]> {
         };
       }),
   );
+}
+
+/** Shrinks the origin's quota and fills it with real writes: ever smaller blocks until not even a small one fits. */
+export async function fillStorage(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 2 * 1024 * 1024 });
+  const filled = await page.evaluate(async () => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('filler', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('blocks');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    let size = 256 * 1024;
+    let n = 0;
+    while (size >= 256) {
+      const ok = await new Promise<boolean>((resolve) => {
+        const tx = db.transaction('blocks', 'readwrite');
+        const block = new Uint8Array(size);
+        for (let i = 0; i < size; i += 1) block[i] = (Math.random() * 256) | 0; // does not compress
+        tx.objectStore('blocks').put(block, n);
+        tx.oncomplete = () => resolve(true);
+        tx.onabort = () => resolve(false);
+      });
+      if (ok) n += 1;
+      else size = Math.floor(size / 2);
+    }
+    db.close();
+    return n;
+  });
+  expect(filled).toBeGreaterThan(0);
+}
+
+/** Frees what fillStorage wrote. */
+export function freeStorage(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((resolve) => (indexedDB.deleteDatabase('filler').onsuccess = resolve)));
 }

@@ -6,7 +6,8 @@ import { installMemoryAnalytics } from '../core/analytics/__tests__/memoryAnalyt
 import { rootReducer } from '../slices';
 import { getActiveRouteName, screenViewOf } from '../navigationState';
 import Navigator from '../Navigator';
-import { drawerRoutes, loggedInRoutes, loggedOutRoutes } from '../routes';
+import { drawerRoutes } from '../drawerRoutes';
+import { loggedInRoutes, loggedOutRoutes } from '../routes';
 import { comingSoonText, placeholderScreen } from '../PlaceholderScreen';
 
 jest.mock('../core/startup', () => ({ ...jest.requireActual('../core/startup'), runStartupLoads: jest.fn() }));

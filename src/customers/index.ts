@@ -9,7 +9,6 @@ export { getCustomerLabel } from './label';
 export { createCustomerBody, createOrFindBody, customerForm, newCustomerForm, updateCustomerBody } from './form';
 export type { CustomerForm } from './form';
 export type { CreateOrFindBody, Customer, CustomerBody, CustomerTag, PhoneContact } from './types';
-export { customerDrawerScreens, customerScreens } from './routes';
 export type { CustomerListParams } from './screens/CustomersList';
 export type { CustomerMakeUpdateParams } from './screens/CustomerMakeUpdate';
 export type { TagSelectionParams } from './tags/screens/TagSelection';

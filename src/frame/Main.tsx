@@ -4,12 +4,11 @@ import { useEffect, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { DrawerParamList } from '../core/navigation';
-import { drawerRoutes, type DrawerEntry } from '../routes';
+import { drawerRoutes, type DrawerEntry } from '../drawerRoutes';
 import DrawerMenu from './drawer/Drawer';
 import type { AppDispatch, RootState } from '../core/store/state';
-import { registerOwnPass, registerQueues, startQueueRunner } from '../core/offline';
+import { startQueueRunner } from '../core/offline';
 import { runStartupLoads } from '../core/startup';
-import { ownPasses, queues } from '../queues';
 import { startupLoads } from '../startupLoads';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -17,9 +16,6 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 function drawerScreen([name, screen]: DrawerEntry) {
   return <Drawer.Screen key={name} name={name} component={screen as unknown as ComponentType<object>} />;
 }
-
-registerQueues(queues);
-ownPasses.forEach(registerOwnPass);
 
 type DrawerState = { key?: string; index?: number; history?: { type: string; status?: string }[] };
 

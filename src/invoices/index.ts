@@ -11,7 +11,7 @@ export { getInvoiceColor } from './status/getInvoiceColor';
 export { getInvoiceStatusTitle } from './status/getInvoiceStatusTitle';
 export { getInvoicePaidVia } from './status/getInvoicePaidVia';
 export type { InvoiceRecord, InvoiceStatus, PaymentDevice } from './types';
-export { invoiceDrawerScreens, invoiceScreens, type InvoicesParamList } from './routes';
+export type { InvoicesParamList } from './routes';
 export * from './editor';
 export { fastInvoiceQueue } from './queue';
 import { fastInvoiceQueue } from './queue';

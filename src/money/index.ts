@@ -6,7 +6,7 @@ export { default as requestMoney } from './requestMoney/reducer';
 export { fetchFailedTransactions } from './reports/actions';
 export { getCanWithdraw } from './withdraws/actions';
 
-export { moneyDrawerScreens, moneyScreens, type MoneyParamList } from './routes';
+export type { MoneyParamList } from './routes';
 
 /** The money side's queues of unsent work. */
 export const queues = [transactionsOfflineQueue];

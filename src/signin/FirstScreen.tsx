@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { WideButton } from '../components';
+import { WideButton } from '../components/WideButton';
 import { WelcomeArt, type WelcomeArtHandle } from '../img/animations/WelcomeArt';
-import { login } from '../actions';
+import { login } from '../core/auth/actions';
 import { isLandscape, isWeb, px } from '../core/layout';
 import type { AppDispatch } from '../core/store/state';
 import { colors, fonts } from '../core/theme';

@@ -2,8 +2,13 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Header, Icon, LoadingModal, Row, SectionWrapper, WideButton } from '../components';
-import { register } from '../actions';
+import { Header } from '../components/Header';
+import { Icon } from '../components/Icon';
+import { LoadingModal } from '../components/LoadingModal';
+import { Row } from '../components/Row';
+import { SectionWrapper } from '../components/SectionWrapper';
+import { WideButton } from '../components/WideButton';
+import { register } from '../core/auth/actions';
 import { defaultErrorMessages, NetworkError } from '../core/api/errors';
 import { alert, toast } from '../core/dialog';
 import { isLandscape, px } from '../core/layout';

@@ -145,3 +145,33 @@ describe('success screen', () => {
     expect(s.navigation.navigate).not.toHaveBeenCalledWith('main');
   });
 });
+
+describe('draft-only seller', () => {
+  async function openDraft(items: unknown[]) {
+    const { Tindara } = require('../screens/Tindara') as typeof import('../screens/Tindara');
+    const s = await h.open(Tindara, { route: { params: { items, discount: null } } });
+    await s.fireEvent.changeText(s.screen.getByPlaceholderText('شماره موبایل را اینجا وارد کنید'), '09121112233');
+    return { ...s, save: () => s.fireEvent.press(s.screen.getAllByText('ذخیره').at(-1)!) };
+  }
+  const line = () => require('../../register').saleLines(h.store.getState().fastinvoice)[0];
+
+  it('a second "ذخیره" after the overlay went to the background saves no second draft', async () => {
+    h.standin.faults.add({ path: '/v2/invoice', method: 'POST', delayMs: 300, times: 1 });
+    const s = await openDraft([line()]);
+    await s.save();
+    await s.waitFor(() => expect(s.screen.getByText(HIDE)).toBeTruthy());
+    await s.press(HIDE);
+    await s.save();
+    await s.waitFor(() => expect(s.successes()).toHaveLength(1));
+    await s.act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(creates()).toHaveLength(1);
+    expect(s.successes()[0]).toEqual({ invoice: expect.objectContaining({ status: 0 }), isDraft: true, isPaidManual: false });
+  });
+
+  it('two lines are refused before anything is sent', async () => {
+    const s = await openDraft([line(), { ...line(), id: '5005' }]);
+    await s.save();
+    expect(alerts).toHaveBeenCalledWith('تعداد آیتم های انتخاب شده نمی تواند بیشتر از یک عدد باشد');
+    expect(h.standin.log.find({ method: 'POST' })).toEqual([]);
+  });
+});

@@ -39,8 +39,12 @@ export function Tindara({ navigation, route }: { navigation: Nav; route: { param
     openSuccess: (p) => navigation.navigate('invoiceSuccess', p),
   };
 
+  // One save at a time, also once the overlay went to the background.
+  const saving = useRef(false);
   const saveAsDraft = async () => {
+    if (saving.current) return;
     if (items.length > 1) return alert(ONE_LINE_ONLY);
+    saving.current = true;
     setSaving(true);
     try {
       run.set({ phoneNumber, customers: [] });
@@ -53,6 +57,7 @@ export function Tindara({ navigation, route }: { navigation: Nav; route: { param
     } catch {
       // The failing call showed its message.
     } finally {
+      saving.current = false;
       setSaving(false);
     }
   };

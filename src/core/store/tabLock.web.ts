@@ -6,6 +6,18 @@ export type TabRole = 'pending' | 'holder' | 'other';
 const LOCK = 'quillora-app';
 const CHANNEL = 'quillora-tabs';
 const TAKE_OVER = 'take-over';
+/** The running tab's answers: it is letting go (the lock follows), or it cannot, having failed to write. */
+const LETTING_GO = 'letting-go';
+const REFUSED = 'take-over-refused';
+/** How long a take-over waits for the running tab's first answer. */
+const ANSWER_MS = 10_000;
+
+/** Why the running tab did not hand the app over: it could not write its record, or it did not answer. */
+export class HandOverError extends Error {
+  constructor(readonly reason: 'refused' | 'no-answer') {
+    super('the other tab did not hand the app over: ' + reason);
+  }
+}
 
 let role: TabRole = 'pending';
 const listeners = new Set<(r: TabRole) => void>();
@@ -42,10 +54,16 @@ export function claimTab(): Promise<void> {
     setRole('holder'); // nothing to share the app with
     return (claimed = holding);
   }
-  new BroadcastChannel(CHANNEL).onmessage = async (event) => {
+  const channel = new BroadcastChannel(CHANNEL);
+  channel.onmessage = async (event) => {
     if (event.data !== TAKE_OVER || role !== 'holder') return;
-    // What this tab holds must be on disk before another starts from the disk.
-    if (!(await beforeLetGo().catch(() => false))) return;
+    channel.postMessage(LETTING_GO);
+    // What this tab holds must be on disk before another starts from the disk; if it cannot be
+    // written, this tab keeps the app (and its records) and says so to the asking tab.
+    if (!(await beforeLetGo().catch(() => false))) {
+      channel.postMessage(REFUSED);
+      return;
+    }
     setRole('other');
     letGo?.();
     letGo = null;
@@ -61,9 +79,31 @@ export function claimTab(): Promise<void> {
   return (claimed = holding);
 }
 
-/** "Use it here": the running tab lets go, then this one starts again as the running one. */
-export async function takeOverTab(): Promise<void> {
-  new BroadcastChannel(CHANNEL).postMessage(TAKE_OVER);
-  await navigator.locks.request(LOCK, () => undefined);
+/**
+ * "Use it here": the running tab writes what it holds and lets go, then this one starts again as the
+ * running one. Rejects with a HandOverError when the running tab could not write (it keeps the app)
+ * or gave no answer; this tab then stops waiting for the lock.
+ */
+export async function takeOverTab(answerMs = ANSWER_MS): Promise<void> {
+  const channel = new BroadcastChannel(CHANNEL);
+  const stopWaiting = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const failed = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HandOverError('no-answer')), answerMs);
+    channel.onmessage = (event) => {
+      if (event.data === LETTING_GO) clearTimeout(timer);
+      if (event.data === REFUSED) reject(new HandOverError('refused'));
+    };
+  });
+  try {
+    channel.postMessage(TAKE_OVER);
+    await Promise.race([navigator.locks.request(LOCK, { signal: stopWaiting.signal }, () => undefined), failed]);
+  } catch (error) {
+    stopWaiting.abort();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    channel.close();
+  }
   window.location.reload();
 }

@@ -1,24 +1,5 @@
-// The invoice editor and its sub-screens.
-import type { ScreenMap } from '../../core/navigation';
-import type { EditorParamList } from './navigation';
-import ChooseSendType from './screens/ChooseSendType';
-import ChooseShippingAndDiscount from './screens/ChooseShippingAndDiscount';
-import NewInvoice from './screens/NewInvoice';
-import { SchedulerCount, SchedulerDueDateAfterHowManyDay, SchedulerRepeat } from './screens/SchedulerChooser';
-import WriteMemo from './screens/WriteMemo';
-import WriteTerms from './screens/WriteTerms';
+// The invoice editor's forms and routes (its screens: ./screens).
 
 export type { EditorParamList, ShippingAndDiscount, SendTypeChoice } from './navigation';
 export { buildInvoiceBody, calulateTotalAmount, dateChoiceTime, newInvoiceForm, validateInvoiceForm } from './form';
 export type { InvoiceBody, InvoiceForm, InvoiceProduct, InvoiceSchedule } from './form';
-
-export const editorScreens = {
-  newInvoice: NewInvoice,
-  chooseSendType: ChooseSendType,
-  schedulerRepeat: SchedulerRepeat,
-  schedulerCount: SchedulerCount,
-  schedulerDueDateAfterHowManyDay: SchedulerDueDateAfterHowManyDay,
-  writeTerms: WriteTerms,
-  writeMemo: WriteMemo,
-  moreInvoiceOptions: ChooseShippingAndDiscount,
-} satisfies ScreenMap<EditorParamList>;

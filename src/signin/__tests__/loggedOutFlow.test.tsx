@@ -7,14 +7,14 @@ import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import * as actions from '../../actions';
+import * as actions from '../../core/auth/actions';
 import type { RootState } from '../../slices';
 import FirstScreen from '../FirstScreen';
 import IntroSlides from '../IntroSlides';
 import SignupScreen from '../SignupScreen';
 import { makeStore, withStore } from './fixtures';
 
-jest.mock('../../actions', () => ({ login: jest.fn(), register: jest.fn() }));
+jest.mock('../../core/auth/actions', () => ({ login: jest.fn(), register: jest.fn() }));
 jest.mock('../../core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
 
 const login = actions.login as unknown as jest.Mock;

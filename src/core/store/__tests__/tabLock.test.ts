@@ -5,10 +5,19 @@ function fakeLocks() {
   const waiting: (() => void)[] = [];
   return {
     async request(name: string, a: unknown, b?: unknown) {
-      const options = (typeof a === 'function' ? {} : a) as { ifAvailable?: boolean };
+      const options = (typeof a === 'function' ? {} : a) as { ifAvailable?: boolean; signal?: AbortSignal };
       const callback = (typeof a === 'function' ? a : b) as (lock: Lock) => unknown;
       if (held && options.ifAvailable) return callback(null);
-      while (held) await new Promise<void>((r) => waiting.push(r));
+      while (held) {
+        await new Promise<void>((r) => {
+          waiting.push(r);
+          options.signal?.addEventListener('abort', () => {
+            waiting.splice(waiting.indexOf(r), 1);
+            r();
+          });
+        });
+        if (options.signal?.aborted) throw new DOMException('aborted', 'AbortError');
+      }
       held = true;
       try {
         return await callback({ name });
@@ -44,7 +53,7 @@ const settle = () => new Promise((r) => setTimeout(r, 30));
 
 afterAll(() => channels.forEach((c) => c.close()));
 
-it('the running tab lets go only once what it holds is written', async () => {
+it('a running tab that cannot write keeps the app and says so; once written, it hands over', async () => {
   const first = openTab();
   void first.claimTab();
   await settle();
@@ -57,15 +66,30 @@ it('the running tab lets go only once what it holds is written', async () => {
 
   let written = false;
   first.setBeforeLetGo(async () => written);
-  const takeOver = second.takeOverTab();
-  await settle();
+  await expect(second.takeOverTab()).rejects.toMatchObject({ reason: 'refused' });
   expect(first.tabRole()).toBe('holder');
   expect(reload).not.toHaveBeenCalled();
 
+  // The refused attempt waits for the lock no more: a later hand-over is the only one that reloads.
   written = true;
-  void second.takeOverTab();
-  await takeOver;
+  await second.takeOverTab();
   expect(first.tabRole()).toBe('other');
   expect(first.isHolder()).toBe(false);
-  expect(reload).toHaveBeenCalled();
+  expect(reload).toHaveBeenCalledTimes(1);
+});
+
+it('a take-over that no running tab answers stops waiting and says so', async () => {
+  const holder = openTab();
+  void holder.claimTab();
+  await settle();
+  // A running tab that hears nothing (an older copy of the app): it never answers.
+  jest.spyOn(BroadcastChannel.prototype, 'postMessage').mockImplementationOnce(() => undefined);
+  const other = openTab();
+  void other.claimTab();
+  await settle();
+  reload.mockClear();
+  await expect(other.takeOverTab(50)).rejects.toMatchObject({ reason: 'no-answer' });
+  expect(holder.isHolder()).toBe(true);
+  await settle();
+  expect(reload).not.toHaveBeenCalled();
 });

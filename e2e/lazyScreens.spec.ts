@@ -1,0 +1,54 @@
+import { expect, test, type Route } from '@playwright/test';
+import { dispatch, openApp, signInDirectly } from './support/app';
+import { standin } from './support/standin';
+import { restored } from './support/store';
+
+const LOGGED_IN_CHUNK = /\/loggedInScreens-[^/]*\.js$/;
+const LOADING = 'در حال بارگذاری...';
+const FAILED = 'این بخش بارگذاری نشد. لطفا اتصال دستگاه به اینترنت را بررسی کنید';
+const RETRY = 'تلاش مجدد';
+
+test.beforeEach(() => standin.reset());
+
+test('the welcome screen loads none of the logged-in screens; they come with the sign-in, behind the loading text', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(LOGGED_IN_CHUNK, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+
+  await openApp(page);
+  await restored(page);
+  await expect(page.getByText('شروع')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(scripts.filter((s) => LOGGED_IN_CHUNK.test(s))).toEqual([]);
+
+  const signingIn = signInDirectly(page, 'merchant');
+  await expect(page.getByText(LOADING)).toBeVisible();
+  release();
+  await signingIn;
+  await expect(page.getByText(LOADING)).toHaveCount(0);
+  expect(scripts.filter((s) => LOGGED_IN_CHUNK.test(s))).toHaveLength(1);
+});
+
+test('a chunk that cannot be loaded shows the app dialog and a retry, never a blank page; the retry brings the screen', async ({ page }) => {
+  await page.route(LOGGED_IN_CHUNK, (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  await restored(page);
+  await expect(page.getByText('شروع')).toBeVisible();
+
+  await dispatch(page, { type: 'LOGIN_END', data: { token: await standin.token('merchant') } });
+  const dialog = page.getByRole('alert');
+  await expect(dialog.getByText(FAILED)).toBeVisible();
+  await expect(page.getByTestId('screen-load-failed')).toBeVisible();
+
+  await page.unroute(LOGGED_IN_CHUNK);
+  await dialog.getByText(RETRY).click();
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+});

@@ -1,0 +1,19 @@
+// The register's screens by route name (imported by the route table at src/ top).
+import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
+import type { RegisterParamList } from './navigation';
+import { AddDescription as AddDescriptionScreen } from './screens/AddDescription';
+import { EntryConfig as EntryConfigScreen } from './screens/EntryConfig';
+import { EntryList as EntryListScreen } from './screens/EntryList';
+import { Home as HomeScreen } from './screens/Home';
+import { SelectPrice as SelectPriceScreen } from './screens/SelectPrice';
+
+/** The register's stack screens by route name. */
+export const registerScreens = {
+  entryList: EntryListScreen,
+  entryConfig: EntryConfigScreen,
+  selectPrice: SelectPriceScreen,
+  addDescription: AddDescriptionScreen,
+} satisfies ScreenMap<RegisterParamList>;
+
+/** The drawer's `home`. */
+export const registerDrawerScreens: DrawerScreenMap = { home: HomeScreen };
