@@ -3,17 +3,19 @@ import type { CheckoutState, InvoiceSuccessParams, PaymentType } from './state';
 
 export type GuardOutcome = 'noDevice' | 'noRecipient' | PaymentType;
 
-type GuardState = Pick<CheckoutState, 'selectedPaymentType' | 'isMposD180Connected' | 'isPcposConnected' | 'phoneNumber' | 'customers' | 'tags'>;
+type GuardState = Pick<CheckoutState, 'selectedPaymentType' | 'isMposD180Connected' | 'isPcposConnected' | 'phoneNumber' | 'customers' | 'tags' | 'dontCreateInvoice'>;
 
 const isCard = (t: PaymentType) => t === 'mpos' || t === 'pcpos';
 
 /**
  * The first rule that matches decides. A card sale needs a number or a customer: its invoice carries
- * no tags, and a customer cannot be made for no number once the card is charged.
+ * no tags, and a customer cannot be made for no number once the card is charged. An existing invoice
+ * (its number read-only) already has its recipients: it is reminded or confirmed by its code.
  */
 export function guard(s: GuardState): GuardOutcome {
   const t = s.selectedPaymentType;
   if ((t === 'mpos' && !s.isMposD180Connected) || (t === 'pcpos' && !s.isPcposConnected)) return 'noDevice';
+  if (s.dontCreateInvoice) return t;
   const person = s.phoneNumber !== '' || s.customers.length > 0;
   if (isCard(t) && !person) return 'noRecipient';
   if (t === 'link' && !person && s.tags.length === 0) return 'noRecipient';

@@ -70,6 +70,9 @@ describe('guard', () => {
     ['link', { tags: [tag] }, 'link'],
     ['link', { phoneNumber: '0912' }, 'link'],
     ['manual', {}, 'manual'],
+    ['link', { dontCreateInvoice: true }, 'link'],
+    ['pcpos', { isPcposConnected: true, dontCreateInvoice: true }, 'pcpos'],
+    ['mpos', { isMposD180Connected: false, dontCreateInvoice: true }, 'noDevice'],
   ] as const)('%s with %p → %s', (selectedPaymentType, over, outcome) => {
     expect(guard(st({ selectedPaymentType, ...over } as Partial<CheckoutState>))).toBe(outcome);
   });

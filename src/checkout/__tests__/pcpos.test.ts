@@ -16,6 +16,8 @@ const h = accountHarness(() => ({
   connectivity: require('../../core/connectivity') as typeof import('../../core/connectivity'),
   sockets: require('../../../standin/terminal/harness') as typeof import('../../../standin/terminal/harness'),
   mount: require('../screens/useCheckout') as typeof import('../screens/useCheckout'),
+  guard: require('../guard') as typeof import('../guard'),
+  link: require('../channels/link') as typeof import('../channels/link'),
 }));
 const openTerminal = terminalsOfEachTest();
 const MERCHANT = 1001;
@@ -63,6 +65,8 @@ describe('PC-POS, new sale', () => {
     const { defaultPos } = h.store.getState().pos;
     expect(body).toMatchObject({ createStatus: 1, PluginName: 'pcpos', PluginVersion: defaultPos.uniqueId, customers: [{ code: expect.any(String) }] });
     expect(body.Merchant).toBe(body.Terminal);
+    expect(body).toMatchObject({ CardNo: expect.stringMatching(/^\d{6}\*{6}\d{4}$/), Rrn: expect.any(String), TransactionNo: expect.any(String) });
+    expect(inv).toMatchObject({ status: 2, invoicePaidBy: 2 });
     expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
     expect(c.state()).toMatchObject({ dontCreateInvoice: true, pcposPaymentInProgress: false, stepText: '' });
     expect(c.steps).toEqual(['لطفا پرداخت را از روی دستگاه انجام دهید.', 'در حال ساخت فاکتور...', '']);
@@ -174,5 +178,24 @@ describe('PC-POS, existing invoice', () => {
     expect(h.standin.log.find({ method: 'POST', path: '/v2/invoice' })).toHaveLength(0);
     expect(queue()).toEqual([]);
     expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
+  });
+
+  it('an invoice addressed to tags alone, from its details: the guard lets link and card through, acting on its code', async () => {
+    const t = await device({ kind: 'approve' });
+    const made = await h.store.dispatch(h.modules.invoices.createInvoice({ customers: [], couponCode: null, products: [{ code: '', title: 'اشتراک', quantity: 1, amount: 5000 }], tagIds: [1] }));
+    const code = made.invoices[0].code;
+    const deps = { getInvoiceInfo: h.modules.invoices.getInvoiceInfo, mountState: h.modules.mount.mountState };
+    for (const channel of ['link', 'pcpos'] as const) {
+      const c = await checkoutFromDetails(h.store, deps, code, { selectedPaymentType: channel });
+      expect(c.state()).toMatchObject({ customers: [], phoneNumber: '', dontCreateInvoice: true });
+      expect(h.modules.guard.guard(c.state())).toBe(channel);
+      expect(h.modules.guard.isGuardRefusing(c.state())).toBe(false);
+      await (channel === 'link' ? h.modules.link.sendToPhoneNumber(c.run) : h.modules.pcpos.pcposPayment(c.run));
+      expect(c.opened).toHaveLength(1);
+    }
+    expect(h.standin.log.find({ path: '/v2/invoice/Reminder/' + code })).toHaveLength(1);
+    expect(h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentPcpos' }).map((e) => (e.body as any).invoiceCode)).toEqual([code]);
+    expect(t.requests).toHaveLength(1);
+    expect(h.standin.log.find({ method: 'POST', path: '/v2/invoice' })).toHaveLength(1);
   });
 });

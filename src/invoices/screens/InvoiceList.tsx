@@ -4,6 +4,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import SearchBar from '../../components/SearchBar';
 import { isLandscape, px } from '../../core/layout';
+import { useThrottledSelector } from '../../core/throttle';
 import { activeAccount, isOwnQueuedInvoice, type QueuedInvoice } from '../../register';
 import { getInvoices, setCurrentInvoice, setInvoicesCategory, setInvoicesDateRange, setInvoicesSearchText, setIsArchived } from '../actions';
 import { FilterChips } from '../components/FilterChips';
@@ -28,6 +29,9 @@ const selectFilters = (s: State): InvoiceFilters => ({
   toDate: s.invoices.toDate,
 });
 
+const QUEUE_SHOWN_EVERY_MS = 250;
+const selectQueue = (s: State): QueuedInvoice[] => s.fastinvoice.fetchQueue;
+
 /** What the list shows of its slice: a flag it does not show (an invoice being created) draws nothing again. */
 const selectShown = (s: State) => {
   const i: InvoicesState = s.invoices;
@@ -51,7 +55,8 @@ export function InvoiceList({ navigation, route }: InvoiceListProps) {
   const slice = useSelector(selectShown, shallowEqual);
   const filters = useSelector(selectFilters, shallowEqual);
   const filtered = useSelector((s: State) => isFiltersEnabled(s));
-  const fetchQueue: QueuedInvoice[] = useSelector((s: State) => s.fastinvoice.fetchQueue);
+  // A re-send pass takes sales out of the queue one after another: the list shows them leaving in steps.
+  const fetchQueue: QueuedInvoice[] = useThrottledSelector(selectQueue, QUEUE_SHOWN_EVERY_MS);
   const owner = useSelector((s: State) => ({ auth: s.auth, user: s.user }), shallowEqual);
   const queued = useMemo(() => fetchQueue.filter((r) => isOwnQueuedInvoice(r, owner)), [fetchQueue, owner]);
   const tablet = isLandscape();
