@@ -1,26 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dispatch, navigate, openApp, signInDirectly, storeState } from './support/app';
+import { dispatch, navigate, openApp, recordOpenedAddresses, signInDirectly, storeState } from './support/app';
 import { e2e } from './support/env';
 import { standin } from './support/standin';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 test.beforeEach(() => standin.reset());
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-
-/** The addresses the page hands to its URL opener, kept instead of opened (no outside page is reachable). */
-async function recordOpenedAddresses(page: Page) {
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__opened = [];
-    w.open = (url: string) => {
-      w.__opened.push(url);
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as any).__opened as string[]);
-}
 
 async function openSettings(page: Page, username: string) {
   await openApp(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dispatch, navigate, openApp, signInDirectly } from './support/app';
+import { dispatch, navigate, openApp, recordOpenedAddresses, signInDirectly } from './support/app';
 import { standin } from './support/standin';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -17,16 +17,9 @@ test('support: the call button hands "tel:" and the number to the opener; the ch
   await expect.poll(() => chatCommands(page)).toEqual([['do', 'chat:show']]);
   await page.screenshot({ path: 'e2e/.out/support.png' });
 
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__opened = [];
-    w.open = (url: string) => {
-      w.__opened.push(url);
-      return null;
-    };
-  });
+  const opened = await recordOpenedAddresses(page);
   await page.getByText('ارسال پیام', { exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as any).__opened)).toEqual([expect.stringMatching(/^https:\/\/t\.me\//)]);
+  await expect.poll(opened).toEqual([expect.stringMatching(/^https:\/\/t\.me\//)]);
 
   // A "tel:" address is handed to the page's location, which hands it to the system's dialler.
   const cdp = await page.context().newCDPSession(page);

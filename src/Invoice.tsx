@@ -7,7 +7,6 @@ import { readOAuthReturn, returnStep } from './core/auth/oauthReturn';
 import { setDefaultTextFont } from './core/defaultFont';
 import { installGlobalDialog } from './core/dialog';
 import { isMobile, isWeb } from './core/layout';
-import { PopupMenuProvider } from './components/PopupMenu';
 import ModalController from './frame/ModalController';
 import BatchNotificationController from './core/push/BatchNotificationController';
 import { getBoundStore } from './core/store/registry';
@@ -61,9 +60,7 @@ export function Invoice() {
 
   return (
     <View style={styles.root}>
-      <PopupMenuProvider>
-        <Navigator />
-      </PopupMenuProvider>
+      <Navigator />
       <ModalController />
       {isMobile() ? <BatchNotificationController /> : null}
       <ToastHost />

@@ -39,3 +39,16 @@ export async function signInDirectly(page: Page, username: string) {
 export function navigate(page: Page, route: string) {
   return page.evaluate((r) => (window as any).__quilloraTest.navigation.navigate(r), route); // eslint-disable-line @typescript-eslint/no-explicit-any
 }
+
+/** The addresses the page hands to its URL opener, kept instead of opened (no outside page is reachable). */
+export async function recordOpenedAddresses(page: Page) {
+  await page.evaluate(() => {
+    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+    w.__opened = [];
+    w.open = (url: string) => {
+      w.__opened.push(url);
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as any).__opened as string[]); // eslint-disable-line @typescript-eslint/no-explicit-any
+}

@@ -111,6 +111,15 @@ describe('creating', () => {
     expect(inv).toMatchObject({ status: 0, title: '8003###دستمال', total: 19620, customer: { code: 'm1030' }, totalDiscountPercent: 10 });
   });
 
+  it.each([
+    ['a terminal sale with its card fields', { createStatus: 1, PluginName: 'pcpos', PluginVersion: 'd1', CardNo: '603799******1234', Rrn: '987654321' }, 2, 2],
+    ['a reader sale before its card is read', { createStatus: 1, PluginName: 'mpos', PluginVersion: 'D180-1' }, 1, 0],
+    ['a device payment flagged in the body', { createStatus: 1, PluginName: 'mpos', isDevicePayment: true }, 2, 3],
+  ])('%s is stored with status %i, paid by %i', async (_, extra, status, paidBy) => {
+    const [inv] = (await post('', sale(extra))).json<{ invoices: Record<string, unknown>[] }>().invoices;
+    expect(inv).toMatchObject({ status, invoicePaidBy: paidBy });
+  });
+
   it('a scheduled body is stored as scheduled and listed by ListSchedule', async () => {
     await post('/Schedule', sale({ createStatus: 1, schedule: { interval: 4, scheduleType: 1, count: 2, dueDateAfterHowManyDay: 2 } }));
     const scheduled = (await get('ListSchedule', listQuery())).json<Row[]>();

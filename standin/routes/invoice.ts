@@ -119,7 +119,10 @@ const invoice: RouteFamily = ({ api, state }) => {
     if (repeat) return json(ctx.res, 200, { invoices: [invoiceRecord(repeat)] });
     const lines = linesOf(body);
     if (typeof lines === 'string') return badRequest(ctx.res, { products: lines });
-    const device = member(body, 'isDevicePayment') === true ? member(body, 'PluginName') : undefined;
+    // Paid on a device: flagged so, or a terminal sale whose card fields came in the body (a reader
+    // sale's invoice is made before its card is read, and is paid by its confirmation).
+    const cardFields = member(body, 'PluginName') === 'pcpos' && typeof member(body, 'Rrn') === 'string';
+    const device = member(body, 'isDevicePayment') === true || cardFields ? member(body, 'PluginName') : undefined;
     const createStatus = member(body, 'createStatus');
     const paidBy = createStatus === 2 ? 1 : device === 'pcpos' ? 2 : device === 'mpos' ? 3 : 0;
     const n = held.next++;

@@ -1,4 +1,5 @@
 // Category loads for the tablet register; read only.
+import type { QueryValue } from '../../core/api/req';
 import { alert } from '../../core/dialog';
 import { directCall, jsonOf, type Dispatch, type GetState } from '../directCall';
 import type { Item } from '../items/types';
@@ -13,9 +14,9 @@ function refuse(status: number): void {
   if (status === 403) alert(CATEGORY_FORBIDDEN_TEXT, CATEGORY_FORBIDDEN_TITLE);
 }
 
-/** The count of categories; rejects on any failure. */
-export const getTotalCategoriesCount = (search?: string | null) => async (dispatch: Dispatch, getState: GetState): Promise<number> => {
-  const r = await directCall(dispatch, getState, '/category/ListCount', search === undefined || search === null ? undefined : { search });
+/** The number a count reply holds; rejects on any failure. */
+async function countAt(dispatch: Dispatch, getState: GetState, path: string, query?: Record<string, QueryValue>): Promise<number> {
+  const r = await directCall(dispatch, getState, path, query);
   if (!r.ok) {
     refuse(r.status);
     throw undefined;
@@ -23,7 +24,11 @@ export const getTotalCategoriesCount = (search?: string | null) => async (dispat
   const count = (jsonOf(r.text) as { count?: number } | undefined)?.count;
   if (typeof count !== 'number') throw new Error('category count reply holds no count');
   return count;
-};
+}
+
+/** The count of categories; rejects on any failure. */
+export const getTotalCategoriesCount = (search?: string | null) => (dispatch: Dispatch, getState: GetState): Promise<number> =>
+  countAt(dispatch, getState, '/category/ListCount', search === undefined || search === null ? undefined : { search });
 
 /** Up to 1000 categories with their priced items, and their count. */
 export const getCategories = (search?: string | null) => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
@@ -73,13 +78,5 @@ export const getCategoryItems = (code: number | string) => async (dispatch: Disp
 };
 
 /** The number of items in one category. */
-export const getCategorieCount = (code: number | string) => async (dispatch: Dispatch, getState: GetState): Promise<number> => {
-  const r = await directCall(dispatch, getState, '/category/TotalItemsCount/' + encodeURIComponent(String(code)));
-  if (!r.ok) {
-    refuse(r.status);
-    throw undefined;
-  }
-  const count = (jsonOf(r.text) as { count?: number } | undefined)?.count;
-  if (typeof count !== 'number') throw new Error('category count reply holds no count');
-  return count;
-};
+export const getCategorieCount = (code: number | string) => (dispatch: Dispatch, getState: GetState): Promise<number> =>
+  countAt(dispatch, getState, '/category/TotalItemsCount/' + encodeURIComponent(String(code)));

@@ -39,28 +39,24 @@ export interface Permalink {
   qrLink?: string;
 }
 
-export interface ItemCreateBody {
+/** What a create and an update of an item both send. */
+interface ItemBodyFields {
   title: string;
   description: string;
   amount: number;
   defineAmountByUser: boolean;
   haveTax: boolean;
   imageLink: string;
-  unlimited: boolean;
   quantity: number | null;
+  unlimited: boolean;
+}
+
+export interface ItemCreateBody extends ItemBodyFields {
   isActive: true;
 }
 
-export interface ItemUpdateBody {
+export interface ItemUpdateBody extends ItemBodyFields {
   code: string;
-  title: string;
-  description: string;
-  amount: number;
-  defineAmountByUser: boolean;
-  haveTax: boolean;
-  imageLink: string;
-  quantity: number | null;
-  unlimited: boolean;
 }
 
 export type PermalinkBody = Pick<

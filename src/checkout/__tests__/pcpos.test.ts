@@ -65,6 +65,8 @@ describe('PC-POS, new sale', () => {
     const { defaultPos } = h.store.getState().pos;
     expect(body).toMatchObject({ createStatus: 1, PluginName: 'pcpos', PluginVersion: defaultPos.uniqueId, customers: [{ code: expect.any(String) }] });
     expect(body.Merchant).toBe(body.Terminal);
+    expect(body).toMatchObject({ CardNo: expect.stringMatching(/^\d{6}\*{6}\d{4}$/), Rrn: expect.any(String), TransactionNo: expect.any(String) });
+    expect(inv).toMatchObject({ status: 2, invoicePaidBy: 2 });
     expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
     expect(c.state()).toMatchObject({ dontCreateInvoice: true, pcposPaymentInProgress: false, stepText: '' });
     expect(c.steps).toEqual(['لطفا پرداخت را از روی دستگاه انجام دهید.', 'در حال ساخت فاکتور...', '']);
