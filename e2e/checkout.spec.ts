@@ -204,6 +204,8 @@ test('an invoice awaiting payment, from its details: by link a reminder whose vi
   await expect(page.getByPlaceholder('شماره موبایل را وارد کنید')).toHaveValue('02188880006');
   await expect(page.getByPlaceholder('شماره موبایل را وارد کنید')).not.toBeEditable();
   await expect(page.getByText('مشتریان', { exact: true })).toHaveCount(1); // the drawer's entry only
+  await expect(page.getByText('یادآوری مجدد')).toBeHidden(); // the details' menu has closed
+  await page.screenshot({ path: 'e2e/.out/checkout-existing-invoice.png' });
   await sendLink(page);
   expect((await standin.log()).filter((e) => e.path === '/v2/invoice/Reminder/' + club.code)).toHaveLength(1);
   await page.getByText('مشاهده فاکتور').click();
@@ -237,6 +239,7 @@ test('the draft-only seller saves one line as a draft and is refused two', async
   await expect(page.getByText('ذخیره فاکتور')).toBeVisible();
   await expect(page.getByText('15,000 تومان').last()).toBeVisible();
   await page.getByPlaceholder('شماره موبایل را اینجا وارد کنید').fill('۰۹۱۲۵۵۵۴۴۳۳');
+  await page.screenshot({ path: 'e2e/.out/checkout-draft-seller.png' });
   await page.getByText('ذخیره', { exact: true }).last().click();
   await expect(page.getByText('فاکتور ذخیره شد')).toBeVisible();
   await expect(page.getByText('مشاهده فاکتور')).toBeVisible();

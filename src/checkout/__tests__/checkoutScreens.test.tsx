@@ -102,11 +102,11 @@ describe('the grey button', () => {
 });
 
 describe('success screen', () => {
-  async function openSuccess(params: object) {
+  async function openSuccess(params: object, focused = true) {
     const { InvoiceSuccess } = require('../screens/InvoiceSuccess') as typeof import('../screens/InvoiceSuccess');
     const handlers: (() => boolean)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler: any) => (handlers.push(handler), { remove: () => undefined }) as any);
-    const navigation = { navigate: jest.fn(), popTo: jest.fn(), isFocused: () => true };
+    const navigation = { navigate: jest.fn(), popTo: jest.fn(), isFocused: () => focused };
     const s = await h.open(InvoiceSuccess, { navigation, route: { params } });
     return { ...s, navigation, backKey: () => handlers.at(-1)!() };
   }
@@ -131,6 +131,13 @@ describe('success screen', () => {
     expect(s.navigation.navigate).toHaveBeenCalledWith('invoiceDetails', { invoice: { code: 'A1' } });
     await s.press('افزودن پرداخت کننده به مشتری ها');
     expect(s.navigation.navigate).toHaveBeenCalledWith('customerMakeUpdate', { phone: '09127776655' });
+  });
+
+  it('the back key on a screen opened above it is left to that screen', async () => {
+    const s = await openSuccess({ isPCposPayment: true, invoice: { code: 'A1' } }, false);
+    expect(s.backKey()).toBe(false);
+    expect(h.store.getState().fastinvoice.currentSale).toHaveLength(1);
+    expect(s.navigation.popTo).not.toHaveBeenCalled();
   });
 
   it.each([

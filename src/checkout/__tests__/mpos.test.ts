@@ -153,6 +153,21 @@ describe('mPOS payment of an invoice opened from its details', () => {
   });
 });
 
+describe('mPOS web service', () => {
+  const ws = () => h.modules.bridge.mposBridge.WebService;
+  it.each<[string, string, (token: string) => Promise<unknown>, string]>([
+    ['initRequest', '/v1/mpos/', (t) => ws().initRequest(t, '09120000001', 'D180-42'), 'Error in initRequest'],
+    ['doMPOSTrans', '/v1/mpos/src', (t) => ws().doMPOSTrans(t, '0912', 'S', 'T', 'M', 'P', 'K', 'PP', 'R', '1000', '1', 'PX1'), 'Error in doMPOSTrans'],
+    ['verifyMPOSTrans', '/v2/invoice/ConfirmPaymentMpos', (t) => ws().verifyMPOSTrans(t, 'REF1', 100, 'X1', 'D180-42'), 'Error in verifyMPOSTrans'],
+  ])('%s posts JSON with "bearer " and the token, and a refusal rejects with its own text', async (_, path, call, text) => {
+    const token = h.store.getState().auth.token;
+    h.answer(path, 500);
+    await expect(call(token)).rejects.toBe(text);
+    const [sent] = h.standin.log.find({ path });
+    expect(sent.headers).toMatchObject({ authorization: 'bearer ' + token, accept: 'application/json', 'content-type': expect.stringContaining('application/json') });
+  });
+});
+
 describe('mPOS set-up', () => {
   const run = () => {
     const steps: string[] = [];

@@ -151,13 +151,16 @@ describe('PC-POS, existing invoice', () => {
     expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
   });
 
-  it('a failed confirmation keeps the payment: the next press confirms again without a second purchase', async () => {
+  it.each([
+    ['refused', 500 as const],
+    ['lost on the way', 'drop' as const],
+  ])('a confirmation %s keeps the payment: told in Persian the card was charged; the next press confirms again without a second purchase', async (_, answer) => {
     const t = await device({ kind: 'approve' });
     const inv = awaiting();
-    h.answer('/v2/invoice/ConfirmPaymentPcpos', 500);
+    h.answer('/v2/invoice/ConfirmPaymentPcpos', answer);
     const c = checkout({ invoice: { code: inv.code, total: 20000, status: 1 }, dontCreateInvoice: true });
     await c.pay();
-    expect(alerts).toHaveBeenCalledWith('Error in confirmPaymentByDevices', 'خطا');
+    expect(alerts).toHaveBeenCalledWith('مبلغ از کارت کسر شد اما پرداخت روی فاکتور ثبت نشد. برای ثبت دوباره «پرداخت» را بزنید', 'خطا');
     expect(c.opened).toEqual([]);
     await c.pay();
     expect(h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentPcpos' })).toHaveLength(2);

@@ -41,9 +41,14 @@ async function confirmExisting(run: CheckoutRun, invoice: WorkingInvoice, device
   const payment = s.unconfirmedPayment ?? (await doPcPosTransaction(device, tomanToRial(Number(invoice.total))));
   run.set({ unconfirmedPayment: payment });
   const { uniqueId: _id, ...fields } = payment;
-  await run.dispatch(
-    confirmPaymentByDevices(String(invoice.code), { ...fields, PluginName: 'pcpos', PluginVersion: String(payment.uniqueId), isDevicePayment: true }),
-  );
+  try {
+    await run.dispatch(
+      confirmPaymentByDevices(String(invoice.code), { ...fields, PluginName: 'pcpos', PluginVersion: String(payment.uniqueId), isDevicePayment: true }),
+    );
+  } catch {
+    // The call's own failure text is not for the merchant, who must learn the card was charged.
+    throw TEXTS.unconfirmedPayment;
+  }
   run.set({ unconfirmedPayment: null });
   refreshInvoices(run);
   run.set({ stepText: '', pcposPaymentInProgress: false });

@@ -4,7 +4,7 @@ import { AbsoluteButton, Header, Icon } from '../../components';
 import SearchBar from '../../components/SearchBar';
 import { onConnectivityChange } from '../../core/connectivity';
 import { isLandscape, isMobile, px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { colors } from '../../core/theme';
 import { getCustomers, setCurrentCustomer } from '../actions';
 import { CustomerRow, ROW_PITCH } from '../components/CustomerRow';
 import { ListErrorView, ListFooter, SearchHeading } from '../../catalogue';
@@ -13,6 +13,7 @@ import { useAppDispatch, useCustomers, type Nav } from '../hooks';
 import type { Customer, PhoneContact } from '../types';
 import CustomerDetails from './CustomerDetails';
 import { HeaderIcon } from '../components/HeaderIcon';
+import { listStyles } from '../tags/screens/styles';
 
 export interface CustomerListParams {
   selectMode?: false | 'single' | 'multiple';
@@ -127,15 +128,15 @@ export default function CustomersList({ navigation, route }: Props) {
 
   const contacts = params.onPhoneContactSelect && isMobile();
   return (
-    <View style={styles.screen}>
+    <View style={listStyles.screen}>
       <Header
         left={
-          <TouchableOpacity style={styles.add} onPress={() => navigation.navigate('customerMakeUpdate', { data: { type: 'new' } })}>
-            <Text style={styles.addText}>افزودن</Text>
+          <TouchableOpacity style={listStyles.add} onPress={() => navigation.navigate('customerMakeUpdate', { data: { type: 'new' } })}>
+            <Text style={listStyles.addText}>افزودن</Text>
             <Icon name="plus" size={px(18)} color="white" />
           </TouchableOpacity>
         }
-        center={<Text style={styles.title}>{selectMode ? 'انتخاب مشتری' : 'مشتریان'}</Text>}
+        center={<Text style={listStyles.title}>{selectMode ? 'انتخاب مشتری' : 'مشتریان'}</Text>}
         right={
           selectMode ? (
             <HeaderIcon testID="header-back" name="back" onPress={() => navigation.goBack()} />
@@ -157,7 +158,7 @@ export default function CustomersList({ navigation, route }: Props) {
                 style={styles.contacts}
                 onPress={() => navigation.navigate('phoneContacts', { onSelect: (c: PhoneContact) => params.onPhoneContactSelect?.(c) })}
               >
-                <Text style={styles.addText}>مخاطبین</Text>
+                <Text style={listStyles.addText}>مخاطبین</Text>
               </TouchableOpacity>
             ) : null}
             <SearchBar
@@ -177,18 +178,6 @@ export default function CustomersList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.accent,
-    borderRadius: px(20),
-    paddingHorizontal: px(12),
-    paddingVertical: px(5),
-    marginLeft: px(10),
-  },
-  addText: { fontFamily: fonts.medium, fontSize: px(14), color: 'white', marginHorizontal: px(3) },
   row: { flex: 1, flexDirection: 'row' },
   wideMargins: { marginHorizontal: px(150) },
   pane: { flex: 0.8 },

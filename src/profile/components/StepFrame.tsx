@@ -2,9 +2,10 @@
 // the scrolling body (a spinner while the current values load) and the processing overlay.
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Header, Icon, LoadingModal } from '../../components';
+import { LoadingModal } from '../../components';
 import { isLandscape, px, windowMetrics } from '../../core/layout';
 import { fonts } from '../../core/theme';
+import { ProfileHeader } from './ProfileHeader';
 
 export interface StepFrameProps {
   /** The form's title: in the header in settings mode, in the intro block in the wizard. */
@@ -23,16 +24,7 @@ export function StepFrame({ title, description, fromSettings, phoneStep, loading
   const showIntro = phoneStep || !fromSettings;
   return (
     <View style={styles.screen}>
-      <Header
-        style={phoneStep ? undefined : styles.headerBorder}
-        left={<View style={styles.side} />}
-        center={!phoneStep && fromSettings ? <Text style={styles.title}>{title}</Text> : undefined}
-        right={
-          <View testID="header-back" style={styles.side}>
-            <Icon name="back" onPress={onBack} />
-          </View>
-        }
-      />
+      <ProfileHeader style={phoneStep ? undefined : styles.headerBorder} title={!phoneStep && fromSettings ? title : undefined} icon="back" onIcon={onBack} />
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator testID="step-loading" size="large" />
@@ -56,8 +48,6 @@ export function StepFrame({ title, description, fromSettings, phoneStep, loading
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F4F8' },
   headerBorder: { borderBottomWidth: 1, borderBottomColor: '#e6e6e6' },
-  side: { width: px(54), alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   body: { paddingHorizontal: isLandscape() ? px(150) : 0, paddingBottom: px(10) },
   intro: {

@@ -1,8 +1,9 @@
 import type { AppScreenProps } from '../../core/navigation';
+import { ProfileHeader } from '../components/ProfileHeader';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Header, Icon, LoadingModal } from '../../components';
+import { LoadingModal } from '../../components';
 import type { OrganizationInfo } from '../../core/auth/reducer';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
@@ -80,15 +81,7 @@ export default function Organizations({ navigation }: AppScreenProps<'organizati
 
   return (
     <View style={styles.screen}>
-      <Header
-        left={<View style={styles.side} />}
-        center={<Text style={styles.title}>سازمان ها</Text>}
-        right={
-          <View testID="header-back" style={styles.side}>
-            <Icon name="back" onPress={() => navigation.goBack()} />
-          </View>
-        }
-      />
+      <ProfileHeader title="سازمان ها" icon="back" onIcon={() => navigation.goBack()} />
       {body ? (
         <View style={styles.center}>{body}</View>
       ) : (
@@ -107,8 +100,6 @@ export default function Organizations({ navigation }: AppScreenProps<'organizati
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F4F5' },
-  side: { width: px(54), alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   message: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444' },
 });

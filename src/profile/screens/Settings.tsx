@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ProfileHeader } from '../components/ProfileHeader';
 import type { DrawerRouteProps } from '../../core/navigation';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Header, Icon, LoadingModal, SectionWrapper, WideButton } from '../../components';
+import { Icon, LoadingModal, SectionWrapper, WideButton } from '../../components';
 import { enableDefaultTerms, logout, switchShopMode, toggleBatchNotification } from '../../core/actions';
 import { getCanWithdraw } from '../../money';
 import { alert } from '../../core/dialog';
@@ -12,7 +13,6 @@ import { isLandscape, px } from '../../core/layout';
 import { checkUserHasAccessToOrganization } from '../../core/organizations/actions';
 import type { AppDispatch } from '../../core/store/state';
 import type { RootState } from '../../core/store/state';
-import { fonts } from '../../core/theme';
 import { ProfileCard } from '../components/ProfileCard';
 import { SettingsRow, settingsValueStyle } from '../components/SettingsRow';
 import { confirmLogout } from '../confirmLogout';
@@ -81,15 +81,7 @@ export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
 
   return (
     <View style={styles.screen}>
-      <Header
-        left={<View style={styles.side} />}
-        center={<Text style={styles.title}>تنظیمات</Text>}
-        right={
-          <View testID="header-menu" style={styles.side}>
-            <Icon name="menu" onPress={() => navigation.openDrawer()} />
-          </View>
-        }
-      />
+      <ProfileHeader title="تنظیمات" icon="menu" onIcon={() => navigation.openDrawer()} />
       <ScrollView contentContainerStyle={styles.body}>
         <ProfileCard onPicturePress={picture.startUpload} />
         <SectionWrapper style={styles.section}>
@@ -166,8 +158,6 @@ export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  side: { width: px(54), alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
   body: { paddingHorizontal: isLandscape() ? px(150) : 0, paddingBottom: px(20) },
   section: { marginTop: px(15) },
   logout: { marginTop: px(30) },

@@ -1,9 +1,8 @@
 import type { AppScreenProps } from '../../core/navigation';
+import { ProfileHeader } from '../components/ProfileHeader';
 import React from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Header, Icon } from '../../components';
+import { Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { px, windowMetrics } from '../../core/layout';
-import { fonts } from '../../core/theme';
 import { bankShabaLinks } from '../shabaBanks';
 
 // Measured once with the module: resizing later changes no tile.
@@ -18,15 +17,7 @@ export function openBankPage(url: string): void {
 export default function ShabaHelp({ navigation }: AppScreenProps<'shabaHelp'>) {
   return (
     <View style={styles.screen}>
-      <Header
-        left={<View style={styles.side} />}
-        center={<Text style={styles.title}>راهنمای دریافت شبا</Text>}
-        right={
-          <View testID="header-back" style={styles.side}>
-            <Icon name="back" onPress={() => navigation.goBack()} />
-          </View>
-        }
-      />
+      <ProfileHeader title="راهنمای دریافت شبا" icon="back" onIcon={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.grid}>
         {BANKS.map((bank) => (
           <TouchableOpacity key={bank.key} testID={'bank-' + bank.key} style={styles.tile} onPress={() => openBankPage(bank.url)}>
@@ -40,8 +31,6 @@ export default function ShabaHelp({ navigation }: AppScreenProps<'shabaHelp'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  side: { width: px(54), alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     width: W / 4 - 12,

@@ -1,10 +1,9 @@
 import type { DrawerRouteProps } from '../../core/navigation';
+import { ProfileHeader } from '../components/ProfileHeader';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Header, Icon } from '../../components';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { isLandscape, px } from '../../core/layout';
 import { settings } from '../../core/settings';
-import { fonts } from '../../core/theme';
 import { sendChatCommand } from '../chat';
 import { Section } from '../components/SupportSection';
 
@@ -34,15 +33,7 @@ export default function Support({ navigation }: DrawerRouteProps<'support'>) {
 
   return (
     <View style={styles.screen}>
-      <Header
-        left={<View style={styles.side} />}
-        center={<Text style={styles.title}>پشتیبانی</Text>}
-        right={
-          <View testID="header-menu" style={styles.side}>
-            <Icon name="menu" onPress={() => navigation.openDrawer()} />
-          </View>
-        }
-      />
+      <ProfileHeader title="پشتیبانی" icon="menu" onIcon={() => navigation.openDrawer()} />
       <ScrollView contentContainerStyle={styles.body}>
         {cards.map((card) => (
           <Section key={card.buttonText} {...card} />
@@ -54,7 +45,5 @@ export default function Support({ navigation }: DrawerRouteProps<'support'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  side: { width: px(54), alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
   body: { paddingHorizontal: isLandscape() ? px(150) : 0, paddingBottom: px(20) },
 });

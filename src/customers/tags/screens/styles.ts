@@ -21,7 +21,7 @@ export const tagCardStyles = StyleSheet.create({
   },
 });
 
-// Layout shared by the tag list page and the tag create screen.
+// Layout shared by the customer list, the tag list page and the tag create screen.
 export const listStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
