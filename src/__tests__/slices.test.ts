@@ -8,7 +8,7 @@ function busyState(): RootState {
     ...s,
     auth: fill('auth', { isLoggedIn: true, token: 't', organization: { name: 'o', token: 'ot', clientId: 'c', avatar: 'a' } }),
     user: fill('user', { id: 3, roles: ['tindara'] }),
-    invoices: fill('invoices', { invoices: [1], currentInvoice: { code: 'i' } }),
+    invoices: fill('invoices', { invoices: [1], currentInvoice: { code: 'i' }, fetchQueue: [{ data: { invoiceCode: 'i', device: {} } }] }),
     scheduledInvoices: fill('scheduledInvoices', { invoices: [1] }),
     items: fill('items', { items: [1], currentItem: { code: 'x' } }),
     discounts: fill('discounts', { discounts: [1], isLoading: true, isLoadingMore: true, currentDiscount: { code: 'd' } }),
@@ -37,7 +37,7 @@ type Name = keyof RootState;
 const table: [Name, (b: RootState) => unknown, (b: RootState) => unknown][] = [
   ['auth', () => initial.auth, (b) => b.auth],
   ['user', () => initial.user, (b) => b.user],
-  ['invoices', () => initial.invoices, (b) => ({ ...b.invoices, invoices: [] })],
+  ['invoices', (b) => ({ ...initial.invoices, fetchQueue: b.invoices.fetchQueue }), (b) => ({ ...b.invoices, invoices: [] })],
   ['scheduledInvoices', () => initial.scheduledInvoices, (b) => ({ ...b.scheduledInvoices, invoices: [] })],
   ['items', () => initial.items, (b) => ({ ...b.items, items: [] })],
   ['discounts', () => initial.discounts, (b) => ({ ...b.discounts, discounts: [], isLoading: false, isLoadingMore: false })],

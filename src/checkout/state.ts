@@ -3,6 +3,7 @@ import type { Customer, CustomerTag } from '../customers';
 import type { Entry, SaleCoupon } from '../register';
 import type { PosDevice } from './devices/types';
 import type { DevicePaymentData } from './bodies';
+import type { QueuedConfirmation } from '../invoices';
 
 export type PaymentType = 'link' | 'manual' | 'mpos' | 'pcpos';
 
@@ -78,7 +79,13 @@ export interface CheckoutRun {
   get(): CheckoutState;
   set(patch: Partial<CheckoutState>): void;
   dispatch: Dispatch;
-  getState(): { user: { id: unknown; phoneNumber?: string | null }; auth: { token?: string | null }; pos: { defaultPos: PosDevice }; fastinvoice: { fetchQueue: { data: { SyncInvoiceDesktopAppUniqueCode: string } }[] } };
+  getState(): {
+    user: { id: unknown; phoneNumber?: string | null };
+    auth: { token?: string | null };
+    pos: { defaultPos: PosDevice };
+    fastinvoice: { fetchQueue: { data: { SyncInvoiceDesktopAppUniqueCode: string } }[] };
+    invoices: { fetchQueue: QueuedConfirmation[] };
+  };
   openSuccess(params: InvoiceSuccessParams): void;
   now?: () => number;
 }

@@ -4,7 +4,7 @@ import { useTerminals as terminalsOfEachTest } from '../../../standin/terminal/j
 import { refusedPort } from '../../../standin/terminal/harness';
 import { requestedAmount, type StandinTerminal, type TerminalBehaviour } from '../../../standin/terminal/terminal';
 import { accountHarness } from '../../core/user/__tests__/accountHarness';
-import { checkoutFromDetails, checkoutRun } from './support/checkoutRun';
+import { checkoutFromDetails, checkoutRun, until } from './support/checkoutRun';
 
 // The PC-POS channel against the simulated terminal (Node sockets) and the stand-in over HTTP.
 const h = accountHarness(() => ({
@@ -12,6 +12,7 @@ const h = accountHarness(() => ({
   state: require('../state') as typeof import('../state'),
   invoices: require('../../invoices') as typeof import('../../invoices'),
   offline: require('../../core/offline') as typeof import('../../core/offline'),
+  confirmations: require('../confirmations') as typeof import('../confirmations'),
   dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
   connectivity: require('../../core/connectivity') as typeof import('../../core/connectivity'),
   sockets: require('../../../standin/terminal/harness') as typeof import('../../../standin/terminal/harness'),
@@ -22,9 +23,10 @@ const h = accountHarness(() => ({
 const openTerminal = terminalsOfEachTest();
 const MERCHANT = 1001;
 const queue = () => h.store.getState().fastinvoice.fetchQueue as any[];
+const confirmations = () => h.store.getState().invoices.fetchQueue as any[];
 
 let alerts: jest.SpyInstance;
-beforeAll(() => h.modules.offline.registerQueues(h.modules.invoices.queues));
+beforeAll(() => h.modules.offline.registerQueues([...h.modules.invoices.queues, h.modules.confirmations.confirmationsOfflineQueue]));
 beforeEach(() => {
   h.modules.sockets.useNodeSockets();
   h.loginAs('merchant');
@@ -33,6 +35,7 @@ beforeEach(() => {
   jest.spyOn(h.modules.dialog, 'toast').mockImplementation(() => undefined);
   jest.spyOn(h.modules.connectivity, 'isConnected').mockResolvedValue(true);
   for (const r of queue()) h.store.dispatch({ type: 'REMOVE_FROM_FASTINVOICE_FETCH_QUEUE', payload: { SyncInvoiceDesktopAppUniqueCode: r.data.SyncInvoiceDesktopAppUniqueCode } });
+  for (const r of confirmations()) h.store.dispatch({ type: 'REMOVE_FROM_CONFIRMATION_QUEUE', payload: { invoiceCode: r.data.invoiceCode } });
 });
 
 async function device(purchase: TerminalBehaviour | TerminalBehaviour[]): Promise<StandinTerminal> {
@@ -201,5 +204,60 @@ describe('PC-POS, existing invoice', () => {
     expect(h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentPcpos' }).map((e) => (e.body as any).invoiceCode)).toEqual([code]);
     expect(t.requests).toHaveLength(1);
     expect(h.standin.log.find({ method: 'POST', path: '/v2/invoice' })).toHaveLength(1);
+  });
+});
+
+describe('PC-POS, existing invoice, its confirmation not taken', () => {
+  const awaiting = () => bookOf(h.standin.state, MERCHANT).list.find((i: any) => String(i.status) === '1')!;
+  const confirms = () => h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentPcpos' });
+  const fromDetails = (code: string) =>
+    checkoutFromDetails(h.store, { getInvoiceInfo: h.modules.invoices.getInvoiceInfo, mountState: h.modules.mount.mountState }, code, { selectedPaymentType: 'pcpos' });
+
+  async function payRefused(answer: 500 | 'drop') {
+    const t = await device({ kind: 'approve', fields: { rrn: '000777' } });
+    const inv = awaiting();
+    h.answer('/v2/invoice/ConfirmPaymentPcpos', answer);
+    const first = await fromDetails(inv.code);
+    await h.modules.pcpos.pcposPayment(first.run);
+    expect(first.opened).toEqual([]);
+    expect(confirmations()).toEqual([expect.objectContaining({ data: expect.objectContaining({ invoiceCode: inv.code }), userId: MERCHANT })]);
+    return { t, inv };
+  }
+
+  it.each([
+    ['refused', 500 as const, true],
+    ['lost on the way', 'drop' as const, false],
+  ])('%s: kept queued; the checkout left and opened again from the details, "پرداخت" confirms again and reads no card', async (_, answer, errorWritten) => {
+    const { t, inv } = await payRefused(answer);
+    expect(Boolean(confirmations()[0].error)).toBe(errorWritten);
+    const again = await fromDetails(inv.code);
+    expect(again.state().unconfirmedPayment).toBeNull();
+    await h.modules.pcpos.pcposPayment(again.run);
+    expect(t.requests).toHaveLength(1);
+    expect(confirms().map((e) => [e.body, e.headers.rrn])).toEqual([
+      [{ invoiceCode: inv.code, refId: 'test' }, '777'],
+      [{ invoiceCode: inv.code, refId: 'test' }, '777'],
+    ]);
+    expect(confirmations()).toEqual([]);
+    expect(again.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
+  });
+
+  it('refused again on the next press: still queued, the Persian text again, still no second purchase', async () => {
+    const { t, inv } = await payRefused(500);
+    h.answer('/v2/invoice/ConfirmPaymentPcpos', 500);
+    const again = await fromDetails(inv.code);
+    await h.modules.pcpos.pcposPayment(again.run);
+    expect(alerts).toHaveBeenLastCalledWith('مبلغ از کارت کسر شد اما پرداخت روی فاکتور ثبت نشد. برای ثبت دوباره «پرداخت» را بزنید', 'خطا');
+    expect(t.requests).toHaveLength(1);
+    expect(confirms()).toHaveLength(2);
+    expect(confirmations()).toHaveLength(1);
+  });
+
+  it('the runner sends a queued confirmation by itself, without a card', async () => {
+    const { t, inv } = await payRefused('drop');
+    await h.store.dispatch(h.modules.offline.runQueues());
+    await until(() => confirmations().length === 0, 'the queued confirmation to be taken');
+    expect(confirms().map((e) => (e.body as any).invoiceCode)).toEqual([inv.code, inv.code]);
+    expect(t.requests).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { alert } from '../../core/dialog';
 import { confirmPaymentByDevices } from '../../invoices';
 import { tomanToRial } from '../../register';
 import { deviceBody, type DevicePaymentData } from '../bodies';
+import { confirmQueued, queuedConfirmationOf, resendConfirmation } from '../confirmations';
 import type { PosDevice } from '../devices/types';
 import { startPayment } from '../pos/pos-service';
 import type { PosError } from '../pos/types';
@@ -35,19 +36,25 @@ export async function doPcPosTransaction(device: PosDevice, amount: number): Pro
 const isNetworkFailure = (e: unknown) =>
   e instanceof Error ? /Network/.test(e.message) || e.name === 'NetworkError' || e.name === 'StaleError' : /Network/.test(String(e ?? ''));
 
-/** An existing invoice: only its confirmation; a payment already taken is not taken again. */
+/**
+ * An existing invoice: its payment's confirmation is queued before it is sent, so a confirmation
+ * refused or lost is sent again (from here or by the queue runner) and the card is never read twice.
+ */
 async function confirmExisting(run: CheckoutRun, invoice: WorkingInvoice, device: PosDevice): Promise<void> {
-  const s = run.get();
-  const payment = s.unconfirmedPayment ?? (await doPcPosTransaction(device, tomanToRial(Number(invoice.total))));
-  run.set({ unconfirmedPayment: payment });
-  const { uniqueId: _id, ...fields } = payment;
+  const code = String(invoice.code);
   try {
-    await run.dispatch(
-      confirmPaymentByDevices(String(invoice.code), { ...fields, PluginName: 'pcpos', PluginVersion: String(payment.uniqueId), isDevicePayment: true }),
-    );
-  } catch {
+    if (queuedConfirmationOf(run.getState(), code)) await run.dispatch(resendConfirmation(code));
+    else {
+      const payment = run.get().unconfirmedPayment ?? (await doPcPosTransaction(device, tomanToRial(Number(invoice.total))));
+      run.set({ unconfirmedPayment: payment });
+      const { uniqueId: _id, ...fields } = payment;
+      const paymentDevice = { ...fields, PluginName: 'pcpos', PluginVersion: String(payment.uniqueId), isDevicePayment: true };
+      await run.dispatch(confirmQueued({ invoiceCode: code, device: paymentDevice }));
+    }
+  } catch (e) {
     // The call's own failure text is not for the merchant, who must learn the card was charged.
-    throw TEXTS.unconfirmedPayment;
+    if (queuedConfirmationOf(run.getState(), code)) throw TEXTS.unconfirmedPayment;
+    throw e;
   }
   run.set({ unconfirmedPayment: null });
   refreshInvoices(run);

@@ -41,7 +41,7 @@ describe('persisted record', () => {
     expect(s.reports.fetchQueue).toEqual([]);
   });
 
-  it('writes only the filtered fields of the seven slices, each in its own entry with version 2', async () => {
+  it('writes only the filtered fields of the eight slices, each in its own entry with version 2', async () => {
     const { store, persistor, mem } = await start();
     store.dispatch({ type: 'LOGIN_START' });
     store.dispatch({ type: 'LOGIN_END', data: { token: 'user-token', expires_in: 99 } });
@@ -51,8 +51,8 @@ describe('persisted record', () => {
     store.dispatch({ type: 'TOGGLE_MODAL', data: { visible: true, title: '', text: 'x', buttons: [], input: null } });
     await persistor.flush();
     const record = readRecord(mem.data);
-    expect(Object.keys(record).sort()).toEqual(['auth', 'fastinvoice', 'notifications', 'pos', 'reports', 'settings', 'user'].sort());
-    expect(Object.values(mem.data).map((e) => (e as { version: number }).version)).toEqual(Array(7).fill(2));
+    expect(Object.keys(record).sort()).toEqual(['auth', 'fastinvoice', 'invoices', 'notifications', 'pos', 'reports', 'settings', 'user'].sort());
+    expect(Object.values(mem.data).map((e) => (e as { version: number }).version)).toEqual(Array(8).fill(2));
     expect(record.auth).toEqual({ isLoggedIn: true, token: 'user-token', organization: initialAuthState.organization });
     expect(record.user).not.toHaveProperty('isGettingUserInfo');
     expect(record.user.isBusiness).toBe(true);
@@ -60,6 +60,7 @@ describe('persisted record', () => {
       fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'pid1', products: [] }, userId: 7, phoneNumber: '0912' }],
     });
     expect(record.reports).toEqual({ fetchQueue: [] });
+    expect(record.invoices).toEqual({ fetchQueue: [] });
     expect(record.settings.shopMode).toBe(true);
   });
 

@@ -1,0 +1,55 @@
+// Confirmations of card payments taken for existing invoices: queued (and so persisted) before their
+// first send, so a refused or lost confirmation is sent again, never paid for again.
+import { transportFailureText } from '../core/api/errors';
+import { defineQueue, resendQueued } from '../core/offline';
+import type { AppThunk } from '../core/store/state';
+import { confirmationsQueue, confirmPaymentByDevices, type ConfirmationData, type QueuedConfirmation } from '../invoices';
+import { mposBridge } from './mpos/bridge';
+
+export const CONFIRMATIONS_QUEUE = 'confirmations';
+
+/** The queued confirmation of an invoice's card payment, if one waits. */
+export function queuedConfirmationOf(state: { invoices: { fetchQueue: readonly QueuedConfirmation[] } }, invoiceCode: string): QueuedConfirmation | undefined {
+  return state.invoices.fetchQueue.find((r) => r.data.invoiceCode === invoiceCode);
+}
+
+/**
+ * One send: the terminal's payment by its fields, the reader's by its reference. A refusal rejects
+ * with its text; no reply at all with an error that names the network, so no error is written.
+ */
+const sendConfirmation =
+  ({ invoiceCode, device, refId }: ConfirmationData): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      if (device.PluginName === 'mpos') {
+        const version = device.PluginVersion === undefined ? undefined : String(device.PluginVersion);
+        await mposBridge.WebService.verifyMPOSTrans(getState().auth.token ?? '', String(refId), 0, invoiceCode, version);
+      } else {
+        await dispatch(confirmPaymentByDevices(invoiceCode, device));
+      }
+    } catch (e) {
+      // The transport's rejection may come from another realm (the fetch of the platform).
+      const noReply = typeof e === 'object' && e !== null && typeof (e as Error).message === 'string' && (e as Error).name !== 'StaleError';
+      throw noReply ? new Error(transportFailureText((e as Error).message)) : e;
+    }
+  };
+
+export const confirmationsOfflineQueue = defineQueue<QueuedConfirmation>({
+  name: CONFIRMATIONS_QUEUE,
+  spec: confirmationsQueue,
+  select: (state) => state.invoices.fetchQueue,
+  send: (record, { dispatch }) => dispatch(sendConfirmation(record.data)),
+});
+
+/** Sends the invoice's queued confirmation now (a send of it already running is awaited). */
+export const resendConfirmation = (invoiceCode: string) => resendQueued(CONFIRMATIONS_QUEUE, invoiceCode);
+
+/** Queues a payment's confirmation, then sends it; rejects as the send did, the record kept. */
+export const confirmQueued =
+  (data: ConfirmationData): AppThunk<Promise<unknown>> =>
+  async (dispatch, getState) => {
+    if (!queuedConfirmationOf(getState(), data.invoiceCode)) {
+      dispatch({ type: confirmationsQueue.types.push, payload: { data, userId: getState().user.id ?? null } });
+    }
+    return dispatch(resendConfirmation(data.invoiceCode));
+  };
