@@ -38,7 +38,7 @@ async function startApp(disk: EntryStore) {
     const { createAppStore } = require('../../store');
     const { store, persistor } = createAppStore({ storage, timeout: 0, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
     const offline = require('../../core/offline');
-    offline.registerQueues(require('../../invoices').queues);
+    offline.registerQueues([...require('../../invoices').queues, require('../confirmations').confirmationsOfflineQueue]);
     jest.spyOn(require('../../core/dialog'), 'alert').mockImplementation(() => undefined);
     jest.spyOn(require('../../core/dialog'), 'toast').mockImplementation(() => undefined);
     jest.spyOn(require('../../core/connectivity'), 'isConnected').mockResolvedValue(true);
@@ -57,19 +57,24 @@ async function startApp(disk: EntryStore) {
 const saleCodes = () => bookOf(standin.state, MERCHANT).list.filter((i) => i.SyncInvoiceDesktopAppUniqueCode?.startsWith('pid')).map((i) => i.code);
 const creates = () => standin.log.find({ method: 'POST', path: '/v2/invoice' });
 
+async function signedInWithTerminal(disk: EntryStore) {
+  const terminal = await openTerminal({ dialect: 'pec', purchase: { kind: 'approve' } });
+  const app = await startApp(disk);
+  app.store.dispatch({ type: 'LOGIN_END', data: { token: standin.state.tokenFor('merchant').token } });
+  app.store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id: MERCHANT, phoneNumber: '09120000001' } } } });
+  const uniqueId = '0' + terminal.host + terminal.port + '0.5';
+  app.store.dispatch({ type: 'ADD_TO_POS_DEVICES', posData: { pspId: 0, ip: terminal.host, port: terminal.port, pspName: 'پارسیان', posName: '', logo: '' }, uniqueId });
+  app.store.dispatch({ type: 'SET_DEFAULT_POS', uniqueId });
+  return { app, terminal, uniqueId };
+}
+
 describe('PC-POS sale, the app killed before the create answered', () => {
   it.each<[string, FaultRule]>([
     ['still held by the service', { path: '/v2/invoice', method: 'POST', delayMs: 400, times: 1 }],
     ['stored, its reply lost', { path: '/v2/invoice', method: 'POST', after: true, drop: true, times: 1 }],
   ])('create %s: after the restart and the re-send, one invoice and one purchase', async (_, fault) => {
     const disk = memoryStorage();
-    const terminal = await openTerminal({ dialect: 'pec', purchase: { kind: 'approve' } });
-    const first = await startApp(disk.storage);
-    first.store.dispatch({ type: 'LOGIN_END', data: { token: standin.state.tokenFor('merchant').token } });
-    first.store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id: MERCHANT, phoneNumber: '09120000001' } } } });
-    const uniqueId = '0' + terminal.host + terminal.port + '0.5';
-    first.store.dispatch({ type: 'ADD_TO_POS_DEVICES', posData: { pspId: 0, ip: terminal.host, port: terminal.port, pspName: 'پارسیان', posName: '', logo: '' }, uniqueId });
-    first.store.dispatch({ type: 'SET_DEFAULT_POS', uniqueId });
+    const { app: first, terminal, uniqueId } = await signedInWithTerminal(disk.storage);
     standin.faults.add(fault);
 
     const c = checkoutRun(first.store, first.initial, { phoneNumber: '09121112233', isPcposConnected: true, selectedPaymentType: 'pcpos' });
@@ -89,5 +94,32 @@ describe('PC-POS sale, the app killed before the create answered', () => {
     expect(second.store.getState().fastinvoice.fetchQueue).toEqual([]);
     await second.persistor.flush();
     await until(() => readRecord(disk.data).fastinvoice.fetchQueue.length === 0, 'the removal to be written');
+  });
+});
+
+describe('PC-POS payment of an existing invoice, its confirmation refused, then the app started again', () => {
+  it('"پرداخت" after the restart sends the stored confirmation: one purchase, a second confirmation, the queue empty on disk', async () => {
+    const disk = memoryStorage();
+    const { app: first, terminal, uniqueId } = await signedInWithTerminal(disk.storage);
+    const inv = bookOf(standin.state, MERCHANT).list.find((i) => String(i.status) === '1')!;
+    standin.faults.add({ path: '/v2/invoice/ConfirmPaymentPcpos', status: 500, times: 1 });
+    const paying = { invoice: { code: inv.code, total: 20000, status: 1 }, dontCreateInvoice: true, isPcposConnected: true, selectedPaymentType: 'pcpos' as const };
+    await first.pcpos.pcposPayment(checkoutRun(first.store, first.initial, paying).run);
+    first.kill();
+    const [onDisk] = readRecord(disk.data).invoices.fetchQueue;
+    expect(onDisk.data).toMatchObject({ invoiceCode: inv.code, device: { PluginName: 'pcpos', PluginVersion: uniqueId } });
+
+    const second = await startApp(disk.storage);
+    const c = checkoutRun(second.store, second.initial, paying);
+    await second.pcpos.pcposPayment(c.run);
+    expect(terminal.requests).toHaveLength(1);
+    expect(standin.log.find({ path: '/v2/invoice/ConfirmPaymentPcpos' }).map((e) => e.body)).toEqual([
+      { invoiceCode: inv.code, refId: 'test' },
+      { invoiceCode: inv.code, refId: 'test' },
+    ]);
+    expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
+    expect(second.store.getState().invoices.fetchQueue).toEqual([]);
+    await second.persistor.flush();
+    await until(() => readRecord(disk.data).invoices.fetchQueue.length === 0, 'the removal to be written');
   });
 });

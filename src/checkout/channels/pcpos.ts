@@ -2,7 +2,6 @@
 import { messageOf } from '../../core/api/errors';
 import { isConnected } from '../../core/connectivity';
 import { alert } from '../../core/dialog';
-import { confirmPaymentByDevices } from '../../invoices';
 import { tomanToRial } from '../../register';
 import { deviceBody, type DevicePaymentData } from '../bodies';
 import { confirmQueued, queuedConfirmationOf, resendConfirmation } from '../confirmations';
