@@ -1,31 +1,54 @@
-// Jalali calendar: the one wrapper of the date library. Every conversion, format and
-// parse of a Jalali date in the app goes through here.
-import type { Moment, MomentInput, unitOfTime } from 'moment';
+// Jalali calendar: every conversion, format and parse of a Jalali date in the app goes through here
+// (over jalaali-js and the platform's Date; the pattern tokens are the usual date-library ones).
+import { dateOf, formatDate, jalaaliMonthLength, parseDate, toGregorian, toJalaali, wallOf } from './dateText';
 
-interface JalaliMoment extends Moment {
-  jYear(): number;
-  jMonth(): number;
-  jDate(): number;
-  startOf(unit: 'jMonth' | 'jYear' | unitOfTime.StartOf): this;
-  endOf(unit: 'jMonth' | 'jYear' | unitOfTime.StartOf): this;
-  locale(): string;
-  locale(locale: string): this;
+const toDate = (input: Date | number): Date => (typeof input === 'number' ? new Date(input) : input);
+
+/** Local wall time moved by whole days (the clock time kept). */
+function addDays(date: Date, days: number): Date {
+  const w = wallOf(date, false);
+  return dateOf({ ...w, day: w.day + days }, false);
 }
 
-interface JalaliMomentFactory {
-  (input?: MomentInput, format?: string, strict?: boolean): JalaliMoment;
-  utc(input?: MomentInput, format?: string, strict?: boolean): JalaliMoment;
-  jDaysInMonth(year: number, month: number): number;
-  jIsLeapYear(year: number): boolean;
+/** Local wall time moved by whole Gregorian months; a day past the new month's end becomes its last. */
+function addMonths(date: Date, months: number): Date {
+  const w = wallOf(date, false);
+  const first = dateOf({ ...w, month: w.month + months, day: 1 }, false);
+  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  return dateOf({ ...wallOf(first, false), day: Math.min(w.day, last) }, false);
 }
 
-// The package ships no typings of its own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const jmoment: JalaliMomentFactory = require('moment-jalaali');
+/** Start (00:00:00.000) or end (23:59:59.999) of the local day. */
+function dayEdge(date: Date, end: boolean): Date {
+  const w = wallOf(date, false);
+  return end ? dateOf({ ...w, hour: 23, minute: 59, second: 59, ms: 999 }, false) : dateOf({ ...w, hour: 0, minute: 0, second: 0, ms: 0 }, false);
+}
 
-/** Latin digits whatever locale another module may have loaded. */
-function at(input?: MomentInput, format?: string): JalaliMoment {
-  return jmoment(input, format).locale('en');
+/** The last millisecond, local time, of the Jalali month that holds `date`. */
+function endOfJalaliMonthDate(date: Date): Date {
+  const w = wallOf(date, false);
+  const j = toJalaali(w.year, w.month, w.day);
+  const g = toGregorian(j.jy, j.jm, jalaaliMonthLength(j.jy, j.jm));
+  return dateOf({ year: g.gy, month: g.gm, day: g.gd, hour: 23, minute: 59, second: 59, ms: 999 }, false);
+}
+
+const ISO = /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::(\d\d)(?::(\d\d)(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?$/i;
+
+/** A server date text: ISO 8601, in local time when it names no offset; null when unreadable. */
+function parseIso(text: string): Date | null {
+  const m = ISO.exec(text.trim());
+  if (!m) {
+    const t = Date.parse(text);
+    return Number.isNaN(t) ? null : new Date(t);
+  }
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const wall = { year: +y, month: +mo, day: +d, hour: +h, minute: +mi, second: +s, ms: Math.floor(Number((frac + '00').slice(0, 3))) };
+  if (wall.month < 1 || wall.month > 12 || wall.day < 1 || wall.day > new Date(Date.UTC(wall.year, wall.month, 0)).getUTCDate()) return null;
+  if (wall.hour > 24 || wall.minute > 59 || wall.second > 59) return null;
+  if (!zone) return dateOf(wall, false);
+  const z = /([+-])(\d\d):?(\d\d)?/.exec(zone);
+  const offset = z ? (z[1] === '-' ? -1 : 1) * (Number(z[2]) * 60 + Number(z[3] ?? 0)) : 0;
+  return new Date(dateOf(wall, true).getTime() - offset * 60_000);
 }
 
 /** Month and day without leading zeros: "1402/7/5". */
@@ -64,7 +87,7 @@ export const jalaliMonthNames = [
 export const jalaliWeekDayInitials = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 
 export function formatJalali(date: Date | number, pattern: string = JALALI_DATE): string {
-  return at(date).format(pattern);
+  return formatDate(toDate(date), pattern, false);
 }
 
 export function todayJalali(pattern: string = JALALI_DATE, now: Date | number = Date.now()): string {
@@ -73,24 +96,23 @@ export function todayJalali(pattern: string = JALALI_DATE, now: Date | number = 
 
 /** The day that lies a whole number of calendar days after `now`. */
 export function addDaysJalali(now: Date | number, days: number, pattern: string = JALALI_DATE): string {
-  return at(now).add(days, 'day').format(pattern);
+  return formatDate(addDays(toDate(now), days), pattern, false);
 }
 
 /** The day a whole number of calendar months after `now` (negative: before), plus `days` days. */
 export function addMonthsJalali(now: Date | number, months: number, days = 0, pattern: string = JALALI_DATE): string {
-  return at(now).add(months, 'month').add(days, 'day').format(pattern);
+  return formatDate(addDays(addMonths(toDate(now), months), days), pattern, false);
 }
 
 /** The last day of the Jalali month that holds `now`. */
 export function endOfJalaliMonth(now: Date | number, pattern: string = JALALI_DATE): string {
-  return at(now).endOf('jMonth').format(pattern);
+  return formatDate(endOfJalaliMonthDate(toDate(now)), pattern, false);
 }
 
 /** Lenient parse: one-digit months and days pass the two-digit pattern too. */
 export function parseJalali(text: string | null | undefined, pattern: string = JALALI_DATE_PADDED): Date | null {
   if (!text) return null;
-  const m = at(text, pattern);
-  return m.isValid() ? m.toDate() : null;
+  return parseDate(text, pattern, false, false);
 }
 
 export function isValidJalali(text: string | null | undefined, pattern: string = JALALI_DATE_PADDED): boolean {
@@ -111,17 +133,19 @@ export function joinJalali({ year, month, day }: JalaliDay): string {
 }
 
 export function jalaliDaysInMonth(year: number, month: number): number {
-  return jmoment.jDaysInMonth(year, month - 1);
+  return jalaaliMonthLength(year, month);
 }
 
 export function jalaliPartsOf(date: Date | number): JalaliDay {
-  const m = at(date);
-  return { year: m.jYear(), month: m.jMonth() + 1, day: m.jDate() };
+  const w = wallOf(toDate(date), false);
+  const j = toJalaali(w.year, w.month, w.day);
+  return { year: j.jy, month: j.jm, day: j.jd };
 }
 
 /** Column of the month's first day in a week that starts on Saturday (0 = Saturday .. 6 = Friday). */
 export function jalaliFirstWeekColumn(year: number, month: number): number {
-  const weekday = at(joinJalali({ year, month, day: 1 }), JALALI_DATE).day(); // 0 = Sunday
+  const g = toGregorian(year, month, 1);
+  const weekday = new Date(g.gy, g.gm - 1, g.gd).getDay(); // 0 = Sunday
   return (weekday + 1) % 7;
 }
 
@@ -134,30 +158,30 @@ export function shiftJalaliMonth(year: number, month: number, by: number): { yea
 /** Start of a Jalali day in local time, as the server's UTC text; null for an unreadable day. */
 export function jalaliDayStartIso(text: string): string | null {
   const d = parseJalali(text);
-  return d ? at(d).startOf('day').utc().format(SERVER_DATE) : null;
+  return d ? formatDate(dayEdge(d, false), SERVER_DATE, true) : null;
 }
 
 /** End of a Jalali day in local time, as the server's UTC text; null for an unreadable day. */
 export function jalaliDayEndIso(text: string): string | null {
   const d = parseJalali(text);
-  return d ? at(d).endOf('day').utc().format(SERVER_DATE) : null;
+  return d ? formatDate(dayEdge(d, true), SERVER_DATE, true) : null;
 }
 
 /** Start of a Jalali day in local time as UTC text ending in "+00:00"; the empty text for no or an unreadable day. */
 export function jalaliDayStartUtc(text: string | null | undefined): string {
   const d = parseJalali(text);
-  return d ? at(d).startOf('day').utc().format(SERVER_DATE_OFFSET) : '';
+  return d ? formatDate(dayEdge(d, false), SERVER_DATE_OFFSET, true) : '';
 }
 
 /** End (23:59:59.999) of a Jalali day in local time as UTC text ending in "+00:00"; '' as above. */
 export function jalaliDayEndUtc(text: string | null | undefined): string {
   const d = parseJalali(text);
-  return d ? at(d).endOf('day').utc().format(SERVER_DATE_OFFSET) : '';
+  return d ? formatDate(dayEdge(d, true), SERVER_DATE_OFFSET, true) : '';
 }
 
 /** The pay date of a payment recorded by hand: this moment in UTC, ending in "+00:00". */
 export function payDateNow(now: Date | number = Date.now()): string {
-  return jmoment.utc(now).locale('en').format(SERVER_DATE_OFFSET);
+  return formatDate(toDate(now), SERVER_DATE_OFFSET, true);
 }
 
 /** A server date (ISO text) as the Jalali calendar day of that instant in UTC; '' when unreadable. */
@@ -170,30 +194,28 @@ export function isoToUtcJalali(iso: string | null | undefined, pattern: string =
 /** A server date (ISO text) shown as a Jalali date in local time. */
 export function isoToJalali(iso: string | null | undefined, pattern: string = JALALI_DATE): string {
   if (!iso) return '';
-  const m = at(iso);
-  return m.isValid() ? m.format(pattern) : '';
+  const d = parseIso(iso);
+  return d ? formatDate(d, pattern, false) : '';
 }
 
 /** An instant written in UTC with a pattern of either calendar ("YYYY" or "jYYYY" tokens). */
 export function formatUtc(instant: Date | number, pattern: string): string {
-  return jmoment.utc(instant).locale('en').format(pattern);
+  return formatDate(toDate(instant), pattern, true);
 }
 
 /** A text read strictly with `pattern` as a UTC wall time; its instant in ms, or null when unreadable. */
 export function parseUtc(text: string, pattern: string): number | null {
-  const m = jmoment.utc(text, pattern, true);
-  return m.isValid() ? m.valueOf() : null;
+  return parseDate(text, pattern, true, true)?.getTime() ?? null;
 }
 
 /** 00:00:00.000 UTC of the Gregorian day that is the given Jalali day; null for an unreadable day. */
 export function jalaliDayAtUtcMidnightIso(text: string | null | undefined): string | null {
   const d = parseJalali(text);
   if (!d) return null;
-  const local = at(d);
-  return new Date(Date.UTC(local.year(), local.month(), local.date())).toISOString();
+  return new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate())).toISOString();
 }
 
 /** The last millisecond, local time, of the Jalali month that holds `now`, as the server's UTC text. */
 export function endOfJalaliMonthIso(now: Date | number): string {
-  return at(now).endOf('jMonth').utc().format(SERVER_DATE);
+  return formatDate(endOfJalaliMonthDate(toDate(now)), SERVER_DATE, true);
 }

@@ -15,7 +15,7 @@ import type { SaleCoupon, SaleItem } from '../types';
 import { CouponCard } from './CouponCard';
 import { EmptyPicture } from './EmptyPicture';
 import { measureInWindow as measure, type Position } from './measure';
-import { outOfStock, PhoneItemRow, ROW_STEP } from './PhoneItemRow';
+import { HeldItemRow, outOfStock, ROW_STEP } from './PhoneItemRow';
 
 type Props = {
   onItemSelected: (item: SaleItem, position: Position) => void;
@@ -26,6 +26,8 @@ type Props = {
 export type { Position };
 
 const couponKey = (c: SaleCoupon) => String(c.code);
+const itemKey = (i: SaleItem) => String(i.code);
+const itemLayout = (_d: unknown, index: number) => ({ length: ROW_STEP, offset: ROW_STEP * index, index });
 
 /** The phone register's catalogue: search, coupon strip, item rows; it reports taps, never changes the sale. */
 export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, navigation }: Props) {
@@ -34,7 +36,6 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
   const store = useStore<RegisterScreenState>();
   const items = useSelector((s: RegisterScreenState) => s.items);
   const coupons = useSelector((s: RegisterScreenState) => s.discounts);
-  const byId = useSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId);
   const saleCoupon = useSelector((s: RegisterScreenState) => s.fastinvoice.discount);
   const entryDiscounts = useSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
   const [searchText, setSearchText] = useState(items.searchText ?? '');
@@ -89,6 +90,7 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
     },
     [navigation, report, store],
   );
+  const renderItemRow = useCallback(({ item }: { item: SaleItem }) => <HeldItemRow item={item} onPress={onItemPress} />, [onItemPress]);
   const onCouponPress = useCallback(
     (coupon: SaleCoupon, card: View | null) => {
       const refusal = couponRefusal(coupon);
@@ -157,10 +159,9 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
     body = (
       <FlatList
         data={items.items as unknown as SaleItem[]}
-        extraData={byId}
-        keyExtractor={(i) => String(i.code)}
-        renderItem={({ item }) => <PhoneItemRow item={item} held={Number(byId[String(item.code)]?.quantity ?? 0)} onPress={onItemPress} />}
-        getItemLayout={(_d, index) => ({ length: ROW_STEP, offset: ROW_STEP * index, index })}
+        keyExtractor={itemKey}
+        renderItem={renderItemRow}
+        getItemLayout={itemLayout}
         ListHeaderComponent={<>{header}<View style={styles.above} /></>}
         ListFooterComponent={<View style={styles.footer}>{footer}</View>}
         onEndReachedThreshold={0.01}

@@ -1,8 +1,10 @@
 import React, { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { px } from '../../core/layout';
 import { addComma } from '../../core/text';
 import { fonts } from '../../core/theme';
+import type { RegisterScreenState } from '../state';
 import type { SaleItem } from '../types';
 import { ItemPicture } from './ItemPicture';
 
@@ -40,6 +42,12 @@ export const PhoneItemRow = memo(function PhoneItemRow({ item, held, onPress }: 
       </Text>
     </TouchableOpacity>
   );
+});
+
+/** The row of an item with the quantity the sale holds of it, read by the row: a tap redraws the tapped row alone. */
+export const HeldItemRow = memo(function HeldItemRow({ item, onPress }: Omit<Props, 'held'>) {
+  const held = useSelector((s: RegisterScreenState) => Number(s.fastinvoice.entries.byId[String(item.code)]?.quantity ?? 0));
+  return <PhoneItemRow item={item} held={held} onPress={onPress} />;
 });
 
 const styles = StyleSheet.create({

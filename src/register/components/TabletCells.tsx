@@ -1,10 +1,12 @@
 // The tablet register's small pieces: an item cell of the grid, a sale line and a category cell.
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { Icon } from '../../components';
 import { px } from '../../core/layout';
 import { addComma, addOverflow } from '../../core/text';
 import { fonts } from '../../core/theme';
+import type { RegisterScreenState } from '../state';
 import type { Entry, SaleItem } from '../types';
 import { ItemPicture } from './ItemPicture';
 import { priceLabel } from './PhoneItemRow';
@@ -55,6 +57,14 @@ export const CurrentSaleEntryRow = memo(function CurrentSaleEntryRow({ entry, on
       <ItemPicture uri={entry.imageLink} size={px(44)} radius={px(8)} />
     </TouchableOpacity>
   );
+});
+
+type SaleLineProps = { id: string; onPress: (entry: Entry) => void; onRemove: (id: string) => void };
+
+/** The sale line of an id, read by the line itself: a change of one line redraws that line alone. */
+export const SaleLine = memo(function SaleLine({ id, onPress, onRemove }: SaleLineProps) {
+  const entry = useSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId[id]);
+  return entry ? <CurrentSaleEntryRow entry={entry} onPress={onPress} onRemove={onRemove} /> : null;
 });
 
 type CategoryProps = { category: { code: string | number; name: string }; isSelected: boolean; onPress: (code: string | number) => void };

@@ -12,7 +12,7 @@ import { EmptyPicture } from '../components/EmptyPicture';
 import { RegisterHeader } from '../components/RegisterHeader';
 import { outOfStock } from '../components/PhoneItemRow';
 import { ALL_ITEMS, CategoryBar } from '../components/CategoryBar';
-import { CELL_STEP, CurrentSaleEntryRow, ItemCell } from '../components/TabletCells';
+import { CELL_STEP, ItemCell, SaleLine } from '../components/TabletCells';
 import { TabletSaleFooter } from '../components/TabletSaleFooter';
 import { addItem, changeActiveCustomAmountId, removeEntry, updateEntry } from '../fastInvoiceActions';
 import { goToChoosePaymentType } from '../gate';
@@ -28,6 +28,9 @@ export function gridItems(all: SaleItem[], categories: { code: unknown; items?: 
   return search ? source.filter((i) => (i.title ?? '').includes(search)) : source;
 }
 
+const cellKey = (item: SaleItem) => String(item.code);
+const lineKey = (id: string, i: number) => id + ':' + i;
+
 /** The tablet register: the sale with its footer on the left, the catalogue grid and categories on the right. */
 export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,7 +39,6 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
   const { items, isLoading } = useSelector((s: RegisterScreenState) => s.items);
   const categories = useSelector((s: RegisterScreenState) => s.categories.categories);
   const currentSale = useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale);
-  const byId = useSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId);
   const isTindara = useSelector(selectIsTindara);
   const [selectedCategoryCode, setCategory] = useState<string | number>(ALL_ITEMS.code);
   const [searchText, setSearchText] = useState('');
@@ -99,6 +101,14 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
   const pay = () =>
     goToChoosePaymentType(store.getState().fastinvoice, isTindara, navigation.navigate.bind(navigation), dispatch, { minTitle: 'خطا' });
 
+  // What the grid and the sale list draw again: a change of a line's quantity redraws that line and the total only.
+  const inSale = useMemo(() => new Set(currentSale), [currentSale]);
+  const renderCell = useCallback(
+    ({ item }: { item: SaleItem }) => <ItemCell item={item} inSale={inSale.has(String(item.code))} onPress={onItemPress} />,
+    [inSale, onItemPress],
+  );
+  const renderLine = useCallback(({ item: id }: { item: string }) => <SaleLine id={id} onPress={openEntry} onRemove={remove} />, [openEntry, remove]);
+
   const shown = useMemo(
     () => gridItems(items as unknown as SaleItem[], categories as never, selectedCategoryCode, searchText),
     [items, categories, selectedCategoryCode, searchText],
@@ -113,10 +123,9 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
         key={columns}
         data={shown}
         numColumns={columns}
-        extraData={currentSale}
-        keyExtractor={(i) => String(i.code)}
+        keyExtractor={cellKey}
         columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
-        renderItem={({ item }) => <ItemCell item={item} inSale={byId[String(item.code)] !== undefined} onPress={onItemPress} />}
+        renderItem={renderCell}
         contentContainerStyle={styles.gridContent}
         refreshing={isLoading}
         onRefresh={() => dispatch(getItems())}
@@ -135,8 +144,8 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
           ) : (
             <FlatList
               data={currentSale}
-              keyExtractor={(id, i) => id + ':' + i}
-              renderItem={({ item: id }) => (byId[id] ? <CurrentSaleEntryRow entry={byId[id]} onPress={openEntry} onRemove={remove} /> : null)}
+              keyExtractor={lineKey}
+              renderItem={renderLine}
               contentContainerStyle={styles.saleContent}
             />
           )}
