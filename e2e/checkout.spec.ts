@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoConsoleErrors, navigate, openApp, signInDirectly, storeState } from './support/app';
+import { dispatch, expectNoConsoleErrors, navigate, openApp, signInDirectly, storeState } from './support/app';
 import { appBack, createPosts, invoiceCount, payCash, reconnect, ringUp, storedWithCode } from './support/checkout';
 import { standin } from './support/standin';
 import { queuedCodes } from './support/store';
@@ -256,4 +256,19 @@ test('the draft-only seller saves one line as a draft and is refused two', async
   await page.getByText('ذخیره', { exact: true }).last().click();
   await expect(page.getByText('تعداد آیتم های انتخاب شده نمی تواند بیشتر از یک عدد باشد')).toBeVisible();
   expect(await linkPosts()).toHaveLength(1);
+});
+
+test('an awaiting invoice on the terminal from its details: the web build cannot reach it; nothing is confirmed or created', async ({ page }) => {
+  const { problems } = await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await dispatch(page, { type: 'ADD_TO_POS_DEVICES', posData: { pspId: 0, ip: '192.168.1.20', port: 8888, pspName: 'پارسیان', posName: '', logo: '' }, uniqueId: 'd1' });
+  await dispatch(page, { type: 'SET_DEFAULT_POS', uniqueId: 'd1' });
+  await navigate(page, 'invoices');
+  await payFromDetails(page, 'ثبت نام باشگاه');
+  await page.getByText('POS', { exact: true }).click();
+  await page.getByText('پرداخت', { exact: true }).last().click();
+  await expect(page.getByText('خطا در اتصال به دستگاه')).toBeVisible();
+  const calls = (await standin.log()).filter((e) => e.method === 'POST' && e.path.startsWith('/v2/invoice'));
+  expect(calls).toEqual([]);
+  await expectNoConsoleErrors(problems);
 });

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, storeState } from './support/app';
-import { e2e } from './support/env';
 import { standin } from './support/standin';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -17,8 +16,7 @@ async function signUp(page: Page, username: string) {
   await expect(shown(page, 'شماره موبایل')).toBeVisible();
 }
 
-const phoneCode = async (username: string): Promise<string> =>
-  (await (await fetch(`${e2e.apiUrl}/__standin/phoneCode?username=${username}`)).json()).code;
+const phoneCode = async (username: string): Promise<string> => (await standin.phoneCode(username)) as string;
 
 /** The route names of the navigator's root stack. */
 const stack = (page: Page) =>

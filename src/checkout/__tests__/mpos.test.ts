@@ -184,6 +184,15 @@ describe('mPOS set-up', () => {
     expect(logged()).not.toContain(MPOS_KEYS.dpKey);
   });
 
+  it('inside an organization the key request still carries the person\'s own token', async () => {
+    const own = h.loginAs('merchant');
+    h.store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id: MERCHANT, phoneNumber: '09120000001' } } } });
+    h.enterOrganization('org-baran');
+    fakeReader();
+    expect((await run()).ok).toBe(true);
+    expect(h.bearers('/v1/mpos/')).toEqual(['bearer ' + own]);
+  });
+
   it.each([
     ['the start', () => fakeReader({ init: true }), 'خطا در اتصال'],
     ['pairing', () => fakeReader({ selectMposDevice: true }), 'خطا در اتصال'],

@@ -106,9 +106,10 @@ describe('PC-POS, new sale', () => {
   });
 
   it.each([
-    ['a 400', () => h.answer('/v2/invoice', 400, { message: ['محصول نامعتبر است'] }), 'محصول نامعتبر است'],
-    ['a reply lost after the invoice was stored', () => h.standin.faults.add({ path: '/v2/invoice', method: 'POST', after: true, drop: true, times: 1 }), null],
-  ])('approved, then %s: success shown, the sale stays queued, one invoice and one purchase after the re-send', async (_, fault, message) => {
+    ['a 400', () => h.answer('/v2/invoice', 400, { message: ['محصول نامعتبر است'] }), 'محصول نامعتبر است', 'محصول نامعتبر است'],
+    ['a 500', () => h.answer('/v2/invoice', 500), 'خطای سرور رخ داده است. لطفا بعدا دوباره تلاش کنید', 'ServerError'],
+    ['a reply lost after the invoice was stored', () => h.standin.faults.add({ path: '/v2/invoice', method: 'POST', after: true, drop: true, times: 1 }), null, null],
+  ])('approved, then %s: success shown, the sale stays queued, one invoice and one purchase after the re-send', async (_, fault, message, recorded) => {
     const t = await device({ kind: 'approve' });
     fault();
     const c = checkout();
@@ -119,8 +120,8 @@ describe('PC-POS, new sale', () => {
     // The customer found for the typed number is written into the queued sale.
     expect(queue()[0].data.customers).toEqual([{ code: expect.any(String) }]);
     if (message) {
-      expect(alerts).toHaveBeenCalledWith(expect.stringContaining(message), 'خطا');
-      expect(queue()[0].error).toContain(message);
+      expect(alerts).toHaveBeenCalledWith(message, 'خطا');
+      expect(queue()[0].error).toContain(recorded);
     } else {
       expect(alerts).not.toHaveBeenCalled();
       expect(queue()[0]).not.toHaveProperty('errorDateTime');
