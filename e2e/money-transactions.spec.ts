@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dispatch, navigate, openApp, signInDirectly, storeState } from './support/app';
-import { e2e } from './support/env';
 import { standin } from './support/standin';
 
 test.use({ timezoneId: 'Asia/Tehran' });
@@ -16,7 +15,7 @@ async function openReports(page: Page) {
 
 const rows = (page: Page) => page.locator('[data-testid^="report-row-"]');
 const unpaidCode = async (page: Page) => (await storeState(page)).reports.reports.find((r: { isPaid: boolean; isBlocked: boolean }) => !r.isPaid && !r.isBlocked).code as string;
-const applied = async () => (await (await fetch(e2e.apiUrl + '/__standin/payments?account=merchant')).json()) as { applied: Record<string, number>; received: Record<string, number> };
+const applied = () => standin.payments('merchant');
 
 test('the report shows 10 rows, 10 more at the end, a search and a filter with its chips', async ({ page }) => {
   await openReports(page);

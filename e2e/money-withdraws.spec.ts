@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigate, openApp, signInDirectly } from './support/app';
-import { e2e } from './support/env';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -46,7 +45,7 @@ test('refusals: non-digits are stopped before sending, the service’s two messa
 });
 
 test('a negative balance reads with its minus', async ({ page }) => {
-  await fetch(e2e.apiUrl + '/__standin/seed', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accounts: { merchant: { balance: -350000 } } }) });
+  await standin.seed({ accounts: { merchant: { balance: -350000 } } });
   await openApp(page);
   await signInDirectly(page, 'merchant');
   await navigate(page, 'withdraws');

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import { openApp, signInDirectly } from './support/app';
-import { e2e } from './support/env';
 import { standin } from './support/standin';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -60,7 +59,7 @@ test('a file chosen through the browser file input is uploaded with its progress
   await expect(page.getByTestId('header-menu')).toBeVisible();
 
   const uploaded = await page.evaluate(() => (window as any).__uploaded);
-  const seed = await (await fetch(e2e.apiUrl + '/__standin/seed')).json();
+  const seed = await standin.snapshot();
   expect(seed.uploads.map((u: { id: string }) => u.id)).toEqual([uploaded]);
   const call = (await standin.log()).find((c) => c.path === '/v1/upload/BatchMisc')!;
   expect(call.headers.authorization).toBe('Bearer ' + token);

@@ -22,6 +22,17 @@ export function standinControl(apiUrl: () => string) {
     clearFaults: () => control('DELETE', 'faults'),
     clearLog: () => control('DELETE', 'log'),
     log: (): Promise<LoggedRequest[]> => control('GET', 'log'),
+    /** Everything the stand-in holds now. */
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    snapshot: (): Promise<any> => control('GET', 'seed'),
+    /** Records merged into the seeded ones, e.g. seed({ accounts: { merchant: { balance: -350000 } } }). */
+    seed: (records: unknown): Promise<unknown> => control('POST', 'seed', records),
+    /** The payment records made by hand for one account: applied and received, per code. */
+    payments: (account: string): Promise<{ applied: Record<string, number>; received: Record<string, number> }> =>
+      control('GET', 'payments?account=' + encodeURIComponent(account)),
+    /** The code last texted to a person's phone number, or null. */
+    phoneCode: async (username: string): Promise<string | null> =>
+      ((await control('GET', 'phoneCode?username=' + encodeURIComponent(username))) as { code: string | null }).code,
     /** Many rows for one account, e.g. bulk('merchant', { items: 5000 }). */
     bulk: (account: string, seed: Record<string, number>): Promise<void> => control('POST', 'bulk', { account, ...seed }),
     /** A seeded person's own token, or with `organization` a member's organization token. */

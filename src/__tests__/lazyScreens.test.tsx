@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, createStore } from 'redux';
+import modal from '../core/modal/reducer';
+import { bindStore } from '../core/store/registry';
+import ModalController from '../frame/ModalController';
+import { LOAD_FAILED_TEXT, LOADING_TEXT, RETRY_TEXT, screenModule } from '../lazyScreens';
+
+function Items({ title }: { title: string }) {
+  return <Text>{title}</Text>;
+}
+const chunk = { lists: { items: Items } };
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+
+function setup(load: () => Promise<typeof chunk>) {
+  const store = createStore(combineReducers({ modal }));
+  bindStore(store);
+  const { items: LazyItems } = screenModule(load)('lists', ['items']);
+  const show = () =>
+    render(
+      <Provider store={store}>
+        <LazyItems title="فهرست" />
+        <ModalController />
+      </Provider>,
+    );
+  return { store, show };
+}
+
+describe('a screen loaded on first use', () => {
+  it('shows the loading text, then the screen with its props; the module is asked for once', async () => {
+    let release: (m: typeof chunk) => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof chunk>((resolve) => (release = resolve)));
+    const { show } = setup(load);
+    await show();
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    await act(async () => release(chunk));
+    expect(screen.getByText('فهرست')).toBeTruthy();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+
+    // Shown again (another route of the same module, a return to the screen): at once, no new load.
+    await screen.unmount();
+    await show();
+    expect(screen.getByText('فهرست')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the dialog', true],
+    ['the screen', false],
+  ])('a failed load shows the dialog and a retry; a retry from %s loads again and shows the screen', async (_where, fromDialog) => {
+    const load = jest.fn<Promise<typeof chunk>, []>().mockRejectedValueOnce(new Error('Loading module failed')).mockResolvedValue(chunk);
+    const { store, show } = setup(load);
+    await show();
+    // The dialog is up, so the screen behind it is hidden from the accessibility queries.
+    const hidden = { includeHiddenElements: true };
+    await settle();
+    expect(screen.getByTestId('screen-load-failed', hidden)).toBeTruthy();
+    expect(store.getState().modal).toMatchObject({ visible: true, text: LOAD_FAILED_TEXT });
+
+    const retries = screen.getAllByText(RETRY_TEXT, hidden); // the screen's button, then the dialog's
+    await fireEvent.press(fromDialog ? retries[retries.length - 1] : retries[0]);
+    await settle();
+    expect(screen.getByText('فهرست')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  });
+});
