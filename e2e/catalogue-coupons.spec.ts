@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigate, openApp, signInDirectly } from './support/app';
+import { navigate, openApp, rootRoutes, signInDirectly } from './support/app';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -34,6 +34,7 @@ test('a coupon made through the item picker and the expiry chooser, saved again 
   await page.screenshot({ path: 'e2e/.out/coupon-edit.png', fullPage: true });
   await page.getByText('ذخیره', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('تخفیف با موفقیت ساخته شد').filter({ visible: true })).toBeVisible();
+  await expect.poll(() => rootRoutes(page)).toEqual(['main']);
   const post = (await standin.log()).find((e) => e.method === 'POST' && e.path === '/v1/coupon');
   expect(post?.body).toEqual({
     name: 'تخفیف تابستانی', amount: 15000, couponUsed: 0, maxRedemption: 12, redeemDate: '2023-08-03T00:00:00.000Z',

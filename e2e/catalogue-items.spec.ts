@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigate, openApp, signInDirectly, storeState } from './support/app';
+import { navigate, openApp, rootRoutes, signInDirectly, storeState } from './support/app';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -60,6 +60,8 @@ test('editing an item: a Persian-digit price and a chosen picture are saved and 
   expect(uploads).toHaveLength(1);
   const put = (await standin.log()).find((e) => e.method === 'PUT' && e.path === '/v1/product');
   expect(put?.body).toMatchObject({ code: '5003', amount: 55000, imageLink: expect.stringMatching(/\.png$/) });
+  // The editor is closed, not left under the drawer.
+  await expect.poll(() => rootRoutes(page)).toEqual(['main']);
   await navigate(page, 'items');
   await expect(page.getByTestId('item-row-5003').getByTestId('item-picture')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dispatch, expectNoConsoleErrors, navigate, openApp, signInDirectly, storeState } from './support/app';
+import { dispatch, expectNoConsoleErrors, navigate, openApp, rootRoutes, signInDirectly, storeState } from './support/app';
 import { appBack, createPosts, invoiceCount, payCash, reconnect, ringUp, storedWithCode } from './support/checkout';
 import { standin } from './support/standin';
 import { queuedCodes } from './support/store';
@@ -142,8 +142,7 @@ for (const [way, leave] of leaveSuccess) {
     await expect.poll(async () => (await storeState(page)).fastinvoice.currentSale).toEqual([]);
     await expect(page.getByTestId('header-menu')).toBeVisible();
     // The checkout and the success screen are closed, not left under the register.
-    const routes = () => page.evaluate(() => (window as any).__quilloraTest.navigation.getRootState().routes.map((r: { name: string }) => r.name)); // eslint-disable-line @typescript-eslint/no-explicit-any
-    await expect.poll(routes).toEqual(['main']);
+    await expect.poll(() => rootRoutes(page)).toEqual(['main']);
   });
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigate, openApp, signInDirectly } from './support/app';
+import { navigate, openApp, rootRoutes, signInDirectly } from './support/app';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -42,6 +42,7 @@ test('a request is created for a typed number, 999 refused and 1000 sent, and he
   await expect(page.getByText('درخواست با موفقیت ارسال شد')).toBeVisible();
   await expect(page.getByPlaceholder('مبلغ مورد نظر را وارد کنید')).toBeHidden();
   await expect(page.getByTestId('requests-list')).toBeVisible();
+  await expect.poll(() => rootRoutes(page)).toEqual(['main']);
   const [sent] = await posts('/v2/request/Multi');
   expect(sent.body).toEqual({
     pairs: [{ name: '09121234567', amount: '1000', description: 'بابت سفارش', payerIdentity: '09121234567', userIdentity: '09121234567' }],

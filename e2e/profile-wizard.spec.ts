@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, storeState } from './support/app';
+import { openApp, rootRoutes as stack, storeState } from './support/app';
 import { standin } from './support/standin';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -18,9 +18,6 @@ async function signUp(page: Page, username: string) {
 
 const phoneCode = async (username: string): Promise<string> => (await standin.phoneCode(username)) as string;
 
-/** The route names of the navigator's root stack. */
-const stack = (page: Page) =>
-  page.evaluate(() => (window as any).__quilloraTest.navigation.getRootState().routes.map((r: { name: string }) => r.name));
 
 const dialogText = (page: Page) => page.getByRole('alert');
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');

@@ -36,6 +36,11 @@ export async function signInDirectly(page: Page, username: string) {
   return token;
 }
 
+/** The route names of the navigator's root stack. */
+export function rootRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__quilloraTest.navigation.getRootState().routes.map((r: { name: string }) => r.name)); // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
 export function navigate(page: Page, route: string) {
   return page.evaluate((r) => (window as any).__quilloraTest.navigation.navigate(r), route); // eslint-disable-line @typescript-eslint/no-explicit-any
 }

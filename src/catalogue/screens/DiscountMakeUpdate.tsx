@@ -15,7 +15,7 @@ import type { Item } from '../items/types';
 import type { AppNavigate } from '../../core/navigation';
 import { EditorFrame } from './EditorFrame';
 
-type Nav = { navigate: AppNavigate; goBack: () => void };
+type Nav = { navigate: AppNavigate; goBack: () => void; popTo(name: 'main'): void };
 export type DiscountEditParams = { data?: { type?: string; discount?: Discount }; onUpdateDone?: (body: DiscountBody) => void };
 
 export function DiscountMakeUpdate({ navigation, route }: { navigation: Nav; route: { params?: DiscountEditParams } }) {
@@ -75,7 +75,7 @@ export function DiscountMakeUpdate({ navigation, route }: { navigation: Nav; rou
       setSaving(false);
       Keyboard.dismiss();
       toast('تخفیف با موفقیت ساخته شد');
-      return navigation.navigate('main');
+      return navigation.popTo('main');
     }
     try {
       await dispatch(updateDiscount(given.code, body));

@@ -22,7 +22,7 @@ import { EditorFrame } from './EditorFrame';
 
 export const SAVE_FAILED_TEXT = 'متاسفانه مشکلی در ذخیره آیتم به وجود آمد. لطفا دوباره تلاش کنید';
 
-type Nav = { navigate: AppNavigate; goBack: () => void };
+type Nav = { navigate: AppNavigate; goBack: () => void; popTo(name: 'main'): void };
 export type ItemEditParams = {
   data?: { type?: string; item?: Item };
   onUpdateDone?: (item: ItemUpdateBody, permalink: PermalinkBody) => void;
@@ -68,7 +68,7 @@ export function ItemEdit({ navigation, route }: { navigation: Nav; route: { para
     );
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const leave = () => (params.fromPicker ? navigation.goBack() : navigation.navigate('main'));
+  const leave = () => (params.fromPicker ? navigation.goBack() : navigation.popTo('main'));
 
   const saveNew = async () => {
     try {

@@ -9,13 +9,17 @@ import { settings } from '../../../core/settings';
 import { addComma, addOverflow, toEnDigit } from '../../../core/text';
 import { fonts } from '../../../core/theme';
 import { MoneyHeader } from '../../components/parts';
+import type { AppNavigate } from '../../../core/navigation';
 import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
 import { createRequestMoney } from '../actions';
 import { amountDigits, createFormProblem, requestMoneyPair } from '../share';
 
 const numeric = Platform.OS === 'web' ? 'default' : 'numeric';
 
-export default function CreateRequestMoney({ navigation }: { navigation: MoneyNav }) {
+/** `popTo` closes this screen on the way back to the drawer. */
+type Nav = MoneyNav & { popTo: AppNavigate };
+
+export default function CreateRequestMoney({ navigation }: { navigation: Nav }) {
   const dispatch = useMoneyDispatch();
   const { isCreating } = useRequestMoney();
   const [customer, setCustomer] = useState<Customer | null>(null);
@@ -45,7 +49,7 @@ export default function CreateRequestMoney({ navigation }: { navigation: MoneyNa
       console.log('money request not created', e);
       return;
     }
-    navigation.navigate('main', { screen: 'requestMoneyList' });
+    navigation.popTo('main', { screen: 'requestMoneyList' });
     toast('درخواست با موفقیت ارسال شد');
   };
 
