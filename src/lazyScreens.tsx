@@ -13,6 +13,7 @@ import { colors, fonts } from './core/theme';
 export const LOADING_TEXT = 'در حال بارگذاری...';
 export const LOAD_FAILED_TEXT = 'این بخش بارگذاری نشد. لطفا اتصال دستگاه به اینترنت را بررسی کنید';
 export const RETRY_TEXT = 'تلاش مجدد';
+const LOAD_FAILED_TITLE = 'بارگذاری نشد';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen keeps its own props
 type AnyScreen = ComponentType<any>;
@@ -70,7 +71,7 @@ function lazyScreen<C extends AnyScreen>(name: string, load: () => Promise<C>, r
           if (!live) return;
           console.log('screen failed to load', name, error);
           setFailed(true);
-          alert(LOAD_FAILED_TEXT, '', [{ text: RETRY_TEXT, onPress: retry }]);
+          alert(LOAD_FAILED_TEXT, LOAD_FAILED_TITLE, [{ text: RETRY_TEXT, onPress: retry }]);
         },
       );
       return () => {
