@@ -16,8 +16,12 @@ const h = accountHarness(() => ({
   connectivity: require('../../core/connectivity') as typeof import('../../core/connectivity'),
   invoices: require('../../invoices') as typeof import('../../invoices'),
   mount: require('../screens/useCheckout') as typeof import('../screens/useCheckout'),
+  offline: require('../../core/offline') as typeof import('../../core/offline'),
+  confirmations: require('../confirmations') as typeof import('../confirmations'),
 }));
 const MERCHANT = 1001;
+const confirmations = () => h.store.getState().invoices.fetchQueue as any[];
+beforeAll(() => h.modules.offline.registerQueues([h.modules.confirmations.confirmationsOfflineQueue]));
 
 /** The in-memory reader: approves every step unless told to fail one (or to answer the secure response otherwise). */
 const fakeReader = (fail: Partial<Record<ReaderStep, true>> = {}, secureAnswer = '00') =>
@@ -33,6 +37,7 @@ beforeEach(async () => {
   jest.spyOn(h.modules.connectivity, 'isConnected').mockResolvedValue(true);
   logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
+  for (const r of confirmations()) h.store.dispatch({ type: 'REMOVE_FROM_CONFIRMATION_QUEUE', payload: { invoiceCode: r.data.invoiceCode } });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -134,6 +139,37 @@ describe('mPOS payment of an invoice opened from its details', () => {
     expect(h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentMpos' }).map((e) => (e.body as any).invoiceCode)).toEqual([inv.code]);
     expect(creates()).toHaveLength(0);
     expect(c.opened).toEqual([expect.objectContaining({ isMposPayment: true, invoice: expect.objectContaining({ code: inv.code }) })]);
+  });
+
+  it.each([
+    ['refused', 500 as const, true],
+    ['lost on the way', 'drop' as const, false],
+  ])('its confirmation %s: queued with the reference; opened again from the details, "پرداخت" confirms again and reads no card', async (_, answer, errorWritten) => {
+    await keysStored();
+    const calls = fakeReader();
+    const inv = bookOf(h.standin.state, MERCHANT).list.find((i: any) => i.status === 1 && Boolean(i.paymentCode))!;
+    h.answer('/v2/invoice/ConfirmPaymentMpos', answer);
+    const open = () =>
+      checkoutFromDetails(h.store, { getInvoiceInfo: h.modules.invoices.getInvoiceInfo, mountState: h.modules.mount.mountState }, inv.code, {
+        selectedPaymentType: 'mpos',
+        isMposD180Connected: true,
+      });
+    const first = await open();
+    await h.modules.channel.mposPayment(first.run);
+    expect(alerts).toHaveBeenCalledWith('متاسفانه مشکلی در فرایند پرداخت به وجود آمد');
+    expect(first.opened).toEqual([]);
+    expect(confirmations()).toEqual([expect.objectContaining({ data: { invoiceCode: inv.code, device: { PluginName: 'mpos', PluginVersion: 'D180-42' }, refId: expect.any(String) } })]);
+    expect(Boolean(confirmations()[0].error)).toBe(errorWritten);
+    const again = await open();
+    await h.modules.channel.mposPayment(again.run);
+    expect(calls.filter(([n]) => n === 'startPayment')).toHaveLength(1);
+    expect(h.standin.log.find({ path: '/v1/mpos/src' })).toHaveLength(1);
+    const confirms = h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentMpos' });
+    expect(confirms.map((e) => e.body)).toEqual([confirms[0].body, confirms[0].body]);
+    expect(confirms[1].headers).toMatchObject({ pluginname: 'mpos', pluginversion: 'D180-42' });
+    expect(confirmations()).toEqual([]);
+    expect(again.opened).toEqual([expect.objectContaining({ isMposPayment: true, invoice: expect.objectContaining({ code: inv.code }) })]);
+    expect(again.state()).toMatchObject({ mposPaymentInProgress: false, stepText: '' });
   });
 
   it('its pay code refused: the generic dialog takes the place of the call\'s own, and no card is read', async () => {

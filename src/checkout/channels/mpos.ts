@@ -5,6 +5,7 @@ import { alert } from '../../core/dialog';
 import { createInvoice, getInvoicePayCode } from '../../invoices';
 import { tomanToRial } from '../../register';
 import { deviceBody } from '../bodies';
+import { confirmQueued, queuedConfirmationOf, resendConfirmation } from '../confirmations';
 import { mposBridge } from '../mpos/bridge';
 import type { MposTransaction } from '../mpos/types';
 import type { CheckoutRun, WorkingInvoice } from '../state';
@@ -51,7 +52,11 @@ const refuse = (cause: string): never => {
  * The card on the reader for an invoice's pay code, the service's answer handed back to the reader,
  * then the confirmation. Null when the reader has no keys (its dialog shown); rejects on any other failure.
  */
-export async function takeReaderPayment(p: ReaderPayment, setStep: (text: string) => void): Promise<MposTransaction | null> {
+export async function takeReaderPayment(
+  p: ReaderPayment,
+  setStep: (text: string) => void,
+  confirm: (refId: string) => Promise<unknown> = (refId) => mposBridge.WebService.verifyMPOSTrans(p.token, refId, 0, p.code, p.serial),
+): Promise<MposTransaction | null> {
   setStep(TEXTS.stepDevice);
   const [terminalId, merchantId] = await Promise.all([AsyncStorage.getItem('terminalId'), AsyncStorage.getItem('merchantId')]);
   if (!terminalId || !merchantId) {
@@ -69,17 +74,27 @@ export async function takeReaderPayment(p: ReaderPayment, setStep: (text: string
   if ((await reader.giveResponseToMpos(tx.secureResponse as string)) !== '00') refuse('دستگاه  پاسخ امن را تایید نکرد');
   // Without a reference the payment cannot be confirmed: a failure, not an overlay left up.
   if (!tx.refId) refuse('تراکنش بدون شناسه مرجع');
-  await mposBridge.WebService.verifyMPOSTrans(p.token, tx.refId as string, Math.trunc(Number(card.Amount) / 10), p.code, p.serial);
+  await confirm(tx.refId as string);
   return tx;
 }
 
-/** Never rejects; the invoice made for a new sale stays bound to the checkout whatever fails later. */
+/**
+ * Never rejects; the invoice made for a new sale stays bound to the checkout whatever fails later.
+ * A card payment taken for the invoice whose confirmation is queued is confirmed again, no card read.
+ */
 export async function mposPayment(run: CheckoutRun): Promise<void> {
   if (!(await isConnected())) return alert(TEXTS.noInternet);
   run.set({ mposPaymentInProgress: true });
   const reader = mposBridge.Module;
   const end = () => run.set({ stepText: '', mposPaymentInProgress: false });
+  const bound = run.get().dontCreateInvoice ? run.get().invoice?.code : undefined;
   try {
+    if (bound && queuedConfirmationOf(run.getState(), String(bound))) {
+      run.set({ stepText: TEXTS.stepVerifying });
+      await run.dispatch(resendConfirmation(String(bound)));
+      end();
+      return run.openSuccess({ isMposPayment: true, transaction: null, invoice: run.get().invoice });
+    }
     await reader.init();
     const serial = await reader.getMposSerial();
     const amount = String(tomanToRial(Number(run.get().invoice?.total ?? 0)));
@@ -92,9 +107,11 @@ export async function mposPayment(run: CheckoutRun): Promise<void> {
     const invoice = run.get().invoice ?? {};
     const payCode = await payCodeOf(run.dispatch, invoice);
     const { auth, user } = run.getState();
+    const code = String(invoice.code);
     const tx = await takeReaderPayment(
-      { token: auth.token ?? '', phoneNumber: user.phoneNumber ?? '', amount, code: String(invoice.code), payCode, serial },
+      { token: auth.token ?? '', phoneNumber: user.phoneNumber ?? '', amount, code, payCode, serial },
       (stepText) => run.set({ stepText }),
+      (refId) => run.dispatch(confirmQueued({ invoiceCode: code, device: { PluginName: 'mpos', PluginVersion: serial }, refId })),
     );
     end();
     if (tx) run.openSuccess({ isMposPayment: true, transaction: tx, invoice: run.get().invoice });
