@@ -26,12 +26,14 @@ const sent = async (method: string, path: string) => (await standin.log()).filte
 type Refusal = [typed: string, shown: string, text: string];
 
 /** Types each refused text, presses the button, sees the text, and the field still holds what was typed. */
-async function refuses(page: Page, field: Locator, press: () => Promise<void>, refusals: Refusal[], dismiss?: string) {
+async function refuses(page: Page, field: Locator, press: () => Promise<void>, refusals: Refusal[], dismiss?: string, shot?: string) {
   for (const [typed, shown, text] of refusals) {
     await field.fill(typed);
     await press();
     await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(field).toHaveValue(shown);
+    // After the dialog's fade.
+    if (shot && typed === refusals[0][0]) await page.waitForTimeout(500).then(() => page.screenshot({ path: shot }));
     if (dismiss) await visible(page, dismiss).click();
   }
 }
@@ -161,7 +163,7 @@ test('line editor: quantity "۲٫۵", an Arabic-Indic grouped price and a Toman 
     ['1e9', '1e9', 'مبلغ را با همه رقم‌ها و بدون حرف e وارد کنید'],
     ['۹۹٫۴', '۹۹٫۴', 'حداقل مبلغ آیتم 100 تومان است'],
     ['99999999999999999999', '99999999999999999999', 'مبلغ بیش از اندازه بزرگ است'],
-  ], 'باشه');
+  ], 'باشه', '/tmp/typed-line-refused.png');
   await price.fill('١٢٥٬٠٠٠');
   await visible(page, 'فعال سازی').click();
   await visible(page, 'مبلغ').click();
@@ -220,7 +222,7 @@ test('withdrawal: a grouped amount in Arabic-Indic digits goes through; a sign, 
     ['-5000', '-5,000', 'مبلغ تسویه را بدون علامت منفی یا مثبت وارد کنید'],
     ['1.5', '1.5', 'مبلغ تسویه باید عدد صحیح و بدون اعشار باشد'],
     ['1e5', '1e5', 'مبلغ تسویه را با همه رقم‌ها و بدون حرف e وارد کنید'],
-  ], 'باشه');
+  ], 'باشه', '/tmp/typed-withdraw-refused.png');
   expect((await standin.log()).filter((e) => e.path.startsWith('/v1/withdraw/'))).toHaveLength(0);
   await field.fill('١٢٥٬٠٠٠');
   await expect(field).toHaveValue('125,000');
