@@ -41,6 +41,7 @@ describe('create form', () => {
     ['50,000,000', '0912', { amount: '50000000' }],
     ['۱۲,۳۴۵', '0912', { amount: '12345' }],
     ['50000001', '0912', { problem: AMOUNT_RANGE_TEXT }],
+    [null, '', { problem: AMOUNT_RANGE_TEXT }],
     ['', '', { problem: AMOUNT_RANGE_TEXT }],
     ['1500.5', '0912', { problem: 'مبلغ باید عدد صحیح و بدون اعشار باشد' }],
     ['5000', '', { problem: NO_PAYER_TEXT }],
