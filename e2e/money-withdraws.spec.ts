@@ -34,7 +34,7 @@ test('refusals: non-digits are stopped before sending, the service’s two messa
   await openWithdraws(page);
   await field(page).fill('abc');
   await page.getByText('درخواست تسویه', { exact: true }).click();
-  await expect(page.getByText('لطفا مبلغ تسویه را وارد کنید')).toBeVisible();
+  await expect(page.getByText('مبلغ تسویه را فقط با رقم وارد کنید')).toBeVisible();
   await page.getByText('باشه').click();
   await standin.fault({ path: '/v1/withdraw/1000', status: 400, body: { amount: ['مبلغ کمتر از حد مجاز است'], account: ['حساب بانکی تایید نشده است'] }, times: 1 });
   await field(page).fill('1000');

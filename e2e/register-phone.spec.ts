@@ -62,12 +62,12 @@ test('the entry editor refuses a price that is no number and a negative quantity
   await page.getByTestId('entry-row-5004').click();
   await page.getByPlaceholder('مبلغ', { exact: true }).fill('abc');
   await page.getByText('ذخیره', { exact: true }).click();
-  await expect(page.getByText('مبلغ را وارد کنید')).toBeVisible();
+  await expect(page.getByText('مبلغ را فقط با رقم وارد کنید')).toBeVisible();
   await page.getByText('باشه').click();
   await page.getByPlaceholder('مبلغ', { exact: true }).fill('68000');
   await page.getByPlaceholder('تعداد').fill('-3');
   await page.getByText('ذخیره', { exact: true }).click();
-  await expect(page.getByText('تعداد را وارد کنید')).toBeVisible();
+  await expect(page.getByText('تعداد را بدون علامت منفی یا مثبت وارد کنید')).toBeVisible();
   expect((await storeState(page)).fastinvoice.finalTotalAmount).toBe(68000);
 });
 

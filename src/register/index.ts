@@ -9,7 +9,7 @@ export {
   MAX_SALE_TOTAL,
   MIN_ITEM_PRICE,
   MIN_SALE_TOTAL,
-  readDiscountInput,
+  discountKeystroke,
   saleSum,
   saleTotal,
   saleTotalProblem,
@@ -17,7 +17,7 @@ export {
   tomanToRial,
   unitCount,
 } from './pricing';
-export type { EntryFormProblem, EntryFormResult, SaleTotalProblem } from './pricing';
+export type { EntryFormResult, SaleTotalProblem } from './pricing';
 export type { Entry, SaleCoupon, SaleItem } from './types';
 export * from './fastInvoiceActions';
 export { default as fastinvoice, initialFastInvoiceState, invoicesQueue } from './reducer';

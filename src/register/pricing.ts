@@ -1,10 +1,11 @@
 // The app's money arithmetic, exact: every sum, product and rounding of Toman goes through here.
+import { MAX_INVOICE_TOMAN, overCap, readNumber, type NumberField, type NumberReading } from '../core/numberInput';
 import { toEnDigit } from '../core/text';
 import * as D from './decimal';
 import type { Entry, SaleCoupon } from './types';
 
 export const MIN_SALE_TOTAL = 100;
-export const MAX_SALE_TOTAL = 50_000_000;
+export const MAX_SALE_TOTAL = MAX_INVOICE_TOMAN;
 export const MIN_ITEM_PRICE = 100;
 export const TAX_RATE = 9;
 
@@ -130,46 +131,47 @@ export function tomanToRial(toman: number | string): number {
 
 // Entry editor: what the typed texts become, and why a save is refused.
 
-export type EntryFormProblem = 'quantity' | 'price' | 'minPrice';
+export const ENTRY_QUANTITY_FIELD: NumberField = { label: 'تعداد', fraction: true, texts: { empty: 'تعداد را وارد کنید' } };
+/** A price is rounded to the Toman; the sale's total, not the line, meets the invoice cap. */
+export const ENTRY_PRICE_FIELD: NumberField = {
+  label: 'مبلغ', fraction: 'round', min: MIN_ITEM_PRICE, texts: { empty: 'مبلغ را وارد کنید', below: 'حداقل مبلغ آیتم 100 تومان است' },
+};
+export const entryDiscountField = (discountType: number): NumberField => ({ label: discountType === 0 ? 'درصد تخفیف' : 'مبلغ تخفیف' });
 
-export type EntryFormResult =
-  | { ok: true; price: string; quantity: number }
-  | { ok: false; problem: EntryFormProblem };
+export type EntryFormResult = { ok: true; price: string; quantity: number; discountValue: number | null } | Extract<NumberReading, { ok: false }>;
 
-const readText = (value: unknown): D.Dec | null =>
-  typeof value === 'number' ? D.parseDec(value) : D.parseDec(toEnDigit(String(value ?? '')));
+/** The quantity field's reading; the number 0 is a quantity not entered. */
+export const quantityReading = (value: unknown): NumberReading => readNumber(value === 0 ? '' : (value as string | number), ENTRY_QUANTITY_FIELD);
 
 /**
- * The save checks, in order: a quantity that is empty, the number 0, no number or below 0;
- * an empty price or one that is no number; a price that rounds (halves away from zero) below 100.
- * A typed "0" quantity is allowed.
+ * The save checks, in order: the quantity (empty or the number 0 is none; a typed "0" is allowed),
+ * the price rounded to the Toman, at least 100, and the discount while it is on (empty is 0).
  */
-export function checkEntryForm(price: unknown, quantity: unknown): EntryFormResult {
-  const q = quantity === 0 || quantity === '' ? null : readText(quantity);
-  if (q === null || D.isNegative(q)) return { ok: false, problem: 'quantity' };
-  const p = readText(price);
-  if (p === null) return { ok: false, problem: 'price' };
-  const rounded = D.roundHalfAway(p);
-  if (D.cmp(rounded, D.dec(MIN_ITEM_PRICE)) < 0) return { ok: false, problem: 'minPrice' };
-  return { ok: true, price: D.toText(rounded), quantity: D.toNumber(q) };
+export function checkEntryForm(price: unknown, quantity: unknown, discount: { type: number; text: string } | null = null): EntryFormResult {
+  const q = quantityReading(quantity);
+  if (!q.ok) return q;
+  const p = readNumber(price as string | number, ENTRY_PRICE_FIELD);
+  if (!p.ok) return p;
+  let discountValue: number | null = null;
+  if (discount) {
+    const d = discount.text.trim() === '' ? ({ ok: true, value: 0 } as const) : readNumber(discount.text, entryDiscountField(discount.type));
+    if (!d.ok) return d;
+    discountValue = d.value;
+  }
+  return { ok: true, price: String(p.value), quantity: q.value, discountValue };
 }
 
 /** "+" adds one to a held quantity (else gives 1); "-" takes one off while the result stays at least 1. */
 export function stepQuantity<Q>(quantity: Q, step: 1 | -1): number | Q {
-  const q = readText(quantity);
+  const read = quantityReading(quantity);
+  const q = read.ok ? D.parseDec(read.value) : null;
   if (step === 1) return q === null || D.isZero(q) ? 1 : D.toNumber(D.add(q, D.dec(1)));
   if (q === null) return quantity;
   const next = D.sub(q, D.dec(1));
   return D.cmp(next, D.dec(1)) >= 0 ? D.toNumber(next) : quantity;
 }
 
-/**
- * A keystroke in the discount field: the text read as a whole number (0 when it starts with no
- * digit, negatives 0); a percent above 100 is refused and the previous value kept.
- */
-export function readDiscountInput(text: string, discountType: number, previous: number | null): number | null {
-  const read = parseInt(toEnDigit(text), 10);
-  const value = Number.isNaN(read) || read < 0 ? 0 : read;
-  if (discountType === 0 && value > 100) return previous;
-  return value;
+/** A keystroke in the discount field: a percent above 100 is refused and the previous text kept. */
+export function discountKeystroke(text: string, discountType: number, previous: string): string {
+  return discountType === 0 && overCap(text, 100) ? previous : text;
 }

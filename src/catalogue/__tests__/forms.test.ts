@@ -3,9 +3,10 @@ import { createBody, initialItemForm, permalinkBody, initialPermalinkSettings, p
 
 describe('item form', () => {
   it.each([
-    ['12abc', 12],
     ['  7', 7],
-    ['-3', -3],
+    ['١٢', 12],
+    ['12abc', null],
+    ['-3', null],
     ['', null],
     ['abc', null],
   ])('stock %p is sent as %p', (text, n) => expect(quantityOf(text)).toBe(n));
@@ -17,10 +18,12 @@ describe('item form', () => {
     ['', ''],
   ])('the held link %p goes back as %p', (link, name) => expect(updateBody('1', { ...initialItemForm, imageLink: link }).imageLink).toBe(name));
 
-  it('Persian digits in the price are grouped for the field and sent as the number; other characters dropped', () => {
-    const change = priceChange('۸۵۰۰۰x');
-    expect(change).toEqual({ amount: '85000', amountComma: '85,000' });
-    expect(createBody({ ...initialItemForm, title: 'چای', ...change }).amount).toBe(85000);
+  it('the price field keeps what was typed, its digits ASCII and grouped; the body carries the number it spells', () => {
+    const change = priceChange('١٢٥٠٠٠');
+    expect(change).toEqual({ amount: '125000', amountComma: '125,000' });
+    expect(createBody({ ...initialItemForm, title: 'چای', ...change }).amount).toBe(125000);
+    expect(priceChange('۸۵۰۰۰x')).toEqual({ amount: '85000x', amountComma: '85,000x' });
+    expect(priceChange('-5000')).toEqual({ amount: '-5000', amountComma: '-5,000' });
   });
 
   it.each([
@@ -29,6 +32,14 @@ describe('item form', () => {
     [{ title: 'a', amount: '000' }, 'لطفا مبلغ را وارد نمایید'],
     [{ title: 'a', amount: '', amountHasSetWithCustomer: true }, null],
     [{ title: 'a', amount: '10' }, null],
+    [{ title: '   ', amount: '10' }, 'لطفا همه ورودی ها را وارد نمایید'],
+    [{ title: 'a', amount: '-5000' }, 'مبلغ را بدون علامت منفی یا مثبت وارد کنید'],
+    [{ title: 'a', amount: '12.5' }, 'مبلغ باید عدد صحیح و بدون اعشار باشد'],
+    [{ title: 'a', amount: '85000x' }, 'مبلغ را فقط با رقم وارد کنید'],
+    [{ title: 'a', amount: '99999999999999999999' }, 'حداکثر مبلغ آیتم 50 میلیون تومان است'],
+    [{ title: 'a', amount: '10', unlimited: false, quantity: '-3' }, 'تعداد را بدون علامت منفی یا مثبت وارد کنید'],
+    [{ title: 'a', amount: '10', unlimited: false, quantity: '' }, null],
+    [{ title: 'a', amount: '10', unlimited: true, quantity: '-3' }, null],
   ])('validates %p', (change, text) => expect(validateItem({ ...initialItemForm, ...change })).toBe(text));
 
   it('turning an ask switch off sends 0 whatever its required switch holds', () => {
@@ -56,20 +67,24 @@ describe('coupon form', () => {
     expect(redeemDateOf('۱۴۰۲/۵/۱۲')).toBe('2023-08-03T00:00:00.000Z');
   });
 
-  it.each([['۱۲', 12], ['12', 12], ['0', 0], ['x', null]])('max-use %p is sent as %p', (text, n) => expect(maxUseOf(text)).toBe(n));
+  it.each([['۱۲', 12], ['١٢', 12], ['12', 12], ['0', 0], ['x', null], ['-2', null], ['12x', null]])('max-use %p is sent as %p', (text, n) => expect(maxUseOf(text)).toBe(n));
 
   it.each([
     [{ name: '' , userCouponCode: '' }, 'نام تخفیف را وارد نمایید'],
+    [{ name: '   ' }, 'نام تخفیف را وارد نمایید'],
     [{ userCouponCode: '' }, 'کد تخفیف را وارد نمایید'],
     [{ userCouponCode: 'abcd' }, 'لطفا کد تخفیف را بیشتر از ۴ حرف درنظر بگیرید'],
     [{ userCouponCode: '1abcd' }, 'کد تخفیف فقط باید شامل عدد و حروف انگلیسی باشد.'],
     [{ userCouponCode: 'ab_cd' }, 'کد تخفیف فقط باید شامل عدد و حروف انگلیسی باشد.'],
     [{ userCouponCode: 'abcdچ' }, 'کد تخفیف فقط باید شامل عدد و حروف انگلیسی باشد.'],
     [{ amount: '' }, 'میزان تخفیف را وارد نمایید'],
+    [{ amount: '-20' }, 'میزان تخفیف را بدون علامت منفی یا مثبت وارد کنید'],
+    [{ type: 0, amount: '12.5' }, 'درصد تخفیف باید عدد صحیح و بدون اعشار باشد'],
     [{ couponUsed: 0 }, 'لطفا یک آیتم انتخاب کنید'],
     [{ couponUsed: 0, useForAllItems: true }, null],
     [{ maxRedemption: 0 }, 'تعداد قابل استفاده تخفیف را وارد نمایید'],
     [{ maxRedemption: '0' }, null],
+    [{ maxRedemption: '-1' }, 'تعداد قابل استفاده را بدون علامت منفی یا مثبت وارد کنید'],
     [{ redeemDate: { type: '', typeTitle: '', date: '' } }, 'تاریخ انقضا کد تخفیف را وارد کنید'],
     [{}, null],
   ])('validateForm %p', (change, text) => expect(validateForm({ ...valid, ...change } as DiscountForm)).toBe(text));
@@ -87,10 +102,13 @@ describe('coupon form', () => {
     });
   });
 
-  it('percent amounts stop at 100 and Persian digits are dropped from the amount', () => {
+  it('percent amounts stop at 100; the amount keeps what was typed, Persian and Arabic-Indic digits read', () => {
     expect(amountChange('100', 0)).toEqual({ amount: '100', amountComma: '100' });
     expect(amountChange('101', 0)).toBeNull();
+    expect(amountChange('۱۵۰', 0)).toBeNull();
     expect(amountChange('250000', 1)).toEqual({ amount: '250000', amountComma: '250,000' });
-    expect(amountChange('۱۲3', 1)).toEqual({ amount: '3', amountComma: '3' });
+    expect(amountChange('۱۲3', 1)).toEqual({ amount: '123', amountComma: '123' });
+    expect(amountChange('-5', 0)).toEqual({ amount: '-5', amountComma: '-5' });
+    expect(discountBodyOf({ ...valid, type: 1, ...amountChange('٢٥٠٠٠', 1)! }).amount).toBe(25000);
   });
 });

@@ -6,6 +6,7 @@ import Icon from '../../components/Icon';
 import Row from '../../components/Row';
 import SectionWrapper from '../../components/SectionWrapper';
 import { isWeb, px } from '../../core/layout';
+import { latinDigits } from '../../core/numberInput';
 import { toEnDigit } from '../../core/text';
 import { fonts } from '../../core/theme';
 import { priceChange, type ItemForm } from '../items/form';
@@ -55,7 +56,7 @@ export function ItemFields({ form, set, preview, onPickImage, onRemoveImage }: P
       </SectionWrapper>
       <SectionWrapper>
         <Row title="تعداد">
-          <FormInput placeholder="تعداد محصول یا خدمت را وارد کنید" keyboardType={number} editable={!form.unlimited} value={form.quantity} onChangeText={(t) => set({ quantity: toEnDigit(t) })} />
+          <FormInput placeholder="تعداد محصول یا خدمت را وارد کنید" keyboardType={number} editable={!form.unlimited} value={form.quantity} onChangeText={(t) => set({ quantity: latinDigits(t) })} />
         </Row>
         <SwitchRow title="نامحدود" value={form.unlimited} onChange={(v) => set({ unlimited: v })} />
       </SectionWrapper>

@@ -1,7 +1,9 @@
 // The coupon editor's pure rules: the form, its validation and the body it sends.
 import type { DateChoice } from '../../components/ChooseDate';
 import { formatUtc, isoToUtcJalali, parseUtc } from '../../core/jalali';
+import { overCap, readNumber, type NumberField } from '../../core/numberInput';
 import { addComma, toEnDigit } from '../../core/text';
+import { priceChange } from '../items/form';
 import type { Discount, DiscountBody } from './types';
 
 export type { DateChoice };
@@ -60,29 +62,43 @@ export function formOfDiscount(d: Discount): DiscountForm {
   };
 }
 
+const NO_AMOUNT_TEXT = 'میزان تخفیف را وارد نمایید';
+/** The amount: a percent up to 100 (type 0) or Toman. */
+export const amountField = (type: number): NumberField =>
+  type === 0 ? { label: 'درصد تخفیف', max: 100, texts: { empty: NO_AMOUNT_TEXT } } : { label: 'میزان تخفیف', texts: { empty: NO_AMOUNT_TEXT } };
+export const MAX_USE_FIELD: NumberField = { label: 'تعداد قابل استفاده', texts: { empty: 'تعداد قابل استفاده تخفیف را وارد نمایید' } };
+
 /** The first failing check's text, or null when the form may be saved. */
 export function validateForm(f: DiscountForm): string | null {
-  if (!f.name) return 'نام تخفیف را وارد نمایید';
+  if (!f.name.trim()) return 'نام تخفیف را وارد نمایید';
   if (!f.userCouponCode) return 'کد تخفیف را وارد نمایید';
   if (f.userCouponCode.length <= 4) return 'لطفا کد تخفیف را بیشتر از ۴ حرف درنظر بگیرید';
   if (!/^[A-Za-z][A-Za-z0-9]*$/.test(f.userCouponCode)) return 'کد تخفیف فقط باید شامل عدد و حروف انگلیسی باشد.';
-  if (!f.amount) return 'میزان تخفیف را وارد نمایید';
+  const amount = readNumber(f.amount, amountField(f.type));
+  if (!amount.ok) return amount.text;
   if (f.couponUsed === 0 && f.activeItems.length === 0 && !f.useForAllItems) return 'لطفا یک آیتم انتخاب کنید';
-  if (f.maxRedemption === '' || f.maxRedemption === 0) return 'تعداد قابل استفاده تخفیف را وارد نمایید';
+  // The untouched starting 0 counts as not entered; a typed "0" is a count.
+  const maxUse = readNumber(f.maxRedemption === 0 ? '' : f.maxRedemption, MAX_USE_FIELD);
+  if (!maxUse.ok) return maxUse.text;
   if (!f.redeemDate.date && !f.redeemDate.type) return 'تاریخ انقضا کد تخفیف را وارد کنید';
   return null;
 }
 
-/** The max-use count: Persian digits count as digits ("۱۲" is 12); null when no number starts the text. */
+/** The max-use count the text spells, or null. */
 export function maxUseOf(text: string | number): number | null {
-  const n = parseInt(toEnDigit(String(text)), 10);
-  return Number.isNaN(n) ? null : n;
+  const read = readNumber(text, MAX_USE_FIELD);
+  return read.ok ? read.value : null;
 }
+
+const amountOf = (f: DiscountForm): number => {
+  const read = readNumber(f.amount, amountField(f.type));
+  return read.ok ? read.value : 0;
+};
 
 export function discountBodyOf(f: DiscountForm): DiscountBody {
   return {
     name: f.name,
-    amount: f.amount ? parseInt(f.amount, 10) : 0,
+    amount: amountOf(f),
     couponUsed: f.couponUsed,
     maxRedemption: maxUseOf(f.maxRedemption),
     redeemDate: redeemDateOf(f.redeemDate.date),
@@ -93,9 +109,7 @@ export function discountBodyOf(f: DiscountForm): DiscountBody {
   };
 }
 
-/** A change of the amount field: refused (null) above 100 in percent mode, else its ASCII digits. */
+/** A change of the amount field: refused (null) above 100 in percent mode, else as the price field takes it. */
 export function amountChange(text: string, type: number): { amount: string; amountComma: string } | null {
-  const digits = text.replace(/[^0-9]/g, '');
-  if (type === 0 && digits !== '' && parseInt(digits, 10) > 100) return null;
-  return { amount: digits, amountComma: addComma(digits) };
+  return type === 0 && overCap(text, 100) ? null : priceChange(text);
 }

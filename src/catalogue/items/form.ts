@@ -1,5 +1,6 @@
 // The item editor's pure rules: form state, option codes, validation and the bodies it sends.
-import { addComma, toEnDigit } from '../../core/text';
+import { groupTyped, MAX_INVOICE_TOMAN, readNumber, type NumberField } from '../../core/numberInput';
+import { addComma, removeComma } from '../../core/text';
 import type { Item, ItemCreateBody, ItemUpdateBody, Permalink, PermalinkBody } from './types';
 
 export interface PermalinkSettings {
@@ -45,16 +46,23 @@ export const initialItemForm: ItemForm = {
 export const optionCode = (asked: boolean, required: boolean): number => (!asked ? 0 : required ? 2 : 1);
 export const optionFlags = (code: number): [asked: boolean, required: boolean] => [code > 0, code === 2];
 
-/** A change of the price field: its digits, and its text grouped by three. */
+// A price of 0 is no price.
+export const PRICE_FIELD: NumberField = {
+  label: 'مبلغ', min: 1, max: MAX_INVOICE_TOMAN,
+  texts: { empty: 'لطفا مبلغ را وارد نمایید', below: 'لطفا مبلغ را وارد نمایید', above: 'حداکثر مبلغ آیتم 50 میلیون تومان است' },
+};
+export const STOCK_FIELD: NumberField = { label: 'تعداد' };
+
+/** A change of the price field: the typed text grouped by three for the field, and without its commas. */
 export function priceChange(text: string): { amount: string; amountComma: string } {
-  const en = toEnDigit(text);
-  return { amount: en.replace(/[^0-9]/g, ''), amountComma: addComma(en) };
+  const shown = groupTyped(text);
+  return { amount: removeComma(shown), amountComma: shown };
 }
 
-/** The whole number at the start of the stock text (base 10), or null: "12abc" gives 12. */
+/** The stock the text spells, or null when it spells none. */
 export function quantityOf(text: string): number | null {
-  const n = parseInt(text, 10);
-  return Number.isNaN(n) ? null : n;
+  const read = readNumber(text, STOCK_FIELD);
+  return read.ok ? read.value : null;
 }
 
 /** The stored image name of a held link: the part after its first "/item/", else the link itself. */
@@ -65,12 +73,23 @@ export function storedImageName(link: string): string {
 }
 
 export function validateItem(f: ItemForm): string | null {
-  if (!f.title) return 'لطفا همه ورودی ها را وارد نمایید';
-  if (!f.amountHasSetWithCustomer && (f.amount === '' || /^0+$/.test(f.amount))) return 'لطفا مبلغ را وارد نمایید';
+  if (!f.title.trim()) return 'لطفا همه ورودی ها را وارد نمایید';
+  if (!f.amountHasSetWithCustomer) {
+    const price = readNumber(f.amount, PRICE_FIELD);
+    if (!price.ok) return price.text;
+  }
+  // An empty stock is sent as no stock; one typed must read.
+  if (!f.unlimited && f.quantity.trim() !== '') {
+    const stock = readNumber(f.quantity, STOCK_FIELD);
+    if (!stock.ok) return stock.text;
+  }
   return null;
 }
 
-const amountOf = (f: ItemForm) => (f.amount ? parseInt(f.amount, 10) : 0);
+const amountOf = (f: ItemForm) => {
+  const read = readNumber(f.amount, PRICE_FIELD);
+  return read.ok ? read.value : 0;
+};
 
 export function createBody(f: ItemForm): ItemCreateBody {
   return {

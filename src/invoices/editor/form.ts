@@ -142,7 +142,7 @@ export function dateChoiceTime(choice: Pick<DateChoice, 'type' | 'date'> | null 
 
 /** The first failing check's text, or null when the form may be saved. */
 export function invoiceFormProblem(form: InvoiceForm): string | null {
-  if (form.invoiceTitle === '') return 'عنوان فاکتور را وارد نمایید';
+  if (form.invoiceTitle.trim() === '') return 'عنوان فاکتور را وارد نمایید';
   if (!form.invoiceHasScheduler && !form.sendDate?.type) return 'تاریخ ارسال را وارد نمایید';
   if (!form.invoiceHasScheduler && !form.dueDate?.type) return 'تاریخ سررسید فاکتور را وارد نمایید';
   if (form.customers.length === 0 && form.tags.length === 0) return 'لطفا حداقل یک مشتری یا دسته را انتخاب کنید';

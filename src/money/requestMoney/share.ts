@@ -1,5 +1,6 @@
 import { settings } from '../../core/settings';
-import { addComma, toEnDigit } from '../../core/text';
+import { MAX_INVOICE_TOMAN, readNumber, type NumberField } from '../../core/numberInput';
+import { addComma } from '../../core/text';
 import type { RequestMoneyItem, RequestMoneyPair } from './types';
 
 /** The payment link of a request: the short-link host, "/p/" and its code. */
@@ -24,15 +25,16 @@ export function shareRequestMoneyContent(item: RequestMoneyItem, host?: string) 
 export const AMOUNT_RANGE_TEXT = 'مبلغ وارد شده بایستی بین ۱۰۰۰ تا ۵۰ میلیون باشد';
 export const NO_PAYER_TEXT = 'لطفا مشتری یا شماره مورد نظر خود را انتخاب نمایید';
 
-/** The typed amount, digits only: Persian digits made Latin, everything else dropped. */
-export const amountDigits = (typed: string) => toEnDigit(typed).replace(/[^0-9]/g, '');
+export const REQUEST_AMOUNT_FIELD: NumberField = {
+  label: 'مبلغ', min: 1000, max: MAX_INVOICE_TOMAN, texts: { empty: AMOUNT_RANGE_TEXT, below: AMOUNT_RANGE_TEXT, above: AMOUNT_RANGE_TEXT },
+};
 
-/** Why a create form cannot be sent, or null. */
-export function createFormProblem(amount: string | null, payer: string): string | null {
-  const n = amount ? Number(amount) : NaN;
-  if (!(n >= 1000 && n <= 50_000_000)) return AMOUNT_RANGE_TEXT;
-  if (!payer) return NO_PAYER_TEXT;
-  return null;
+/** The amount as the pair carries it (a text of digits), or why the form cannot be sent. */
+export function checkRequestForm(amount: string | null, payer: string): { problem: string } | { amount: string } {
+  const read = readNumber(amount, REQUEST_AMOUNT_FIELD);
+  if (!read.ok) return { problem: read.text };
+  if (!payer) return { problem: NO_PAYER_TEXT };
+  return { amount: String(read.value) };
 }
 
 export interface PairCustomer {

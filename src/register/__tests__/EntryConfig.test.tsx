@@ -41,17 +41,33 @@ describe('entry editor', () => {
   });
 
   it.each([
-    ['a price that is no number', 'abc', '2', 'مبلغ را وارد کنید'],
+    ['a price that is no number', 'abc', '2', 'مبلغ را فقط با رقم وارد کنید'],
     ['a price of 99.4', '99.4', '2', 'حداقل مبلغ آیتم 100 تومان است'],
-    ['a negative quantity', '500', '-3', 'تعداد را وارد کنید'],
-  ])('refuses %s in the dialog and stays', async (_n, price, quantity, text) => {
+    ['a negative price', '-5000', '2', 'مبلغ را بدون علامت منفی یا مثبت وارد کنید'],
+    ['a negative quantity', '500', '-3', 'تعداد را بدون علامت منفی یا مثبت وارد کنید'],
+  ])('refuses %s in the dialog and stays, the fields as typed', async (_n, price, quantity, text) => {
     const { onSave, navigation, dialog } = await open(couponLine);
     await fireEvent.changeText(screen.getByPlaceholderText('مبلغ'), price);
     await fireEvent.changeText(screen.getByPlaceholderText('تعداد'), quantity);
     await fireEvent.press(screen.getByText('ذخیره'));
     expect(dialog()).toMatchObject({ visible: true, title: '', text });
+    expect(screen.getByPlaceholderText('مبلغ').props.value).toBe(price);
+    expect(screen.getByPlaceholderText('تعداد').props.value).toBe(quantity);
     expect(onSave).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('reads Arabic-Indic digits, separators and the Persian decimal sign', async () => {
+    const { onSave } = await open(couponLine);
+    await fireEvent.changeText(screen.getByPlaceholderText('مبلغ'), '١٢٥٬٠٠٠');
+    await fireEvent.changeText(screen.getByPlaceholderText('تعداد'), '۲٫۵');
+    expect(screen.queryByText('هشدار: تعداد انتخاب شده بیشتر از موجودی آیتم است')).toBeNull();
+    // More than the 3 in stock.
+    await fireEvent.changeText(screen.getByPlaceholderText('تعداد'), '۳٫۵');
+    expect(screen.getByText('هشدار: تعداد انتخاب شده بیشتر از موجودی آیتم است')).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('مبلغ تخفیف'), '۵٬۰۰۰');
+    await fireEvent.press(screen.getByText('ذخیره'));
+    expect(onSave.mock.calls[0][0]).toMatchObject({ price: '125000', quantity: 3.5, discountType: 1, discountValue: 5000 });
   });
 
   it('refuses a percent keystroke past 100 and steps the quantity by whole units', async () => {

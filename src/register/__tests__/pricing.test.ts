@@ -3,7 +3,7 @@ import {
   calculateEntry,
   checkEntryForm,
   couponDiscount,
-  readDiscountInput,
+  discountKeystroke,
   saleSum,
   saleTotal,
   saleTotalProblem,
@@ -124,23 +124,33 @@ it('turns Toman into Rial', () => {
 });
 
 describe('entry editor', () => {
+  const ok = (price: string, quantity: number, discountValue: number | null = null) => ({ ok: true, price, quantity, discountValue });
+  const refused = (text: string) => expect.objectContaining({ ok: false, text });
   it.each([
-    ['99.5', 2, { ok: true, price: '100', quantity: 2 }],
-    ['99.4', 2, { ok: false, problem: 'minPrice' }],
-    ['150.7', 2, { ok: true, price: '151', quantity: 2 }],
-    ['۱۵۰', '۲.۵', { ok: true, price: '150', quantity: 2.5 }],
-    ['0', 1, { ok: false, problem: 'minPrice' }],
-    ['', 1, { ok: false, problem: 'price' }],
-    ['12a', 1, { ok: false, problem: 'price' }],
-    ['1,500', 1, { ok: false, problem: 'price' }],
-    ['500', '-3', { ok: false, problem: 'quantity' }],
-    ['500', '0', { ok: true, price: '500', quantity: 0 }],
-    ['500', 0, { ok: false, problem: 'quantity' }],
-    ['500', '', { ok: false, problem: 'quantity' }],
-    ['500', 'x', { ok: false, problem: 'quantity' }],
-    ['', '', { ok: false, problem: 'quantity' }],
-  ])('price %j and quantity %j', (price, quantity, result) => {
-    expect(checkEntryForm(price, quantity)).toEqual(result);
+    ['99.5', 2, null, ok('100', 2)],
+    ['99.4', 2, null, refused('حداقل مبلغ آیتم 100 تومان است')],
+    ['150.7', 2, null, ok('151', 2)],
+    ['۱۵۰', '۲.۵', null, ok('150', 2.5)],
+    ['١٥٠', '۲٫۵', null, ok('150', 2.5)],
+    ['0', 1, null, refused('حداقل مبلغ آیتم 100 تومان است')],
+    ['', 1, null, refused('مبلغ را وارد کنید')],
+    ['12a', 1, null, refused('مبلغ را فقط با رقم وارد کنید')],
+    ['-5000', 1, null, refused('مبلغ را بدون علامت منفی یا مثبت وارد کنید')],
+    ['1e9', 1, null, refused('مبلغ را با همه رقم‌ها و بدون حرف e وارد کنید')],
+    ['1,500', 1, null, ok('1500', 1)],
+    ['15,00', 1, null, refused('مبلغ را فقط با رقم وارد کنید')],
+    ['500', '-3', null, refused('تعداد را بدون علامت منفی یا مثبت وارد کنید')],
+    ['500', '0', null, ok('500', 0)],
+    ['500', 0, null, refused('تعداد را وارد کنید')],
+    ['500', '', null, refused('تعداد را وارد کنید')],
+    ['500', 'x', null, refused('تعداد را فقط با رقم وارد کنید')],
+    ['', '', null, refused('تعداد را وارد کنید')],
+    ['500', 1, { type: 0, text: '۱۵' }, ok('500', 1, 15)],
+    ['500', 1, { type: 1, text: '' }, ok('500', 1, 0)],
+    ['500', 1, { type: 1, text: '-50' }, refused('مبلغ تخفیف را بدون علامت منفی یا مثبت وارد کنید')],
+    ['500', 1, { type: 0, text: '12.5' }, refused('درصد تخفیف باید عدد صحیح و بدون اعشار باشد')],
+  ])('price %j, quantity %j and discount %j', (price, quantity, discount, result) => {
+    expect(checkEntryForm(price, quantity, discount)).toEqual(result);
   });
 
   it.each([
@@ -150,20 +160,22 @@ describe('entry editor', () => {
     [0, 1, 1],
     [0.29, 1, 1.29],
     ['3', 1, 4],
+    ['۲٫۵', 1, 3.5],
+    ['-2', 1, 1],
   ] as const)('quantity %j stepped by %d gives %j', (quantity, step, result) => {
     expect(stepQuantity(quantity, step)).toBe(result);
   });
 
   it.each([
-    ['25', 0, 10, 25],
-    ['250', 0, 25, 25],
-    ['250', 1, 25, 250],
-    ['', 0, 7, 0],
-    ['-5', 1, 7, 0],
-    ['abc', 0, 7, 0],
-    ['۳۰', 0, 7, 30],
-  ])('discount text %j of type %d (was %d) gives %d', (text, type, previous, value) => {
-    expect(readDiscountInput(text, type, previous)).toBe(value);
+    ['25', 0, '10', '25'],
+    ['250', 0, '25', '25'],
+    ['۱۵۰', 0, '15', '15'],
+    ['250', 1, '25', '250'],
+    ['', 0, '7', ''],
+    ['-5', 1, '7', '-5'],
+    ['abc', 0, '7', 'abc'],
+  ])('discount keystroke %j of type %d (was %j) leaves %j', (text, type, previous, kept) => {
+    expect(discountKeystroke(text, type, previous)).toBe(kept);
   });
 });
 

@@ -6,14 +6,8 @@ import { isLandscape, px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { fonts } from '../../core/theme';
 import type { ScreenProps } from '../navigation';
-import { checkEntryForm, readDiscountInput, stepQuantity, type EntryFormProblem } from '../pricing';
+import { checkEntryForm, discountKeystroke, quantityReading, stepQuantity } from '../pricing';
 import type { Entry } from '../types';
-
-const problemTexts: Record<EntryFormProblem, string> = {
-  quantity: 'تعداد را وارد کنید',
-  price: 'مبلغ را وارد کنید',
-  minPrice: 'حداقل مبلغ آیتم 100 تومان است',
-};
 
 export function entryTitle(entry: Pick<Entry, 'type' | 'title'>): string {
   if (entry.type === 'custom_price') return 'هزینه جدید';
@@ -26,7 +20,8 @@ const filled = (v: unknown) => v !== null && v !== undefined && v !== 0 && v !==
 /** Stock warning: a catalogue line (not unlimited) with less in stock than the field asks. */
 export function overStock(entry: Entry, quantity: unknown): boolean {
   if (entry.unlimited || entry.totalQuantity === undefined || entry.totalQuantity === null) return false;
-  return entry.totalQuantity === 0 || entry.totalQuantity < Number(quantity);
+  const read = quantityReading(quantity);
+  return entry.totalQuantity === 0 || (read.ok && entry.totalQuantity < read.value);
 }
 
 /** Edits one line of a sale or an invoice and hands the changed copy back; it never prices it. */
@@ -40,7 +35,7 @@ export function EntryConfig({ navigation, route }: ScreenProps<'entryConfig'>) {
   const [tax, setTax] = useState(Boolean(entry.tax));
   const [hasDiscount, setHasDiscount] = useState(filled(entry.discountValue) || filled(entry.discountCouponCode));
   const [discountType, setDiscountType] = useState(entry.discountType);
-  const [discountValue, setDiscountValue] = useState<number | null>(entry.discountValue);
+  const [discountText, setDiscountText] = useState(entry.discountValue === null || entry.discountValue === undefined ? '' : String(entry.discountValue));
 
   const dialog = (text: string) => dispatch(toggleModal({ visible: true, text }));
   const flipDiscount = () => {
@@ -48,9 +43,9 @@ export function EntryConfig({ navigation, route }: ScreenProps<'entryConfig'>) {
     setHasDiscount((v) => !v);
   };
   const save = () => {
-    const checked = checkEntryForm(price, quantity);
+    const checked = checkEntryForm(price, quantity, hasDiscount ? { type: discountType, text: discountText } : null);
     if (!checked.ok) {
-      dialog(problemTexts[checked.problem]);
+      dialog(checked.text);
       return;
     }
     onSave({
@@ -60,7 +55,7 @@ export function EntryConfig({ navigation, route }: ScreenProps<'entryConfig'>) {
       quantity: checked.quantity,
       tax,
       discountType: discountType === 1 ? 1 : 0,
-      discountValue: hasDiscount ? discountValue : null,
+      discountValue: checked.discountValue,
     });
     navigation.goBack();
   };
@@ -161,8 +156,8 @@ export function EntryConfig({ navigation, route }: ScreenProps<'entryConfig'>) {
                 keyboardType="numeric"
                 textAlign="center"
                 placeholder={discountType !== 0 ? 'مبلغ تخفیف' : 'درصد تخفیف'}
-                value={discountValue === null ? '' : String(discountValue)}
-                onChangeText={(text) => setDiscountValue(readDiscountInput(text, discountType, discountValue))}
+                value={discountText}
+                onChangeText={(text) => setDiscountText((old) => discountKeystroke(text, discountType, old))}
               />
               {typeButton('%', 0)}
             </Row>

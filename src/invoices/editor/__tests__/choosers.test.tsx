@@ -111,7 +111,7 @@ describe('shipping and discount', () => {
     expect(discount().props.value).toBe('15');
     await type('150');
     expect(discount().props.value).toBe('15');
-    await fireEvent.changeText(screen.getByTestId('shipping-amount'), '۱۲.۷');
+    await fireEvent.changeText(screen.getByTestId('shipping-amount'), '۱۲');
     await save();
     expect(onConfirm).toHaveBeenCalledWith({ discountType: 0, discountAmount: 15, shipping: 12 });
   });
@@ -152,9 +152,22 @@ describe('shipping and discount', () => {
   });
 
   it.each([
+    ['shipping with a decimal part', 'shipping-amount', '12.7', 'هزینه حمل و نقل باید عدد صحیح و بدون اعشار باشد'],
+    ['a negative shipping', 'shipping-amount', '-500', 'هزینه حمل و نقل را بدون علامت منفی یا مثبت وارد کنید'],
+    ['a discount with an exponent', 'discount-amount', '1e4', 'میزان تخفیف را با همه رقم‌ها و بدون حرف e وارد کنید'],
+  ])('%s is refused in the dialog and the field keeps it', async (_n, field, text, problem) => {
+    const { save, onConfirm, dialog } = await openOptions();
+    await fireEvent.changeText(screen.getByTestId(field), text);
+    await save();
+    expect(dialog()).toMatchObject({ visible: true, text: problem });
+    expect(screen.getByTestId(field).props.value).toBe(text);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['an emptied shipping field', '', 0],
-    ['a decimal part', '12.7', 12],
     ['Persian digits', '۵۰۰', 500],
+    ['Arabic-Indic digits and a separator', '١٬٥٠٠', 1500],
   ])('shipping: %s', async (_n, text, shipping) => {
     const { save, onConfirm } = await openOptions({ discountType: 1, discountAmount: 0, shipping: 300 });
     await fireEvent.changeText(screen.getByTestId('shipping-amount'), text);

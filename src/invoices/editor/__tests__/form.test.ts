@@ -81,7 +81,7 @@ describe('date choice times (Asia/Tehran)', () => {
 describe('checks before saving, in order', () => {
   it.each<[string, Partial<InvoiceForm>, string | null]>([
     ['no title', { invoiceTitle: '' }, 'عنوان فاکتور را وارد نمایید'],
-    ['a blank title passes', { invoiceTitle: '   ' }, null],
+    ['a title of only spaces is no title', { invoiceTitle: '   ' }, 'عنوان فاکتور را وارد نمایید'],
     ['no send date', { sendDate: { type: '', date: '', typeTitle: '' } }, 'تاریخ ارسال را وارد نمایید'],
     ['no due date', { dueDate: { type: '', date: '', typeTitle: '' } }, 'تاریخ سررسید فاکتور را وارد نمایید'],
     [

@@ -7,9 +7,10 @@ import { WideButton } from '../../../components/WideButton';
 import { alert } from '../../../core/dialog';
 import { px } from '../../../core/layout';
 import type { AppScreenProps } from '../../../core/navigation';
-import { toEnDigit } from '../../../core/text';
+import { latinDigits, overCap } from '../../../core/numberInput';
 import { fonts } from '../../../core/theme';
-import { confirmShippingAndDiscount, discountText, typedDiscount } from '../shippingAndDiscount';
+import { discountKeystroke } from '../../../register';
+import { confirmShippingAndDiscount, discountText } from '../shippingAndDiscount';
 
 const ACCENT = '#2A98FF';
 
@@ -24,17 +25,25 @@ function Toggle({ title, active, onPress, testID }: { title: string; active: boo
 export default function ChooseShippingAndDiscount({ navigation, route }: AppScreenProps<'moreInvoiceOptions'>) {
   const { data, onConfirm } = route.params;
   const [discountType, setDiscountType] = useState(data.discountType);
-  const [discountAmount, setDiscountAmount] = useState(data.discountAmount);
+  const [discount, setDiscount] = useState(discountText(data.discountAmount));
+  const [discountTouched, setDiscountTouched] = useState(false);
   const [shipping, setShipping] = useState(String(data.shipping ?? 0));
 
+  const typeDiscount = (text: string) => {
+    setDiscountTouched(true);
+    setDiscount((old) => discountKeystroke(latinDigits(text), discountType, old));
+  };
   // A Toman amount above 100 cannot stand as a percent: the field empties.
   const toPercent = () => {
     setDiscountType(0);
-    setDiscountAmount((old) => (old > 100 ? Number.NaN : old));
+    if (overCap(discount, 100)) {
+      setDiscount('');
+      setDiscountTouched(true);
+    }
   };
 
   const handleConfirm = () => {
-    const result = confirmShippingAndDiscount(discountType, discountAmount, shipping);
+    const result = confirmShippingAndDiscount(discountType, discount, shipping, discountTouched);
     if ('error' in result) {
       alert(result.error);
       return;
@@ -55,8 +64,8 @@ export default function ChooseShippingAndDiscount({ navigation, route }: AppScre
             keyboardType="numeric"
             textAlign="center"
             placeholder={discountType === 1 ? 'مبلغ تخفیف (تومان)' : 'درصد تخفیف'}
-            value={discountText(discountAmount)}
-            onChangeText={(t) => setDiscountAmount((old) => typedDiscount(t, discountType, old))}
+            value={discount}
+            onChangeText={typeDiscount}
           />
           <Toggle testID="discount-percent" title="%" active={discountType === 0} onPress={toPercent} />
         </Row>
@@ -68,7 +77,7 @@ export default function ChooseShippingAndDiscount({ navigation, route }: AppScre
             textAlign="center"
             placeholder="مبلغ حمل و نقل"
             value={shipping}
-            onChangeText={(t) => setShipping(toEnDigit(t))}
+            onChangeText={(t) => setShipping(latinDigits(t))}
           />
         </Row>
         <WideButton title="ثبت" onPress={handleConfirm} style={styles.save} />

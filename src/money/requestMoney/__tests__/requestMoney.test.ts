@@ -1,6 +1,6 @@
 import reducer, { initialRequestMoneyState } from '../reducer';
 import { advancedReportQuery, allClients, allStatuses } from '../query';
-import { amountDigits, createFormProblem, requestMoneyPair, shareRequestMoneyContent, AMOUNT_RANGE_TEXT, NO_PAYER_TEXT } from '../share';
+import { checkRequestForm, requestMoneyPair, shareRequestMoneyContent, AMOUNT_RANGE_TEXT, NO_PAYER_TEXT } from '../share';
 import { ABOVE_BALANCE_TEXT, NO_AMOUNT_TEXT, withdrawAmount } from '../../withdraws/amount';
 
 describe('money-request query', () => {
@@ -36,16 +36,18 @@ describe('money-request slice', () => {
 
 describe('create form', () => {
   it.each([
-    ['999', '0912', AMOUNT_RANGE_TEXT],
-    ['1000', '0912', null],
-    ['50000000', '0912', null],
-    ['50000001', '0912', AMOUNT_RANGE_TEXT],
-    [null, '', AMOUNT_RANGE_TEXT],
-    ['5000', '', NO_PAYER_TEXT],
-  ])('amount %p for payer %p: %p', (amount, payer, problem) => expect(createFormProblem(amount, payer)).toBe(problem));
+    ['999', '0912', { problem: AMOUNT_RANGE_TEXT }],
+    ['1000', '0912', { amount: '1000' }],
+    ['50,000,000', '0912', { amount: '50000000' }],
+    ['۱۲,۳۴۵', '0912', { amount: '12345' }],
+    ['50000001', '0912', { problem: AMOUNT_RANGE_TEXT }],
+    [null, '', { problem: AMOUNT_RANGE_TEXT }],
+    ['', '', { problem: AMOUNT_RANGE_TEXT }],
+    ['1500.5', '0912', { problem: 'مبلغ باید عدد صحیح و بدون اعشار باشد' }],
+    ['5000', '', { problem: NO_PAYER_TEXT }],
+  ])('amount %p for payer %p: %p', (amount, payer, result) => expect(checkRequestForm(amount, payer)).toEqual(result));
 
-  it('keeps the typed amount as digits and builds the pair for a number or a customer', () => {
-    expect(amountDigits('۱۲,۳۴۵')).toBe('12345');
+  it('builds the pair for a number or a customer', () => {
     expect(requestMoneyPair('12345', '', '09121112222')).toEqual({ name: '09121112222', amount: '12345', description: '', payerIdentity: '09121112222', userIdentity: '09121112222' });
     expect(requestMoneyPair('1000', 'd', 'typed', { phone: '0935', label: 'مریم' })).toEqual({ name: 'مریم', amount: '1000', description: 'd', payerIdentity: '0935', userIdentity: '0935' });
   });
@@ -62,10 +64,12 @@ describe('create form', () => {
 describe('withdrawal amount', () => {
   it.each([
     ['', 1000, { problem: NO_AMOUNT_TEXT }],
-    ['abc', 1000, { problem: NO_AMOUNT_TEXT }],
-    ['-5', 1000, { problem: NO_AMOUNT_TEXT }],
-    ['1.5', 1000, { problem: NO_AMOUNT_TEXT }],
+    ['   ', 1000, { problem: NO_AMOUNT_TEXT }],
+    ['abc', 1000, { problem: 'مبلغ تسویه را فقط با رقم وارد کنید' }],
+    ['-5', 1000, { problem: 'مبلغ تسویه را بدون علامت منفی یا مثبت وارد کنید' }],
+    ['1.5', 1000, { problem: 'مبلغ تسویه باید عدد صحیح و بدون اعشار باشد' }],
     ['250,000', 1250000, { amount: 250000 }],
+    ['۲۵۰٬۰۰۰', 1250000, { amount: 250000 }],
     ['1250000', 1250000, { amount: 1250000 }],
     ['1250001', 1250000, { problem: ABOVE_BALANCE_TEXT }],
     ['0', 1250000, { amount: 0 }],

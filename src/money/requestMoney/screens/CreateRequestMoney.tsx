@@ -6,13 +6,14 @@ import { getCustomerLabel, type Customer } from '../../../customers';
 import { alert, toast } from '../../../core/dialog';
 import { isLandscape, px } from '../../../core/layout';
 import { settings } from '../../../core/settings';
-import { addComma, addOverflow, toEnDigit } from '../../../core/text';
+import { groupTyped } from '../../../core/numberInput';
+import { addOverflow, toEnDigit } from '../../../core/text';
 import { fonts } from '../../../core/theme';
 import { MoneyHeader } from '../../components/parts';
 import type { AppNavigate } from '../../../core/navigation';
 import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
 import { createRequestMoney } from '../actions';
-import { amountDigits, createFormProblem, requestMoneyPair } from '../share';
+import { checkRequestForm, requestMoneyPair } from '../share';
 
 const numeric = Platform.OS === 'web' ? 'default' : 'numeric';
 
@@ -23,7 +24,7 @@ export default function CreateRequestMoney({ navigation }: { navigation: Nav }) 
   const dispatch = useMoneyDispatch();
   const { isCreating } = useRequestMoney();
   const [customer, setCustomer] = useState<Customer | null>(null);
-  const [amount, setAmount] = useState<string | null>(null);
+  const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
 
@@ -40,9 +41,9 @@ export default function CreateRequestMoney({ navigation }: { navigation: Nav }) 
     });
 
   const onSubmit = async () => {
-    const problem = createFormProblem(amount, customer ? customer.phone ?? '' : phoneNumber);
-    if (problem) return toast(problem);
-    const pair = requestMoneyPair(amount!, description, phoneNumber, customer ? { phone: customer.phone ?? undefined, label: getCustomerLabel(customer) } : null);
+    const checked = checkRequestForm(amount, customer ? customer.phone ?? '' : phoneNumber);
+    if ('problem' in checked) return toast(checked.problem);
+    const pair = requestMoneyPair(checked.amount, description, phoneNumber, customer ? { phone: customer.phone ?? undefined, label: getCustomerLabel(customer) } : null);
     try {
       await dispatch(createRequestMoney({ pairs: [pair], returnUrl: settings.webHost + '/pc/' }));
     } catch (e) {
@@ -87,8 +88,8 @@ export default function CreateRequestMoney({ navigation }: { navigation: Nav }) 
               style={styles.input}
               placeholder="مبلغ مورد نظر را وارد کنید"
               keyboardType={numeric}
-              value={amount === null ? '' : addComma(amount)}
-              onChangeText={(t) => setAmount(amountDigits(t))}
+              value={amount}
+              onChangeText={(t) => setAmount(groupTyped(t))}
             />
           </Row>
           <Row title="ارسال به شماره موبایل">

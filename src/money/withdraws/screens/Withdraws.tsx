@@ -5,7 +5,8 @@ import { LoadingModal, Row, SectionWrapper, WideButton } from '../../../componen
 import { alert } from '../../../core/dialog';
 import { formatJalali } from '../../../core/jalali';
 import { px } from '../../../core/layout';
-import { addComma, toEnDigit } from '../../../core/text';
+import { groupTyped } from '../../../core/numberInput';
+import { addComma } from '../../../core/text';
 import { fonts } from '../../../core/theme';
 import { MoneyHeader } from '../../components/parts';
 import { useMoneyDispatch, type MoneyNav } from '../../hooks';
@@ -98,8 +99,8 @@ export default function Withdraws({ navigation }: { navigation: MoneyNav }) {
               style={styles.input}
               placeholder="مبلغ تسویه (تومان)"
               keyboardType={Platform.OS === 'web' ? 'default' : 'numeric'}
-              value={addComma(requestAmount)}
-              onChangeText={(text) => setRequestAmount(toEnDigit(text))}
+              value={requestAmount}
+              onChangeText={(text) => setRequestAmount(groupTyped(text))}
             />
           </Row>
         </SectionWrapper>
