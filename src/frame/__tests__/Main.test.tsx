@@ -88,7 +88,7 @@ describe('the main frame', () => {
     const store = loggedInStore();
     await mountMain(store);
     const calls = (runStartupLoads as jest.Mock).mock.calls;
-    const organization = { organizationClientId: 'org-baran', name: 'شرکت باران' };
+    const organization = { organizationClientId: 'org-baran', name: 'شرکت باران', logoUri: '' };
     await act(async () => void store.dispatch(enterOrganization('o', organization) as never));
     expect(calls).toHaveLength(2);
     expect(calls[1][2]).toBe(accountChangeLoads);
