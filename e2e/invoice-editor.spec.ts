@@ -29,6 +29,17 @@ async function pickCustomers(page: Page, names: string[]) {
   await expect(page.getByText('فاکتور جدید')).toBeVisible();
 }
 
+/** Signs in and opens the invoice of this title from its details' "ویرایش". */
+async function editFromDetails(page: Page, title: string) {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await navigate(page, 'invoices');
+  await visible(page, title).click();
+  await page.getByTestId('details-menu').filter({ visible: true }).first().click();
+  await visible(page, 'ویرایش').click();
+  await expect(page.getByTestId('invoice-title')).toHaveValue(title);
+}
+
 const posts = async (path: string) => (await standin.log()).filter((e) => e.method === 'POST' && e.path === path);
 
 test('a merchant writes an invoice: line, two customers, a tag, dates, discount and shipping; "ارسال" posts one body', async ({ page }) => {
@@ -140,13 +151,7 @@ test('a 400 on create shows the server message and the form comes back', async (
 });
 
 test('a seeded draft edited from its details: one PUT that begins with its code and keeps its send day', async ({ page }) => {
-  await openApp(page);
-  await signInDirectly(page, 'merchant');
-  await navigate(page, 'invoices');
-  await visible(page, 'شارژ ساختمان دی').click();
-  await page.getByTestId('details-menu').filter({ visible: true }).first().click();
-  await visible(page, 'ویرایش').click();
-  await expect(page.getByTestId('invoice-title')).toHaveValue('شارژ ساختمان دی');
+  await editFromDetails(page, 'شارژ ساختمان دی');
   await expect(page.getByTestId('invoice-line-0')).toContainText('850,000 تومان');
   await page.getByTestId('invoice-title').fill('شارژ ساختمان دی ماه');
   await standin.clearLog();
@@ -191,6 +196,8 @@ test('a total below 100 is refused before anything is sent; at 100 the service s
   await standin.clearLog();
   await visible(page, 'ارسال').click();
   await expect(page.getByText('حداقل مبلغ فاکتور 100 تومان می باشد')).toBeVisible();
+  await page.getByTestId('invoice-total').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/money-negative-invoice.png' });
   await visible(page, 'ذخیره به عنوان پیش نویس').click();
   await page.waitForTimeout(500);
@@ -225,13 +232,7 @@ test('a draft with tags, files and both after-payment flags, saved again untouch
   });
   const code = ((await draft.json()) as { invoices: { code: string }[] }).invoices[0].code;
 
-  await openApp(page);
-  await signInDirectly(page, 'merchant');
-  await navigate(page, 'invoices');
-  await visible(page, 'قرارداد با پیوست').click();
-  await page.getByTestId('details-menu').filter({ visible: true }).first().click();
-  await visible(page, 'ویرایش').click();
-  await expect(page.getByTestId('invoice-title')).toHaveValue('قرارداد با پیوست');
+  await editFromDetails(page, 'قرارداد با پیوست');
   await expect(page.getByTestId('invoice-tags')).toContainText('مشتریان ویژه');
   await expect(visible(page, 'فایل 2')).toBeVisible();
   // 136,000 less 10 %.

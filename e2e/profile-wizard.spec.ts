@@ -158,6 +158,7 @@ test('the code step: a lost connection says so, and the code is not called wrong
   await shown(page, 'تایید').click();
   await expect(dialogText(page)).toContainText('لطفا اتصال دستگاه به اینترنت را بررسی کنید');
   await expect(dialogText(page)).not.toContainText('کد فعال سازی وارد شده صحیح نیست');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/money-verify-network.png' });
   await shown(page, 'باشه').click();
   await standin.clearFaults();
