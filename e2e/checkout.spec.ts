@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dispatch, expectNoConsoleErrors, navigate, openApp, rootRoutes, signInDirectly, storeState } from './support/app';
 import { appBack, createPosts, invoiceCount, payCash, reconnect, ringUp, storedWithCode } from './support/checkout';
+import { e2e } from './support/env';
 import { standin } from './support/standin';
 import { queuedCodes } from './support/store';
 
@@ -270,4 +271,31 @@ test('an awaiting invoice on the terminal from its details: the web build cannot
   const calls = (await standin.log()).filter((e) => e.method === 'POST' && e.path.startsWith('/v2/invoice'));
   expect(calls).toEqual([]);
   await expectNoConsoleErrors(problems);
+});
+
+test('cash with a 20 % sale coupon: the service records what was paid, listed so and its percent in the details', async ({ page }) => {
+  await openApp(page);
+  const token = await signInDirectly(page, 'merchant');
+  await expect.poll(async () => (await storeState(page)).user.id).toBeTruthy();
+  await page.getByText('ماست پرچرب').click();
+  await page.getByText('تخفیف زمستانی').click();
+  await expect(page.getByTestId('sale-total')).toContainText('54,400 تومان');
+  await page.getByText('ارسال', { exact: true }).click();
+  await expect(page.getByPlaceholder('شماره موبایل را وارد کنید')).toBeVisible();
+  await payCash(page);
+  const [post] = (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v2/invoice');
+  expect(post.body).toMatchObject({ couponCode: 'winter', total: 54400, createStatus: 2 });
+  const list = await fetch(e2e.apiUrl + '/v2/invoice/List?status=2&limit=1', { headers: { Authorization: 'Bearer ' + token } });
+  const invoices = (await list.json()) as { code: string; total: number }[];
+  expect(invoices[0].total).toBe(54400);
+
+  await page.getByText('فروش جدید').click();
+  await navigate(page, 'invoices');
+  const row = page.getByTestId('invoice-row-' + invoices[0].code).filter({ visible: true });
+  await expect(row).toContainText('54,400');
+  await row.click();
+  await expect(page.getByText('54,400 تومان').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText('درصد تخفیف').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('20%').filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/money-coupon-sale.png' });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dispatch, navigate, openApp, signInDirectly, storeState } from './support/app';
+import { e2e } from './support/env';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -43,7 +44,8 @@ test('share copies the exact payment message where the browser has no share shee
   await page.getByTestId('details-share').click();
   await expect(page.getByText('لینک در حافظه ذخیره شد')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toBe(`تولمکا\n\n درخواست مبلغ 3000000 تومان توسط فروشگاه سارا\nلینک پرداخت :\nhttps://127.0.0.1:4010/v/${code}`);
+  // The payment page's host is the stand-in's own, with the secure scheme.
+  expect(copied).toBe(`تولمکا\n\n درخواست مبلغ 3000000 تومان توسط فروشگاه سارا\nلینک پرداخت :\nhttps://${new URL(e2e.apiUrl).host}/v/${code}`);
 });
 
 test('a browser share sheet gets the title and the message', async ({ page }) => {

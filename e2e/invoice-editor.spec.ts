@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigate, openApp, signInDirectly } from './support/app';
+import { e2e } from './support/env';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -26,6 +27,17 @@ async function pickCustomers(page: Page, names: string[]) {
   for (const name of names) await visible(page, name).click();
   await visible(page, 'تایید').click();
   await expect(page.getByText('فاکتور جدید')).toBeVisible();
+}
+
+/** Signs in and opens the invoice of this title from its details' "ویرایش". */
+async function editFromDetails(page: Page, title: string) {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await navigate(page, 'invoices');
+  await visible(page, title).click();
+  await page.getByTestId('details-menu').filter({ visible: true }).first().click();
+  await visible(page, 'ویرایش').click();
+  await expect(page.getByTestId('invoice-title')).toHaveValue(title);
 }
 
 const posts = async (path: string) => (await standin.log()).filter((e) => e.method === 'POST' && e.path === path);
@@ -139,13 +151,7 @@ test('a 400 on create shows the server message and the form comes back', async (
 });
 
 test('a seeded draft edited from its details: one PUT that begins with its code and keeps its send day', async ({ page }) => {
-  await openApp(page);
-  await signInDirectly(page, 'merchant');
-  await navigate(page, 'invoices');
-  await visible(page, 'شارژ ساختمان دی').click();
-  await page.getByTestId('details-menu').filter({ visible: true }).first().click();
-  await visible(page, 'ویرایش').click();
-  await expect(page.getByTestId('invoice-title')).toHaveValue('شارژ ساختمان دی');
+  await editFromDetails(page, 'شارژ ساختمان دی');
   await expect(page.getByTestId('invoice-line-0')).toContainText('850,000 تومان');
   await page.getByTestId('invoice-title').fill('شارژ ساختمان دی ماه');
   await standin.clearLog();
@@ -171,4 +177,75 @@ test('terms saved as the default start the next new invoice, also after a reload
   await navigate(page, 'invoices');
   await page.getByText('افزودن', { exact: true }).filter({ visible: true }).first().click();
   await expect(page.getByText('کالای فر...')).toBeVisible();
+});
+
+test('a total below 100 is refused before anything is sent; at 100 the service stores the total shown', async ({ page }) => {
+  await openEditor(page);
+  await addLine(page, 'ماست پرچرب');
+  await pickCustomers(page, ['پیمان سلیمانی']);
+  await page.getByTestId('invoice-title').fill('فاکتور با تخفیف زیاد');
+  const discount = async (amount: string) => {
+    await page.getByText('تخفیف، مالیات و هزینه حمل و نقل').click();
+    await page.getByTestId('discount-amount').fill(amount);
+    await visible(page, 'ثبت').click();
+    await expect(page.getByText('فاکتور جدید')).toBeVisible();
+  };
+  // 68,000 less a Toman discount of 70,000.
+  await discount('70000');
+  await expect(page.getByTestId('invoice-total')).toHaveText('-2000 تومان');
+  await standin.clearLog();
+  await visible(page, 'ارسال').click();
+  await expect(page.getByText('حداقل مبلغ فاکتور 100 تومان می باشد')).toBeVisible();
+  await page.getByTestId('invoice-total').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/money-negative-invoice.png' });
+  await visible(page, 'ذخیره به عنوان پیش نویس').click();
+  await page.waitForTimeout(500);
+  expect(await posts('/v2/invoice')).toHaveLength(0);
+
+  await discount('67900');
+  await expect(page.getByTestId('invoice-total')).toHaveText('100 تومان');
+  await visible(page, 'ارسال').click();
+  await expect.poll(async () => (await posts('/v2/invoice')).length).toBe(1);
+  const token = await standin.token('merchant');
+  const rows = await (await fetch(`${e2e.apiUrl}/v2/invoice/List?status=5&limit=100&search=${encodeURIComponent('فاکتور با تخفیف زیاد')}`, { headers: { Authorization: 'Bearer ' + token } })).json();
+  expect(rows.map((r: { total: number }) => r.total)).toEqual([100]);
+});
+
+test('a draft with tags, files and both after-payment flags, saved again untouched, keeps them all', async ({ page }) => {
+  const token = await standin.token('merchant');
+  const auth = { Authorization: 'Bearer ' + token };
+  const files = new FormData();
+  files.append('files', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'contract.pdf');
+  files.append('files', new Blob(['plan'], { type: 'text/plain' }), 'plan.txt');
+  const ids: string[] = await (await fetch(e2e.apiUrl + '/v1/upload/BatchInvoiceAttachment', { method: 'POST', headers: auth, body: files })).json();
+  const now = new Date().toISOString();
+  const draft = await fetch(e2e.apiUrl + '/v2/invoice', {
+    method: 'POST',
+    headers: { ...auth, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      number: 0, title: 'قرارداد با پیوست', sendAttachmentsAfterSuccessPayment: true, showTermsAfterSuccessPayment: true,
+      showNotesAfterSuccessPayment: true, customers: [], createStatus: 0, sendDate: now, dueDate: now, shipping: 0, schedule: null,
+      products: [{ code: '5004', title: 'ماست پرچرب', description: '', haveTax: false, quantity: 2, discountType: 0, discountAmount: 0, amount: 68000 }],
+      memo: '', notes: 'پس از پرداخت ببینید', termsAndConditions: 'شرایط قرارداد', attachments: ids, discountType: 0, discountAmount: 10, tagIds: [1],
+    }),
+  });
+  const code = ((await draft.json()) as { invoices: { code: string }[] }).invoices[0].code;
+
+  await editFromDetails(page, 'قرارداد با پیوست');
+  await expect(page.getByTestId('invoice-tags')).toContainText('مشتریان ویژه');
+  await expect(visible(page, 'فایل 2')).toBeVisible();
+  // 136,000 less 10 %.
+  await expect(page.getByTestId('invoice-total')).toHaveText('122400 تومان');
+  await page.screenshot({ path: '/tmp/money-draft-edit.png', fullPage: true });
+  await standin.clearLog();
+  await visible(page, 'ذخیره به عنوان پیش نویس').click();
+  const puts = async () => (await standin.log()).filter((e) => e.method === 'PUT' && e.path === '/v2/invoice/' + code);
+  await expect.poll(async () => (await puts()).length).toBe(1);
+  expect((await puts())[0].body).toMatchObject({
+    code, createStatus: 0, tagIds: [1], attachments: ids, showTermsAfterSuccessPayment: true, showNotesAfterSuccessPayment: true,
+    discountType: 0, discountAmount: 10, notes: 'پس از پرداخت ببینید', termsAndConditions: 'شرایط قرارداد',
+  });
+  const stored = await (await fetch(e2e.apiUrl + '/v2/invoice/Complex/' + code, { headers: auth })).json();
+  expect(stored).toMatchObject({ total: 122400, tags: [{ id: 1 }], attachmentsIds: ids, isSendTermsAfterPayment: true, isSendNotesAndTermsAfterPayment: true });
 });

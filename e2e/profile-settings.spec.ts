@@ -167,3 +167,60 @@ test('the forms opened from settings load the stored values and return after a s
   const business = (await standin.log()).find((c) => c.path === '/v1/user/Businessinfo' && c.method === 'POST');
   expect(business?.body).toMatchObject({ businessName: 'فروشگاه سارا', taxCode: '1234567890', isOfficialSubmited: true });
 });
+
+test('the local form: another province drops the city, and "ذخیره" asks for one of the new province', async ({ page }) => {
+  await openSettings(page, 'merchant');
+  await shown(page, 'اطلاعات محلی').click();
+  const province = page.getByTestId('choose-province').filter({ visible: true });
+  const city = page.getByTestId('choose-city').filter({ visible: true });
+  await expect(province).toHaveText('تهران');
+  await expect(city).toHaveText('تهران');
+  await province.click();
+  await shown(page, 'اصفهان').click();
+  await expect(province).toHaveText('اصفهان');
+  await expect(city).toHaveText('شهر');
+  await page.screenshot({ path: '/tmp/money-province-change.png' });
+  await standin.clearLog();
+  await shown(page, 'ذخیره').click();
+  await expect(page.getByRole('alert')).toContainText('لطفا شهر را انتخاب کنید');
+  await shown(page, 'باشه').click();
+  expect((await standin.log()).some((c) => c.path === '/v1/user/LocalInformations')).toBe(false);
+
+  await city.click();
+  await shown(page, 'کاشان').click();
+  await shown(page, 'ذخیره').click();
+  await expect(shown(page, 'اطلاعات حساب')).toBeVisible();
+  const local = (await standin.log()).find((c) => c.path === '/v1/user/LocalInformations');
+  expect(local?.body).toMatchObject({ state: 4, city: 402 });
+});
+
+test('the drawer shows the balance of the account acted for: the organization\'s once entered, the person\'s once left', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'orgmember');
+  const name = page.getByTestId('drawer-name');
+  const drawer = async (balance: string) => {
+    if (!(await name.isVisible())) await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+    await expect(page.getByText(balance, { exact: true })).toBeVisible();
+  };
+  const organizationRow = async () => {
+    await navigate(page, 'organizations');
+    await shown(page, 'شرکت باران').click();
+  };
+  await drawer(' 40,000 تومان');
+  const personName = await name.innerText();
+
+  await organizationRow();
+  await page.getByPlaceholder('رمز عبور').fill('baran-org-pass-1');
+  await shown(page, 'ورود به سازمان').click();
+  await shown(page, 'تایید').click();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await drawer(' 8,400,000 تومان');
+  await expect(name).toHaveText('شرکت باران');
+  await page.screenshot({ path: '/tmp/money-organization-balance.png' });
+
+  await organizationRow();
+  await shown(page, 'تایید').click();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await drawer(' 40,000 تومان');
+  await expect(name).toHaveText(personName);
+});

@@ -145,3 +145,23 @@ test('skipping the bank step: the local step alone, then the business step with 
   const saved = (await standin.log()).find((c) => c.path === '/v1/user/Businessinfo' && c.method === 'POST');
   expect(saved?.body).toMatchObject({ businessName: 'کافه باران', businessDescription: 'x'.repeat(20), taxCode: '1234567890', messageToCustomer: '' });
 });
+
+test('the code step: a lost connection says so, and the code is not called wrong', async ({ page }) => {
+  await signUp(page, 'nosignal');
+  await field(page, 'شماره تلفن').fill('09121234567');
+  await shown(page, 'ارسال کد فعال سازی').click();
+  await expect(shown(page, 'کد فعال\u200cسازی')).toBeVisible();
+  const code = await phoneCode('nosignal');
+  // Every try is dropped: Chromium itself repeats a POST whose connection was reset.
+  await standin.fault({ path: '/v1/user/VerifyPhoneNumber', drop: true });
+  await field(page, 'کد فعال سازی').fill(code);
+  await shown(page, 'تایید').click();
+  await expect(dialogText(page)).toContainText('لطفا اتصال دستگاه به اینترنت را بررسی کنید');
+  await expect(dialogText(page)).not.toContainText('کد فعال سازی وارد شده صحیح نیست');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/money-verify-network.png' });
+  await shown(page, 'باشه').click();
+  await standin.clearFaults();
+  await shown(page, 'تایید').click();
+  await expect(shown(page, 'اطلاعات فردی شما')).toBeVisible();
+});

@@ -18,6 +18,13 @@ async function openRegister(page: Page) {
   return problems;
 }
 
+/** The line's price typed in its editor and saved. */
+async function priceLine(page: Page, code: string, price: string) {
+  await page.getByTestId('line-' + code).click();
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill(price);
+  await page.getByText('ذخیره', { exact: true }).click();
+}
+
 async function lookUpBonus(page: Page, phone: string) {
   await page.getByTestId('bonus-button').click();
   await page.getByPlaceholder('شماره موبایل مشتری را وارد کنید').fill(phone);
@@ -70,6 +77,26 @@ test('with a taxed line the exclusion question comes before the bonus coupon is 
   await expect(total(page)).toHaveText('77,000 تومان');
 });
 
+test('a bonus on a taxed sale is capped on the total without the tax, so the sale keeps 100 after "اعمال"', async ({ page }) => {
+  await openRegister(page);
+  await page.getByTestId('item-5005').click();
+  await priceLine(page, '5005', '75000');
+  // 75,000 taxed at 9 %; the exclusion takes the tax off, so 74,900 of the 80,000 bonus can go on.
+  await expect(total(page)).toHaveText('81,750 تومان');
+  await lookUpBonus(page, '09121111111');
+  await expect(page.getByText('اعتبار بونس کاربر برای این خرید 74,900 تومان است')).toBeVisible();
+  await page.screenshot({ path: '/tmp/money-bonus-offer.png' });
+  await page.getByText('اعمال', { exact: true }).click();
+  await expect(page.getByText('هشدار', { exact: true })).toBeVisible();
+  expect(await couponPosts()).toHaveLength(0);
+  await page.getByText('اعمال', { exact: true }).click();
+  await expect(page.getByText('تخفیف باشگاه مشتریان با موفقیت اعمالشد')).toBeVisible();
+  await expect(total(page)).toHaveText('100 تومان');
+  await page.screenshot({ path: '/tmp/money-bonus-applied.png' });
+  expect((await couponPosts()).map((e) => (e.body as { amount: number }).amount)).toEqual([74900]);
+  expect((await storeState(page)).fastinvoice).toMatchObject({ finalTotalAmount: 100, discount: { amount: 74900 } });
+});
+
 test('coupon panel: refusals in toasts, an item coupon on the chosen line, and a price keyed on the pad', async ({ page }) => {
   await openRegister(page);
   await page.getByTestId('coupons-button').click();
@@ -106,15 +133,11 @@ test('coupon panel: refusals in toasts, an item coupon on the chosen line, and a
 test('the pay button refuses 50,000,001 and opens checkout at 50,000,000 with the sale and its coupon', async ({ page }) => {
   await openRegister(page);
   await page.getByTestId('item-5004').click();
-  await page.getByTestId('line-5004').click();
-  await page.getByPlaceholder('مبلغ', { exact: true }).fill('50000001');
-  await page.getByText('ذخیره', { exact: true }).click();
+  await priceLine(page, '5004', '50000001');
   await page.getByText('پرداخت', { exact: true }).click();
   await expect(page.getByText('حداکثر مبلغ فاکتور 50 میلیون تومان می باشد')).toBeVisible();
   await page.getByText('باشه').click();
-  await page.getByTestId('line-5004').click();
-  await page.getByPlaceholder('مبلغ', { exact: true }).fill('50001000');
-  await page.getByText('ذخیره', { exact: true }).click();
+  await priceLine(page, '5004', '50001000');
   await page.getByTestId('coupons-button').click();
   await page.getByText('تخفیف زمستانی').click();
   await page.getByTestId('discount-dim').click({ position: { x: 5, y: 5 } });

@@ -11,16 +11,20 @@ function metroCacheFor(outDir: string): string {
   return join(tmpdir(), 'quillora-metro-' + createHash('sha1').update(resolve(outDir)).digest('hex').slice(0, 16));
 }
 
-/** Exports the web build of the project in `cwd` (this one by default) into `outDir`. */
-export function exportWeb(outDir: string, env: Record<string, string>, cwd?: string, options: { sourceMaps?: boolean } = {}): void {
+/**
+ * Exports the web build of the project in `cwd` (this one by default) into `outDir`. With
+ * `progress` Expo's own output goes to this terminal as it comes, else it is kept for the error.
+ */
+export function exportWeb(outDir: string, env: Record<string, string>, cwd?: string, options: { sourceMaps?: boolean; progress?: boolean } = {}): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(options.sourceMaps ? ['--source-maps'] : [])];
+  const output = options.progress ? 'inherit' : 'pipe';
   const result = spawnSync('npx', args, {
     cwd,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', output, output],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...(cwd ? {} : { ...TREE_SHAKING, QUILLORA_METRO_CACHE: metroCacheFor(outDir) }), ...env },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
-    throw new Error(`web export failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+    throw new Error(`web export failed (${result.status})` + (options.progress ? '' : `:\n${result.stdout}\n${result.stderr}`));
   }
 }

@@ -9,6 +9,7 @@ async function main() {
     oauthPort: Number(process.env.STANDIN_OAUTH_PORT ?? 4011),
     webPort: Number(process.env.WEB_PORT ?? 8081),
     log: (line) => console.log(line),
+    buildProgress: true,
   });
   console.log(`\nOpen ${app.url} in the browser. Ctrl+C stops everything.`);
   const stop = async () => {

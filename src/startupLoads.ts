@@ -8,3 +8,6 @@ export const startupLoads: StartupLoad[] = [
   () => getCanWithdraw(),
   organizationLoad,
 ];
+
+// Loads run again whenever the account the app acts for changes (an organization entered or left).
+export const accountChangeLoads: StartupLoad[] = [() => getCanWithdraw()];

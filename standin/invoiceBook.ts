@@ -1,7 +1,9 @@
 // The stand-in's invoices: one book per account, records built from request bodies with the
 // server's own sums (the app's pricing code is not used here).
 import { accountData } from './accountData';
+import type { Coupon } from './catalogueData';
 import { isRecord, member } from './http';
+import type { SeedTag } from './seeds/customers';
 import type { StandinState } from './state';
 
 export interface StoredLine {
@@ -39,6 +41,15 @@ export interface StoredInvoice {
   termsAndConditions: string;
   scheduler: unknown;
   attachFileAddresses: string[];
+  /** Upload ids of the attached files, in the body's order. */
+  attachmentIds: string[];
+  /** Recipient tags by id. */
+  tagIds: number[];
+  /** The body's show-after-payment flags. */
+  showTermsAfterPayment: boolean;
+  showNotesAfterPayment: boolean;
+  /** The sale coupon's code as sent; a whole-invoice coupon it names is the invoice discount. */
+  couponCode: string | null;
   /** Null until the pay-code call hands one out. */
   paymentCode: string | null;
   SyncInvoiceDesktopAppUniqueCode: string | null;
@@ -88,7 +99,14 @@ export function invoiceSums(inv: StoredInvoice) {
   const base = lines + inv.shipping;
   const percent = inv.discountType === 0;
   const off = !inv.discountAmount ? 0 : percent ? round((base * inv.discountAmount) / 100) : inv.discountAmount;
-  return { lineDiscount: sums.reduce((s, l) => s + l.discount, 0), tax, off, percent, total: Math.max(0, base - off) };
+  return { lineDiscount: sums.reduce((s, l) => s + l.discount, 0), tax, base, off, percent, total: Math.max(0, base - off) };
+}
+
+/** The invoice discount as a percent of lines and shipping: as given, or what a Toman discount comes to. */
+function discountPercent(s: ReturnType<typeof invoiceSums>, inv: StoredInvoice): number {
+  if (!s.off) return 0;
+  if (s.percent) return inv.discountAmount;
+  return s.base > 0 ? (s.off * 100) / s.base : 100;
 }
 
 export function invoiceRow(inv: StoredInvoice) {
@@ -96,8 +114,11 @@ export function invoiceRow(inv: StoredInvoice) {
   return { code, title, total: invoiceSums(inv).total, status, invoicePaidBy, isSchedule };
 }
 
-/** The full record: the row's fields and everything details, the editor and the receipt read. */
-export function invoiceRecord(inv: StoredInvoice) {
+/**
+ * The full record: the row's fields and everything details, the editor and the receipt read.
+ * Tags, file ids and the two flags come under the record's own names, not the body's.
+ */
+export function invoiceRecord(inv: StoredInvoice, tags: readonly SeedTag[] = []) {
   const s = invoiceSums(inv);
   const [firstName, ...rest] = (inv.customer?.fullName ?? '').split(' ');
   return {
@@ -111,11 +132,12 @@ export function invoiceRecord(inv: StoredInvoice) {
     canceledDateTime: inv.canceledDateTime,
     shipping: inv.shipping,
     discountType: inv.discountType,
-    discountAmount: s.lineDiscount,
+    discountAmount: inv.discountAmount,
+    couponCode: inv.couponCode,
     // As details read it: 1 for a percent discount.
     totalDiscountType: s.off ? (s.percent ? 1 : 0) : 0,
     totalDiscountAmount: s.off,
-    totalDiscountPercent: s.off && s.percent ? inv.discountAmount : 0,
+    totalDiscountPercent: discountPercent(s, inv),
     taxtionAmount: s.tax,
     totalTaxtionAmount: s.tax,
     totalTaxtionPercent: s.tax ? 9 : 0,
@@ -126,6 +148,10 @@ export function invoiceRecord(inv: StoredInvoice) {
     scheduler: inv.scheduler,
     attachFileAddresses: inv.attachFileAddresses,
     attachmentUrls: inv.attachFileAddresses,
+    attachmentsIds: [...inv.attachmentIds],
+    tags: tags.filter((t) => inv.tagIds.includes(t.id)).map((t) => ({ ...t })),
+    isSendTermsAfterPayment: inv.showTermsAfterPayment,
+    isSendNotesAndTermsAfterPayment: inv.showNotesAfterPayment,
     paymentCode: inv.paymentCode,
     invoiceNumber: inv.number,
     billToes: inv.customer
@@ -152,6 +178,7 @@ export const invoiceTexts = {
   noBody: 'اطلاعات فاکتور ارسال نشده است',
   noLines: 'فاکتور باید حداقل یک آیتم داشته باشد',
   badLine: 'تعداد و مبلغ هر آیتم باید عدد باشد',
+  wrongTotal: 'مبلغ کل فاکتور با جمع اقلام و تخفیف آن برابر نیست',
 };
 
 /** The lines of a body, or the reason it is refused. */
@@ -177,12 +204,24 @@ export function linesOf(body: unknown): StoredLine[] | string {
   return lines;
 }
 
-/** The fields an invoice takes from a create or update body (lines checked already). */
-export function fieldsOf(body: Record<string, unknown>, lines: StoredLine[]): Partial<StoredInvoice> {
+/** A coupon on the whole invoice (not an item coupon) of the account, by the code buyers type. */
+function invoiceCoupon(coupons: readonly Coupon[], code: string | null): Coupon | undefined {
+  if (!code) return undefined;
+  return coupons.find((c) => c.couponUsed !== 0 && c.userCouponCode.toLowerCase() === code.toLowerCase());
+}
+
+/**
+ * The fields an invoice takes from a create or update body (lines checked already). A sale's
+ * `couponCode` naming a whole-invoice coupon of `coupons` gives the invoice discount.
+ */
+export function fieldsOf(body: Record<string, unknown>, lines: StoredLine[], coupons: readonly Coupon[] = []): Partial<StoredInvoice> {
   const customers = member(body, 'customers');
   const first = Array.isArray(customers) && isRecord(customers[0]) ? text(member(customers[0], 'code')) : '';
   const attachments = member(body, 'attachments');
+  const tagIds = member(body, 'tagIds');
   const number = member(body, 'number');
+  const couponCode = text(member(body, 'couponCode')) || null;
+  const coupon = invoiceCoupon(coupons, couponCode);
   return {
     title: text(member(body, 'title')),
     number: typeof number === 'string' || typeof number === 'number' ? number : 0,
@@ -191,11 +230,23 @@ export function fieldsOf(body: Record<string, unknown>, lines: StoredLine[]): Pa
     sendDate: text(member(body, 'sendDate')) || null,
     dueDate: text(member(body, 'dueDate')) || null,
     shipping: asNumber(member(body, 'shipping')) ?? 0,
-    discountType: asNumber(member(body, 'discountType')) ?? 1,
-    discountAmount: asNumber(member(body, 'discountAmount')) ?? 0,
+    discountType: coupon ? (coupon.type === 0 ? 0 : 1) : (asNumber(member(body, 'discountType')) ?? 1),
+    discountAmount: coupon ? coupon.amount : (asNumber(member(body, 'discountAmount')) ?? 0),
+    couponCode,
     notes: text(member(body, 'notes')),
     memo: text(member(body, 'memo')),
     termsAndConditions: text(member(body, 'termsAndConditions')),
     attachFileAddresses: Array.isArray(attachments) ? attachments.map(String) : [],
+    attachmentIds: Array.isArray(attachments) ? attachments.map(String) : [],
+    tagIds: Array.isArray(tagIds) ? tagIds.map(Number).filter(Number.isFinite) : [],
+    showTermsAfterPayment: member(body, 'showTermsAfterSuccessPayment') === true,
+    showNotesAfterPayment: member(body, 'showNotesAfterSuccessPayment') === true,
   };
+}
+
+/** A body that states its `total` (a cash sale) is refused when the sums come to another. */
+export function statedTotalProblem(body: Record<string, unknown>, inv: StoredInvoice): string | null {
+  const stated = member(body, 'total');
+  if (stated === undefined || stated === null) return null;
+  return asNumber(stated) === invoiceSums(inv).total ? null : invoiceTexts.wrongTotal;
 }

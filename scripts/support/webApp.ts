@@ -17,7 +17,12 @@ export interface WebAppOptions {
   reuseExport?: boolean;
   /** Progress lines (stand-in addresses, the export starting). */
   log?: (line: string) => void;
+  /** Shows Expo's own output while the web build is made. */
+  buildProgress?: boolean;
 }
+
+/** A build setting as set in the environment, else `fallback`. */
+const setOr = (name: string, fallback: string): string => process.env[name] || fallback;
 
 export interface WebApp {
   standin: Standin;
@@ -34,13 +39,21 @@ export async function startWebApp(options: WebAppOptions): Promise<WebApp> {
   log(`stand-in OAuth ${standin.oauthUrl}`);
   try {
     if (!options.reuseExport) {
-      log('building the web app ...');
-      exportWeb(options.outDir, {
-        EXPO_PUBLIC_API_ORIGIN: standin.apiUrl,
-        EXPO_PUBLIC_OAUTH_ORIGIN: standin.oauthUrl,
-        EXPO_PUBLIC_FRONT_LOGOUT_ORIGIN: standin.oauthUrl,
-        ...(options.exposeStore ? { EXPO_PUBLIC_EXPOSE_STORE: '1' } : {}),
-      });
+      log('building the web app (about a minute the first time) ...');
+      exportWeb(
+        options.outDir,
+        {
+          EXPO_PUBLIC_API_ORIGIN: standin.apiUrl,
+          EXPO_PUBLIC_OAUTH_ORIGIN: standin.oauthUrl,
+          EXPO_PUBLIC_FRONT_LOGOUT_ORIGIN: standin.oauthUrl,
+          // Payment pages and short links on this stand-in, whatever its ports, unless they are set.
+          EXPO_PUBLIC_WEB_HOST: setOr('EXPO_PUBLIC_WEB_HOST', standin.apiUrl),
+          EXPO_PUBLIC_SHORT_LINK_HOST: setOr('EXPO_PUBLIC_SHORT_LINK_HOST', standin.apiUrl),
+          ...(options.exposeStore ? { EXPO_PUBLIC_EXPOSE_STORE: '1' } : {}),
+        },
+        undefined,
+        { progress: options.buildProgress },
+      );
     }
     const web = await serveStatic(options.outDir, options.webPort ?? 0);
     return {

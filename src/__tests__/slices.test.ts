@@ -45,7 +45,7 @@ const table: [Name, (b: RootState) => unknown, (b: RootState) => unknown][] = [
   ['settings', () => initial.settings, (b) => b.settings],
   ['modal', (b) => b.modal, (b) => b.modal],
   ['notifications', () => initial.notifications, (b) => b.notifications],
-  ['withdraws', () => initial.withdraws, (b) => b.withdraws],
+  ['withdraws', () => initial.withdraws, (b) => ({ ...b.withdraws, balance: '' })],
   ['fastinvoice', (b) => ({ ...initial.fastinvoice, fetchQueue: b.fastinvoice.fetchQueue }), (b) => b.fastinvoice],
   ['reports', (b) => ({ ...initial.reports, fetchQueue: b.reports.fetchQueue }), (b) => ({ ...b.reports, reports: [] })],
   ['categories', () => initial.categories, (b) => ({ ...b.categories, categories: [] })],

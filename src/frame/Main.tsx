@@ -1,15 +1,15 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { DrawerParamList } from '../core/navigation';
 import { drawerRoutes, type DrawerEntry } from '../drawerRoutes';
 import DrawerMenu from './drawer/Drawer';
 import type { AppDispatch, RootState } from '../core/store/state';
 import { startQueueRunner } from '../core/offline';
 import { runStartupLoads } from '../core/startup';
-import { startupLoads } from '../startupLoads';
+import { accountChangeLoads, startupLoads } from '../startupLoads';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -41,6 +41,16 @@ export interface MainProps {
 export function Main({ navigation, drawerContent = (props) => <DrawerMenu {...props} /> }: MainProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
+
+  // The account's own figures (the drawer's balance) load again when another account is acted for.
+  const actingToken = useSelector((s: RootState) => s.auth.organization.token);
+  const loadedFor = useRef(actingToken);
+  useEffect(() => {
+    if (loadedFor.current === actingToken) return;
+    loadedFor.current = actingToken;
+    const state = store.getState();
+    if (state.auth.isLoggedIn) runStartupLoads(dispatch, state, accountChangeLoads);
+  }, [actingToken, dispatch, store]);
 
   useEffect(() => {
     let stopQueues: (() => void) | null = null;

@@ -31,6 +31,12 @@ export interface InvoiceRecord {
   memo?: string | null;
   termsAndConditions?: string | null;
   attachFileAddresses?: string[] | null;
+  /** Upload ids of the attached files, in the order of `attachmentUrls`. */
+  attachmentsIds?: (string | number)[] | null;
+  /** Recipient tags: `id` and `title`. */
+  tags?: { id: string | number; title?: string }[] | null;
+  isSendTermsAfterPayment?: boolean | null;
+  isSendNotesAndTermsAfterPayment?: boolean | null;
   paymentCode?: string | null;
   invoiceNumber?: string | number | null;
   billToes?: { addressBook?: { firstName?: string | null; lastName?: string | null } }[] | null;

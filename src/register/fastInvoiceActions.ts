@@ -2,7 +2,8 @@
 // so taps that come faster than the screen redraws still count right.
 import { toast } from '../core/dialog';
 import { toggleModal } from '../core/modal/actions';
-import { wholeToman, saleTotal, stepQuantity } from './pricing';
+import { couponLines } from './coupons';
+import { saleSum, saleTotal, stepQuantity, wholeToman } from './pricing';
 import type { FastInvoiceAction, FastInvoiceState, InvoiceData } from './reducer';
 import { SET_FASTINVOICE_FETCH_QUEUE_DATA } from './reducer';
 import { saleLines } from './selectors';
@@ -114,6 +115,17 @@ export const addCustomAmount =
 /** Lines with an item coupon or tax keep a coupon off the whole sale unless the merchant agrees. */
 export function saleCouponNeedsConsent(state: FastInvoiceState): boolean {
   return state.entryDiscounts.length > 0 || state.currentSale.some((id) => state.entries.byId[id]?.tax);
+}
+
+/**
+ * The total a bonus coupon on the whole sale is taken off. When the sale needs the exclusion
+ * question, its "اعمال" strips every line of discount and tax and the bonus replaces the sale
+ * coupon: the sum of the stripped lines. Otherwise the total as it stands.
+ */
+export function bonusBaseTotal(state: FastInvoiceState): number {
+  if (!saleCouponNeedsConsent(state)) return state.finalTotalAmount;
+  const stripped = couponLines(state.currentSale, state.entries.byId, null, []);
+  return saleSum(state.currentSale.map((id) => stripped[id]).filter((line): line is Entry => line !== undefined));
 }
 
 export const setDiscountOnFastInvoiceEntries =

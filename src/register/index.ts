@@ -23,6 +23,7 @@ export * from './fastInvoiceActions';
 export { default as fastinvoice, initialFastInvoiceState, invoicesQueue } from './reducer';
 export type { FastInvoiceState, InvoiceData, QueuedInvoice } from './reducer';
 export { saleLines } from './selectors';
+export { MIN_TOTAL_TEXT } from './gate';
 export { getBonusPayerStatus } from './bonus/actions';
 export type { RegisterParamList } from './navigation';
 export {

@@ -127,6 +127,62 @@ describe('creating', () => {
   });
 });
 
+describe('coupons and discount sums', () => {
+  const created = async (body: Record<string, unknown>) => {
+    const res = await post('', body);
+    expect(res.status).toBe(200);
+    return res.json<{ invoices: Record<string, unknown>[] }>().invoices[0];
+  };
+  type Sums = { total: number; totalDiscountType: number; totalDiscountAmount: number; totalDiscountPercent: number };
+
+  // The sale is 2 × 50,000 = 100,000; the sale's total is what checkout stated.
+  it.each<[string, string, Sums]>([
+    ['a 20 % sale coupon', 'winter', { total: 80_000, totalDiscountType: 1, totalDiscountAmount: 20_000, totalDiscountPercent: 20 }],
+    ['its code in capitals', 'WINTER', { total: 80_000, totalDiscountType: 1, totalDiscountAmount: 20_000, totalDiscountPercent: 20 }],
+    ['a bonus coupon of 5,000 Toman', 'bonus7731', { total: 95_000, totalDiscountType: 0, totalDiscountAmount: 5_000, totalDiscountPercent: 5 }],
+    ['an item coupon (it rides on the lines)', 'greentea', { total: 100_000, totalDiscountType: 0, totalDiscountAmount: 0, totalDiscountPercent: 0 }],
+    ['a code the account does not have', 'nosuch', { total: 100_000, totalDiscountType: 0, totalDiscountAmount: 0, totalDiscountPercent: 0 }],
+  ])('a cash sale with %s: listed and recorded at its paid total, the code kept', async (_, couponCode, sums) => {
+    const inv = await created(sale({ SyncInvoiceDesktopAppUniqueCode: 'c-' + couponCode, couponCode, total: sums.total }));
+    expect(inv).toMatchObject({ ...sums, couponCode, status: 2 });
+    expect((await rows({ status: '2' })).find((r) => r.code === inv.code)?.total).toBe(sums.total);
+  });
+
+  it('refuses a cash sale whose stated total is not what its lines and coupon come to, and stores nothing', async () => {
+    // The coupon ignored would give 100,000.
+    const res = await post('', sale({ SyncInvoiceDesktopAppUniqueCode: 'c-wrong', couponCode: 'winter', total: 100_000 }));
+    expect(res.status).toBe(400);
+    expect(res.json<{ total: string[] }>().total[0]).toMatch(/[\u0600-\u06FF]/);
+    expect(await count({ search: 'فروش سریع' })).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>, Sums]>([
+    ['a Toman discount', { discountType: 1, discountAmount: 25_000 }, { total: 75_000, totalDiscountType: 0, totalDiscountAmount: 25_000, totalDiscountPercent: 25 }],
+    ['a Toman discount on lines and shipping', { shipping: 60_000, discountType: 1, discountAmount: 4_000 }, { total: 156_000, totalDiscountType: 0, totalDiscountAmount: 4_000, totalDiscountPercent: 2.5 }],
+    ['a percent discount', { discountType: 0, discountAmount: 10 }, { total: 90_000, totalDiscountType: 1, totalDiscountAmount: 10_000, totalDiscountPercent: 10 }],
+    ['no discount', { discountType: 1, discountAmount: 0 }, { total: 100_000, totalDiscountType: 0, totalDiscountAmount: 0, totalDiscountPercent: 0 }],
+  ])('an invoice with %s fills both discount fields', async (_, extra, sums) => {
+    const inv = await created(sale({ createStatus: 1, ...extra }));
+    expect(inv).toMatchObject({ ...sums, discountType: extra.discountType, discountAmount: extra.discountAmount });
+  });
+
+  it('keeps tags, file ids and the show-after-payment flags under the record\'s own names, also through an update', async () => {
+    const body = sale({ createStatus: 0, tagIds: [2], attachments: ['f-1', 'f-2'], showTermsAfterSuccessPayment: true, showNotesAfterSuccessPayment: true });
+    const inv = await created(body);
+    const own = {
+      tags: [{ id: 2, title: 'عمده‌فروشان', createdOn: '2026-01-11T08:00:00Z' }],
+      attachmentsIds: ['f-1', 'f-2'],
+      isSendTermsAfterPayment: true,
+      isSendNotesAndTermsAfterPayment: true,
+    };
+    expect(inv).toMatchObject(own);
+    const code = inv.code as string;
+    const put = await httpJson(`${s.apiUrl}/v2/invoice/${code}`, 'PUT', { code, ...body, title: 'تازه', showNotesAfterSuccessPayment: false }, auth());
+    expect(put.json()).toMatchObject({ ...own, title: 'تازه', isSendNotesAndTermsAfterPayment: false });
+    expect((await get('Complex/' + code)).json()).toMatchObject({ ...own, isSendNotesAndTermsAfterPayment: false });
+  });
+});
+
 describe('acting on an invoice', () => {
   const awaiting = async () => (await rows({ status: '1' }))[0].code;
 

@@ -1,6 +1,7 @@
 // "/v2/invoice": the invoice list with its count, full records, create (once per unique code), update,
 // archive, reminder, removal, payment code and the payment confirmations; "/v1/UploadManager" removal.
 import { bearer, type RouteFamily } from '../app';
+import { catalogue } from '../catalogueData';
 import { badRequest, isRecord, json, member, queryValue, send, type Query } from '../http';
 import {
   bookOf,
@@ -9,9 +10,11 @@ import {
   invoiceRow,
   invoiceTexts,
   linesOf,
+  statedTotalProblem,
   type StoredInvoice,
 } from '../invoiceBook';
 import '../seeds/invoices';
+import { customerBook } from './customer';
 
 const texts = {
   ...invoiceTexts,
@@ -70,6 +73,9 @@ function currentForm(body: Record<string, unknown>): Record<string, unknown> {
       amount: member(l, 'price'),
     })),
     customers: Array.isArray(billToes) ? billToes.map((b) => ({ code: member(b, 'addressBookCode') })) : [],
+    attachments: member(body, 'attachmentsIds'),
+    showTermsAfterSuccessPayment: member(body, 'IsSendTermsAfterPayment'),
+    showNotesAfterSuccessPayment: member(body, 'isSendNotesAndTermsAfterPayment'),
     title: member(body, 'invoiceTitle'),
     sendDate: member(body, 'invoiceDateTime'),
     discountType: percent ? 0 : 1,
@@ -83,6 +89,9 @@ const latestFirst = (a: StoredInvoice, b: StoredInvoice) =>
 const invoice: RouteFamily = ({ api, state }) => {
   const book = (accountId: number) => bookOf(state, accountId);
   const find = (accountId: number, code: string | undefined) => book(accountId).list.find((i) => i.code === code);
+  const record = (accountId: number, inv: StoredInvoice) => invoiceRecord(inv, customerBook(state, accountId).tags);
+  const fields = (accountId: number, body: Record<string, unknown>, lines: Parameters<typeof fieldsOf>[1]) =>
+    fieldsOf(body, lines, catalogue.of(state, accountId).coupons);
 
   const list = (scheduledOnly: boolean, counted: boolean) => (ctx: Parameters<Parameters<typeof api.get>[1]>[0]) => {
     const grant = bearer(ctx, state);
@@ -103,7 +112,7 @@ const invoice: RouteFamily = ({ api, state }) => {
     if (!grant) return;
     const inv = find(grant.accountId, ctx.params.code);
     if (!inv) return json(ctx.res, 404, { message: [texts.notFound] });
-    json(ctx.res, 200, invoiceRecord(inv));
+    json(ctx.res, 200, record(grant.accountId, inv));
   });
 
   const create = (scheduled: boolean) => (ctx: Parameters<Parameters<typeof api.post>[1]>[0]) => {
@@ -116,7 +125,7 @@ const invoice: RouteFamily = ({ api, state }) => {
     const held = book(grant.accountId);
     // A repeat of a sale already stored (its reply was lost): the same invoice, nothing new.
     const repeat = key ? held.list.find((i) => i.SyncInvoiceDesktopAppUniqueCode === key) : undefined;
-    if (repeat) return json(ctx.res, 200, { invoices: [invoiceRecord(repeat)] });
+    if (repeat) return json(ctx.res, 200, { invoices: [record(grant.accountId, repeat)] });
     const lines = linesOf(body);
     if (typeof lines === 'string') return badRequest(ctx.res, { products: lines });
     // Paid on a device: flagged so, or a terminal sale whose card fields came in the body (a reader
@@ -125,11 +134,9 @@ const invoice: RouteFamily = ({ api, state }) => {
     const device = member(body, 'isDevicePayment') === true || cardFields ? member(body, 'PluginName') : undefined;
     const createStatus = member(body, 'createStatus');
     const paidBy = createStatus === 2 ? 1 : device === 'pcpos' ? 2 : device === 'mpos' ? 3 : 0;
-    const n = held.next++;
-    const code = `${grant.accountId.toString(36)}${n.toString(36).padStart(4, '0')}`.toUpperCase();
     const inv: StoredInvoice = {
-      ...(fieldsOf(body, lines) as Omit<StoredInvoice, 'code'>),
-      code,
+      ...(fields(grant.accountId, body, lines) as Omit<StoredInvoice, 'code'>),
+      code: '',
       status: paidBy ? 2 : createStatus === 0 ? 0 : 1,
       invoicePaidBy: paidBy,
       isSchedule: scheduled,
@@ -137,11 +144,16 @@ const invoice: RouteFamily = ({ api, state }) => {
       invoiceDateTime: new Date().toISOString(),
       canceledDateTime: null,
       scheduler: scheduled ? (member(body, 'schedule') ?? null) : null,
-      paymentCode: 'P' + code,
+      paymentCode: null,
       SyncInvoiceDesktopAppUniqueCode: key,
     };
+    const wrongTotal = statedTotalProblem(body, inv);
+    if (wrongTotal) return badRequest(ctx.res, { total: wrongTotal });
+    const n = held.next++;
+    inv.code = `${grant.accountId.toString(36)}${n.toString(36).padStart(4, '0')}`.toUpperCase();
+    inv.paymentCode = 'P' + inv.code;
     held.list.push(inv);
-    json(ctx.res, 200, { invoices: [invoiceRecord(inv)] });
+    json(ctx.res, 200, { invoices: [record(grant.accountId, inv)] });
   };
   api.post('/v2/invoice', create(false));
   api.post('/v2/invoice/Schedule', create(true));
@@ -154,10 +166,10 @@ const invoice: RouteFamily = ({ api, state }) => {
     if (!isRecord(ctx.body) || ctx.bodyError) return badRequest(ctx.res, { body: texts.noBody });
     const lines = linesOf(ctx.body);
     if (typeof lines === 'string') return badRequest(ctx.res, { products: lines });
-    Object.assign(inv, fieldsOf(ctx.body, lines));
+    Object.assign(inv, fields(grant.accountId, ctx.body, lines));
     const createStatus = member(ctx.body, 'createStatus');
     if (createStatus === 0 || createStatus === 1) inv.status = createStatus;
-    json(ctx.res, 200, invoiceRecord(inv));
+    json(ctx.res, 200, record(grant.accountId, inv));
   });
 
   api.delete('/v2/invoice/:code', (ctx) => {

@@ -64,9 +64,10 @@ export function reduceQueue<D, S extends QueueState<D>>(state: S, action: AnyAct
   }
 }
 
-/** A record is re-sent only by the user who queued it, or by anyone when none was recorded. */
+/** A record is re-sent only by the user who queued it, or by anyone when none was recorded (no id, "" or 0). */
 export function belongsTo(record: QueuedRecord<unknown>, userId: unknown): boolean {
-  return record.userId === undefined || record.userId === null || record.userId === '' || record.userId === userId;
+  const owner = record.userId;
+  return owner === undefined || owner === null || owner === '' || owner === 0 || owner === userId;
 }
 
 const RETRY_AFTER_MS = 5 * 60 * 1000;

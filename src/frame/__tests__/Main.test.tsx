@@ -11,6 +11,8 @@ import { defineQueue, registerQueues } from '../../core/offline';
 import { rootReducer } from '../../slices';
 import Main from '../Main';
 import { runStartupLoads } from '../../core/startup';
+import { enterOrganization, leaveOrganization, updateOrganizationInfo } from '../../core/organizations/actions';
+import { accountChangeLoads } from '../../startupLoads';
 
 jest.mock('../../core/startup', () => ({ ...jest.requireActual('../../core/startup'), runStartupLoads: jest.fn() }));
 // The settings screen, opened below, asks the service about organizations on mount; there is none here.
@@ -80,6 +82,22 @@ describe('the main frame', () => {
     await mountMain(store);
     expect(runStartupLoads).toHaveBeenCalledTimes(1);
     expect((runStartupLoads as jest.Mock).mock.calls[0][1].auth.organization.clientId).toBe('org-baran');
+  });
+
+  it('runs the account loads again on entering and on leaving an organization, with the new account, and on nothing else', async () => {
+    const store = loggedInStore();
+    await mountMain(store);
+    const calls = (runStartupLoads as jest.Mock).mock.calls;
+    const organization = { organizationClientId: 'org-baran', name: 'شرکت باران', logoUri: '' };
+    await act(async () => void store.dispatch(enterOrganization('o', organization) as never));
+    expect(calls).toHaveLength(2);
+    expect(calls[1][2]).toBe(accountChangeLoads);
+    expect(calls[1][1].auth.organization).toMatchObject({ token: 'o', clientId: 'org-baran' });
+    await act(async () => void store.dispatch(updateOrganizationInfo({ ...organization, name: 'باران' })));
+    expect(calls).toHaveLength(2);
+    await act(async () => void store.dispatch(leaveOrganization() as never));
+    expect(calls).toHaveLength(3);
+    expect(calls[2][1].auth.organization.token).toBe('');
   });
 
   it('re-sends the queues every 60,000 ms, the first time a minute after mount', async () => {

@@ -3,7 +3,7 @@ import type { DateChoice } from '../../components/ChooseDate';
 import { buildDateOptions } from '../../components/ChooseDate';
 import { endOfJalaliMonthIso, jalaliDayAtUtcMidnightIso } from '../../core/jalali';
 import { toEnDigit } from '../../core/text';
-import { invoiceTotal, type Entry } from '../../register';
+import { invoiceTotal, MIN_SALE_TOTAL, MIN_TOTAL_TEXT, type Entry } from '../../register';
 
 export interface FormCustomer {
   code: string | number;
@@ -147,6 +147,8 @@ export function invoiceFormProblem(form: InvoiceForm): string | null {
   if (!form.invoiceHasScheduler && !form.dueDate?.type) return 'تاریخ سررسید فاکتور را وارد نمایید';
   if (form.customers.length === 0 && form.tags.length === 0) return 'لطفا حداقل یک مشتری یا دسته را انتخاب کنید';
   if (form.items.length === 0) return ' لطفا حداقل یک آیتم انتخاب نمایید';
+  // The service takes no invoice below the smallest total: a discount above the lines is refused here.
+  if (calulateTotalAmount(form) < MIN_SALE_TOTAL) return MIN_TOTAL_TEXT;
   return null;
 }
 

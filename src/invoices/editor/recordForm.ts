@@ -47,12 +47,23 @@ const customizedDay = (iso: unknown): DateChoice => {
 const listOf = <T>(value: unknown): T[] | null => (Array.isArray(value) ? (value as T[]) : null);
 const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
 
-/** The form of an edited invoice: `base` (a new form) with the record's fields over it. */
+const tagOf = (tag: unknown): FormTag | null => {
+  if (tag === null || typeof tag !== 'object') return null;
+  const { id } = tag as { id?: unknown };
+  return typeof id === 'string' || typeof id === 'number' ? ({ ...tag, id } as FormTag) : null;
+};
+
+/**
+ * The form of an edited invoice: `base` (a new form) with the record's fields over it. Tags,
+ * file ids and the two show-after-payment flags come under the record's names (`tags`,
+ * `attachmentsIds`, `isSendTermsAfterPayment`, `isSendNotesAndTermsAfterPayment`), so a
+ * draft saved again without touching them keeps them.
+ */
 export function formOfRecord(record: InvoiceRecord, base: InvoiceForm): InvoiceForm {
   const r = record as Record<string, unknown>;
   const customer = record.customer && record.customer.code ? [{ ...record.customer, code: record.customer.code }] : [];
-  const tagIds = listOf<string | number>(r.tagIds);
-  const attachments = listOf<string | number>(r.attachments);
+  const tags = listOf<unknown>(record.tags)?.map(tagOf).filter((t): t is FormTag => t !== null);
+  const attachments = listOf<string | number>(record.attachmentsIds);
   const schedule = (r.scheduler ?? null) as InvoiceForm['scheduler'] | null;
   return {
     ...base,
@@ -60,7 +71,7 @@ export function formOfRecord(record: InvoiceRecord, base: InvoiceForm): InvoiceF
     invoiceNumber: record.number === undefined || record.number === null || record.number === 0 ? '' : String(record.number),
     invoiceTitle: record.title ?? '',
     customers: customer,
-    tags: tagIds ? tagIds.map((id): FormTag => ({ id })) : base.tags,
+    tags: tags ?? base.tags,
     items: (listOf<RecordLine>(record.products) ?? []).map(entryOfRecordLine),
     scheduler: schedule ? { ...schedule } : { ...scheduler },
     shipping: Number(record.shipping ?? 0),
@@ -69,8 +80,8 @@ export function formOfRecord(record: InvoiceRecord, base: InvoiceForm): InvoiceF
     notes: record.notes ?? '',
     memo: record.memo ?? '',
     termsAndConditions: record.termsAndConditions ?? '',
-    isSendTermsAfterPayment: flag(r.showTermsAfterSuccessPayment, base.isSendTermsAfterPayment),
-    isSendNotesAndTermsAfterPayment: flag(r.showNotesAfterSuccessPayment, base.isSendNotesAndTermsAfterPayment),
+    isSendTermsAfterPayment: flag(record.isSendTermsAfterPayment, base.isSendTermsAfterPayment),
+    isSendNotesAndTermsAfterPayment: flag(record.isSendNotesAndTermsAfterPayment, base.isSendNotesAndTermsAfterPayment),
     attachmentsIds: attachments ?? base.attachmentsIds,
     // The send day details show; the creation time only when the record has none.
     sendDate: customizedDay(record.sendDate || record.invoiceDateTime),

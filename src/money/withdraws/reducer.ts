@@ -26,4 +26,5 @@ function withdraws(state: WithdrawsState = initialWithdrawsState, action: Withdr
   }
 }
 
-export default withSessionResets(withdraws, initialWithdrawsState);
+// Another account's balance is never shown beside this one's name: it goes with the lists.
+export default withSessionResets(withdraws, initialWithdrawsState, { clearList: { balance: '' } });

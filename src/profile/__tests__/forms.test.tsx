@@ -5,6 +5,7 @@ import React from 'react';
 import { makeStore, withStore } from '../../signin/__tests__/fixtures';
 import * as profile from '../actions';
 import * as dialog from '../../core/dialog';
+import { NetworkError, ServerError } from '../../core/api/errors';
 import ChooseUserBusinessType from '../screens/ChooseUserBusinessType';
 import SetBankInfo, { BAD_SHABA_TEXT } from '../screens/SetBankInfo';
 import SetPersonalInfo, { BAD_NATIONAL_CODE_TEXT } from '../screens/SetPersonalInfo';
@@ -160,7 +161,7 @@ describe('business step', () => {
 });
 
 describe('code confirmation', () => {
-  it('any failure shows the wrong-code dialog and keeps the code; success opens the personal step', async () => {
+  it('a refused code shows the wrong-code dialog and keeps the code; success opens the personal step', async () => {
     mocked.verifyCode.mockRejectedValueOnce('پیام سرور').mockResolvedValueOnce(true);
     const nav = await show(VerifyCode);
     await type('کد فعال سازی', '۱۲۳۴۵');
@@ -170,5 +171,19 @@ describe('code confirmation', () => {
     expect(screen.getByPlaceholderText('کد فعال سازی').props.value).toBe('۱۲۳۴۵');
     await press('تایید');
     expect(nav.dispatch).toHaveBeenCalledWith(StackActions.push('setPersonalInfo'));
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refused code', 'کد نامعتبر است', WRONG_CODE_TEXT],
+    ['a server error', new ServerError(), WRONG_CODE_TEXT],
+    ['no connection', new NetworkError(), 'لطفا اتصال دستگاه به اینترنت را بررسی کنید'],
+    ['a dropped connection', 'Network request failed: socket hang up', 'لطفا اتصال دستگاه به اینترنت را بررسی کنید'],
+  ])('%s shows its own text and stays on the step', async (_n, failure, text) => {
+    mocked.verifyCode.mockRejectedValueOnce(failure);
+    const nav = await show(VerifyCode);
+    await type('کد فعال سازی', '12345');
+    await press('تایید');
+    expect(alert.mock.calls).toEqual([[text]]);
+    expect(nav.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -24,6 +24,7 @@ async function show(Screen: React.ComponentType<any>, params?: object) {
 beforeEach(() => {
   for (const name of ['getStates', 'getCities', 'getBusinessInfo', 'setLocalInfo']) mocked[name].mockReset();
   toast.mockReset();
+  (dialog.alert as jest.Mock).mockReset();
 });
 
 describe('province and city chooser', () => {
@@ -51,27 +52,45 @@ describe('province and city chooser', () => {
 });
 
 describe('local step', () => {
-  it('the city waits for a province; a new province keeps the chosen city; everything is sent as held', async () => {
+  it('the city waits for a province; another province drops the chosen city and "ذخیره" asks for one of it; everything is sent as held', async () => {
     mocked.setLocalInfo.mockReturnValue(() => Promise.resolve(true));
     const nav = await show(SetLocalInfo);
+    const chooser = () => nav.navigate.mock.calls[nav.navigate.mock.calls.length - 1][1];
+    const choose = async (testID: string, record: object) => {
+      await fireEvent.press(screen.getByTestId(testID));
+      await act(async () => chooser().onSelect(record));
+    };
+    const save = () => act(async () => void (await fireEvent.press(screen.getByText('ذخیره'))));
     await fireEvent.press(screen.getByTestId('choose-city'));
     expect(nav.navigate).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByTestId('choose-province'));
-    await act(async () => nav.navigate.mock.calls[0][1].onSelect({ stateId: 8, stateName: 'تهران' }));
-    await fireEvent.press(screen.getByTestId('choose-city'));
+    await choose('choose-province', { stateId: 8, stateName: 'تهران' });
+    await choose('choose-city', { cityId: 802, cityName: 'ری' });
     expect(nav.navigate.mock.calls[1][1]).toMatchObject({ stateId: 8 });
-    await act(async () => nav.navigate.mock.calls[1][1].onSelect({ cityId: 802, cityName: 'ری' }));
-    await fireEvent.press(screen.getByTestId('choose-province'));
-    await act(async () => nav.navigate.mock.calls[2][1].onSelect({ stateId: 4, stateName: 'اصفهان' }));
-    expect(screen.getByText('اصفهان')).toBeTruthy();
+    // The same province again keeps its city.
+    await choose('choose-province', { stateId: 8, stateName: 'تهران' });
     expect(screen.getByText('ری')).toBeTruthy();
 
+    await choose('choose-province', { stateId: 4, stateName: 'اصفهان' });
+    expect(screen.getByText('اصفهان')).toBeTruthy();
+    expect(screen.queryByText('ری')).toBeNull();
+    expect(screen.getByText('شهر')).toBeTruthy();
     await fireEvent.changeText(screen.getByPlaceholderText('کد پستی'), '۱۲۳');
-    await act(async () => {
-      await fireEvent.press(screen.getByText('ذخیره'));
-    });
-    expect(mocked.setLocalInfo).toHaveBeenCalledWith({ state: 4, city: 802, address: '', postalCode: '123', localPhoneNumber: '' });
+    await save();
+    expect(dialog.alert).toHaveBeenCalledWith('لطفا شهر را انتخاب کنید');
+    expect(mocked.setLocalInfo).not.toHaveBeenCalled();
+
+    await choose('choose-city', { cityId: 402, cityName: 'کاشان' });
+    expect(chooser()).toMatchObject({ stateId: 4 });
+    await save();
+    expect(mocked.setLocalInfo).toHaveBeenCalledWith({ state: 4, city: 402, address: '', postalCode: '123', localPhoneNumber: '' });
+  });
+
+  it('with neither province nor city the form is sent as held', async () => {
+    mocked.setLocalInfo.mockReturnValue(() => Promise.resolve(true));
+    await show(SetLocalInfo);
+    await act(async () => void (await fireEvent.press(screen.getByText('ذخیره'))));
+    expect(mocked.setLocalInfo).toHaveBeenCalledWith({ state: '', city: '', address: '', postalCode: '', localPhoneNumber: '' });
   });
 
   it('in settings mode a record without province or city shows the two captions', async () => {

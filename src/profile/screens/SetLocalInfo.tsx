@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { getUserInfo } from '../../core/actions';
+import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
@@ -18,6 +19,9 @@ import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wiz
 
 const EMPTY_PROVINCE: Province = { stateId: '', stateName: '' };
 const EMPTY_CITY: City = { cityId: '', cityName: '' };
+export const NO_CITY_TEXT = 'لطفا شهر را انتخاب کنید';
+
+const isSet = (id: unknown) => id !== '' && id !== null && id !== undefined;
 
 export function localBody(state: Province, city: City, address: string, postalCode: string, localPhoneNumber: string): LocalInfo {
   return { state: state.stateId, city: city.cityId, address, postalCode: toEnDigit(postalCode), localPhoneNumber: toEnDigit(localPhoneNumber) };
@@ -41,7 +45,14 @@ export default function SetLocalInfo({ navigation, route }: AppScreenProps<'setL
     setLocalPhoneNumber(reply.localPhone ?? '');
   });
 
+  // A city belongs to its province: another province drops it.
+  const chooseProvince = (next: Province) => {
+    if (String(next.stateId) !== String(state.stateId)) setCity(EMPTY_CITY);
+    setState(next);
+  };
+
   const save = async () => {
+    if (isSet(state.stateId) && !isSet(city.cityId)) return alert(NO_CITY_TEXT);
     setIsSettingLocalInfo(true);
     if (!(await saveAndCheck(dispatch, setLocalInfo(localBody(state, city, address, postalCode, localPhoneNumber))))) return setIsSettingLocalInfo(false);
     dispatch(getUserInfo()).catch(() => undefined);
@@ -49,7 +60,7 @@ export default function SetLocalInfo({ navigation, route }: AppScreenProps<'setL
     afterSave(navigation, 'setLocalInfo', fromSettings);
   };
 
-  const hasProvince = state.stateId !== '' && state.stateId !== null && state.stateId !== undefined;
+  const hasProvince = isSet(state.stateId);
 
   return (
     <StepFrame
@@ -65,7 +76,7 @@ export default function SetLocalInfo({ navigation, route }: AppScreenProps<'setL
           <TouchableOpacity
             testID="choose-province"
             style={styles.half}
-            onPress={() => navigation.navigate('selectCityAndState', { onSelect: (p) => setState(p as Province) })}
+            onPress={() => navigation.navigate('selectCityAndState', { onSelect: (p) => chooseProvince(p as Province) })}
           >
             <Row style={styles.centred}>
               <Text style={styles.choice}>{state.stateName || 'استان'}</Text>

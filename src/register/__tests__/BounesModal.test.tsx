@@ -118,6 +118,19 @@ describe('customer-club bonus', () => {
     expect(couponPosts()).toHaveLength(1);
   });
 
+  it('on a taxed sale offers what the total without the tax allows, and the sale keeps 100', async () => {
+    // 46,000 taxed is 50,140: a 50,000 bonus would leave nothing once "اعمال" takes the tax off.
+    const onClose = await open(46_000, true);
+    await lookUp('09122222222');
+    expect(dialog()).toMatchObject({ text: 'اعتبار بونس کاربر برای این خرید 45,900 تومان است' });
+    await press('اعمال');
+    expect(couponPosts()).toHaveLength(0);
+    await press('اعمال');
+    await until(() => onClose.mock.calls.length > 0);
+    expect(sale()).toMatchObject({ finalTotalAmount: 100, discount: { amount: 45_900 } });
+    expect(couponPosts().map((e) => (e.body as { amount: number }).amount)).toEqual([45_900]);
+  });
+
   it('with a taxed line asks before making the coupon; a refused coupon leaves the sale as it was', async () => {
     await open(50_000, true);
     await lookUp('09123333333');

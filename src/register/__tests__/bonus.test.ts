@@ -1,5 +1,9 @@
 import { accountHarness, settle } from '../../core/user/__tests__/accountHarness';
 import { bonusCouponBody, bonusSaleCoupon, lookupPhone } from '../bonus/coupon';
+import { addItem, bonusBaseTotal, saleCouponNeedsConsent, setDiscountOnFastInvoiceEntries, setFastInvoiceDiscount } from '../fastInvoiceActions';
+import { bonusCap } from '../pricing';
+import type { SaleCoupon } from '../types';
+import { coupon, item, registerStore } from './fixtures';
 
 const h = accountHarness(() => require('../bonus/actions') as typeof import('../bonus/actions'));
 const lookup = (phone: string, amount = 50_000) => h.store.dispatch(h.modules.getBonusPayerStatus({ phone, amount }));
@@ -66,4 +70,33 @@ describe('bonus coupon', () => {
     ['009121', '09121'],
     ['9121', '9121'],
   ])('looks %s up as %s', (typed, sent) => expect(lookupPhone(typed)).toBe(sent));
+});
+
+describe('the bonus cap after the exclusion', () => {
+  type Sale = { items: [string, number, boolean][]; itemCoupon?: SaleCoupon; saleCoupon?: SaleCoupon };
+  const tenPercentOnLines = coupon(7, { couponUsed: 0, type: 0, amount: 10 });
+  const twentyPercentOnSale = coupon(8, { couponUsed: 1, type: 0, amount: 20 });
+
+  it.each<[string, number, number, number, Sale]>([
+    // 46,000 taxed is 50,140; the exclusion takes the tax off, so at most 45,900 goes on.
+    ['a taxed line', 50_000, 45_900, 100, { items: [['1', 46_000, true]] }],
+    ['a taxed line beside an untaxed one', 20_000, 20_000, 30_000, { items: [['1', 46_000, true], ['2', 4_000, false]] }],
+    // 10 % off each line leaves 45,000; the exclusion gives the 50,000 back.
+    ['lines with an item coupon', 80_000, 49_900, 100, { items: [['1', 30_000, false], ['2', 20_000, false]], itemCoupon: tenPercentOnLines }],
+    ['a sale without tax or item coupons', 80_000, 49_900, 100, { items: [['1', 50_000, false]] }],
+    ['a sale coupon already on (no question asked)', 80_000, 39_900, 10_100, { items: [['1', 50_000, false]], saleCoupon: twentyPercentOnSale }],
+  ])('%s: a bonus of %d offers %d and leaves %d', (_n, bonus, offered, after, sale) => {
+    const { dispatch, state, press } = registerStore();
+    for (const [code, amount, haveTax] of sale.items) dispatch(addItem(item(code, amount, { haveTax })));
+    if (sale.itemCoupon) dispatch(setDiscountOnFastInvoiceEntries(sale.itemCoupon, state().currentSale));
+    if (sale.saleCoupon) dispatch(setFastInvoiceDiscount(sale.saleCoupon));
+
+    const capped = bonusCap(bonus, bonusBaseTotal(state()));
+    expect(capped).toBe(offered);
+    // Applied as the bonus is: through the question when the sale needs one.
+    dispatch(setFastInvoiceDiscount(bonusSaleCoupon({ code: 1 }, bonusCouponBody('09121111111', capped, new Date()))));
+    if (saleCouponNeedsConsent(state())) press('اعمال');
+    expect(state().finalTotalAmount).toBe(after);
+    expect(state().finalTotalAmount).toBeGreaterThanOrEqual(100);
+  });
 });

@@ -9,7 +9,7 @@ import { px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { addComma } from '../../core/text';
 import { fonts } from '../../core/theme';
-import { applySaleCoupon, confirmSaleCoupon } from '../fastInvoiceActions';
+import { applySaleCoupon, bonusBaseTotal, confirmSaleCoupon } from '../fastInvoiceActions';
 import { bonusCap } from '../pricing';
 import type { RegisterScreenState } from '../state';
 import { getBonusPayerStatus } from './actions';
@@ -59,12 +59,14 @@ export function BounesModal({ visible, onClose }: BounesModalProps) {
       alert('تلفن همراه را وارد نکردهاید');
       return;
     }
-    const total = store.getState().fastinvoice.finalTotalAmount;
+    const sale = store.getState().fastinvoice;
+    const total = sale.finalTotalAmount;
     setBusy(true);
     try {
       const bonus: number = await dispatch(getBonusPayerStatus({ phone: lookupPhone(phoneNumber), amount: total }));
       setBusy(false);
-      const capped = bonusCap(bonus, total, AppConfig.minValidInvoiceTotalCost);
+      // Capped on what the sale comes to once the coupon is on, so it never drops below the minimum.
+      const capped = bonusCap(bonus, bonusBaseTotal(sale), AppConfig.minValidInvoiceTotalCost);
       const buttons = capped > 0 ? [{ text: 'انصراف' }, { text: 'اعمال', onPress: () => apply(capped) }] : undefined;
       dispatch(toggleModal({ visible: true, title: 'نتیجه', text: 'اعتبار بونس کاربر برای این خرید ' + addComma(capped) + ' تومان است', buttons }));
     } catch (e) {

@@ -108,6 +108,8 @@ describe('the queue runner', () => {
     ['five minutes and a millisecond after its error', { errorDateTime: iso(T0 - 300001) }, true],
     ["another user's record", { userId: 8 }, false],
     ['a record without a user', { userId: null }, true],
+    ['a record whose user id is 0', { userId: 0 }, true],
+    ['a record whose user id is empty', { userId: '' }, true],
   ])('the gate and the owner rule: %s', async (_name, extra, sent) => {
     const { send } = pendingSend();
     const { runner, api } = setup([rec('a', extra)], send);

@@ -239,20 +239,18 @@ describe('edit mode takes the record over', () => {
     expect(sentBody().sendDate).toBe(new Date(iso.slice(0, 10) + 'T00:00:00.000Z').toISOString());
   });
 
-  it('tags, attachments and both flags come from the record when it carries them; their files open by address', async () => {
+  it('tags, file ids and both flags come from the record under its own names; their files open by address', async () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { store } = await openEdit({
-      tagIds: [7, 9],
-      attachments: ['a1', 'a2'],
+    await openEdit({
+      tags: [{ id: 7, title: 'ویژه' }, { id: 9, title: 'همکار' }],
+      attachmentsIds: ['a1', 'a2'],
       attachmentUrls: ['https://files.example/a1.pdf', 'https://files.example/a2.png'],
-      showTermsAfterSuccessPayment: true,
-      showNotesAfterSuccessPayment: true,
+      isSendTermsAfterPayment: true,
+      isSendNotesAndTermsAfterPayment: true,
     });
     expect(screen.getByText('شارژ دی')).toBeOnTheScreen();
-    // The tags are named by id: their titles come once the tag list has loaded.
-    expect(mockGetTags).toHaveBeenCalledTimes(1);
-    await act(async () => void store.dispatch({ type: 'TAGS_LOADED', payload: { tags: [{ id: 7, title: 'ویژه' }, { id: 9, title: 'همکار' }], totalItemCount: 2 } } as never));
     expect(screen.getByTestId('invoice-tags')).toHaveTextContent('ویژه, همکار', { exact: false });
+    expect(mockGetTags).not.toHaveBeenCalled();
     expect(screen.getByText('فایل 1')).toBeOnTheScreen();
     expect(screen.getByText('فایل 2')).toBeOnTheScreen();
     await act(async () => void fireEvent.press(screen.getByTestId('invoice-file-1')));
@@ -271,7 +269,8 @@ describe('edit mode takes the record over', () => {
   });
 
   it('a record without them sends the new invoice’s blanks, and without a customer needs one', async () => {
-    await openEdit({ customer: null });
+    // The body's names are not the record's: a record never carries them.
+    await openEdit({ customer: null, tagIds: [7], attachments: ['a1'], showTermsAfterSuccessPayment: true });
     expect(screen.getByText('انتخاب مشتری (اجباری)')).toBeOnTheScreen();
     expect(screen.getByText('انتخاب تگ (اختیاری)')).toBeOnTheScreen();
     expect(mockGetTags).not.toHaveBeenCalled();

@@ -93,6 +93,12 @@ describe('checks before saving, in order', () => {
     ['a tag alone is a recipient', { customers: [], tags: [{ id: 7 }] }, null],
     ['no line', { items: [] }, ' لطفا حداقل یک آیتم انتخاب نمایید'],
     ['title checked before lines', { invoiceTitle: '', items: [] }, 'عنوان فاکتور را وارد نمایید'],
+    // A line of 3,000 with a Toman discount of 5,000 and no shipping comes to -2,000.
+    ['a total below 0', { items: [line({ price: 3000 })], discountType: 1, discountAmount: 5000 }, 'حداقل مبلغ فاکتور 100 تومان می باشد'],
+    ['a total of 99', { items: [line({ price: 1000 })], shipping: 99, discountType: 1, discountAmount: 1000 }, 'حداقل مبلغ فاکتور 100 تومان می باشد'],
+    ['a total of 100', { items: [line({ price: 1000 })], discountType: 1, discountAmount: 900 }, null],
+    ['a 100 % discount', { items: [line({ price: 1000 })], shipping: 500, discountType: 0, discountAmount: 100 }, 'حداقل مبلغ فاکتور 100 تومان می باشد'],
+    ['lines checked before the total', { items: [], discountType: 1, discountAmount: 5000 }, ' لطفا حداقل یک آیتم انتخاب نمایید'],
   ])('%s', (_name, over, text) => {
     expect(invoiceFormProblem(filled(over))).toBe(text);
     const shown: string[] = [];

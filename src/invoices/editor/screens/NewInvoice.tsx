@@ -12,7 +12,7 @@ import type { AppScreenProps } from '../../../core/navigation';
 import type { AppDispatch, RootState } from '../../../core/store/state';
 import { addOverflow, toEnDigit } from '../../../core/text';
 import { colors, fonts } from '../../../core/theme';
-import { getCustomerLabel, getTags } from '../../../customers';
+import { getCustomerLabel } from '../../../customers';
 import { createInvoice, getInvoiceInfo, updateInvoice } from '../../actions';
 import type { InvoiceRecord } from '../../types';
 import { FileRows, Hairline, LinesBand, PickRow, SectionTitle, previewOf } from '../components/EditorRows';
@@ -55,9 +55,6 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
         setForm((f) => formOfRecord(record, f));
         setFileUris(attachmentUrlsOf(record));
         setLoading(false);
-        // A record names its tags by id alone: their titles come from the tag list.
-        const { tagIds } = record as { tagIds?: unknown };
-        if (Array.isArray(tagIds) && tagIds.length > 0) void Promise.resolve(dispatch(getTags())).catch(() => undefined);
       },
       () => navigation.goBack(),
     );

@@ -7,7 +7,7 @@ const table: [string, WithdrawsState, { type: string; [k: string]: unknown }, Wi
   ['success replaces the balance', loading, { type: 'GET_BALANCE_SUCCESS', balance: 0 }, { balance: 0, isLoadingBalance: false }],
   ['failure keeps the balance', loading, { type: 'GET_BALANCE_FAIL' }, { balance: 1200, isLoadingBalance: false }],
   ['logout empties it', loading, { type: 'LOGGED_OUT' }, initialWithdrawsState],
-  ['"CLEAR_LIST" leaves it', loading, { type: 'CLEAR_LIST' }, loading],
+  ['"CLEAR_LIST" (another account) drops the balance, not the load', loading, { type: 'CLEAR_LIST' }, { balance: '', isLoadingBalance: true }],
   ['another action leaves it', loading, { type: 'LOGIN_ORGANIZATION' }, loading],
 ];
 
