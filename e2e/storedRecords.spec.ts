@@ -4,6 +4,7 @@ import { storedWithCode } from './support/checkout';
 import { e2e } from './support/env';
 import { standin } from './support/standin';
 import { restored, seedStore, storedEntries } from './support/store';
+import { FIRST_STORE_VERSION, STORE_VERSION as V } from '../src/core/store/migrationSteps';
 
 // A stored record damaged in one way or another: every good queued record in it is kept and sent
 // once, the damaged entry is copied aside in the store, the login and the other queues are kept.
@@ -32,12 +33,12 @@ const foreign: Record<keyof Queues, string> = { fastinvoice: 'currentSale', repo
 // Each case: how an entry is damaged, which queues meet it, whether its records can still be read.
 const cases: [string, Damage, (keyof Queues)[], boolean][] = [
   ['garbage text as the entry', () => '{"version":2,"state":{"fetchQueue":[{"da', ['fastinvoice'], false],
-  ['state: null', () => ({ version: 2, state: null }), ['reports'], false],
-  ['fetchQueue as text', (q) => ({ version: 2, state: { fetchQueue: JSON.stringify(q) } }), ['fastinvoice', 'reports', 'invoices'], true],
-  ['fetchQueue as a record', (q) => ({ version: 2, state: { fetchQueue: { ...q } } }), ['fastinvoice', 'reports', 'invoices'], true],
-  ['a foreign field beside a good queue', (q, s) => ({ version: 2, state: { fetchQueue: q, [foreign[s]]: 'bad' } }), ['fastinvoice', 'reports', 'invoices'], true],
-  ['a newer version', (q) => ({ version: 3, state: { fetchQueue: q } }), ['fastinvoice', 'reports', 'invoices'], true],
-  ['an older version no build wrote', (q) => ({ version: 1, state: { fetchQueue: q } }), ['fastinvoice', 'reports', 'invoices'], true],
+  ['state: null', () => ({ version: V, state: null }), ['reports'], false],
+  ['fetchQueue as text', (q) => ({ version: V, state: { fetchQueue: JSON.stringify(q) } }), ['fastinvoice', 'reports', 'invoices'], true],
+  ['fetchQueue as a record', (q) => ({ version: V, state: { fetchQueue: { ...q } } }), ['fastinvoice', 'reports', 'invoices'], true],
+  ['a foreign field beside a good queue', (q, s) => ({ version: V, state: { fetchQueue: q, [foreign[s]]: 'bad' } }), ['fastinvoice', 'reports', 'invoices'], true],
+  ['a newer version', (q) => ({ version: V + 1, state: { fetchQueue: q } }), ['fastinvoice', 'reports', 'invoices'], true],
+  ['an older version no build wrote', (q) => ({ version: FIRST_STORE_VERSION - 1, state: { fetchQueue: q } }), ['fastinvoice', 'reports', 'invoices'], true],
 ];
 
 const api = async (token: string, path: string) => (await fetch(e2e.apiUrl + path, { headers: { Authorization: 'Bearer ' + token } })).json();
@@ -49,8 +50,8 @@ async function awaitingInvoices(token: string): Promise<string[]> {
 }
 
 const login = (token: string) => ({
-  auth: { version: 2, state: { isLoggedIn: true, token, organization: { name: '', token: '', clientId: '', avatar: '' } } },
-  user: { version: 2, state: { id: MERCHANT, firstName: 'مریم', isBusiness: true } },
+  auth: { version: V, state: { isLoggedIn: true, token, organization: { name: '', token: '', clientId: '', avatar: '' } } },
+  user: { version: V, state: { id: MERCHANT, firstName: 'مریم', isBusiness: true } },
 });
 
 /** A queue pass now and a minute later: what was queued is sent, and nothing a second time. */
@@ -90,7 +91,7 @@ for (const [name, damage, damagedSlices, readable] of cases) {
     };
     const stored: Record<string, unknown> = { ...login(token) };
     for (const slice of Object.keys(records) as (keyof Queues)[]) {
-      stored[slice] = damagedSlices.includes(slice) ? damage(records[slice], slice) : { version: 2, state: { fetchQueue: records[slice] } };
+      stored[slice] = damagedSlices.includes(slice) ? damage(records[slice], slice) : { version: V, state: { fetchQueue: records[slice] } };
     }
     await page.clock.install();
     await seedStore(page, e2e.appUrl, { entries: stored });
@@ -112,7 +113,7 @@ for (const [name, damage, damagedSlices, readable] of cases) {
     expect(got.confirmations).toEqual([sent('invoices'), sent('invoices')]);
     expect(got.confirmed).toBe(2 * sent('invoices'));
     const after = await storedEntries(page);
-    for (const q of damagedSlices) expect(after[q]).toEqual({ version: 2, state: { fetchQueue: [] } });
+    for (const q of damagedSlices) expect(after[q]).toEqual({ version: V, state: { fetchQueue: [] } });
     expect(problems).toEqual([]);
   });
 }

@@ -1,6 +1,7 @@
 import { initialAuthState } from '../../auth/reducer';
 import { createAppStore } from '../../../store';
 import { isAsideKey, type AsideEntry } from '../entries';
+import { FIRST_STORE_VERSION, STORE_VERSION as V } from '../migrationSteps';
 import { memoryStorage, readRecord, writeRecord } from './memoryStorage';
 
 const queue = [{ data: { SyncInvoiceDesktopAppUniqueCode: 'q1' }, userId: 7 }];
@@ -59,7 +60,7 @@ describe.each(Object.keys(good))('restoring %s', (name) => {
     ['good', writeRecord(good), 'kept'],
     ['of a wrong type', { ...writeRecord(others), ...writeRecord({ [name]: wrongType[name] }) }, 'initial'],
     ['missing', writeRecord(others), 'initial'],
-    ['of a newer version', { ...writeRecord(others), ...writeRecord({ [name]: good[name] }, 3) }, 'queue kept'],
+    ['of a newer version', { ...writeRecord(others), ...writeRecord({ [name]: good[name] }, V + 1) }, 'queue kept'],
   ])('%s: that slice falls back alone, the others are kept', async (_case, entries, expected) => {
     const { state, log, reported } = await boot(entries);
     if (expected === 'kept') expect(state[name]).toMatchObject(good[name] as object);
@@ -102,16 +103,16 @@ const foreign: Record<string, string> = { fastinvoice: 'currentSale', reports: '
 
 const damaged: [string, (records: unknown[], name: string) => unknown, boolean][] = [
   ['garbage text as the entry', () => '{"version":2,"state":{"fetchQu', false],
-  ['the entry as JSON text', (q) => JSON.stringify({ version: 2, state: { fetchQueue: q } }), true],
-  ['state: null', () => ({ version: 2, state: null }), false],
-  ['the state as JSON text', (q) => ({ version: 2, state: JSON.stringify({ fetchQueue: q }) }), true],
-  ['fetchQueue as JSON text', (q) => ({ version: 2, state: { fetchQueue: JSON.stringify(q) } }), true],
-  ['fetchQueue as cut-off text', (q) => ({ version: 2, state: { fetchQueue: JSON.stringify(q).slice(0, 30) } }), false],
-  ['fetchQueue as a record of records', (q) => ({ version: 2, state: { fetchQueue: { ...q } } }), true],
-  ['a foreign field beside a good queue', (q, name) => ({ version: 2, state: { fetchQueue: q, [foreign[name]]: 'bad' } }), true],
-  ['unreadable records among the good ones', (q) => ({ version: 2, state: { fetchQueue: [null, 'x', { data: 'x' }, ...q, []] } }), true],
-  ['of a newer version', (q) => ({ version: 3, state: { fetchQueue: q } }), true],
-  ['of an older version no build wrote', (q) => ({ version: 1, state: { fetchQueue: q } }), true],
+  ['the entry as JSON text', (q) => JSON.stringify({ version: V, state: { fetchQueue: q } }), true],
+  ['state: null', () => ({ version: V, state: null }), false],
+  ['the state as JSON text', (q) => ({ version: V, state: JSON.stringify({ fetchQueue: q }) }), true],
+  ['fetchQueue as JSON text', (q) => ({ version: V, state: { fetchQueue: JSON.stringify(q) } }), true],
+  ['fetchQueue as cut-off text', (q) => ({ version: V, state: { fetchQueue: JSON.stringify(q).slice(0, 30) } }), false],
+  ['fetchQueue as a record of records', (q) => ({ version: V, state: { fetchQueue: { ...q } } }), true],
+  ['a foreign field beside a good queue', (q, name) => ({ version: V, state: { fetchQueue: q, [foreign[name]]: 'bad' } }), true],
+  ['unreadable records among the good ones', (q) => ({ version: V, state: { fetchQueue: [null, 'x', { data: 'x' }, ...q, []] } }), true],
+  ['of a newer version', (q) => ({ version: V + 1, state: { fetchQueue: q } }), true],
+  ['of an older version no build wrote', (q) => ({ version: FIRST_STORE_VERSION - 1, state: { fetchQueue: q } }), true],
   ['without a version', (q) => ({ state: { fetchQueue: q } }), true],
 ];
 
@@ -130,7 +131,7 @@ describe.each(queueSlices)('a damaged %s entry', (name) => {
     expect(first.reported).toHaveBeenCalledTimes(1);
     expect(String(first.reported.mock.calls[0][0])).toContain(`stored ${name} set aside`);
     // Written back in today's form: the next start restores the same records and sets nothing aside.
-    expect(first.data[name]).toEqual({ version: 2, state: { fetchQueue: kept } });
+    expect(first.data[name]).toEqual({ version: V, state: { fetchQueue: kept } });
     jest.restoreAllMocks();
     const again = await bootOn(first.data);
     expect(again.state[name].fetchQueue).toEqual(kept);
@@ -140,7 +141,7 @@ describe.each(queueSlices)('a damaged %s entry', (name) => {
 });
 
 it('a write that fails leaves the damaged entry as it was, and the copy goes with the write that succeeds', async () => {
-  const mem = memoryStorage({ ...writeRecord(good), fastinvoice: { version: 2, state: { fetchQueue: JSON.stringify(queue) } } });
+  const mem = memoryStorage({ ...writeRecord(good), fastinvoice: { version: V, state: { fetchQueue: JSON.stringify(queue) } } });
   let full = true;
   const write = mem.storage.write;
   mem.storage.write = (puts, removes) => (full ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : write(puts, removes));
@@ -148,7 +149,7 @@ it('a write that fails leaves the damaged entry as it was, and the copy goes wit
   const { store, persistor } = createAppStore({ storage: mem.storage, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
   await persistor.restored();
   await persistor.flush();
-  expect(mem.data.fastinvoice).toEqual({ version: 2, state: { fetchQueue: JSON.stringify(queue) } });
+  expect(mem.data.fastinvoice).toEqual({ version: V, state: { fetchQueue: JSON.stringify(queue) } });
   full = false;
   store.dispatch({ type: 'SET_SHOP_MODE', payload: { enabled: false } });
   await persistor.flush();
