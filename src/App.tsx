@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } from './core/crashReport';
 import { fontFiles } from './core/fonts';
 import { registerOwnPass, registerQueues, setQueueRunnerGate } from './core/offline';
@@ -10,6 +9,7 @@ import { settings } from './core/settings';
 import { createAppStore } from './store';
 import { forgetRestartsLater } from './core/store/restartSteps';
 import { isWriteFailing } from './core/store/configureStore';
+import { RestoreGate } from './core/store/RestoreGate';
 import { claimTab, isHolder, onTabRole, setBeforeLetGo, tabRole, takeOverTab } from './core/store/tabLock';
 import { exposeForBrowserTests } from './core/testHooks';
 import { installTextHelpers } from './core/text';
@@ -60,9 +60,9 @@ function App() {
             </>
           ) : null
         ) : (
-          <PersistGate persistor={persistor} loading={null}>
+          <RestoreGate persistor={persistor}>
             <TouchBoundary>{fontsReady && role === 'holder' ? <Invoice /> : null}</TouchBoundary>
-          </PersistGate>
+          </RestoreGate>
         )}
       </Provider>
     </ErrorBoundary>

@@ -69,3 +69,52 @@ export async function fillStorage(page: Page): Promise<void> {
 export function freeStorage(page: Page): Promise<unknown> {
   return page.evaluate(() => new Promise((resolve) => (indexedDB.deleteDatabase('filler').onsuccess = resolve)));
 }
+
+/**
+ * Puts entries into the app's IndexedDB store before the app first opens: from a blank page of the
+ * app's origin, so no start of the app reads or writes meanwhile. `localRoot` seeds the earlier
+ * builds' localStorage record instead.
+ */
+export async function seedStore(page: Page, appUrl: string, seed: { entries?: Record<string, unknown>; localRoot?: string }) {
+  const blank = appUrl + '/__seed';
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto(blank);
+  await page.evaluate(async ({ entries, localRoot }) => {
+    if (localRoot !== undefined) localStorage.setItem('root', localRoot);
+    if (!entries) return;
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('quillora', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('entries');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('entries', 'readwrite');
+      for (const [key, value] of Object.entries(entries)) tx.objectStore('entries').put(value, key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, seed);
+  await page.unroute(blank);
+}
+
+/** Every entry of the app's IndexedDB store, by key. */
+export function storedEntries(page: Page): Promise<Record<string, any>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('quillora');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('entries').objectStore('entries');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            resolve(Object.fromEntries(keys.result.map((k, i) => [String(k), values.result[i]])));
+            open.result.close();
+          };
+        };
+      }),
+  );
+}

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { isLandscape } from './layout';
 import { settings } from './settings';
+import { STORE_VERSION } from './store/migrationSteps';
 
 const versions: Record<string, string> = { android: '1.16.1', ios: '1.11.0', web: '1.3.5' };
 const clientIds: Record<string, string> = {
@@ -34,7 +35,7 @@ const apiV2 = origins.tolmekaapi + '/v2';
 export const AppConfig = Object.freeze({
   version: versions[Platform.OS] ?? versions.web,
   clientId: clientIds[Platform.OS] ?? clientIds.web,
-  storeVersion: 2,
+  storeVersion: STORE_VERSION,
   loadLimit: isLandscape() ? 50 : 10,
   minValidInvoiceTotalCost: 100,
   tolmekaapi: origins.tolmekaapi,

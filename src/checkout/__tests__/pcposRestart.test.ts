@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import type { Persistor } from 'redux-persist';
 import { bookOf } from '../../../standin/invoiceBook';
 import type { FaultRule } from '../../../standin/faults';
 import type { Standin } from '../../../standin/server';
 import { useTerminals as terminalsOfEachTest } from '../../../standin/terminal/jest-hooks';
 import { startStandinForApp, useNodeFetch as putNodeFetch } from '../../../tests/support/standinApp';
+import type { Persistor } from '../../core/store/configureStore';
 import type { EntryStore } from '../../core/store/entries';
 import { memoryStorage, readRecord } from '../../core/store/__tests__/memoryStorage';
 import { checkoutRun, until } from './support/checkoutRun';
@@ -21,13 +21,6 @@ afterAll(() => standin.stop());
 beforeEach(() => standin.reset());
 const openTerminal = terminalsOfEachTest();
 
-const restored = (persistor: Persistor) =>
-  new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-
 /** One run of the app: its own modules and store over the given storage, which it writes only while alive. */
 async function startApp(disk: EntryStore) {
   let alive = true;
@@ -36,7 +29,7 @@ async function startApp(disk: EntryStore) {
   jest.isolateModules(() => {
     require('../../core/auth/actions');
     const { createAppStore } = require('../../store');
-    const { store, persistor } = createAppStore({ storage, timeout: 0, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
+    const { store, persistor } = createAppStore({ storage, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
     const offline = require('../../core/offline');
     offline.registerQueues([...require('../../invoices').queues, require('../confirmations').confirmationsOfflineQueue]);
     jest.spyOn(require('../../core/dialog'), 'alert').mockImplementation(() => undefined);
@@ -46,7 +39,7 @@ async function startApp(disk: EntryStore) {
     app = { store, persistor, offline, pcpos: require('../channels/pcpos'), initial: require('../state').initialCheckoutState };
   });
   putNodeFetch();
-  await restored(app.persistor);
+  await app.persistor.restored();
   return {
     ...(app as { store: { dispatch: (a: any) => any; getState: () => any }; persistor: Persistor; offline: typeof import('../../core/offline'); pcpos: typeof import('../channels/pcpos'); initial: import('../state').CheckoutState }),
     /** The process ends: nothing it does afterwards reaches the storage. */

@@ -1,12 +1,13 @@
 import { applyMiddleware, createStore, type Middleware, type Reducer } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
-import { AppConfig } from '../config';
+import { reportError } from '../crashReport';
 import { generationMiddleware } from '../session/generation';
-import type { EntryStore } from './entries';
-import { filterSlice, makePersistConfig, mustWriteAtOnce, persistedSlices, queueFields } from './persistConfig';
+import { asideKey, type AsideEntry, type EntryStore } from './entries';
+import { migrate, versionAfter, type MigrationStep } from './migrations';
+import { FIRST_STORE_VERSION, migrationSteps } from './migrationSteps';
+import { filterSlice, mustWriteAtOnce, persistedSlices, queueFields, writtenForm } from './persistConfig';
 import { bindStore } from './registry';
-import { checkStored } from './restoreChecks';
+import { checkStored, type Restored } from './restoreChecks';
 import { createSliceWriter, type SliceWriter, type WriteHooks } from './sliceWriter';
 import type { AppAction, RootState } from './state';
 import { persistEntries } from './storage';
@@ -16,16 +17,52 @@ export interface StoreOptions {
   /** The root reducer: the slice list of src/slices.ts (core names no feature). */
   reducer: Reducer<RootState, AppAction>;
   storage?: EntryStore;
-  /**
-   * Restore time limit in ms; 0 (the default) waits for the storage however long it takes, since
-   * starting from the initial state would write it over the stored login and queues.
-   */
-  timeout?: number;
   hooks?: WriteHooks;
   /** Awaited before the restore reads anything (the browser tab's turn to run the app). */
   beforeRestore?: () => Promise<void>;
   /** False while another tab runs the app: nothing is written then. */
   canWrite?: () => boolean;
+  /** The numbered migration steps (the app's by default); the record's version follows from them. */
+  migrations?: readonly MigrationStep[];
+}
+
+/** The restore's mark beside the slices: `rehydrated` turns true once the stored record is in. */
+export interface RestoreMark {
+  _persist: { version: number; rehydrated: boolean };
+}
+export type StoreState = RootState & RestoreMark;
+
+/** The store's handle on its stored record. */
+export interface Persistor {
+  /** Resolves once the stored record is in the store; never rejects (what cannot be read starts empty). */
+  restored(): Promise<void>;
+  isRestored(): boolean;
+  /** Writes what changed; resolves once it is on disk, or the write failed (it is retried then). */
+  flush(): Promise<void>;
+  /** Nothing more is written (a process that ends, in tests). */
+  pause(): void;
+}
+
+const RESTORE = '@@quillora/RESTORE';
+type RestoreAction = { type: typeof RESTORE; states: Record<string, Record<string, unknown>> };
+
+const isPlain = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The two-level merge: a stored field wins over the initial one; a field's own records are replaced whole. */
+function withRestore(reducer: Reducer<RootState, AppAction>, version: number): Reducer<StoreState, AppAction> {
+  return (state, action) => {
+    const { _persist: mark = { version, rehydrated: false }, ...rest } = state ?? ({} as Partial<StoreState>);
+    const base = reducer(state ? (rest as RootState) : undefined, action);
+    if (action.type === RESTORE) {
+      const next: Record<string, unknown> = { ...base };
+      for (const [name, stored] of Object.entries((action as RestoreAction).states)) {
+        const current = next[name];
+        next[name] = isPlain(current) ? { ...current, ...stored } : stored;
+      }
+      return { ...(next as unknown as RootState), _persist: { version, rehydrated: true } };
+    }
+    return state && base === (rest as unknown) ? state : { ...base, _persist: mark };
+  };
 }
 
 let activeWriter: SliceWriter | null = null;
@@ -38,44 +75,72 @@ export function clearPersistedSlices(names: string[]): Promise<void> {
   return activeWriter ? activeWriter.clear(names) : Promise.resolve();
 }
 
+/** Each entry the restore did not use as stored goes with the first write under a key of its own, and is reported. */
+function setAside(writer: SliceWriter, raw: Record<string, unknown>, migrated: Record<string, unknown>, problems: Restored['problems']) {
+  const at = new Date().toISOString();
+  const copies: AsideEntry[] = Object.entries(problems).map(([slice, problem]) => ({
+    slice,
+    at,
+    problem,
+    entry: slice in raw ? raw[slice] : migrated[slice],
+  }));
+  if (copies.length === 0) return;
+  writer.carry(Object.fromEntries(copies.map((copy) => [asideKey(copy), copy])));
+  for (const copy of copies) reportError(new Error(`stored ${copy.slice} set aside: ${copy.problem}`), 'stored record set aside');
+}
+
 export function configureStore(options: StoreOptions) {
   const rootReducer = options.reducer;
   const entries = options.storage ?? persistEntries;
   const hooks = options.hooks ?? writeFailureHooks();
+  const steps = options.migrations ?? migrationSteps;
+  const version = versionAfter(FIRST_STORE_VERSION, steps);
   let readable = true;
-  const canWrite = () => readable && (options.canWrite?.() ?? true);
-  const writer = createSliceWriter(entries, AppConfig.storeVersion, hooks, canWrite, queueFields);
+  let restored = false;
+  let paused = false;
+  const canWrite = () => restored && readable && !paused && (options.canWrite?.() ?? true);
+  const writer = createSliceWriter(entries, version, hooks, canWrite, queueFields);
   activeWriter = writer;
 
   const initial = rootReducer(undefined, { type: '@@quillora/INIT' }) as unknown as Record<string, unknown>;
   const initials = Object.fromEntries(persistedSlices.map((name) => [name, initial[name]]));
-  const readStored = async () => {
-    await options.beforeRestore?.();
-    let raw: Record<string, unknown>;
+  const readStored = async (): Promise<Restored['states']> => {
     try {
-      raw = await entries.readAll(persistedSlices);
+      await options.beforeRestore?.();
+      const raw = await entries.readAll(persistedSlices);
+      const migrated = migrate(raw, steps, FIRST_STORE_VERSION);
+      const checked = checkStored(migrated, initials, version, queueFields);
+      setAside(writer, raw, migrated, checked.problems);
+      return Object.fromEntries(Object.entries(checked.states).map(([name, state]) => [name, filterSlice(name, state)]));
     } catch (error) {
       // Starting from the initial state must not overwrite what could not be read.
       readable = false;
       hooks.onFail(error);
-      return undefined;
+      return {};
     }
-    const checked = checkStored(raw, initials, AppConfig.storeVersion, queueFields);
-    for (const name of Object.keys(checked)) checked[name] = filterSlice(name, checked[name] as Record<string, unknown>);
-    return Object.keys(checked).length > 0 ? checked : undefined;
   };
 
-  let persistor: Persistor | null = null;
-  const writeAtOnce: Middleware<object, RootState> = (api) => (next) => (action) => {
+  const writeAtOnce: Middleware<object, StoreState> = (api) => (next) => (action) => {
     const prev = api.getState();
     const result = next(action);
-    if (persistor && mustWriteAtOnce(prev, api.getState())) void persistor.flush();
+    if (restored && mustWriteAtOnce(prev, api.getState())) void writer.update(writtenForm(api.getState()));
     return result;
   };
-  const config = makePersistConfig(writer.storage as never, readStored, options.timeout ?? 0);
-  const store = createStore(persistReducer(config, rootReducer), applyMiddleware(thunk, generationMiddleware, writeAtOnce));
-  persistor = persistStore(store);
+  const store = createStore(withRestore(rootReducer, version), applyMiddleware(thunk, generationMiddleware, writeAtOnce));
   bindStore(store);
+
+  const restoring = readStored().then((states) => {
+    store.dispatch({ type: RESTORE, states } as RestoreAction);
+    restored = true;
+    // The restored state written back at once, in the record's version, with the copies set aside.
+    void writer.update(writtenForm(store.getState()));
+  });
+  const persistor: Persistor = {
+    restored: () => restoring,
+    isRestored: () => restored,
+    flush: () => (restored ? writer.update(writtenForm(store.getState())) : Promise.resolve()),
+    pause: () => void (paused = true),
+  };
   return { store, persistor };
 }
 

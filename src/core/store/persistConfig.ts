@@ -1,5 +1,3 @@
-import { createTransform, type PersistConfig } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import type { RootState } from './state';
 
 type Slice = Record<string, unknown>;
@@ -36,24 +34,9 @@ export function filterSlice(name: string, slice: Slice): Slice {
   return filter ? filter(slice) : slice;
 }
 
-export function makePersistConfig(
-  storage: PersistConfig<RootState>['storage'],
-  getStoredState: () => Promise<Record<string, unknown> | undefined>,
-  timeout?: number,
-): PersistConfig<RootState> {
-  return {
-    key: 'root',
-    keyPrefix: '',
-    storage,
-    whitelist: persistedSlices,
-    stateReconciler: autoMergeLevel2,
-    timeout,
-    serialize: false,
-    getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
-    transforms: Object.keys(filters).map((name) =>
-      createTransform((inbound: Slice) => filterSlice(name, inbound), (outbound: Slice) => outbound, { whitelist: [name as SliceName] }),
-    ),
-  };
+/** The written form of the persisted slices of a state, by slice. */
+export function writtenForm(state: RootState): Record<string, Slice> {
+  return Object.fromEntries(persistedSlices.map((name) => [name, filterSlice(name, state[name] as unknown as Slice)]));
 }
 
 /**

@@ -1,5 +1,9 @@
-// A stored slice is used only when its form is the one its reducer expects; otherwise that slice
-// starts from its initial state and the others are kept. Queue records are checked one by one.
+// A stored slice is used as it is only when its entry is of the record's version and its form is the
+// one its reducer expects; otherwise the slice starts from its initial state, the others are kept.
+// A queue of unsent work is never given up whole: its records are read one by one from whatever
+// part of the entry can be read, each good one kept. An entry not used as stored is set aside.
+import { readable } from './entries';
+
 type Kind = 'record' | 'array' | 'string' | 'number' | 'boolean' | 'null' | 'other';
 
 function kindOf(value: unknown): Kind {
@@ -37,45 +41,71 @@ function shapeProblem(state: Record<string, unknown>, initial: Record<string, un
   return null;
 }
 
-export type Checked = { state: Record<string, unknown>; dropped: number } | { problem: string };
+const isGoodRecord = (r: unknown) => isRecord(r) && isRecord(r.data);
 
-/** Checks one stored entry of a slice against the slice's initial state and the record's version. */
-export function checkEntry(entry: unknown, initial: unknown, version: number, queueFields: string[] = []): Checked {
-  if (!isRecord(entry) || !('state' in entry)) return { problem: 'not an entry' };
-  if (entry.version !== version) return { problem: `unknown version ${String(entry.version)}` };
-  if (!isRecord(entry.state)) return { problem: `state is ${kindOf(entry.state)}` };
-  if (!isRecord(initial)) return { problem: 'slice has no record form' };
-  const problem = shapeProblem(entry.state, initial);
-  if (problem) return { problem };
-  const state = { ...entry.state };
-  let dropped = 0;
-  for (const field of queueFields) {
-    if (!Array.isArray(state[field])) continue;
-    const records = state[field] as unknown[];
-    const kept = records.filter((r) => isRecord(r) && isRecord(r.data));
-    dropped += records.length - kept.length;
-    state[field] = kept;
-  }
-  return { state, dropped };
+/** The queue's records as far as they can be read: a list, a list as text, or a record of records. */
+function queueRecords(value: unknown): { kept: unknown[]; dropped: number } {
+  const read = readable(value);
+  const records = Array.isArray(read) ? read : isRecord(read) ? Object.values(read) : [];
+  const kept = records.filter(isGoodRecord);
+  return { kept, dropped: records.length - kept.length };
 }
 
-/** The stored slices that pass, by name; each one that fails is logged and left out. */
+export interface Checked {
+  /** What the slice restores; null: it starts from its initial state. */
+  state: Record<string, unknown> | null;
+  /** Why the entry was not used as stored; null when it was. */
+  problem: string | null;
+}
+
+/** Checks one stored entry of a slice against the slice's initial state and the record's version. */
+export function checkEntry(raw: unknown, initial: unknown, version: number, queueFields: string[] = []): Checked {
+  const entry = readable(raw);
+  if (!isRecord(entry) || !('state' in entry)) return { state: null, problem: `not an entry (${kindOf(entry)})` };
+  const state = readable(entry.state);
+  if (!isRecord(state)) return { state: null, problem: `state is ${kindOf(state)}` };
+  if (!isRecord(initial)) return { state: null, problem: 'slice has no record form' };
+  const formProblem =
+    (entry !== raw ? 'entry is text' : null) ??
+    (entry.version !== version ? `unknown version ${String(entry.version)}` : null) ??
+    (state !== entry.state ? 'state is text' : null) ??
+    shapeProblem(state, initial);
+  const queues: Record<string, unknown[]> = {};
+  let dropped = 0;
+  for (const field of queueFields) {
+    if (!(field in state)) continue;
+    const read = queueRecords(state[field]);
+    queues[field] = read.kept;
+    dropped += read.dropped;
+  }
+  if (!formProblem) return { state: { ...state, ...queues }, problem: dropped > 0 ? `${dropped} unreadable queued record(s)` : null };
+  // Not usable as stored: the queues' good records are kept, the other fields start from their initial values.
+  return { state: Object.keys(queues).length > 0 ? queues : null, problem: formProblem };
+}
+
+export interface Restored {
+  /** The slices' states to restore, by name; a slice left out starts from its initial state. */
+  states: Record<string, Record<string, unknown>>;
+  /** The slices whose stored entry was not used as stored, with what was wrong. */
+  problems: Record<string, string>;
+}
+
+/** Checks each stored slice; each one not used as stored is logged. */
 export function checkStored(
   entries: Record<string, unknown>,
   initials: Record<string, unknown>,
   version: number,
   queueFields: Record<string, string[]> = {},
-): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+): Restored {
+  const out: Restored = { states: {}, problems: {} };
   for (const [name, entry] of Object.entries(entries)) {
     if (!(name in initials)) continue;
-    const checked = checkEntry(entry, initials[name], version, queueFields[name]);
-    if ('problem' in checked) {
-      console.log(`stored ${name} not used (${checked.problem}); it starts from its initial state`);
-      continue;
+    const { state, problem } = checkEntry(entry, initials[name], version, queueFields[name]);
+    if (problem) {
+      out.problems[name] = problem;
+      console.log(`stored ${name} not used as stored (${problem})`);
     }
-    if (checked.dropped > 0) console.log(`stored ${name}: ${checked.dropped} unreadable queued record(s) left out`);
-    out[name] = checked.state;
+    if (state) out.states[name] = state;
   }
   return out;
 }

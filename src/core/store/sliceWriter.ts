@@ -1,4 +1,4 @@
-import type { EntryStore, StoredEntry } from './entries';
+import type { AsideEntry, EntryStore, StoredEntry } from './entries';
 
 export interface WriteHooks {
   /** Each failed write (quota, storage error); the state stays in memory. */
@@ -38,8 +38,8 @@ function onlyRemovals(prev: unknown, next: unknown, fields: string[] | undefined
 }
 
 /**
- * The storage redux-persist writes through: of the record it hands over, only the slices that
- * changed since the last write that reached the disk are written, each to its own entry. A failed
+ * Writes the record's written form: of the record it is given, only the slices that changed since
+ * the last write that reached the disk (or is on its way there) are written, each to its own entry. A failed
  * write is tried again with the next change and on a timer. A change that only takes records out
  * of the `queues` fields (sent, the server has them) is written a little later, with the others of
  * that time; any other change is written at once and takes those along.
@@ -52,11 +52,15 @@ export function createSliceWriter(
   queues: Record<string, string[]> = {},
 ) {
   const written = new Map<string, unknown>();
+  // The state of each slice in a write not settled yet: the disk holds it once that write lands.
+  const sent = new Map<string, unknown>();
   let latest: Record<string, unknown> = {};
   let failing = false;
   let retry: ReturnType<typeof setTimeout> | null = null;
   let later: { timer: ReturnType<typeof setTimeout>; done: Promise<void>; resolve: () => void } | null = null;
   let stopped = false;
+  // Entries that go with the next write and are kept until one reaches the disk.
+  let carried: Record<string, AsideEntry> = {};
 
   function scheduleRetry() {
     if (retry || stopped) return;
@@ -66,7 +70,8 @@ export function createSliceWriter(
     }, RETRY_MS);
   }
 
-  const changedNames = () => Object.keys(latest).filter((name) => name !== '_persist' && !sameSlice(written.get(name), latest[name]));
+  const onDisk = (name: string) => (sent.has(name) ? sent.get(name) : written.get(name));
+  const changedNames = () => Object.keys(latest).filter((name) => !sameSlice(onDisk(name), latest[name]));
 
   function writeLater(): Promise<void> {
     if (!later) {
@@ -84,17 +89,21 @@ export function createSliceWriter(
   function writeChanged(): Promise<void> {
     if (stopped || !canWrite()) return Promise.resolve();
     const names = changedNames();
-    if (names.length === 0) return Promise.resolve();
+    const going = carried;
+    if (names.length === 0 && Object.keys(going).length === 0) return Promise.resolve();
     const snapshot = names.map((name) => [name, latest[name]] as const);
-    const puts: Record<string, StoredEntry> = {};
-    for (const [name, state] of snapshot) puts[name] = { version, state };
+    const puts: Record<string, StoredEntry | AsideEntry> = { ...going };
+    for (const [name, state] of snapshot) {
+      puts[name] = { version, state };
+      sent.set(name, state);
+    }
     let done: Promise<void>;
     try {
       done = entries.write(puts);
     } catch (e) {
       done = Promise.reject(e);
     }
-    const result = settle(done, snapshot);
+    const result = settle(done, snapshot, going);
     // The waiting removals went with this write.
     if (later) {
       clearTimeout(later.timer);
@@ -104,10 +113,15 @@ export function createSliceWriter(
     return result;
   }
 
-  function settle(done: Promise<void>, snapshot: (readonly [string, unknown])[]): Promise<void> {
+  function settle(done: Promise<void>, snapshot: (readonly [string, unknown])[], went: Record<string, AsideEntry>): Promise<void> {
+    const settled = () => {
+      for (const [name, state] of snapshot) if (sent.get(name) === state) sent.delete(name);
+    };
     return done.then(
       () => {
         for (const [name, state] of snapshot) written.set(name, state);
+        settled();
+        carried = Object.fromEntries(Object.entries(carried).filter(([key]) => !(key in went)));
         if (failing && retry) {
           clearTimeout(retry);
           retry = null;
@@ -118,6 +132,7 @@ export function createSliceWriter(
         }
       },
       (error: unknown) => {
+        settled();
         failing = true;
         hooks.onFail(error);
         scheduleRetry();
@@ -126,17 +141,17 @@ export function createSliceWriter(
   }
 
   return {
-    /** redux-persist's storage, given its record as objects (no serialising). */
-    storage: {
-      getItem: () => Promise.resolve(null),
-      setItem: (_key: string, record: Record<string, unknown>) => {
-        latest = { ...record };
-        const names = changedNames();
-        if (names.length === 0) return later?.done ?? Promise.resolve();
-        const removalsOnly = !failing && names.every((name) => onlyRemovals(written.get(name), latest[name], queues[name]));
-        return removalsOnly ? writeLater() : writeChanged();
-      },
-      removeItem: () => Promise.resolve(),
+    /** The record's written form now, by slice; resolves once what it changed is on disk (or failed). */
+    update(record: Record<string, unknown>): Promise<void> {
+      latest = { ...record };
+      const names = changedNames();
+      if (names.length === 0 && Object.keys(carried).length === 0) return later?.done ?? Promise.resolve();
+      const removalsOnly = !failing && names.every((name) => onlyRemovals(onDisk(name), latest[name], queues[name]));
+      return removalsOnly && names.length > 0 ? writeLater() : writeChanged();
+    },
+    /** Entries written with the next write, in the same transaction, and again until one succeeds. */
+    carry(puts: Record<string, AsideEntry>): void {
+      carried = { ...carried, ...puts };
     },
     /** No further writes, then the named entries removed (the error screen's restart). */
     async clear(names: string[]): Promise<void> {

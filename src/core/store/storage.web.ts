@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import { entriesFromRecord, type EntryStore, type StoredEntry } from './entries';
+import { entriesFromRecord, type AsideEntry, type EntryStore, type StoredEntry } from './entries';
 
 const DB = 'quillora';
 const ENTRIES = 'entries';
@@ -15,7 +15,7 @@ function open(): Promise<IDBPDatabase> {
 }
 
 // Strict: a write reported done is on disk, not only in the browser's memory.
-function put(d: IDBPDatabase, puts: Record<string, StoredEntry>, removes: string[]): Promise<void> {
+function put(d: IDBPDatabase, puts: Record<string, StoredEntry | AsideEntry>, removes: string[]): Promise<void> {
   const tx = d.transaction(ENTRIES, 'readwrite', { durability: 'strict' });
   for (const [name, entry] of Object.entries(puts)) void tx.store.put(entry, name).catch(() => undefined);
   for (const name of removes) void tx.store.delete(name).catch(() => undefined);

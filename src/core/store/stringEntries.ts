@@ -1,4 +1,4 @@
-import { entriesFromRecord, type EntryStore, type StoredEntry } from './entries';
+import { entriesFromRecord, isAsideKey, type AsideEntry, type EntryStore, type StoredEntry } from './entries';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -24,18 +24,33 @@ async function readSecret(secure: KeyValueStorage, key: string): Promise<string 
   }
 }
 
+const isAuth = (v: unknown): v is Auth => typeof v === 'object' && v !== null;
+
+/** The login without its tokens, as plain storage keeps it. */
+function stripTokens(auth: Auth): Auth {
+  const stripped: Auth = { ...auth, token: auth.token ? '' : auth.token };
+  if (auth.organization && typeof auth.organization === 'object') stripped.organization = { ...auth.organization, token: '' };
+  return stripped;
+}
+
+/** A set-aside copy of the login keeps no token in plain storage. */
+function asideWithoutTokens(copy: AsideEntry): AsideEntry {
+  const entry = copy.entry as { state?: unknown } | null;
+  if (copy.slice !== 'auth' || !isAuth(entry) || !isAuth(entry.state)) return copy;
+  return { ...copy, entry: { ...entry, state: stripTokens(entry.state) } };
+}
+
 const writeSecret = (secure: KeyValueStorage, key: string, value: string | null | undefined) =>
   value ? secure.setItem(key, value) : secure.removeItem(key);
 
 /** Entries as JSON texts in a key-value storage; the login's tokens kept apart in a secure one. */
 export function stringEntries(plain: KeyValueStorage, secure: KeyValueStorage | null = null): EntryStore {
-  async function putOne(name: string, entry: StoredEntry): Promise<void> {
-    const auth = entry.state as Auth | null;
-    if (name !== 'auth' || !secure || !auth || typeof auth !== 'object') return plain.setItem(PREFIX + name, JSON.stringify(entry));
-    const stripped: Auth = { ...auth, token: auth.token ? '' : auth.token };
-    if (auth.organization && typeof auth.organization === 'object') stripped.organization = { ...auth.organization, token: '' };
+  async function putOne(name: string, entry: StoredEntry | AsideEntry): Promise<void> {
+    if (isAsideKey(name)) return plain.setItem(PREFIX + name, JSON.stringify(secure ? asideWithoutTokens(entry as AsideEntry) : entry));
+    const auth = (entry as StoredEntry).state;
+    if (name !== 'auth' || !secure || !isAuth(auth)) return plain.setItem(PREFIX + name, JSON.stringify(entry));
     await Promise.all([
-      plain.setItem(PREFIX + name, JSON.stringify({ ...entry, state: stripped })),
+      plain.setItem(PREFIX + name, JSON.stringify({ ...entry, state: stripTokens(auth) })),
       writeSecret(secure, TOKEN, auth.token),
       writeSecret(secure, ORG_TOKEN, auth.organization?.token),
     ]);

@@ -250,11 +250,8 @@ describe('kill and restart', () => {
     const { memoryStorage } = require('../../core/store/__tests__/memoryStorage') as typeof import('../../core/store/__tests__/memoryStorage');
     const mem = memoryStorage();
     const boot = async () => {
-      const { store, persistor } = createAppStore({ storage: mem.storage, timeout: 0, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
-      await new Promise<void>((resolve) => {
-        if (persistor.getState().bootstrapped) return resolve();
-        const stop = persistor.subscribe(() => persistor.getState().bootstrapped && (stop(), resolve()));
-      });
+      const { store, persistor } = createAppStore({ storage: mem.storage, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
+      await persistor.restored();
       return { store, persistor };
     };
     for (let i = 0; i < 100; i++) {

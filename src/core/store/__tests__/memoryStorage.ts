@@ -1,4 +1,5 @@
 import type { EntryStore, StoredEntry } from '../entries';
+import { STORE_VERSION } from '../migrationSteps';
 import type { KeyValueStorage } from '../stringEntries';
 
 /** Entries whose writes land synchronously, so a test sees what reached storage at once. */
@@ -32,7 +33,7 @@ export function readRecord(data: Record<string, unknown>): Record<string, any> {
 }
 
 /** Entries of the current version for the given slices. */
-export function writeRecord(slices: Record<string, unknown>, version = 2): Record<string, StoredEntry> {
+export function writeRecord(slices: Record<string, unknown>, version = STORE_VERSION): Record<string, StoredEntry> {
   return Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, { version, state: v }]));
 }
 

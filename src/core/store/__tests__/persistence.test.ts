@@ -1,27 +1,14 @@
-import type { Persistor } from 'redux-persist';
 import { initialAuthState } from '../../auth/reducer';
 import { initialUserState } from '../../user/reducer';
 import { createAppStore } from '../../../store';
 import { stringEntries } from '../stringEntries';
 import { memoryKeyValue, memoryStorage, oldRecord, readRecord, writeRecord } from './memoryStorage';
 
-function restored(persistor: Persistor) {
-  return new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
-}
-
 async function start(data?: Record<string, unknown>) {
   const mem = memoryStorage(data);
   const hooks = { onFail: jest.fn(), onRecover: jest.fn() };
-  const { store, persistor } = createAppStore({ storage: mem.storage, timeout: 0, hooks });
-  await restored(persistor);
+  const { store, persistor } = createAppStore({ storage: mem.storage, hooks });
+  await persistor.restored();
   return { store, persistor, mem };
 }
 
@@ -142,6 +129,14 @@ describe('persisted record', () => {
   });
 });
 
+it('a slice changed and changed back while its write is on its way ends on disk as it was last', async () => {
+  const { store, persistor, mem } = await start();
+  store.dispatch({ type: 'LOGIN_END', data: { token: 'brief' } });
+  store.dispatch({ type: 'LOGGED_OUT' });
+  await persistor.flush();
+  expect(readRecord(mem.data).auth).toMatchObject({ isLoggedIn: false, token: null });
+});
+
 describe('card terminals', () => {
   it('are kept across a restart with the default one, and emptied by logout', async () => {
     const { addToPosDevices, setDefaultPos } = require('../../../checkout/devices/actions');
@@ -171,16 +166,16 @@ describe('phones: entries as texts, tokens kept apart in the secure store', () =
     });
     const broken = { ...memoryKeyValue().storage, getItem: () => Promise.reject(new Error('locked')) };
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { store, persistor } = createAppStore({ storage: stringEntries(plain.storage, broken), timeout: 0 });
-    await restored(persistor);
+    const { store, persistor } = createAppStore({ storage: stringEntries(plain.storage, broken) });
+    await persistor.restored();
     expect(store.getState().fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['kept']);
   });
 
   it('puts both tokens in the secure store and merges them back on restore', async () => {
     const plain = memoryKeyValue();
     const secure = memoryKeyValue();
-    const { store, persistor } = createAppStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
-    await restored(persistor);
+    const { store, persistor } = createAppStore({ storage: stringEntries(plain.storage, secure.storage) });
+    await persistor.restored();
     store.dispatch({ type: 'LOGIN_END', data: { token: 'secret-user' } });
     store.dispatch({
       type: 'LOGIN_ORGANIZATION',
@@ -191,8 +186,8 @@ describe('phones: entries as texts, tokens kept apart in the secure store', () =
     expect(Object.values(plain.data).join()).not.toContain('secret-');
     expect(Object.values(secure.data).sort()).toEqual(['secret-org', 'secret-user']);
 
-    const second = createAppStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
-    await restored(second.persistor);
+    const second = createAppStore({ storage: stringEntries(plain.storage, secure.storage) });
+    await second.persistor.restored();
     expect(second.store.getState().auth.token).toBe('secret-user');
     expect(second.store.getState().auth.organization).toEqual({ token: 'secret-org', name: 'Org', clientId: 'c', avatar: 'l' });
 
@@ -210,11 +205,46 @@ describe('phones: entries as texts, tokens kept apart in the secure store', () =
       }),
     });
     const secure = memoryKeyValue({ root_token: 'kept-user', root_org_token: 'kept-org' });
-    const { store, persistor } = createAppStore({ storage: stringEntries(plain.storage, secure.storage), timeout: 0 });
-    await restored(persistor);
+    const { store, persistor } = createAppStore({ storage: stringEntries(plain.storage, secure.storage) });
+    await persistor.restored();
     expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'kept-user', organization: { token: 'kept-org', name: 'Org' } });
     expect(store.getState().fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['old1']);
     expect(plain.data.root).toBeUndefined();
     expect(JSON.parse(plain.data['root.fastinvoice']).version).toBe(2);
+  });
+
+  it('the single record with one slice that cannot be parsed: the rest restored, that slice set aside, the record removed', async () => {
+    const record = JSON.parse(oldRecord({
+      auth: { isLoggedIn: true, token: '', organization: { name: 'Org', token: '', clientId: 'c', avatar: '' } },
+      fastinvoice: { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'old1' }, userId: 3 }] },
+    }));
+    const plain = memoryKeyValue({ root: JSON.stringify({ ...record, user: '{"id":3,"first' }) });
+    const secure = memoryKeyValue({ root_token: 'kept-user' });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, persistor } = createAppStore({ storage: stringEntries(plain.storage, secure.storage) });
+    await persistor.restored();
+    await persistor.flush();
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'kept-user' });
+    expect(store.getState().fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['old1']);
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(plain.data.root).toBeUndefined();
+    const aside = Object.keys(plain.data).filter((k) => k.startsWith('root.aside.user.'));
+    expect(aside.map((k) => JSON.parse(plain.data[k]).entry)).toEqual([{ version: 2, state: '{"id":3,"first' }]);
+  });
+
+  it('a set-aside copy of the login keeps no token in plain storage', async () => {
+    const plain = memoryKeyValue({
+      'root.auth': JSON.stringify({ version: 2, state: { isLoggedIn: true, token: '', organization: null } }),
+    });
+    const secure = memoryKeyValue({ root_token: 'secret-user' });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, persistor } = createAppStore({ storage: stringEntries(plain.storage, secure.storage) });
+    await persistor.restored();
+    await persistor.flush();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    const aside = Object.keys(plain.data).filter((k) => k.startsWith('root.aside.auth.'));
+    expect(aside).toHaveLength(1);
+    expect(JSON.parse(plain.data[aside[0]]).entry.state).toEqual({ isLoggedIn: true, token: '', organization: null });
+    expect(Object.values(plain.data).join()).not.toContain('secret-user');
   });
 });

@@ -1,4 +1,3 @@
-import type { Persistor } from 'redux-persist';
 import { createAppStore } from '../../../store';
 import type { EntryStore } from '../entries';
 import { REMOVAL_DELAY_MS, RETRY_MS } from '../sliceWriter';
@@ -27,10 +26,8 @@ async function start(initial?: Record<string, unknown>) {
     },
   };
   const hooks = { onFail: jest.fn(), onRecover: jest.fn() };
-  const { store, persistor } = createAppStore({ storage, timeout: 0, hooks });
-  await new Promise<void>((resolve) => {
-    const unsubscribe = (persistor as Persistor).subscribe(() => persistor.getState().bootstrapped && (unsubscribe(), resolve()));
-  });
+  const { store, persistor } = createAppStore({ storage, hooks });
+  await persistor.restored();
   await persistor.flush().then(settle);
   return { store, data: mem.data, disk, hooks };
 }

@@ -1,4 +1,3 @@
-import type { Persistor } from 'redux-persist';
 import { createAppStore } from '../../../store';
 import { nextStep, noteCrash, restartAfterCrash, slicesFor } from '../restartSteps';
 import { memoryStorage, writeRecord } from './memoryStorage';
@@ -32,10 +31,8 @@ it('a crash soon after each restart clears a little more each time, and keeps th
   const queue = { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'q' } }] };
   const confirmations = { fetchQueue: [{ data: { invoiceCode: 'i', device: { PluginName: 'pcpos' } } }] };
   const mem = memoryStorage(writeRecord({ auth: { isLoggedIn: true, token: 't' }, settings: { shopMode: true }, fastinvoice: queue, reports: queue, invoices: confirmations }));
-  const { persistor } = createAppStore({ storage: mem.storage, timeout: 0 });
-  await new Promise<void>((resolve) => {
-    const unsubscribe = (persistor as Persistor).subscribe(() => persistor.getState().bootstrapped && (unsubscribe(), resolve()));
-  });
+  const { persistor } = createAppStore({ storage: mem.storage });
+  await persistor.restored();
   await persistor.flush(); // the restored state written back
   const reload = jest.fn();
   noteCrash();

@@ -1,5 +1,5 @@
-import type { Persistor } from 'redux-persist';
 import { createAppStore } from '../../../store';
+import type { Persistor } from '../configureStore';
 import type { EntryStore } from '../entries';
 import { RETRY_MS } from '../sliceWriter';
 import { memoryStorage, readRecord } from './memoryStorage';
@@ -29,10 +29,8 @@ function fillable() {
 async function start() {
   const disk = fillable();
   const hooks = { onFail: jest.fn(), onRecover: jest.fn() };
-  const { store, persistor } = createAppStore({ storage: disk.storage, timeout: 0, hooks });
-  await new Promise<void>((resolve) => {
-    const unsubscribe = (persistor as Persistor).subscribe(() => persistor.getState().bootstrapped && (unsubscribe(), resolve()));
-  });
+  const { store, persistor } = createAppStore({ storage: disk.storage, hooks });
+  await persistor.restored();
   await restoredWrite(persistor);
   return { store, disk, hooks };
 }
@@ -97,10 +95,8 @@ describe('a write that fails', () => {
 it('only the slice that changed is written', async () => {
   const mem = memoryStorage();
   const write = jest.spyOn(mem.storage, 'write');
-  const { store, persistor } = createAppStore({ storage: mem.storage, timeout: 0 });
-  await new Promise<void>((resolve) => {
-    const unsubscribe = persistor.subscribe(() => persistor.getState().bootstrapped && (unsubscribe(), resolve()));
-  });
+  const { store, persistor } = createAppStore({ storage: mem.storage });
+  await persistor.restored();
   await restoredWrite(persistor);
   write.mockClear();
   store.dispatch(queued('c'));

@@ -1,0 +1,25 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { createAppStore } from '../../../store';
+import type { EntryStore } from '../entries';
+import { RestoreGate } from '../RestoreGate';
+import { writeRecord } from './memoryStorage';
+
+it('draws nothing until the stored record is in the store, then its children over the restored state', async () => {
+  let open: (entries: Record<string, unknown>) => void = () => undefined;
+  const storage: EntryStore = { readAll: () => new Promise((resolve) => (open = resolve)), write: () => Promise.resolve() };
+  const { store, persistor } = createAppStore({ storage });
+  const Shop = () => <Text>{store.getState().settings.shopMode ? 'shop mode' : 'not shop mode'}</Text>;
+  await render(
+    <RestoreGate persistor={persistor}>
+      <Shop />
+    </RestoreGate>,
+  );
+  expect(screen.toJSON()).toBeNull();
+  await act(async () => {
+    open(writeRecord({ settings: { shopMode: true } }));
+    await persistor.restored();
+  });
+  expect(screen.getByText('shop mode')).toBeTruthy();
+});
