@@ -3,11 +3,12 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { AppConfig } from '../config';
 import { generationMiddleware } from '../session/generation';
-import type { EntryStore } from './entries';
+import type { EntryStore, StoredEntry } from './entries';
 import { filterSlice, makePersistConfig, mustWriteAtOnce, persistedSlices, queueFields } from './persistConfig';
 import { bindStore } from './registry';
 import { checkStored } from './restoreChecks';
 import { createSliceWriter, type SliceWriter, type WriteHooks } from './sliceWriter';
+import { moveConfirmations, moveConfirmationsReads } from './steps/moveConfirmations';
 import type { AppAction, RootState } from './state';
 import { persistEntries } from './storage';
 import { writeFailureHooks } from './writeFailure';
@@ -38,6 +39,32 @@ export function clearPersistedSlices(names: string[]): Promise<void> {
   return activeWriter ? activeWriter.clear(names) : Promise.resolve();
 }
 
+/**
+ * Entries changed by a step of the stored form, written (and the dropped ones removed) before they
+ * are used; when that write fails, the step's source entries are left on disk and not used this run,
+ * so a record is neither lost nor taken from two entries.
+ */
+async function storeMoved(
+  entries: EntryStore,
+  raw: Record<string, unknown>,
+  step: (raw: Record<string, unknown>) => Record<string, unknown>,
+  canWrite: () => boolean,
+): Promise<Record<string, unknown>> {
+  const next = step(raw);
+  if (next === raw) return raw;
+  const removes = Object.keys(raw).filter((name) => !(name in next));
+  const puts = Object.fromEntries(Object.entries(next).filter(([name, entry]) => raw[name] !== entry)) as Record<string, StoredEntry>;
+  try {
+    if (!canWrite()) throw new Error('another tab holds the record');
+    await entries.write(puts, []);
+    await entries.write({}, removes);
+    return next;
+  } catch (error) {
+    console.log('stored entries not moved this time', error);
+    return Object.fromEntries(Object.entries(raw).filter(([name]) => !removes.includes(name)));
+  }
+}
+
 export function configureStore(options: StoreOptions) {
   const rootReducer = options.reducer;
   const entries = options.storage ?? persistEntries;
@@ -53,13 +80,14 @@ export function configureStore(options: StoreOptions) {
     await options.beforeRestore?.();
     let raw: Record<string, unknown>;
     try {
-      raw = await entries.readAll(persistedSlices);
+      raw = await entries.readAll([...persistedSlices, ...moveConfirmationsReads]);
     } catch (error) {
       // Starting from the initial state must not overwrite what could not be read.
       readable = false;
       hooks.onFail(error);
       return undefined;
     }
+    raw = await storeMoved(entries, raw, moveConfirmations, canWrite);
     const checked = checkStored(raw, initials, AppConfig.storeVersion, queueFields);
     for (const name of Object.keys(checked)) checked[name] = filterSlice(name, checked[name] as Record<string, unknown>);
     return Object.keys(checked).length > 0 ? checked : undefined;

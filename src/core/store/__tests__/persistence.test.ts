@@ -51,7 +51,7 @@ describe('persisted record', () => {
     store.dispatch({ type: 'TOGGLE_MODAL', data: { visible: true, title: '', text: 'x', buttons: [], input: null } });
     await persistor.flush();
     const record = readRecord(mem.data);
-    expect(Object.keys(record).sort()).toEqual(['auth', 'fastinvoice', 'invoices', 'notifications', 'pos', 'reports', 'settings', 'user'].sort());
+    expect(Object.keys(record).sort()).toEqual(['auth', 'cardPayments', 'fastinvoice', 'notifications', 'pos', 'reports', 'settings', 'user'].sort());
     expect(Object.values(mem.data).map((e) => (e as { version: number }).version)).toEqual(Array(8).fill(2));
     expect(record.auth).toEqual({ isLoggedIn: true, token: 'user-token', organization: initialAuthState.organization });
     expect(record.user).not.toHaveProperty('isGettingUserInfo');
@@ -60,7 +60,7 @@ describe('persisted record', () => {
       fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'pid1', products: [] }, userId: 7, phoneNumber: '0912' }],
     });
     expect(record.reports).toEqual({ fetchQueue: [] });
-    expect(record.invoices).toEqual({ fetchQueue: [] });
+    expect(record.cardPayments).toEqual({ fetchQueue: [], unknownAttempts: [] });
     expect(record.settings.shopMode).toBe(true);
   });
 
@@ -160,6 +160,35 @@ describe('card terminals', () => {
     const third = await start(again.mem.data);
     expect(third.store.getState().pos.devices).toEqual([]);
     expect(third.store.getState().pos.defaultPos.uniqueId).toBe('');
+  });
+});
+
+describe('card confirmations stored in the invoices slice by earlier builds', () => {
+  const confirmation = (invoiceCode: string) => ({ data: { invoiceCode, device: { PluginName: 'pcpos' } }, userId: 7 });
+  const oldForm = () => writeRecord({ auth: { isLoggedIn: true, token: 't' }, invoices: { fetchQueue: [confirmation('a'), confirmation('b')] } });
+
+  it('are restored into the card-payments slice, written there before the invoices entry is removed', async () => {
+    const { store, mem } = await start(oldForm());
+    expect(store.getState().cardPayments.fetchQueue).toEqual([confirmation('a'), confirmation('b')]);
+    expect(mem.data).not.toHaveProperty('invoices');
+    expect(readRecord(mem.data).cardPayments.fetchQueue).toEqual([confirmation('a'), confirmation('b')]);
+    const again = await start(mem.data);
+    expect(again.store.getState().cardPayments.fetchQueue).toEqual([confirmation('a'), confirmation('b')]);
+  });
+
+  it('a failed write of the move leaves the old entry on disk and takes nothing from it this time', async () => {
+    const mem = memoryStorage(oldForm());
+    let writes = 0;
+    const failing = { ...mem.storage, write: (...a: Parameters<typeof mem.storage.write>) => (writes++ === 0 ? Promise.reject(new Error('quota')) : mem.storage.write(...a)) };
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, persistor } = createAppStore({ storage: failing, timeout: 0, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
+    await restored(persistor);
+    expect(store.getState().cardPayments.fetchQueue).toEqual([]);
+    expect(store.getState().auth.token).toBe('t');
+    await persistor.flush();
+    expect(readRecord(mem.data).invoices.fetchQueue).toHaveLength(2);
+    const next = await start(mem.data);
+    expect(next.store.getState().cardPayments.fetchQueue).toHaveLength(2);
   });
 });
 
