@@ -17,7 +17,6 @@ export function plainHosts(s: Settings = settings): string[] {
 // otherwise than the browser's, and what is checked must be what is opened.
 const HTTPS = /^https:\/\/[^/?#\\]+(?:[/?#]|$)/i;
 const HTTP = /^http:\/\/([^/?#\\]+)(?:[/?#]|$)/i;
-// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /** Whether the opener opens the address. */

@@ -189,8 +189,8 @@ const invoice: RouteFamily = ({ api, state }) => {
   );
   const confirm = (paidBy: number) => (inv: StoredInvoice, ctx: Parameters<Parameters<typeof api.post>[1]>[0]) => {
     const refId = member(ctx.body, 'refId');
-    // A card payment the card service already put on the invoice: its confirmation, once or again.
-    if (inv.status === 2 && inv.invoicePaidBy === paidBy && typeof refId === 'string' && inv.refId === refId) return json(ctx.res, 200, true);
+    // A reader payment the card service already put on the invoice: its confirmation, once or again.
+    if (paidBy === 3 && inv.status === 2 && inv.invoicePaidBy === 3 && typeof refId === 'string' && inv.refId === refId) return json(ctx.res, 200, true);
     if (!AWAITING.includes(inv.status)) return badRequest(ctx.res, { message: texts.notPayable });
     inv.status = 2;
     inv.invoicePaidBy = paidBy;
