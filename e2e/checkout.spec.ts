@@ -85,6 +85,29 @@ test('link: a number typed in Persian digits', async ({ page }) => {
   await page.screenshot({ path: 'e2e/.out/checkout-success-link.png' });
 });
 
+test('link sent offline: the network text, nothing queued, no invoice once back online', async ({ page, context }) => {
+  const { token } = await ringUp(page);
+  const before = await invoiceCount(token);
+  await page.getByPlaceholder('شماره موبایل را وارد کنید').fill('09123456789');
+  await context.setOffline(true);
+  await page.getByText('ارسال', { exact: true }).last().click();
+  await page.getByText('بلی', { exact: true }).click();
+  await expect(page.getByText('لطفا اتصال دستگاه به اینترنت را بررسی کنید')).toBeVisible();
+  await page.waitForTimeout(600); // the dialog faded out, the toast slid in
+  await page.screenshot({ path: '/tmp/payments-link-offline.png' });
+  await expect(page.getByText('فاکتور ارسال شد')).toHaveCount(0);
+  expect(await queuedCodes(page)).toEqual([]);
+  await context.setOffline(false);
+  await page.waitForTimeout(1000);
+  expect(await invoiceCount(token)).toBe(before);
+  expect(await queuedCodes(page)).toEqual([]);
+  // Still on the checkout with the number: sent again online, one invoice.
+  await page.getByText('ارسال', { exact: true }).last().click();
+  await page.getByText('بلی', { exact: true }).click();
+  await expect(page.getByText('فاکتور ارسال شد')).toBeVisible();
+  expect(await invoiceCount(token)).toBe(before + 1);
+});
+
 test('PC-POS: the form refuses, a device is marked active, the tile reads POS, and the web build cannot reach it', async ({ page }) => {
   const { problems } = await openApp(page);
   const token = await signInDirectly(page, 'merchant');

@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { dispatch, openApp } from './support/app';
 import { chromiumPath } from './support/chromium';
 import { e2e } from './support/env';
+import { standin } from './support/standin';
 import { fillStorage, freeStorage, queuedCodes, queuedSale, restored, storedCodes } from './support/store';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -101,4 +102,73 @@ test('the browser killed one second after a sale is queued: after a restart on t
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
+});
+
+test('a card confirmation stored the old way (the invoices entry) is restored into its own slice and sent once', async ({ page }) => {
+  await standin.reset();
+  const token = await standin.token('merchant');
+  const rows = (await (await fetch(e2e.apiUrl + '/v2/invoice/List?status=1&limit=1', { headers: { Authorization: 'Bearer ' + token } })).json()) as { code: string }[];
+  const code = rows[0].code;
+  const record = {
+    data: { invoiceCode: code, device: { PluginName: 'pcpos', PluginVersion: 'u1', isDevicePayment: true, TransactionNo: '77', Merchant: 'm1', Terminal: 't1', CardNo: '6037****1234', Rrn: '000777' } },
+    userId: 1001,
+  };
+  // As an earlier build left them, written on a page of the app's origin before the app first runs.
+  await page.route(e2e.appUrl + '/seed-entries', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto(e2e.appUrl + '/seed-entries');
+  await page.evaluate(
+    ({ token, record }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('quillora', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put({ version: 2, state: { isLoggedIn: true, token, organization: { name: '', token: '', clientId: '', avatar: '' } } }, 'auth');
+          tx.objectStore('entries').put({ version: 2, state: { fetchQueue: [record] } }, 'invoices');
+          tx.oncomplete = () => (open.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { token, record },
+  );
+
+  await page.clock.install();
+  await openApp(page);
+  await restored(page);
+  const state = () => page.evaluate(() => (window as any).__quilloraStore.getState());
+  expect((await state()).cardPayments.fetchQueue).toEqual([record]);
+  const stored = () =>
+    page.evaluate(
+      () =>
+        new Promise<Record<string, any>>((resolve) => {
+          const open = indexedDB.open('quillora');
+          open.onsuccess = () => {
+            const store = open.result.transaction('entries').objectStore('entries');
+            const keys = store.getAllKeys();
+            const moved = store.get('cardPayments');
+            moved.onsuccess = () => (open.result.close(), resolve({ keys: keys.result, moved: moved.result }));
+          };
+        }),
+    );
+  await expect.poll(async () => (await stored()).moved?.state.fetchQueue).toEqual([record]);
+  expect((await stored()).keys).not.toContain('invoices');
+
+  const confirms = async () => (await standin.log()).filter((c) => c.path === '/v2/invoice/ConfirmPaymentPcpos');
+  await expect.poll(async () => (await state()).user.id).toBe(1001);
+  // The runner's next pass.
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await state()).cardPayments.fetchQueue, { timeout: 20_000 }).toEqual([]);
+  expect((await confirms()).map((c) => c.body)).toEqual([{ invoiceCode: code, refId: 'test' }]);
+  expect((await confirms())[0].headers).toMatchObject({ pluginname: 'pcpos', rrn: '000777' });
+  await page.screenshot({ path: '/tmp/payments-moved-confirmation.png' });
+  // Sent: its removal reaches the disk (a removal is written a moment later), and a restart sends nothing.
+  await page.clock.runFor(2000);
+  await expect.poll(async () => (await stored()).moved.state.fetchQueue).toEqual([]);
+  await page.reload();
+  await restored(page);
+  expect((await state()).cardPayments.fetchQueue).toEqual([]);
+  await page.clock.runFor(61_000);
+  await page.waitForTimeout(500);
+  expect(await confirms()).toHaveLength(1);
 });

@@ -224,3 +224,30 @@ test('the drawer shows the balance of the account acted for: the organization\'s
   await drawer(' 40,000 تومان');
   await expect(name).toHaveText(personName);
 });
+
+test('a document address from the service is opened only when it is https or the service\'s own: a "javascript:" one is refused', async ({ page }) => {
+  await standin.document('merchant', 4, 'javascript:document.title="opened"');
+  await standin.document('merchant', 8, 'data:text/html,<script>document.title="opened"</script>');
+  await openSettings(page, 'merchant');
+  const opened = await recordOpenedAddresses(page);
+  const title = await page.title();
+
+  await shown(page, 'اطلاعات کسب و کار').click();
+  const letters = shown(page, 'معرفی نامه');
+  await expect(letters).toHaveCount(2);
+  await letters.last().click();
+  await expect(shown(page, 'این آدرس قابل باز کردن نیست')).toBeVisible();
+  await page.waitForTimeout(600); // the toast slid in
+  await page.screenshot({ path: '/tmp/payments-document-refused.png' });
+  await letters.first().click();
+  await expect.poll(opened).toEqual([`${e2e.apiUrl}/statics/uploads/seed-letter`]);
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+
+  // The national card's address came as "data:": refused as well.
+  await shown(page, 'اطلاعات فردی').click();
+  await shown(page, 'تصویر کارت ملی و شناسنامه').click();
+  await expect(shown(page, 'این آدرس قابل باز کردن نیست')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await opened()).toEqual([`${e2e.apiUrl}/statics/uploads/seed-letter`]);
+  expect(await page.title()).toBe(title);
+});

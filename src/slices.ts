@@ -2,6 +2,7 @@ import { combineReducers, type Reducer } from 'redux';
 import categories from './catalogue/categories/reducer';
 import discounts from './catalogue/discounts/reducer';
 import items from './catalogue/items/reducer';
+import cardPayments from './checkout/cardPayments';
 import pos from './checkout/devices/reducer';
 import { coreSlices, type AppAction, type CoreState, type RootState } from './core/store/state';
 import customers from './customers/reducer';
@@ -15,7 +16,7 @@ import fastinvoice from './register/reducer';
 
 const { auth, user, settings, modal, notifications } = coreSlices;
 
-// The slice list, seventeen slices in order: one line per slice. A feature exports its
+// The slice list, eighteen slices in order: one line per slice. A feature exports its
 // reducers from its index.ts and names each here; the type of the whole state follows.
 export const slices = {
   auth,
@@ -35,6 +36,7 @@ export const slices = {
   pos,
   tags,
   requestMoney,
+  cardPayments,
 };
 
 type FeatureState = Omit<{ [K in keyof typeof slices]: NonNullable<Parameters<(typeof slices)[K]>[0]> }, keyof CoreState>;

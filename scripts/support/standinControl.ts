@@ -33,6 +33,8 @@ export function standinControl(apiUrl: () => string) {
     /** The code last texted to a person's phone number, or null. */
     phoneCode: async (username: string): Promise<string | null> =>
       ((await control('GET', 'phoneCode?username=' + encodeURIComponent(username))) as { code: string | null }).code,
+    /** A document of the account kept at an outside address, answered as it is (type 8: the national card). */
+    document: (username: string, fileType: number, address: string): Promise<void> => control('POST', 'document', { username, fileType, address }),
     /** Many rows for one account, e.g. bulk('merchant', { items: 5000 }). */
     bulk: (account: string, seed: Record<string, number>): Promise<void> => control('POST', 'bulk', { account, ...seed }),
     /** A seeded person's own token, or with `organization` a member's organization token. */

@@ -8,7 +8,7 @@ function busyState(): RootState {
     ...s,
     auth: fill('auth', { isLoggedIn: true, token: 't', organization: { name: 'o', token: 'ot', clientId: 'c', avatar: 'a' } }),
     user: fill('user', { id: 3, roles: ['tindara'] }),
-    invoices: fill('invoices', { invoices: [1], currentInvoice: { code: 'i' }, fetchQueue: [{ data: { invoiceCode: 'i', device: {} } }] }),
+    invoices: fill('invoices', { invoices: [1], currentInvoice: { code: 'i' } }),
     scheduledInvoices: fill('scheduledInvoices', { invoices: [1] }),
     items: fill('items', { items: [1], currentItem: { code: 'x' } }),
     discounts: fill('discounts', { discounts: [1], isLoading: true, isLoadingMore: true, currentDiscount: { code: 'd' } }),
@@ -27,6 +27,11 @@ function busyState(): RootState {
     pos: fill('pos', { devices: [{ uniqueId: 'u' }] }),
     tags: fill('tags', { tags: [1] }),
     requestMoney: fill('requestMoney', { list: [1], currentRequestMoney: { code: 'r' } }),
+    cardPayments: fill('cardPayments', {
+      fetchQueue: [{ data: { invoiceCode: 'i', device: {} } }],
+      confirmationsSending: 1,
+      unknownAttempts: [{ data: { invoiceCode: 'j' }, at: '2025-01-01T00:00:00.000Z' }],
+    }),
   } as RootState;
 }
 
@@ -37,7 +42,7 @@ type Name = keyof RootState;
 const table: [Name, (b: RootState) => unknown, (b: RootState) => unknown][] = [
   ['auth', () => initial.auth, (b) => b.auth],
   ['user', () => initial.user, (b) => b.user],
-  ['invoices', (b) => ({ ...initial.invoices, fetchQueue: b.invoices.fetchQueue }), (b) => ({ ...b.invoices, invoices: [] })],
+  ['invoices', () => initial.invoices, (b) => ({ ...b.invoices, invoices: [] })],
   ['scheduledInvoices', () => initial.scheduledInvoices, (b) => ({ ...b.scheduledInvoices, invoices: [] })],
   ['items', () => initial.items, (b) => ({ ...b.items, items: [] })],
   ['discounts', () => initial.discounts, (b) => ({ ...b.discounts, discounts: [], isLoading: false, isLoadingMore: false })],
@@ -52,10 +57,11 @@ const table: [Name, (b: RootState) => unknown, (b: RootState) => unknown][] = [
   ['pos', () => initial.pos, (b) => b.pos],
   ['tags', () => initial.tags, (b) => ({ ...b.tags, tags: [] })],
   ['requestMoney', () => initial.requestMoney, (b) => ({ ...b.requestMoney, list: [] })],
+  ['cardPayments', (b) => ({ ...initial.cardPayments, fetchQueue: b.cardPayments.fetchQueue, unknownAttempts: b.cardPayments.unknownAttempts }), (b) => b.cardPayments],
 ];
 
 describe('the app-wide actions', () => {
-  it('cover the seventeen slices in order', () => {
+  it('cover the eighteen slices in order', () => {
     expect(Object.keys(slices)).toEqual(table.map(([name]) => name));
   });
 

@@ -3,15 +3,12 @@
 import { transportFailureText } from '../core/api/errors';
 import { defineQueue, resendQueued } from '../core/offline';
 import type { AppThunk } from '../core/store/state';
-import { confirmationsQueue, confirmPaymentByDevices, type ConfirmationData, type QueuedConfirmation } from '../invoices';
+import { confirmPaymentByDevices } from '../invoices';
+import { confirmationsQueue, queuedConfirmationOf, type ConfirmationData, type QueuedConfirmation } from './cardPayments';
 import { mposBridge } from './mpos/bridge';
 
 export const CONFIRMATIONS_QUEUE = 'confirmations';
-
-/** The queued confirmation of an invoice's card payment, if one waits. */
-export function queuedConfirmationOf(state: { invoices: { fetchQueue: readonly QueuedConfirmation[] } }, invoiceCode: string): QueuedConfirmation | undefined {
-  return state.invoices.fetchQueue.find((r) => r.data.invoiceCode === invoiceCode);
-}
+export { queuedConfirmationOf };
 
 /**
  * One send: the terminal's payment by its fields, the reader's by its reference. A refusal rejects
@@ -37,7 +34,7 @@ const sendConfirmation =
 export const confirmationsOfflineQueue = defineQueue<QueuedConfirmation>({
   name: CONFIRMATIONS_QUEUE,
   spec: confirmationsQueue,
-  select: (state) => state.invoices.fetchQueue,
+  select: (state) => state.cardPayments.fetchQueue,
   send: (record, { dispatch }) => dispatch(sendConfirmation(record.data)),
 });
 

@@ -3,7 +3,7 @@ import type { Customer, CustomerTag } from '../customers';
 import type { Entry, SaleCoupon } from '../register';
 import type { PosDevice } from './devices/types';
 import type { DevicePaymentData } from './bodies';
-import type { QueuedConfirmation } from '../invoices';
+import type { CardPaymentsState } from './cardPayments';
 
 export type PaymentType = 'link' | 'manual' | 'mpos' | 'pcpos';
 
@@ -84,10 +84,11 @@ export interface CheckoutRun {
     auth: { token?: string | null };
     pos: { defaultPos: PosDevice };
     fastinvoice: { fetchQueue: { data: { SyncInvoiceDesktopAppUniqueCode: string } }[] };
-    invoices: { fetchQueue: QueuedConfirmation[] };
+    cardPayments: CardPaymentsState;
   };
   openSuccess(params: InvoiceSuccessParams): void;
   now?: () => number;
 }
 
 export const isDraftStatus = (status: unknown) => String(status) === '0';
+export const isPaidStatus = (status: unknown) => String(status) === '2';

@@ -1,7 +1,6 @@
 // What the invoices hand the rest of the app: slices, actions, records and status helpers.
 export { default as invoices, initialInvoicesState, isFiltersEnabled } from './reducer';
-export type { InvoicesState, ConfirmationData, QueuedConfirmation } from './reducer';
-export { confirmationsQueue } from './reducer';
+export type { InvoicesState } from './reducer';
 export { default as scheduledInvoices, initialScheduledInvoicesState } from './scheduled/reducer';
 export type { ScheduledInvoicesState } from './scheduled/reducer';
 export * from './actions';

@@ -1,7 +1,6 @@
 import { noLoadError, reduceList, type ListSpec, type PagedFields } from '../core/lists';
-import { reduceQueue, type QueuedRecord, type QueueSpec } from '../core/offline';
 import { withSessionResets } from '../core/store/resets';
-import type { InvoiceRecord, LoadError, PaymentDevice } from './types';
+import type { InvoiceRecord, LoadError } from './types';
 
 export const noError: LoadError = noLoadError;
 
@@ -21,32 +20,7 @@ export interface InvoicesState {
   isLoadingMore: boolean;
   loadMoreError: LoadError;
   paginationEnd: boolean;
-  /** Card payments taken for existing invoices whose confirmation the service has not taken yet. */
-  fetchQueue: QueuedConfirmation[];
-  confirmationsSending: number;
 }
-
-/** What a confirmation sends again: the invoice, the payment's fields and, for the reader, its reference. */
-export interface ConfirmationData {
-  invoiceCode: string;
-  device: PaymentDevice;
-  refId?: string;
-}
-export type QueuedConfirmation = QueuedRecord<ConfirmationData>;
-
-export const confirmationsQueue: QueueSpec<ConfirmationData> = {
-  types: {
-    push: 'PUSH_TO_CONFIRMATION_QUEUE',
-    logError: 'LOG_CONFIRMATION_QUEUE_ERROR',
-    remove: 'REMOVE_FROM_CONFIRMATION_QUEUE',
-    inc: 'INC_CONFIRMATIONS_SENDING',
-    dec: 'DEC_CONFIRMATIONS_SENDING',
-  },
-  keyOf: (data) => data.invoiceCode,
-  keyField: 'invoiceCode',
-  pushFields: ['userId'],
-  counter: 'confirmationsSending',
-};
 
 export const initialInvoicesState: InvoicesState = {
   isLoading: false,
@@ -64,8 +38,6 @@ export const initialInvoicesState: InvoicesState = {
   isLoadingMore: false,
   loadMoreError: noError,
   paginationEnd: false,
-  fetchQueue: [],
-  confirmationsSending: 0,
 };
 
 export interface InvoiceAction {
@@ -117,8 +89,6 @@ export function reduceShared<S extends PagedFields & { invoices: InvoiceRecord[]
 function invoices(state: InvoicesState = initialInvoicesState, action: InvoiceAction): InvoicesState {
   const shared = reduceShared(state, action, invoiceList);
   if (shared) return shared;
-  const queued = reduceQueue(state, action, confirmationsQueue);
-  if (queued) return queued;
   const p = action.payload;
   switch (action.type) {
     case 'TOGGLE_IS_ARCHIVED':
@@ -150,5 +120,4 @@ export function isFiltersEnabled(state: { invoices: InvoicesState }): boolean {
 }
 
 // "CLEAR_LIST" is the list engine's: rows emptied, loads ended; filters and the current invoice stay.
-// "LOGGED_OUT" keeps the queued confirmations: each is sent again by the user who took the payment.
-export default withSessionResets(invoices, initialInvoicesState, { keepOnLogout: ['fetchQueue'] });
+export default withSessionResets(invoices, initialInvoicesState);

@@ -5,6 +5,7 @@ import imagePickerAlert from '../components/imagePicker';
 import { useFileChooser } from '../components/webFileChooser';
 import { alert } from '../core/dialog';
 import { isWeb } from '../core/layout';
+import { deviceAddress } from '../core/openAddress';
 import type { RootState } from '../core/store/state';
 import { UPLOAD_REPLY_UNREADABLE_TEXT, uploadPhonePicture, uploadWebPicture, WEB_UPLOAD_FAILED_TEXT } from './pictureUpload';
 import { FileType } from './types';
@@ -22,7 +23,7 @@ export function useNationalCardUpload(onHeld: (address: string) => void) {
       setUploading(true);
       const outcome = await uploadWebPicture(file, 'Misc', FileType.nationalCard, token);
       setUploading(false);
-      if (outcome.ok) onHeld(URL.createObjectURL(file));
+      if (outcome.ok) onHeld(deviceAddress(URL.createObjectURL(file)));
       else {
         alert(WEB_UPLOAD_FAILED_TEXT);
         alert(outcome.message);
@@ -34,7 +35,7 @@ export function useNationalCardUpload(onHeld: (address: string) => void) {
       setUploading(true);
       const outcome = await uploadPhonePicture(picture, FileType.nationalCard, token);
       setUploading(false);
-      if (outcome === 'registered') onHeld(picture.uri);
+      if (outcome === 'registered') onHeld(deviceAddress(picture.uri));
       else alert(outcome === 'notList' ? UPLOAD_REPLY_UNREADABLE_TEXT : PHONE_UPLOAD_FAILED_TEXT);
     });
 

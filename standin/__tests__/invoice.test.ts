@@ -197,6 +197,19 @@ describe('acting on an invoice', () => {
     expect((await post('/' + path, { invoiceCode: code })).status).toBe(400);
   });
 
+  it('a reader payment answered with a reference pays the invoice of its pay code; its confirmation is taken, also again', async () => {
+    const code = await awaiting();
+    const payCode = (await get('PaymentCode', { Code: code, CouponCode: 'K1' })).json<{ payCode: string }>().payCode;
+    const card = (PayCode: string) => httpJson(`${s.apiUrl}/v1/mpos/src`, 'POST', { PinPadSerial: 'P', CardData: {}, ipgType: 202, Amount: '1', ReserveNum: 'R', PayCode }, auth());
+    expect((await card('X' + code + '-noref')).json()).not.toHaveProperty('refId');
+    expect((await get('Complex/' + code)).json()).toMatchObject({ status: 1 });
+    const { refId } = (await card(payCode)).json<{ refId: string }>();
+    expect((await get('Complex/' + code)).json()).toMatchObject({ status: 2, invoicePaidBy: 3 });
+    for (let i = 0; i < 2; i++) expect((await post('/ConfirmPaymentMpos', { invoiceCode: code, refId })).status).toBe(200);
+    expect((await post('/ConfirmPaymentMpos', { invoiceCode: code, refId: 'other' })).status).toBe(400);
+    expect((await post('/ConfirmPaymentPcpos', { invoiceCode: code, refId })).status).toBe(400);
+  });
+
   it('reminds only an invoice awaiting payment, and archives any', async () => {
     const code = await awaiting();
     expect((await post('/Reminder/' + code)).status).toBe(200);

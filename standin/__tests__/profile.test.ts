@@ -131,6 +131,19 @@ describe('uploads and their registration', () => {
     expect(served.text()).toBe('PNGDATA');
   });
 
+  it.each([
+    [8, '/user/BusinessPersonalinfo'],
+    [4, '/user/Businessinfo'],
+  ])('the control route puts a type %i document kept at an outside address on the records, answered as it is', async (fileType, path) => {
+    const control = (body: unknown) => httpJson(s.apiUrl + '/__standin/document', 'POST', body);
+    expect((await control({ username: 'merchant', fileType, address: 'javascript:alert(1)' })).status).toBe(204);
+    const merchant = s.state.tokenFor('merchant').token;
+    const { documents } = (await call('GET', path, undefined, merchant)).json<{ documents: { fileType: number; serverName: string }[] }>();
+    expect(documents).toContainEqual({ fileType, serverName: 'javascript:alert(1)' });
+    expect((await control({ username: 'nobody', fileType, address: 'x' })).status).toBe(400);
+    expect((await control({ username: 'merchant', fileType: 1, address: 'x' })).status).toBe(400);
+  });
+
   it('refuses an unknown name or another account\'s file with 404, an unknown type with 400', async () => {
     expect((await call('POST', '/file', { type: 8, fileName: 'nothing' })).status).toBe(404);
     const other = s.state.tokenFor('merchant').token;

@@ -4,10 +4,12 @@ import { accountData } from '../accountData';
 import type { StandinState } from '../state';
 import { cityById, provinceById, type City, type Province } from './places';
 
-/** A registered file; its address is made from the id when it is answered. */
+/** A registered file; its address is made from the id when it is answered, unless it is kept elsewhere. */
 export interface Document {
   fileType: number;
   fileId: string;
+  /** The address of a file the service keeps elsewhere, answered as it is. */
+  address?: string;
 }
 
 export interface PersonalRecord {
@@ -73,7 +75,15 @@ export const emptyLocal = (): LocalRecord => ({ state: null, city: null, address
 
 /** Documents as the service answers them: with the address of each file. */
 export const withAddresses = (apiUrl: string, documents: Document[]) =>
-  documents.map(({ fileType, fileId }) => ({ fileType, serverName: fileAddress(apiUrl, fileId) }));
+  documents.map(({ fileType, fileId, address }) => ({ fileType, serverName: address ?? fileAddress(apiUrl, fileId) }));
+
+/** Puts a document on the account's records: the national card (8) replaces the held one, the business papers add up. */
+export function addDocument(records: ProfileRecords, doc: Document): void {
+  if (doc.fileType === 8) {
+    records.personal ??= { firstName: '', lastName: '', birthDate: null, nationalCode: '', birthdayNationalCodeVerifyed: false, documents: [] };
+    records.personal.documents = [doc, ...records.personal.documents.filter((d) => d.fileType !== 8)];
+  } else businessOf(records).documents.push(doc);
+}
 
 function seedFor(username: string): Partial<ProfileRecords> {
   const doc = (fileType: number, fileId: string): Document => ({ fileType, fileId });

@@ -200,12 +200,14 @@ const invoice: RouteFamily = ({ api, state }) => {
     AWAITING.includes(inv.status) ? json(ctx.res, 200, true) : badRequest(ctx.res, { message: texts.noReminder }),
   );
   const confirm = (paidBy: number) => (inv: StoredInvoice, ctx: Parameters<Parameters<typeof api.post>[1]>[0]) => {
+    const refId = member(ctx.body, 'refId');
+    // A reader payment the card service already put on the invoice: its confirmation, once or again.
+    if (paidBy === 3 && inv.status === 2 && inv.invoicePaidBy === 3 && typeof refId === 'string' && inv.refId === refId) return json(ctx.res, 200, true);
     if (!AWAITING.includes(inv.status)) return badRequest(ctx.res, { message: texts.notPayable });
     inv.status = 2;
     inv.invoicePaidBy = paidBy;
     const note = member(ctx.body, 'paidManualDescription');
     if (typeof note === 'string') inv.paidManualDescription = note;
-    const refId = member(ctx.body, 'refId');
     if (typeof refId === 'string') inv.refId = refId;
     json(ctx.res, 200, true);
   };

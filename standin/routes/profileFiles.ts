@@ -3,7 +3,7 @@
 import type { RouteFamily } from '../app';
 import { badRequest, json, member, queryValue, send } from '../http';
 import { drawTile } from '../profile/tiles';
-import { businessOf, fileAddress, recordsOf } from '../profile/records';
+import { addDocument, fileAddress, recordsOf } from '../profile/records';
 import { withAccount } from './profile';
 
 const texts = {
@@ -25,13 +25,8 @@ const profileFiles: RouteFamily = ({ api, control, state }) => {
       const stored = state.uploads.get(fileName);
       if (!stored || stored.accountId !== account.id) return send(ctx.res, 404);
       const address = fileAddress(ctx.apiUrl, stored.id);
-      const r = recordsOf(state, account.id);
-      const doc = { fileType: type, fileId: stored.id };
       if (type === 1) account.profile.profilePicture = address;
-      else if (type === 8) {
-        r.personal ??= { firstName: '', lastName: '', birthDate: null, nationalCode: '', birthdayNationalCodeVerifyed: false, documents: [] };
-        r.personal.documents = [doc, ...r.personal.documents.filter((d) => d.fileType !== 8)];
-      } else businessOf(r).documents.push(doc);
+      else addDocument(recordsOf(state, account.id), { fileType: type, fileId: stored.id });
       json(ctx.res, 200, address);
     }),
   );
@@ -47,6 +42,18 @@ const profileFiles: RouteFamily = ({ api, control, state }) => {
     const match = /^([a-z-]+)-(300-c|128)\.png$/.exec(ctx.params.file);
     if (!match) return send(ctx.res, 404);
     send(ctx.res, 200, drawTile(match[1], match[2] === '128' ? 128 : 300), { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+  });
+
+  // A document the service keeps at an address of the caller's choosing (any text: a test of what the app opens).
+  control.post('/__standin/document', (ctx) => {
+    const account = state.accountNamed(String(member(ctx.body, 'username') ?? ''));
+    const fileType = member(ctx.body, 'fileType');
+    const address = member(ctx.body, 'address');
+    if (!account) return json(ctx.res, 400, { error: 'username names no account' });
+    if (typeof fileType !== 'number' || !FILE_TYPES.includes(fileType) || fileType === 1) return json(ctx.res, 400, { error: 'fileType is 3, 4, 7 or 8' });
+    if (typeof address !== 'string') return json(ctx.res, 400, { error: 'address is a text' });
+    addDocument(recordsOf(state, account.id), { fileType, fileId: 'outside', address });
+    send(ctx.res, 204);
   });
 
   // The code last sent to a person's number, as the text message would have carried it.

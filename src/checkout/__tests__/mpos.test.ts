@@ -20,7 +20,8 @@ const h = accountHarness(() => ({
   confirmations: require('../confirmations') as typeof import('../confirmations'),
 }));
 const MERCHANT = 1001;
-const confirmations = () => h.store.getState().invoices.fetchQueue as any[];
+const confirmations = () => h.store.getState().cardPayments.fetchQueue as any[];
+const unknownAttempts = () => h.store.getState().cardPayments.unknownAttempts.map((r: any) => r.data.invoiceCode);
 beforeAll(() => h.modules.offline.registerQueues([h.modules.confirmations.confirmationsOfflineQueue]));
 
 /** The in-memory reader: approves every step unless told to fail one (or to answer the secure response otherwise). */
@@ -38,12 +39,20 @@ beforeEach(async () => {
   logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   for (const r of confirmations()) h.store.dispatch({ type: 'REMOVE_FROM_CONFIRMATION_QUEUE', payload: { invoiceCode: r.data.invoiceCode } });
+  for (const code of unknownAttempts()) h.store.dispatch({ type: 'REMOVE_UNKNOWN_CARD_ATTEMPT', payload: { invoiceCode: code } });
 });
+
+/** The channel over a run as the screen starts it; a payment started again from the question is kept in `again`. */
+function payer(run: any) {
+  const again: Promise<void>[] = [];
+  const pay = (): Promise<void> => h.modules.channel.mposPayment(run, () => void again.push(pay()));
+  return { pay, again };
+}
 afterEach(() => jest.restoreAllMocks());
 
 function checkout(over: object = {}) {
   const c = checkoutRun(h.store, h.modules.state.initialCheckoutState, { phoneNumber: '09121112233', isMposD180Connected: true, ...over });
-  return { ...c, pay: () => h.modules.channel.mposPayment(c.run) };
+  return { ...c, ...payer(c.run) };
 }
 const keysStored = () => AsyncStorage.multiSet([['terminalId', MPOS_KEYS.terminalId], ['merchantId', MPOS_KEYS.merchantId]]);
 const creates = () => h.standin.log.find({ method: 'POST', path: '/v2/invoice' });
@@ -83,10 +92,9 @@ describe('mPOS payment', () => {
   it.each<[string, () => void]>([
     ['the reader does not start', () => fakeReader({ init: true })],
     ['the reader refuses the card', () => fakeReader({ startPayment: true })],
-    ['the reader refuses the secure answer', () => fakeReader({}, '05')],
     ['the card service refuses', () => (fakeReader(), h.answer('/v1/mpos/src', 500))],
     ['the confirmation is refused', () => (fakeReader(), h.answer('/v2/invoice/ConfirmPaymentMpos', 500))],
-  ])('%s: the generic dialog, overlay cleared, no success', async (_, setUp) => {
+  ])('%s: the generic dialog, overlay cleared, no success, and the outcome known (no look-up next time)', async (_, setUp) => {
     await keysStored();
     setUp();
     const c = checkout();
@@ -95,6 +103,7 @@ describe('mPOS payment', () => {
     expect(c.state()).toMatchObject({ mposPaymentInProgress: false, stepText: '' });
     expect(c.opened).toEqual([]);
     expect(creates().length).toBeLessThanOrEqual(1);
+    expect(unknownAttempts()).toEqual([]);
   });
 
   it('with no connection: the connection dialog, and the reader is not touched', async () => {
@@ -120,6 +129,78 @@ describe('mPOS payment', () => {
   });
 });
 
+describe('mPOS payment whose card service reply was lost or had no reference', () => {
+  const UNKNOWN = 'نتیجه پرداخت قبلی این فاکتور مشخص نیست';
+  const cardReads = (calls: ReturnType<typeof fakeReader>) => calls.filter(([n]) => n === 'startPayment').length;
+  const question = () => alerts.mock.calls.find(([text]) => String(text).startsWith(UNKNOWN));
+  const press = (text: string) => question()![2].find((b: { text: string }) => b.text === text).onPress?.();
+
+  it.each<[string, () => ReturnType<typeof fakeReader>]>([
+    ['its reply lost', () => (h.standin.faults.add({ path: '/v1/mpos/src', after: true, drop: true, times: 1 }), fakeReader())],
+    ['its secure answer refused by the reader', () => fakeReader({}, '05')],
+  ])('the service took the card, %s: the next "پرداخت" asks the service, finds it paid, and opens success without a read', async (_, setUp) => {
+    await keysStored();
+    const calls = setUp();
+    const c = checkout();
+    await c.pay();
+    expect(alerts).toHaveBeenLastCalledWith('متاسفانه مشکلی در فرایند پرداخت به وجود آمد');
+    expect(c.opened).toEqual([]);
+    const code = c.state().invoice!.code;
+    expect(unknownAttempts()).toEqual([code]);
+    await c.pay();
+    expect(cardReads(calls)).toBe(1);
+    expect(h.standin.log.find({ path: '/v1/mpos/src' })).toHaveLength(1);
+    expect(h.standin.log.find({ path: '/v2/invoice/Complex/' + code })).toHaveLength(1);
+    expect(c.opened).toEqual([{ isMposPayment: true, transaction: null, invoice: expect.objectContaining({ code }) }]);
+    expect(c.state()).toMatchObject({ mposPaymentInProgress: false, stepText: '' });
+    expect(unknownAttempts()).toEqual([]);
+    expect(creates()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no reference in the reply', { paymentCode: 'X' + NO_REF_SUFFIX }, null],
+    ['the card data never reached the service', {}, { path: '/v1/mpos/src', drop: true, times: 1 }],
+  ])('%s, the invoice not paid: the next "پرداخت" asks first; "خیر" reads nothing, "بلی" reads the card once more', async (_, over, fault) => {
+    await keysStored();
+    const calls = fakeReader();
+    const inv = bookOf(h.standin.state, MERCHANT).list.find((i: any) => i.status === 1 && Boolean(i.paymentCode))!;
+    if (fault) h.standin.faults.add(fault);
+    const c = checkout({ invoice: { code: inv.code, total: 20000, paymentCode: inv.paymentCode, ...over }, dontCreateInvoice: true });
+    await c.pay();
+    expect(unknownAttempts()).toEqual([inv.code]);
+
+    await c.pay();
+    expect(cardReads(calls)).toBe(1);
+    expect(question()?.[1]).toBe('پرداخت نامشخص');
+    expect(c.state()).toMatchObject({ mposPaymentInProgress: false, stepText: '' });
+    press('خیر');
+    expect(c.again).toEqual([]);
+    expect(unknownAttempts()).toEqual([inv.code]);
+    expect(cardReads(calls)).toBe(1);
+
+    alerts.mockClear();
+    await c.pay();
+    press('بلی');
+    await Promise.all(c.again);
+    expect(cardReads(calls)).toBe(2);
+    expect(h.standin.log.find({ path: '/v2/invoice/Complex/' + inv.code })).toHaveLength(2);
+  });
+
+  it('the look-up itself fails: the generic dialog, no read, and the attempt is kept for the next press', async () => {
+    await keysStored();
+    const calls = fakeReader();
+    const inv = bookOf(h.standin.state, MERCHANT).list.find((i: any) => i.status === 1)!;
+    h.store.dispatch({ type: 'ADD_UNKNOWN_CARD_ATTEMPT', payload: { invoiceCode: inv.code, at: new Date().toISOString() } });
+    h.answer('/v2/invoice/Complex/' + inv.code, 500);
+    const c = checkout({ invoice: { code: inv.code, total: 20000, paymentCode: inv.paymentCode }, dontCreateInvoice: true });
+    await c.pay();
+    expect(alerts).toHaveBeenLastCalledWith('متاسفانه مشکلی در فرایند پرداخت به وجود آمد');
+    expect(cardReads(calls)).toBe(0);
+    expect(c.opened).toEqual([]);
+    expect(unknownAttempts()).toEqual([inv.code]);
+  });
+});
+
 describe('mPOS payment of an invoice opened from its details', () => {
   it.each([
     ['with its pay code', (i: any) => Boolean(i.paymentCode), 0],
@@ -132,7 +213,7 @@ describe('mPOS payment of an invoice opened from its details', () => {
       selectedPaymentType: 'mpos',
       isMposD180Connected: true,
     });
-    await h.modules.channel.mposPayment(c.run);
+    await payer(c.run).pay();
     expect(calls.find(([n]) => n === 'startPayment')?.[1]).toEqual([String(c.record.total * 10)]);
     expect(h.standin.log.find({ path: '/v2/invoice/PaymentCode' })).toHaveLength(payCodeCalls);
     expect((h.standin.log.find({ path: '/v1/mpos/src' })[0].body as any).PayCode).toBe('P' + inv.code);
@@ -155,13 +236,13 @@ describe('mPOS payment of an invoice opened from its details', () => {
         isMposD180Connected: true,
       });
     const first = await open();
-    await h.modules.channel.mposPayment(first.run);
+    await payer(first.run).pay();
     expect(alerts).toHaveBeenCalledWith('متاسفانه مشکلی در فرایند پرداخت به وجود آمد');
     expect(first.opened).toEqual([]);
     expect(confirmations()).toEqual([expect.objectContaining({ data: { invoiceCode: inv.code, device: { PluginName: 'mpos', PluginVersion: 'D180-42' }, refId: expect.any(String) } })]);
     expect(Boolean(confirmations()[0].error)).toBe(errorWritten);
     const again = await open();
-    await h.modules.channel.mposPayment(again.run);
+    await payer(again.run).pay();
     expect(calls.filter(([n]) => n === 'startPayment')).toHaveLength(1);
     expect(h.standin.log.find({ path: '/v1/mpos/src' })).toHaveLength(1);
     const confirms = h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentMpos' });
@@ -181,7 +262,7 @@ describe('mPOS payment of an invoice opened from its details', () => {
       selectedPaymentType: 'mpos',
       isMposD180Connected: true,
     });
-    await h.modules.channel.mposPayment(c.run);
+    await payer(c.run).pay();
     expect(alerts.mock.calls.at(-1)).toEqual(['متاسفانه مشکلی در فرایند پرداخت به وجود آمد']);
     expect(calls.map(([n]) => n)).not.toContain('startPayment');
     expect(c.state()).toMatchObject({ mposPaymentInProgress: false, stepText: '' });

@@ -23,7 +23,7 @@ const h = accountHarness(() => ({
 const openTerminal = terminalsOfEachTest();
 const MERCHANT = 1001;
 const queue = () => h.store.getState().fastinvoice.fetchQueue as any[];
-const confirmations = () => h.store.getState().invoices.fetchQueue as any[];
+const confirmations = () => h.store.getState().cardPayments.fetchQueue as any[];
 
 let alerts: jest.SpyInstance;
 beforeAll(() => h.modules.offline.registerQueues([...h.modules.invoices.queues, h.modules.confirmations.confirmationsOfflineQueue]));

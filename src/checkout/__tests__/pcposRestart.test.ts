@@ -3,10 +3,10 @@ import { bookOf } from '../../../standin/invoiceBook';
 import type { FaultRule } from '../../../standin/faults';
 import type { Standin } from '../../../standin/server';
 import { useTerminals as terminalsOfEachTest } from '../../../standin/terminal/jest-hooks';
-import { startStandinForApp, useNodeFetch as putNodeFetch } from '../../../tests/support/standinApp';
-import type { Persistor } from '../../core/store/configureStore';
+import { startStandinForApp } from '../../../tests/support/standinApp';
 import type { EntryStore } from '../../core/store/entries';
 import { memoryStorage, readRecord } from '../../core/store/__tests__/memoryStorage';
+import { startApp } from './support/appRun';
 import { checkoutRun, until } from './support/checkoutRun';
 
 // An approved PC-POS sale whose app is killed before the create's reply: the app starts again on the
@@ -20,32 +20,6 @@ beforeAll(async () => {
 afterAll(() => standin.stop());
 beforeEach(() => standin.reset());
 const openTerminal = terminalsOfEachTest();
-
-/** One run of the app: its own modules and store over the given storage, which it writes only while alive. */
-async function startApp(disk: EntryStore) {
-  let alive = true;
-  const storage: EntryStore = { readAll: (names) => disk.readAll(names), write: (puts, removes) => (alive ? disk.write(puts, removes) : Promise.resolve()) };
-  let app: any;
-  jest.isolateModules(() => {
-    require('../../core/auth/actions');
-    const { createAppStore } = require('../../store');
-    const { store, persistor } = createAppStore({ storage, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
-    const offline = require('../../core/offline');
-    offline.registerQueues([...require('../../invoices').queues, require('../confirmations').confirmationsOfflineQueue]);
-    jest.spyOn(require('../../core/dialog'), 'alert').mockImplementation(() => undefined);
-    jest.spyOn(require('../../core/dialog'), 'toast').mockImplementation(() => undefined);
-    jest.spyOn(require('../../core/connectivity'), 'isConnected').mockResolvedValue(true);
-    require('../../../standin/terminal/harness').useNodeSockets();
-    app = { store, persistor, offline, pcpos: require('../channels/pcpos'), initial: require('../state').initialCheckoutState };
-  });
-  putNodeFetch();
-  await app.persistor.restored();
-  return {
-    ...(app as { store: { dispatch: (a: any) => any; getState: () => any }; persistor: Persistor; offline: typeof import('../../core/offline'); pcpos: typeof import('../channels/pcpos'); initial: import('../state').CheckoutState }),
-    /** The process ends: nothing it does afterwards reaches the storage. */
-    kill: () => void (alive = false),
-  };
-}
 
 const saleCodes = () => bookOf(standin.state, MERCHANT).list.filter((i) => i.SyncInvoiceDesktopAppUniqueCode?.startsWith('pid')).map((i) => i.code);
 const creates = () => standin.log.find({ method: 'POST', path: '/v2/invoice' });
@@ -99,7 +73,7 @@ describe('PC-POS payment of an existing invoice, its confirmation refused, then 
     const paying = { invoice: { code: inv.code, total: 20000, status: 1 }, dontCreateInvoice: true, isPcposConnected: true, selectedPaymentType: 'pcpos' as const };
     await first.pcpos.pcposPayment(checkoutRun(first.store, first.initial, paying).run);
     first.kill();
-    const [onDisk] = readRecord(disk.data).invoices.fetchQueue;
+    const [onDisk] = readRecord(disk.data).cardPayments.fetchQueue;
     expect(onDisk.data).toMatchObject({ invoiceCode: inv.code, device: { PluginName: 'pcpos', PluginVersion: uniqueId } });
 
     const second = await startApp(disk.storage);
@@ -111,8 +85,8 @@ describe('PC-POS payment of an existing invoice, its confirmation refused, then 
       { invoiceCode: inv.code, refId: 'test' },
     ]);
     expect(c.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
-    expect(second.store.getState().invoices.fetchQueue).toEqual([]);
+    expect(second.store.getState().cardPayments.fetchQueue).toEqual([]);
     await second.persistor.flush();
-    await until(() => readRecord(disk.data).invoices.fetchQueue.length === 0, 'the removal to be written');
+    await until(() => readRecord(disk.data).cardPayments.fetchQueue.length === 0, 'the removal to be written');
   });
 });

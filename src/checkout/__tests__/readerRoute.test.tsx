@@ -31,6 +31,8 @@ beforeEach(async () => {
   jest.spyOn(require('../../core/connectivity'), 'isConnected').mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
+  // The stand-in starts again with the same invoice codes: no attempt of an earlier test may match one.
+  for (const r of h.store.getState().cardPayments.unknownAttempts) h.store.dispatch({ type: 'REMOVE_UNKNOWN_CARD_ATTEMPT', payload: { invoiceCode: r.data.invoiceCode } });
 });
 afterEach(() => {
   require('../mpos/bridge').setMposReader(null);
@@ -108,7 +110,7 @@ describe('older reader screen', () => {
     ['the card read fails', 'startPayment', 'startPayment'],
     ['the reader refuses the secure answer', 'refused', 'giveResponseToMpos'],
     ['the reply has no reference', 'noref', 'giveResponseToMpos'],
-  ])('%s: the generic dialog, overlay cleared; the retry pays the same invoice', async (_, fault, lastStep) => {
+  ])('%s: the generic dialog, overlay cleared; the retry settles the same invoice', async (_, fault, lastStep) => {
     await keysStored();
     let r = reader(fault === 'startPayment' ? { fail: { startPayment: true } } : fault === 'refused' ? { secureAnswer: '05' } : {});
     const inv = awaiting();
@@ -125,6 +127,8 @@ describe('older reader screen', () => {
     await s.payD180();
     expect(creates()).toHaveLength(1);
     expect(s.successes()).toHaveLength(1);
+    // The service had answered for the card the reader then refused: it holds the invoice paid, so no second read.
+    expect(r.argsOf('startPayment')).toHaveLength(fault === 'refused' ? 0 : 1);
   });
 
   it('without stored keys after the create: the missing-keys dialog, and the invoice stays for the next try', async () => {

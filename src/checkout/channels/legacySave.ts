@@ -1,6 +1,6 @@
 // The legacy cash and link screens' save: one create, then the success screen for the created record.
 import { createInvoice } from '../../invoices';
-import { isDraftStatus, type CheckoutRun, type InvoiceSuccessParams, type WorkingInvoice } from '../state';
+import { isDraftStatus, isPaidStatus, type CheckoutRun, type InvoiceSuccessParams, type WorkingInvoice } from '../state';
 
 /** Never rejects: a refused create has shown the API client's message and the screen stays. */
 export async function saveLegacyInvoice(
@@ -15,5 +15,5 @@ export async function saveLegacyInvoice(
     return;
   }
   const invoice = reply?.invoices?.[0] ?? null;
-  openSuccess({ invoice, isDraft: isDraftStatus(invoice?.status), isPaidManual: String(invoice?.status) === '2' });
+  openSuccess({ invoice, isDraft: isDraftStatus(invoice?.status), isPaidManual: isPaidStatus(invoice?.status) });
 }

@@ -1,4 +1,6 @@
 // The link channel: a new invoice addressed to the buyer, or a reminder of an existing one.
+import { NetworkError } from '../../core/api/errors';
+import { showDefaultErrorMessage } from '../../core/api/req';
 import { createInvoice, getInvoices, remindInvoice } from '../../invoices';
 import { linkBody } from '../bodies';
 import { isDraftStatus, type CheckoutRun } from '../state';
@@ -6,7 +8,11 @@ import { createCustomerFromPhonenumber } from './customer';
 
 const refreshInvoices = (run: CheckoutRun) => void Promise.resolve(run.dispatch(getInvoices())).catch(() => undefined);
 
-/** Never rejects: a failure has shown its own message and leaves the checkout as it was. */
+/** A call that got no reply at all: the platform's fetch failure, or the API client's text for it. */
+const unanswered = (e: unknown) =>
+  typeof e === 'string' ? e.startsWith('Network request failed') : (e as Error | undefined)?.name === 'TypeError' && /fetch|network/i.test((e as Error).message);
+
+/** Never rejects: a failure shows its message (no reply: the network text) and leaves the checkout as it was. */
 export async function sendToPhoneNumber(run: CheckoutRun): Promise<void> {
   run.set({ isSendingToPhoneNumber: true });
   try {
@@ -22,8 +28,9 @@ export async function sendToPhoneNumber(run: CheckoutRun): Promise<void> {
       await run.dispatch(createInvoice(body));
       run.openSuccess({ invoice: body });
     }
-  } catch {
-    // The failing call showed its message.
+  } catch (e) {
+    // A refusal, or the API client's own connection check, showed its message; nothing is queued.
+    if (unanswered(e)) showDefaultErrorMessage(new NetworkError());
   } finally {
     run.set({ isSendingToPhoneNumber: false });
   }

@@ -2,13 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isConnected } from '../../core/connectivity';
 import { alert } from '../../core/dialog';
-import { createInvoice, getInvoicePayCode } from '../../invoices';
+import { createInvoice, getInvoiceInfo, getInvoicePayCode } from '../../invoices';
 import { tomanToRial } from '../../register';
 import { deviceBody } from '../bodies';
+import { forgetUnknownAttempt, hasUnknownAttempt, rememberUnknownAttempt } from '../cardPayments';
 import { confirmQueued, queuedConfirmationOf, resendConfirmation } from '../confirmations';
 import { mposBridge } from '../mpos/bridge';
 import type { MposTransaction } from '../mpos/types';
-import type { CheckoutRun, WorkingInvoice } from '../state';
+import { isPaidStatus, type CheckoutRun, type WorkingInvoice } from '../state';
 import { TEXTS } from '../texts';
 import { createCustomerFromPhonenumber } from './customer';
 
@@ -48,12 +49,54 @@ const refuse = (cause: string): never => {
   throw new Error(cause);
 };
 
+/** The card service's refusal; any other failure of the call leaves the card's charge unknown. */
+const REFUSED = 'Error in doMPOSTrans';
+
+/**
+ * Before the card is read again for an invoice whose last reader payment ended unknown, the service's
+ * record decides: paid, the attempt is forgotten and the success screen opens; not paid, the merchant
+ * is asked whether to read the card again, and on yes the attempt is forgotten and `payAgain` starts
+ * the payment anew. False when no such attempt waits; rejects when the record cannot be had (the
+ * attempt stays for the next press).
+ */
+export async function settleUnknownAttempt(
+  run: Pick<CheckoutRun, 'dispatch' | 'getState' | 'openSuccess'>,
+  invoice: WorkingInvoice | null | undefined,
+  ui: { setStep(text: string): void; end(): void },
+  payAgain: () => void,
+): Promise<boolean> {
+  const code = invoice?.code ? String(invoice.code) : '';
+  if (!code || !hasUnknownAttempt(run.getState(), code)) return false;
+  ui.setStep(TEXTS.stepVerifying);
+  const record = (await run.dispatch(getInvoiceInfo(code))) as WorkingInvoice;
+  ui.end();
+  if (isPaidStatus(record?.status)) {
+    run.dispatch(forgetUnknownAttempt(code));
+    run.openSuccess({ isMposPayment: true, transaction: null, invoice });
+    return true;
+  }
+  alert(TEXTS.unknownOutcome, TEXTS.unknownOutcomeTitle, [
+    { text: TEXTS.no },
+    {
+      text: TEXTS.yes,
+      onPress: () => {
+        run.dispatch(forgetUnknownAttempt(code));
+        payAgain();
+      },
+    },
+  ]);
+  return true;
+}
+
 /**
  * The card on the reader for an invoice's pay code, the service's answer handed back to the reader,
  * then the confirmation. Null when the reader has no keys (its dialog shown); rejects on any other failure.
+ * From the moment the card data is sent until the outcome is known, the attempt is remembered for the
+ * invoice; only the service's refusal or decline, or the confirmation done or queued, forgets it.
  */
 export async function takeReaderPayment(
   p: ReaderPayment,
+  dispatch: CheckoutRun['dispatch'],
   setStep: (text: string) => void,
   confirm: (refId: string) => Promise<unknown> = (refId) => mposBridge.WebService.verifyMPOSTrans(p.token, refId, 0, p.code, p.serial),
 ): Promise<MposTransaction | null> {
@@ -66,23 +109,38 @@ export async function takeReaderPayment(
   const reader = mposBridge.Module;
   const card = await reader.startPayment(p.amount);
   setStep(TEXTS.stepVerifying);
-  const tx = await mposBridge.WebService.doMPOSTrans(
-    p.token, p.phoneNumber, card.SecureData, terminalId, merchantId, card.PinBlock, card.KSN,
-    card.PinPadSerial, card.ReserveNum, card.Amount, card.TransType, p.payCode,
-  );
-  if (!tx?.secureResponse) refuse('تراکنش تایید نشد');
+  dispatch(rememberUnknownAttempt(p.code, new Date().toISOString()));
+  const known = () => dispatch(forgetUnknownAttempt(p.code));
+  let tx: MposTransaction;
+  try {
+    tx = await mposBridge.WebService.doMPOSTrans(
+      p.token, p.phoneNumber, card.SecureData, terminalId, merchantId, card.PinBlock, card.KSN,
+      card.PinPadSerial, card.ReserveNum, card.Amount, card.TransType, p.payCode,
+    );
+  } catch (e) {
+    if (e === REFUSED) known();
+    throw e;
+  }
+  if (!tx?.secureResponse) {
+    known();
+    refuse('تراکنش تایید نشد');
+  }
+  // The service has answered for the card: a refusal of the reader leaves the charge unknown.
   if ((await reader.giveResponseToMpos(tx.secureResponse as string)) !== '00') refuse('دستگاه  پاسخ امن را تایید نکرد');
   // Without a reference the payment cannot be confirmed: a failure, not an overlay left up.
   if (!tx.refId) refuse('تراکنش بدون شناسه مرجع');
+  // Confirmed, or its confirmation queued (which forgets the attempt); a lost confirmation leaves it.
   await confirm(tx.refId as string);
+  known();
   return tx;
 }
 
 /**
  * Never rejects; the invoice made for a new sale stays bound to the checkout whatever fails later.
- * A card payment taken for the invoice whose confirmation is queued is confirmed again, no card read.
+ * A card payment taken for the invoice whose confirmation is queued is confirmed again, no card read;
+ * one whose outcome is unknown is looked up first. `payAgain` starts this payment as a press does.
  */
-export async function mposPayment(run: CheckoutRun): Promise<void> {
+export async function mposPayment(run: CheckoutRun, payAgain: () => void): Promise<void> {
   if (!(await isConnected())) return alert(TEXTS.noInternet);
   run.set({ mposPaymentInProgress: true });
   const reader = mposBridge.Module;
@@ -95,6 +153,8 @@ export async function mposPayment(run: CheckoutRun): Promise<void> {
       end();
       return run.openSuccess({ isMposPayment: true, transaction: null, invoice: run.get().invoice });
     }
+    const ui = { setStep: (stepText: string) => run.set({ stepText }), end };
+    if (await settleUnknownAttempt(run, bound ? run.get().invoice : null, ui, payAgain)) return;
     await reader.init();
     const serial = await reader.getMposSerial();
     const amount = String(tomanToRial(Number(run.get().invoice?.total ?? 0)));
@@ -110,7 +170,8 @@ export async function mposPayment(run: CheckoutRun): Promise<void> {
     const code = String(invoice.code);
     const tx = await takeReaderPayment(
       { token: auth.token ?? '', phoneNumber: user.phoneNumber ?? '', amount, code, payCode, serial },
-      (stepText) => run.set({ stepText }),
+      run.dispatch,
+      ui.setStep,
       (refId) => run.dispatch(confirmQueued({ invoiceCode: code, device: { PluginName: 'mpos', PluginVersion: serial }, refId })),
     );
     end();

@@ -7,7 +7,7 @@ import { readerInvoiceBody, type LegacyEntry } from '../draft';
 import { mposBridge } from '../mpos/bridge';
 import type { CheckoutRun, InvoiceSuccessParams, WorkingInvoice } from '../state';
 import { TEXTS } from '../texts';
-import { payCodeOf, takeReaderPayment } from './mpos';
+import { payCodeOf, settleUnknownAttempt, takeReaderPayment } from './mpos';
 
 export interface ReaderRouteState {
   /** The invoice being paid: the one this screen created, else the one it was given. */
@@ -34,12 +34,17 @@ function rialOf(s: ReaderRouteState, invoice: WorkingInvoice): string {
   return String(tomanToRial(toman));
 }
 
-/** Never rejects. A created invoice stays with the screen, so a retry pays it without a second create. */
-export async function payOnReaderRoute(run: ReaderRouteRun): Promise<void> {
+/**
+ * Never rejects. A created invoice stays with the screen, so a retry pays it without a second create;
+ * one whose last payment's outcome is unknown is looked up first. `payAgain` starts this payment as a press does.
+ */
+export async function payOnReaderRoute(run: ReaderRouteRun, payAgain: () => void): Promise<void> {
   if (!(await isConnected())) return alert(TEXTS.noInternet);
   run.set({ paymentInProgress: true });
   const end = () => run.set({ stepText: '', paymentInProgress: false });
   try {
+    const ui = { setStep: (stepText: string) => run.set({ stepText }), end };
+    if (await settleUnknownAttempt(run, run.get().invoice, ui, payAgain)) return;
     const reader = mposBridge.Module;
     await reader.init();
     if (!run.get().invoice) {
@@ -55,7 +60,8 @@ export async function payOnReaderRoute(run: ReaderRouteRun): Promise<void> {
     const { auth, user } = run.getState();
     const tx = await takeReaderPayment(
       { token: auth.token ?? '', phoneNumber: user.phoneNumber ?? '', amount: rialOf(run.get(), invoice), code: String(invoice.code), payCode },
-      (stepText) => run.set({ stepText }),
+      run.dispatch,
+      ui.setStep,
     );
     end();
     if (tx) run.openSuccess({ isMposPayment: true, transaction: tx, invoice });

@@ -55,11 +55,14 @@ export function ChoosePaymentType({ navigation, route }: { navigation: Nav; rout
   const confirm = (text: string, action: () => void) =>
     alert(text, TEXTS.confirmTitle, [{ text: TEXTS.no }, { text: TEXTS.yes, onPress: action }]);
 
+  // The reader's payment may ask to be started again (its last outcome unknown): as a press, one run at a time.
+  const payByReader = (r: Parameters<typeof mposPayment>[0]): Promise<void> => mposPayment(r, () => void exclusive(payByReader));
+
   const handleOptionSelected = () => {
     const outcome = guard(s);
     if (outcome === 'noDevice') return alert(TEXTS.noDevice, undefined, [{ text: TEXTS.ok }]);
     if (outcome === 'noRecipient') return alert(TEXTS.noRecipient);
-    if (outcome === 'mpos') return void exclusive(mposPayment);
+    if (outcome === 'mpos') return void exclusive(payByReader);
     if (outcome === 'pcpos') return void exclusive(pcposPayment);
     if (outcome === 'manual') return confirm(TEXTS.confirmCash, () => void exclusive(saveAsManual));
     confirm(TEXTS.confirmLink, () => void exclusive(sendToPhoneNumber));

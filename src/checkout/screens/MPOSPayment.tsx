@@ -69,7 +69,7 @@ export function MPOSPayment({ navigation, items, discount, invoice }: Props) {
     if (running.current) return;
     running.current = true;
     try {
-      await payOnReaderRoute(run);
+      await payOnReaderRoute(run, () => void payWithD180());
     } finally {
       running.current = false;
     }

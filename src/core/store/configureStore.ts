@@ -2,9 +2,9 @@ import { applyMiddleware, createStore, type Middleware, type Reducer } from 'red
 import { thunk } from 'redux-thunk';
 import { reportError } from '../crashReport';
 import { generationMiddleware } from '../session/generation';
-import { asideKey, type AsideEntry, type EntryStore } from './entries';
+import { asideKey, type AsideEntry, type EntryStore, type StoredEntry } from './entries';
 import { migrate, versionAfter, type MigrationStep } from './migrations';
-import { FIRST_STORE_VERSION, migrationSteps } from './migrationSteps';
+import { FIRST_STORE_VERSION, migrationReads, migrationSteps } from './migrationSteps';
 import { filterSlice, mustWriteAtOnce, persistedSlices, queueFields, writtenForm } from './persistConfig';
 import { bindStore } from './registry';
 import { checkStored, type Restored } from './restoreChecks';
@@ -89,6 +89,36 @@ function setAside(writer: SliceWriter, raw: Record<string, unknown>, migrated: R
   for (const copy of copies) reportError(new Error(`stored ${copy.slice} set aside: ${copy.problem}`), 'stored record set aside');
 }
 
+/**
+ * Entries a step folded into others (their slice is stored no more) are removed in the write that
+ * stores where their records went, a copy of each kept aside. When that write fails, the folded
+ * entries stay on disk and are not used this run, so no record is taken from two places.
+ */
+async function storeFolded(
+  entries: EntryStore,
+  raw: Record<string, unknown>,
+  migrated: Record<string, unknown>,
+  remigrate: (raw: Record<string, unknown>) => Record<string, unknown>,
+  canWrite: () => boolean,
+): Promise<Record<string, unknown>> {
+  const folded = Object.keys(raw).filter((name) => !(name in migrated));
+  if (folded.length === 0) return migrated;
+  const at = new Date().toISOString();
+  const copies = folded.map((slice): AsideEntry => ({ slice, at, problem: 'moved by a migration step', entry: raw[slice] }));
+  const puts: Record<string, StoredEntry | AsideEntry> = {
+    ...(Object.fromEntries(Object.entries(migrated).filter(([name, entry]) => raw[name] !== entry)) as Record<string, StoredEntry>),
+    ...Object.fromEntries(copies.map((copy) => [asideKey(copy), copy])),
+  };
+  try {
+    if (!canWrite()) throw new Error('the record cannot be written now');
+    await entries.write(puts, folded);
+    return migrated;
+  } catch (error) {
+    console.log('stored entries not moved this time', error);
+    return remigrate(Object.fromEntries(Object.entries(raw).filter(([name]) => !folded.includes(name))));
+  }
+}
+
 export function configureStore(options: StoreOptions) {
   const rootReducer = options.reducer;
   const entries = options.storage ?? persistEntries;
@@ -107,8 +137,9 @@ export function configureStore(options: StoreOptions) {
   const readStored = async (): Promise<Restored['states']> => {
     try {
       await options.beforeRestore?.();
-      const raw = await entries.readAll(persistedSlices);
-      const migrated = migrate(raw, steps, FIRST_STORE_VERSION);
+      const raw = await entries.readAll([...persistedSlices, ...migrationReads]);
+      const run = (from: Record<string, unknown>) => migrate(from, steps, FIRST_STORE_VERSION);
+      const migrated = await storeFolded(entries, raw, run(raw), run, () => readable && !paused && (options.canWrite?.() ?? true));
       const checked = checkStored(migrated, initials, version, queueFields);
       setAside(writer, raw, migrated, checked.problems);
       return Object.fromEntries(Object.entries(checked.states).map(([name, state]) => [name, filterSlice(name, state)]));

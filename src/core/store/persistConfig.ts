@@ -3,7 +3,7 @@ import type { RootState } from './state';
 type Slice = Record<string, unknown>;
 type SliceName = keyof RootState & string;
 
-export const persistedSlices: SliceName[] = ['auth', 'user', 'settings', 'notifications', 'pos', 'fastinvoice', 'reports', 'invoices'];
+export const persistedSlices: SliceName[] = ['auth', 'user', 'settings', 'notifications', 'pos', 'fastinvoice', 'reports', 'cardPayments'];
 
 /** The fields written of each slice; the others are written whole. */
 const filters: Partial<Record<SliceName, (slice: Slice) => Slice>> = {
@@ -11,11 +11,11 @@ const filters: Partial<Record<SliceName, (slice: Slice) => Slice>> = {
   user: drop(['isGettingUserInfo']),
   fastinvoice: keepOnly(['fetchQueue']),
   reports: keepOnly(['fetchQueue']),
-  invoices: keepOnly(['fetchQueue']),
+  cardPayments: keepOnly(['fetchQueue', 'unknownAttempts']),
 };
 
 /** Queues of unsent work: their records are checked one by one when restored. */
-export const queueFields: Record<string, string[]> = { fastinvoice: ['fetchQueue'], reports: ['fetchQueue'], invoices: ['fetchQueue'] };
+export const queueFields: Record<string, string[]> = { fastinvoice: ['fetchQueue'], reports: ['fetchQueue'], cardPayments: ['fetchQueue', 'unknownAttempts'] };
 
 /** Slices the error screen's restart may clear, in its order: first these, then the login. Never the queues. */
 export const clearableSlices: SliceName[][] = [['user', 'settings', 'notifications', 'pos'], ['auth']];

@@ -1,6 +1,7 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { AppConfig } from '../config';
 import { toggleModal } from '../modal/actions';
+import { openAddress } from '../openAddress';
 import { getBoundStore } from '../store/registry';
 import { checkVersion, decideUpdate, readDismissedVersion, storeDismissedVersion } from './checkVersion';
 
@@ -8,9 +9,7 @@ const TITLE = 'بروزرسانی';
 const FORCED_TEXT = 'این نسخه از برنامه دیگر پشتیبانی نمی شود. لطفا برنامه خود را بروزرسانی کنید';
 const OPTIONAL_TEXT = 'لطفا برنامه خود را بروزرسانی کنید.';
 
-function open(url: string) {
-  Linking.openURL(url).catch((e) => console.log('opening the update address failed', e));
-}
+const open = (url: string) => void openAddress(url);
 
 /** The phones' update check: a forced dialog for an unsupported build, else an optional one. */
 export async function runUpdateCheck(os: string = Platform.OS, current: string = AppConfig.version): Promise<void> {

@@ -1,7 +1,8 @@
 // The pickers and sub-screens the invoice editor opens, each handing its choice back into the form.
-import { LayoutAnimation, Linking } from 'react-native';
+import { LayoutAnimation } from 'react-native';
 
 import type { AppScreenProps } from '../../core/navigation';
+import { deviceAddress, openAddress } from '../../core/openAddress';
 import { calculateEntry, entryOfItem } from '../../register';
 import type { InvoiceForm } from './form';
 import { pickInvoiceFile } from './pickInvoiceFile';
@@ -99,14 +100,14 @@ export function editorRoutes(navigation: Nav, form: InvoiceForm, setForm: SetFor
         onUploadDone: (id) => {
           LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
           setForm((f) => ({ ...f, attachmentsIds: [...f.attachmentsIds, id] }));
-          setFileUris((u) => [...u, file.uri]);
+          setFileUris((u) => [...u, deviceAddress(file.uri)]);
         },
       });
     },
     /** The address held beside the id: the picked file's own, or the record's in edit mode. */
     openFile: (index: number) => {
       const uri = fileUris[index];
-      if (uri) void Linking.openURL(uri).catch(() => undefined);
+      if (uri) void openAddress(uri);
     },
     removeFile: (index: number) => {
       setForm((f) => ({ ...f, attachmentsIds: f.attachmentsIds.filter((_, i) => i !== index) }));

@@ -1,6 +1,7 @@
-import { Linking, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Row, SectionWrapper } from '../../components';
 import { px } from '../../core/layout';
+import { openAddress } from '../../core/openAddress';
 import { fonts } from '../../core/theme';
 
 /** One row a document, in list order; a tap opens its address. */
@@ -9,7 +10,7 @@ export function DocumentRows({ title, addresses }: { title: string; addresses: s
   return (
     <SectionWrapper>
       {addresses.map((address, i) => (
-        <TouchableOpacity key={address + i} onPress={() => Linking.openURL(address).catch((e) => console.log('document not opened', e))}>
+        <TouchableOpacity key={address + i} onPress={() => void openAddress(address)}>
           <Row>
             <Text style={styles.text}>{title}</Text>
           </Row>

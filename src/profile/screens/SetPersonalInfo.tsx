@@ -1,11 +1,12 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useRef, useState } from 'react';
-import { Linking, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Icon, Row, SectionWrapper, WideButton } from '../../components';
 import { getUserInfo } from '../../core/actions';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
+import { openAddress } from '../../core/openAddress';
 import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
 import { fonts } from '../../core/theme';
@@ -115,7 +116,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
       {melliCardImage ? (
         <View style={styles.held}>
           {verified ? <View /> : <Icon name="close" size={px(23)} color={GREEN} onPress={() => setMelliCardImage('')} />}
-          <TouchableOpacity style={styles.heldName} onPress={() => Linking.openURL(melliCardImage).catch((e) => console.log('picture not opened', e))}>
+          <TouchableOpacity style={styles.heldName} onPress={() => void openAddress(melliCardImage)}>
             <Icon name="check" color={GREEN} />
             <Text style={styles.value}>تصویر کارت ملی و شناسنامه</Text>
           </TouchableOpacity>

@@ -19,7 +19,7 @@ beforeAll(async () => {
     require('../../auth/actions');
     const { createAppStore } = require('../../../store');
     const { memoryStorage } = require('../../store/__tests__/memoryStorage');
-    store = createAppStore({ storage: memoryStorage().storage, timeout: 0 }).store;
+    store = createAppStore({ storage: memoryStorage().storage }).store;
   });
   useNodeFetch();
 });

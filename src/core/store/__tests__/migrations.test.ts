@@ -1,13 +1,14 @@
 import { createAppStore } from '../../../store';
-import type { StoredEntry } from '../entries';
+import { isAsideKey, type StoredEntry } from '../entries';
 import { migrate, type MigrationStep } from '../migrations';
-import { STORE_VERSION } from '../migrationSteps';
+import { migrationSteps, STORE_VERSION } from '../migrationSteps';
+import { persistedSlices } from '../persistConfig';
 import { stringEntries } from '../stringEntries';
 import { memoryKeyValue, memoryStorage, oldRecord, writeRecord } from './memoryStorage';
 
 type Queue = { fetchQueue: Record<string, unknown>[] };
 
-/** A test step from 2 to 3: each queued record carries the owner as `owner` instead of `userId`. */
+/** A test step (2 to 3 in the runner's table, the app's version to the next after the app's steps): each queued record carries the owner as `owner` instead of `userId`. */
 const toV3: MigrationStep = (entries) =>
   Object.fromEntries(
     Object.entries(entries).map(([name, entry]) => {
@@ -42,10 +43,13 @@ describe('the migration runner', () => {
     expect(migrate(stored, [toV3, toV4], 2)).toEqual(expected);
   });
 
-  it('an entry already at a step\'s version is kept over the one the step makes of the same name', () => {
-    const copyInto: MigrationStep = (entries) => ({ ...entries, reports: entry(0, { fetchQueue: ['from the step'] }) });
-    const out = migrate({ fastinvoice: entry(2, {}), reports: entry(3, { fetchQueue: ['written later'] }) }, [copyInto], 2);
-    expect(out).toEqual({ fastinvoice: entry(3, {}), reports: entry(3, { fetchQueue: ['written later'] }) });
+  it('a step sees the entries already at its version, and what it makes of the same name replaces them', () => {
+    const moveInto: MigrationStep = ({ fastinvoice, ...rest }, later) => {
+      const held = (later.reports?.state as Queue | undefined)?.fetchQueue ?? [];
+      return { ...rest, reports: entry(0, { fetchQueue: [...held, ...(fastinvoice.state as Queue).fetchQueue] }) };
+    };
+    const out = migrate({ fastinvoice: entry(2, { fetchQueue: ['moved'] }), reports: entry(3, { fetchQueue: ['written later'] }) }, [moveInto], 2);
+    expect(out).toEqual({ reports: entry(3, { fetchQueue: ['written later', 'moved'] }) });
   });
 
   it('a step that throws leaves its version\'s entries as they were', () => {
@@ -79,11 +83,11 @@ const olderForms: [string, () => { storage: ReturnType<typeof memoryStorage>['st
     return { storage, stored: () => Object.fromEntries(Object.entries(plain.data).map(([k, v]) => [k.replace(/^root\./, ''), JSON.parse(v)])) };
   }, seven],
   ['entries of seven slices', () => {
-    const mem = memoryStorage(writeRecord(seven));
+    const mem = memoryStorage(writeRecord(seven, 2));
     return { storage: mem.storage, stored: () => mem.data };
   }, seven],
   ['entries of eight slices', () => {
-    const mem = memoryStorage(writeRecord(eight));
+    const mem = memoryStorage(writeRecord(eight, 2));
     return { storage: mem.storage, stored: () => mem.data };
   }, eight],
 ];
@@ -99,17 +103,17 @@ async function startOn(storage: ReturnType<typeof memoryStorage>['storage'], mig
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(olderForms)('a stored record of an earlier build: %s', (_form, open, slices) => {
-  it('with a step to version 3 it is restored migrated and written in version 3, nothing set aside', async () => {
+  it('with the app\'s steps and a test step after them it is restored migrated and written in the next version, nothing set aside', async () => {
     const { storage, stored } = open();
-    const { state, reported } = await startOn(storage, [toV3]);
+    const { state, reported } = await startOn(storage, [...migrationSteps, toV3]);
     expect(state.fastinvoice.fetchQueue).toEqual([sale('s1'), sale('s2')].map(({ data }) => ({ data, owner: 7 })));
     expect(state.reports.fetchQueue).toEqual([{ data: { code: 'c1' }, owner: 7, payMethod: 'cash' }]);
     expect(state.auth).toMatchObject(auth);
     expect(state.settings.shopMode).toBe(true);
     expect(reported).not.toHaveBeenCalled();
-    const after = stored();
-    expect(Object.keys(after).sort()).toEqual(Object.keys(eight).sort());
-    for (const e of Object.values(after)) expect((e as StoredEntry).version).toBe(3);
+    const after = Object.fromEntries(Object.entries(stored()).filter(([name]) => !isAsideKey(name)));
+    expect(Object.keys(after).sort()).toEqual([...persistedSlices].sort());
+    for (const e of Object.values(after)) expect((e as StoredEntry).version).toBe(STORE_VERSION + 1);
   });
 
   it('with the app\'s steps it is restored and written in the app\'s version, its queues whole, nothing set aside', async () => {
@@ -119,8 +123,11 @@ describe.each(olderForms)('a stored record of an earlier build: %s', (_form, ope
     expect(state.reports.fetchQueue).toEqual(slices.reports.fetchQueue);
     expect(state.auth).toMatchObject(auth);
     expect(state.user).toMatchObject(slices.user);
+    expect(state.cardPayments.fetchQueue).toEqual('invoices' in slices ? slices.invoices.fetchQueue : []);
     expect(reported).not.toHaveBeenCalled();
-    for (const e of Object.values(stored())) expect((e as StoredEntry).version).toBe(STORE_VERSION);
+    const after = Object.entries(stored()).filter(([name]) => !isAsideKey(name));
+    expect(after.map(([name]) => name)).not.toContain('invoices');
+    for (const [, e] of after) expect((e as StoredEntry).version).toBe(STORE_VERSION);
   });
 });
 

@@ -2,6 +2,7 @@ import { initialAuthState } from '../../auth/reducer';
 import { initialUserState } from '../../user/reducer';
 import { createAppStore } from '../../../store';
 import { stringEntries } from '../stringEntries';
+import { FIRST_STORE_VERSION, STORE_VERSION } from '../migrationSteps';
 import { memoryKeyValue, memoryStorage, oldRecord, readRecord, writeRecord } from './memoryStorage';
 
 async function start(data?: Record<string, unknown>) {
@@ -28,7 +29,7 @@ describe('persisted record', () => {
     expect(s.reports.fetchQueue).toEqual([]);
   });
 
-  it('writes only the filtered fields of the eight slices, each in its own entry with version 2', async () => {
+  it('writes only the filtered fields of the eight slices, each in its own entry with the record\'s version', async () => {
     const { store, persistor, mem } = await start();
     store.dispatch({ type: 'LOGIN_START' });
     store.dispatch({ type: 'LOGIN_END', data: { token: 'user-token', expires_in: 99 } });
@@ -38,8 +39,8 @@ describe('persisted record', () => {
     store.dispatch({ type: 'TOGGLE_MODAL', data: { visible: true, title: '', text: 'x', buttons: [], input: null } });
     await persistor.flush();
     const record = readRecord(mem.data);
-    expect(Object.keys(record).sort()).toEqual(['auth', 'fastinvoice', 'invoices', 'notifications', 'pos', 'reports', 'settings', 'user'].sort());
-    expect(Object.values(mem.data).map((e) => (e as { version: number }).version)).toEqual(Array(8).fill(2));
+    expect(Object.keys(record).sort()).toEqual(['auth', 'cardPayments', 'fastinvoice', 'notifications', 'pos', 'reports', 'settings', 'user'].sort());
+    expect(Object.values(mem.data).map((e) => (e as { version: number }).version)).toEqual(Array(8).fill(STORE_VERSION));
     expect(record.auth).toEqual({ isLoggedIn: true, token: 'user-token', organization: initialAuthState.organization });
     expect(record.user).not.toHaveProperty('isGettingUserInfo');
     expect(record.user.isBusiness).toBe(true);
@@ -47,7 +48,7 @@ describe('persisted record', () => {
       fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'pid1', products: [] }, userId: 7, phoneNumber: '0912' }],
     });
     expect(record.reports).toEqual({ fetchQueue: [] });
-    expect(record.invoices).toEqual({ fetchQueue: [] });
+    expect(record.cardPayments).toEqual({ fetchQueue: [], unknownAttempts: [] });
     expect(record.settings.shopMode).toBe(true);
   });
 
@@ -158,6 +159,35 @@ describe('card terminals', () => {
   });
 });
 
+describe('card confirmations stored in the invoices slice by earlier builds', () => {
+  const confirmation = (invoiceCode: string) => ({ data: { invoiceCode, device: { PluginName: 'pcpos' } }, userId: 7 });
+  const oldForm = () => writeRecord({ auth: { isLoggedIn: true, token: 't' }, invoices: { fetchQueue: [confirmation('a'), confirmation('b')] } }, FIRST_STORE_VERSION);
+
+  it('are restored into the card-payments slice, written there before the invoices entry is removed', async () => {
+    const { store, mem } = await start(oldForm());
+    expect(store.getState().cardPayments.fetchQueue).toEqual([confirmation('a'), confirmation('b')]);
+    expect(mem.data).not.toHaveProperty('invoices');
+    expect(readRecord(mem.data).cardPayments.fetchQueue).toEqual([confirmation('a'), confirmation('b')]);
+    const again = await start(mem.data);
+    expect(again.store.getState().cardPayments.fetchQueue).toEqual([confirmation('a'), confirmation('b')]);
+  });
+
+  it('a failed write of the move leaves the old entry on disk and takes nothing from it this time', async () => {
+    const mem = memoryStorage(oldForm());
+    let writes = 0;
+    const failing = { ...mem.storage, write: (...a: Parameters<typeof mem.storage.write>) => (writes++ === 0 ? Promise.reject(new Error('quota')) : mem.storage.write(...a)) };
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, persistor } = createAppStore({ storage: failing, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
+    await persistor.restored();
+    expect(store.getState().cardPayments.fetchQueue).toEqual([]);
+    expect(store.getState().auth.token).toBe('t');
+    await persistor.flush();
+    expect(readRecord(mem.data).invoices.fetchQueue).toHaveLength(2);
+    const next = await start(mem.data);
+    expect(next.store.getState().cardPayments.fetchQueue).toHaveLength(2);
+  });
+});
+
 describe('phones: entries as texts, tokens kept apart in the secure store', () => {
   it('a secure store that cannot be read still restores the queues', async () => {
     const plain = memoryKeyValue({
@@ -210,7 +240,7 @@ describe('phones: entries as texts, tokens kept apart in the secure store', () =
     expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'kept-user', organization: { token: 'kept-org', name: 'Org' } });
     expect(store.getState().fastinvoice.fetchQueue.map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['old1']);
     expect(plain.data.root).toBeUndefined();
-    expect(JSON.parse(plain.data['root.fastinvoice']).version).toBe(2);
+    expect(JSON.parse(plain.data['root.fastinvoice']).version).toBe(STORE_VERSION);
   });
 
   it('the single record with one slice that cannot be parsed: the rest restored, that slice set aside, the record removed', async () => {

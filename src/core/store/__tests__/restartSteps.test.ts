@@ -20,6 +20,7 @@ describe('restart steps', () => {
     expect(slicesFor(2).sort()).toEqual(['auth', 'notifications', 'pos', 'settings', 'user']);
     expect(slicesFor(2)).not.toContain('fastinvoice');
     expect(slicesFor(2)).not.toContain('reports');
+    expect(slicesFor(2)).not.toContain('cardPayments');
   });
 });
 
@@ -29,8 +30,8 @@ it('a crash soon after each restart clears a little more each time, and keeps th
     sessionStorage: { getItem: (k: string) => session.get(k) ?? null, setItem: (k: string, v: string) => void session.set(k, v), removeItem: (k: string) => void session.delete(k) },
   };
   const queue = { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'q' } }] };
-  const confirmations = { fetchQueue: [{ data: { invoiceCode: 'i', device: { PluginName: 'pcpos' } } }] };
-  const mem = memoryStorage(writeRecord({ auth: { isLoggedIn: true, token: 't' }, settings: { shopMode: true }, fastinvoice: queue, reports: queue, invoices: confirmations }));
+  const confirmations = { fetchQueue: [{ data: { invoiceCode: 'i', device: { PluginName: 'pcpos' } } }], unknownAttempts: [] };
+  const mem = memoryStorage(writeRecord({ auth: { isLoggedIn: true, token: 't' }, settings: { shopMode: true }, fastinvoice: queue, reports: queue, cardPayments: confirmations }));
   const { persistor } = createAppStore({ storage: mem.storage });
   await persistor.restored();
   await persistor.flush(); // the restored state written back
@@ -38,10 +39,10 @@ it('a crash soon after each restart clears a little more each time, and keeps th
   noteCrash();
   const kept = () => Object.keys(mem.data).sort();
   await restartAfterCrash(reload);
-  expect(kept()).toEqual(['auth', 'fastinvoice', 'invoices', 'notifications', 'pos', 'reports', 'settings', 'user']);
+  expect(kept()).toEqual(['auth', 'cardPayments', 'fastinvoice', 'notifications', 'pos', 'reports', 'settings', 'user']);
   await restartAfterCrash(reload);
-  expect(kept()).toEqual(['auth', 'fastinvoice', 'invoices', 'reports']);
+  expect(kept()).toEqual(['auth', 'cardPayments', 'fastinvoice', 'reports']);
   await restartAfterCrash(reload);
-  expect(kept()).toEqual(['fastinvoice', 'invoices', 'reports']);
+  expect(kept()).toEqual(['cardPayments', 'fastinvoice', 'reports']);
   expect(reload).toHaveBeenCalledTimes(3);
 });

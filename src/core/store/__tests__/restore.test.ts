@@ -13,7 +13,7 @@ const good: Record<string, unknown> = {
   pos: { devices: [{ uniqueId: 'd1', pspId: 0, ip: '192.0.2.1', port: 1, pspName: 'p', posName: 'n', logo: '' }], defaultPos: { uniqueId: 'd1' } },
   fastinvoice: { fetchQueue: queue },
   reports: { fetchQueue: [{ data: { code: 'tx1' }, userId: 7 }] },
-  invoices: { fetchQueue: [{ data: { invoiceCode: 'i1', device: { PluginName: 'pcpos' } }, userId: 7 }] },
+  cardPayments: { fetchQueue: [{ data: { invoiceCode: 'i1', device: { PluginName: 'pcpos' } }, userId: 7 }], unknownAttempts: [] },
 };
 const wrongType: Record<string, unknown> = {
   auth: { ...(good.auth as object), organization: null },
@@ -23,9 +23,9 @@ const wrongType: Record<string, unknown> = {
   pos: { devices: {} },
   fastinvoice: { fetchQueue: 'q1' },
   reports: { fetchQueue: null },
-  invoices: { fetchQueue: 7 },
+  cardPayments: { fetchQueue: 7 },
 };
-const queueSlices = ['fastinvoice', 'reports', 'invoices'];
+const queueSlices = ['fastinvoice', 'reports', 'cardPayments'];
 
 type State = Record<string, Record<string, unknown>>;
 
@@ -97,9 +97,9 @@ describe('restore checks', () => {
 const two: Record<string, unknown[]> = {
   fastinvoice: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'a' }, userId: 7 }, { data: { SyncInvoiceDesktopAppUniqueCode: 'b' }, userId: 7, error: 'رد شد' }],
   reports: [{ data: { code: 'c1' }, userId: 7, payMethod: 'cash' }, { data: { code: 'c2' }, userId: 7, payMethod: 'pos' }],
-  invoices: [{ data: { invoiceCode: 'i1', device: { PluginName: 'pcpos' } }, userId: 7 }, { data: { invoiceCode: 'i2', device: { PluginName: 'mpos' }, refId: 'r' }, userId: 7 }],
+  cardPayments: [{ data: { invoiceCode: 'i1', device: { PluginName: 'pcpos' } }, userId: 7 }, { data: { invoiceCode: 'i2', device: { PluginName: 'mpos' }, refId: 'r' }, userId: 7 }],
 };
-const foreign: Record<string, string> = { fastinvoice: 'currentSale', reports: 'reports', invoices: 'invoices' };
+const foreign: Record<string, string> = { fastinvoice: 'currentSale', reports: 'reports', cardPayments: 'unknownAttempts' };
 
 const damaged: [string, (records: unknown[], name: string) => unknown, boolean][] = [
   ['garbage text as the entry', () => '{"version":2,"state":{"fetchQu', false],
@@ -131,7 +131,7 @@ describe.each(queueSlices)('a damaged %s entry', (name) => {
     expect(first.reported).toHaveBeenCalledTimes(1);
     expect(String(first.reported.mock.calls[0][0])).toContain(`stored ${name} set aside`);
     // Written back in today's form: the next start restores the same records and sets nothing aside.
-    expect(first.data[name]).toEqual({ version: V, state: { fetchQueue: kept } });
+    expect(first.data[name]).toMatchObject({ version: V, state: { fetchQueue: kept } });
     jest.restoreAllMocks();
     const again = await bootOn(first.data);
     expect(again.state[name].fetchQueue).toEqual(kept);
