@@ -1,4 +1,4 @@
-// The customer-club bonus a buyer may spend on a purchase: a direct call to the integration API.
+// The customer-club bonus a buyer may spend on a purchase, asked of the integration API.
 import { ApiError, isKind, retold } from '../../core/api/errors';
 import { quietReq } from '../../core/api/req';
 import { toggleModal } from '../../core/modal/actions';
