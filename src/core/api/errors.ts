@@ -43,7 +43,7 @@ export class ApiError extends Error {
   }
 }
 
-/** The kind a failure status stands for (400 to 599 and anything else outside 200 to 299). */
+/** The kind a failing status stands for. */
 export function kindOfStatus(status: number): ErrorKind {
   if (status === 400) return 'BadRequestError';
   if (status === 401) return 'AuthError';
