@@ -92,3 +92,32 @@ test('a search typed while a delayed first page loads leaves only its matches, u
   expect(rows.every((t: string) => t.includes('شارژ'))).toBe(true);
   await page.screenshot({ path: 'e2e/.out/invoices-search.png' });
 });
+
+test('a queued sale whose send never answers holds the queue only until its time limit: the next one goes, and it goes at the next pass', async ({ page }) => {
+  await page.clock.install();
+  await signedIn(page);
+  // The first send is held by the service well past the app's limit.
+  await standin.fault({ path: '/v2/invoice', method: 'POST', delayMs: 120_000, times: 1 });
+  await dispatch(page, cashSale('e2e-h1', 'فروش بی‌پاسخ'));
+  await dispatch(page, cashSale('e2e-h2', 'فروش بعدی'));
+  await navigate(page, 'invoices');
+  // Jumps, not runs: a quick answer must not be overtaken by the page's clock.
+  await page.clock.fastForward(61_000);
+  await expect.poll(() => sends('e2e-h1')).toBe(1);
+  await page.clock.fastForward(20_000);
+  await page.waitForTimeout(300);
+  expect(await sends('e2e-h2')).toBe(0);
+
+  await page.clock.fastForward(11_000);
+  await expect.poll(() => queued(page)).toEqual(['e2e-h1']);
+  const stored = (code: string) => standin.log().then((l) => l.filter((e) => e.headers.syncinvoicedesktopappuniquecode === code && e.status === 200).length);
+  expect(await stored('e2e-h2')).toBe(1);
+  // Left without an error, as a sale without an answer is: still unsent, no error of its own.
+  expect((await storeState(page)).fastinvoice.fetchQueue[0].error).toBeUndefined();
+  await expect(page.getByTestId('invoice-row-e2e-h1')).toContainText('همگامنشده');
+  await page.screenshot({ path: '/tmp/invoice-queue-hung-send.png' });
+
+  await page.clock.fastForward(61_000);
+  await expect.poll(() => queued(page)).toEqual([]);
+  expect([await sends('e2e-h1'), await stored('e2e-h1'), await stored('e2e-h2')]).toEqual([2, 1, 1]);
+});

@@ -1,6 +1,5 @@
 // Confirmations of card payments taken for existing invoices: queued (and so persisted) before their
 // first send, so a refused or lost confirmation is sent again, never paid for again.
-import { transportFailureText } from '../core/api/errors';
 import { defineQueue, resendQueued } from '../core/offline';
 import type { AppThunk } from '../core/store/state';
 import { confirmPaymentByDevices } from '../invoices';
@@ -12,22 +11,16 @@ export { queuedConfirmationOf };
 
 /**
  * One send: the terminal's payment by its fields, the reader's by its reference. A refusal rejects
- * with its text; no reply at all with an error that names the network, so no error is written.
+ * with its text; no answer at all as such, so no error is written.
  */
 const sendConfirmation =
   ({ invoiceCode, device, refId }: ConfirmationData): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    try {
-      if (device.PluginName === 'mpos') {
-        const version = device.PluginVersion === undefined ? undefined : String(device.PluginVersion);
-        await mposBridge.WebService.verifyMPOSTrans(getState().auth.token ?? '', String(refId), 0, invoiceCode, version);
-      } else {
-        await dispatch(confirmPaymentByDevices(invoiceCode, device));
-      }
-    } catch (e) {
-      // The transport's rejection may come from another realm (the fetch of the platform).
-      const noReply = typeof e === 'object' && e !== null && typeof (e as Error).message === 'string' && (e as Error).name !== 'StaleError';
-      throw noReply ? new Error(transportFailureText((e as Error).message)) : e;
+    if (device.PluginName === 'mpos') {
+      const version = device.PluginVersion === undefined ? undefined : String(device.PluginVersion);
+      await mposBridge.WebService.verifyMPOSTrans(getState().auth.token ?? '', String(refId), 0, invoiceCode, version);
+    } else {
+      await dispatch(confirmPaymentByDevices(invoiceCode, device));
     }
   };
 

@@ -1,8 +1,11 @@
 // Multipart upload of one local file to the upload API, with progress events.
 import { Platform } from 'react-native';
+import { withinTime } from './api/timeLimit';
 import { AppConfig } from './config';
 
 export const DEFAULT_UPLOAD_ENDPOINT = 'BatchInvoiceAttachment';
+/** A file on a slow mobile link needs longer than a call: past this an upload fails with a TimeoutError. */
+export const UPLOAD_TIMEOUT_MS = 180_000;
 export const UPLOAD_FAILED_MESSAGE = 'متاسفانه مشکلی در فرایند آپلود به وجود آمد لطفا دوباره امتحان نمایید';
 
 /** A local file as the document picker (`name`) or the image picker (`fileName`) describes it. */
@@ -151,25 +154,32 @@ export interface UploadOptions {
   base?: string;
   /** The name of the file's part: "files" unless given. */
   field?: UploadPart['field'];
+  /** Milliseconds before the upload fails with a TimeoutError. */
+  timeout?: number;
 }
 
-/** Sends one file and resolves with the reply, whatever its status; rejects when no reply came. */
+/** Sends one file and resolves with the reply, whatever its status; rejects when no reply came in time. */
 export function sendUpload(options: UploadOptions): Promise<UploadReply> {
-  const { file, endpoint, token, onProgress, signal, transport = defaultTransport, base, field = 'files' } = options;
-  return transport({
-    url: uploadUrl(endpoint, base),
-    headers: { Authorization: 'Bearer ' + token },
-    part: {
-      field,
-      fileName: fileNameOf(file),
-      uri: file.uri,
-      // Android's native client refuses a file part without a type.
-      type: file.type || 'application/octet-stream',
-      blob: file.file ?? null,
-    },
-    onProgress: onProgress ? (sent, total) => onProgress(uploadPercentage(sent, total)) : undefined,
+  const { file, endpoint, token, onProgress, signal, transport = defaultTransport, base, field = 'files', timeout = UPLOAD_TIMEOUT_MS } = options;
+  return withinTime(
+    timeout,
+    (limited) =>
+      transport({
+        url: uploadUrl(endpoint, base),
+        headers: { Authorization: 'Bearer ' + token },
+        part: {
+          field,
+          fileName: fileNameOf(file),
+          uri: file.uri,
+          // Android's native client refuses a file part without a type.
+          type: file.type || 'application/octet-stream',
+          blob: file.file ?? null,
+        },
+        onProgress: onProgress ? (sent, total) => onProgress(uploadPercentage(sent, total)) : undefined,
+        signal: limited ?? signal,
+      }),
     signal,
-  });
+  );
 }
 
 /** Uploads one file as the part "files"; never rejects. */

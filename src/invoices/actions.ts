@@ -1,5 +1,6 @@
 // The invoice calls and the plain actions of the invoice list.
 import { getItems } from '../catalogue';
+import { ApiError } from '../core/api/errors';
 import { req } from '../core/api/req';
 import { sessionDispatch } from '../core/session/generation';
 import { createInvoiceHeaders } from './headers';
@@ -11,7 +12,7 @@ type Dispatch = AppDispatch;
 type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export { getInvoices } from './list';
-export { confirmPaymentByDevices, confirmPaymentToCashPaid, getInvoicePayCode } from './direct';
+export { confirmPaymentByDevices, confirmPaymentToCashPaid, getInvoicePayCode } from './payments';
 
 export const setInvoicesSearchText = (searchText: string | null) => ({
   type: 'UPDATE_INVOICES_SEARCH_TEXT' as const,
@@ -32,11 +33,11 @@ export const getInvoiceInfo = (code: string) => async (dispatch: Dispatch) => {
     const invoice = await req<InvoiceRecord>({ path: '/invoice/Complex/' + encodeURIComponent(code), ver: 2 });
     reply({ type: 'GET_INVOICE_INFO_END', payload: { invoice } });
     // A reply for an account the app no longer acts for is not shown.
-    if (reply.isStale()) throw undefined;
+    if (reply.isStale()) throw new ApiError('StaleError');
     return invoice;
-  } catch {
+  } catch (e) {
     reply({ type: 'GET_INVOICE_INFO_END', error: true });
-    throw undefined;
+    throw e;
   }
 };
 

@@ -1,7 +1,7 @@
 // The profile calls. No slice holds their data: each resolves with the server's reply and the
 // screen that called keeps what it loaded.
 import { req } from '../core/api/req';
-import { NotFoundError } from '../core/api/errors';
+import { isKind } from '../core/api/errors';
 import type {
   BankInfo,
   BankInfoReply,
@@ -53,7 +53,7 @@ async function businessCategory(): Promise<unknown> {
   try {
     return await req({ path: '/user/BusinessCategory', silent: true });
   } catch (e) {
-    if (e instanceof NotFoundError) return null;
+    if (isKind(e, 'NotFoundError')) return null;
     return undefined;
   }
 }

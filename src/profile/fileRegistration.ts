@@ -1,11 +1,8 @@
 // Registers an uploaded file under its type, always with the person's own token.
-import { directRequest, isSuccess } from '../core/api/direct';
-import { AppConfig } from '../core/config';
+import { quietReq } from '../core/api/req';
 import type { FileRegistration } from './types';
 
-/** Resolves whether the service took it (status 200 to 299); rejects when no reply came. */
-export async function registerFile(token: string, body: FileRegistration): Promise<Response> {
-  return directRequest(AppConfig.userapi + '/file', token, { method: 'POST', body });
+/** Resolves once the service took it (status 200 to 299); only the status counts, a 401 included. */
+export async function registerFile(body: FileRegistration): Promise<void> {
+  await quietReq({ path: '/file', method: 'POST', body, token: 'user', noLogout: true });
 }
-
-export { isSuccess };

@@ -1,7 +1,8 @@
 // Uploading a picture of the person's own account (the profile picture, the national card) and
 // registering it under its type, both with the person's own token.
 import { sendUpload, type UploadFile } from '../core/upload';
-import { isSuccess, registerFile } from './fileRegistration';
+import { ApiError } from '../core/api/errors';
+import { registerFile } from './fileRegistration';
 
 export const WEB_UPLOAD_FAILED_TEXT = 'ارسال تصویر با خطا مواجه شد. لطفا مجددا تلاش کنید';
 export const UPLOAD_REPLY_UNREADABLE_TEXT = 'متاسفانه مشکلی در فرایند آپلود به وجودامد لطفا دوباره امتحان نمایید';
@@ -28,8 +29,8 @@ export async function uploadPhonePicture(
   }
   if (!Array.isArray(list) || list.length === 0) return 'notList';
   try {
-    const response = await registerFile(token, { type, fileName: list[0] });
-    return isSuccess(response) ? 'registered' : 'registerFailed';
+    await registerFile({ type, fileName: list[0] });
+    return 'registered';
   } catch {
     return 'registerFailed';
   }
@@ -56,10 +57,9 @@ export async function uploadWebPicture(file: File | Blob & { name?: string }, en
   try {
     const reply = await sendUpload({ file: upload, endpoint, token, field: 'file' });
     if (!ok(reply.status)) return { ok: false, message: serverMessage(reply.status, reply.body) ?? WEB_UPLOAD_FAILED_TEXT };
-    const response = await registerFile(token, { type, fileName: reply.body.slice(1, -1) });
-    if (!isSuccess(response)) return { ok: false, message: serverMessage(response.status, await response.text()) ?? WEB_UPLOAD_FAILED_TEXT };
+    await registerFile({ type, fileName: reply.body.slice(1, -1) });
     return { ok: true };
-  } catch {
-    return { ok: false, message: WEB_UPLOAD_FAILED_TEXT };
+  } catch (e) {
+    return { ok: false, message: (e instanceof ApiError && serverMessage(e.status, e.text)) || WEB_UPLOAD_FAILED_TEXT };
   }
 }

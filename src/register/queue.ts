@@ -1,5 +1,5 @@
 // The queue of quick-sale invoices that failed to send: queuing, marks, and the send of one record.
-import { defaultErrorMessages, errorText, transportFailureText } from '../core/api/errors';
+import { ApiError, errorText, isNoAnswer, retold } from '../core/api/errors';
 import { toast } from '../core/dialog';
 import type { AppDispatch, AppThunk } from '../core/store/state';
 import { belongsTo, resendQueued, runQueues } from '../core/offline';
@@ -53,12 +53,8 @@ export const removeInvoiceFromFetchQueue = (code: string) => ({
   payload: { SyncInvoiceDesktopAppUniqueCode: code },
 });
 
-/** Not sent: the account changed before the invoice went out. The text names the network, so no error is written. */
-export class AccountChangedError extends Error {
-  constructor() {
-    super('Network request not sent: the account changed');
-  }
-}
+/** Not sent: the account changed before the invoice went out; the queue writes no error for it. */
+const accountChanged = () => new ApiError('StaleError', { message: 'not sent: the account changed' });
 
 const hasCustomers = (data: InvoiceData) => Array.isArray(data.customers) && data.customers.length > 0;
 
@@ -75,23 +71,21 @@ export async function sendQueuedInvoice(
   { showErrors = false, refresh = false }: { showErrors?: boolean; refresh?: boolean } = {},
 ): Promise<unknown> {
   // Sent only for the user and account the sale was made for, whoever asked (a pass or a tap).
-  if (!isOwnQueuedInvoice(record, getState())) throw new AccountChangedError();
+  if (!isOwnQueuedInvoice(record, getState())) throw accountChanged();
   let data = record.data;
   if (!hasCustomers(data) && record.phoneNumber) {
     let customer: { code?: string } | null;
     try {
       customer = await dispatch(createCustomer(createOrFindBody(record.phoneNumber), true, { silent: !showErrors }));
     } catch (e) {
-      if (!errorText(e)) throw CUSTOMER_FAILED_TEXT;
-      // A request that got no reply names the network, so the record waits for the next pass unmarked.
-      if (e instanceof Error && !(e.name in defaultErrorMessages)) throw transportFailureText(e);
-      throw e;
+      // Without an answer the record waits for the next pass unmarked; a refusal is written as the customer's.
+      throw isNoAnswer(e) ? e : retold(e, CUSTOMER_FAILED_TEXT);
     }
-    if (!customer?.code) throw CUSTOMER_FAILED_TEXT;
+    if (!customer?.code) throw new ApiError('ServerError', { message: CUSTOMER_FAILED_TEXT });
     data = { ...data, customers: [{ code: customer.code }] };
     dispatch(replaceQueuedInvoiceData(data.SyncInvoiceDesktopAppUniqueCode, data));
     // The customer step took time: the invoice goes only for the account the record was made for.
-    if (!isOwnQueuedInvoice(record, getState())) throw new AccountChangedError();
+    if (!isOwnQueuedInvoice(record, getState())) throw accountChanged();
   }
   return dispatch(createInvoice(data, showErrors, refresh));
 }

@@ -9,7 +9,7 @@ import { Row } from '../components/Row';
 import { SectionWrapper } from '../components/SectionWrapper';
 import { WideButton } from '../components/WideButton';
 import { register } from '../core/auth/actions';
-import { defaultErrorMessages, NetworkError } from '../core/api/errors';
+import { defaultErrorMessages, isKind } from '../core/api/errors';
 import { alert, toast } from '../core/dialog';
 import { isLandscape, px } from '../core/layout';
 import type { AppDispatch } from '../core/store/state';
@@ -76,7 +76,7 @@ export default function SignupScreen({ navigation }: SignupScreenProps) {
       await dispatch(register(email, username, password));
     } catch (error) {
       // The server's refusal is already in the dialog; a service that cannot be reached is told here.
-      if (error instanceof NetworkError || error instanceof TypeError) alert(defaultErrorMessages.NetworkError);
+      if (isKind(error, 'NetworkError', 'TransportError', 'TimeoutError')) alert(defaultErrorMessages.NetworkError);
       return;
     } finally {
       signingUp.current = false;

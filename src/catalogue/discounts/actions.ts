@@ -1,12 +1,14 @@
-// Coupon operations over the "/coupon" family (direct calls with the token rule).
-import { NetworkError } from '../../core/api/errors';
+// Coupon operations over the "/coupon" family.
+import { ApiError, hasFailingStatus, isKind, messageOf } from '../../core/api/errors';
+import { quietReq } from '../../core/api/req';
 import { AppConfig } from '../../core/config';
 import { loadPage, type PagedList } from '../../core/lists';
-import { isConnected } from '../../core/connectivity';
 import { alert, toast } from '../../core/dialog';
-import { directCall, fieldErrorLines, jsonOf, type Dispatch, type GetState } from '../directCall';
+import type { AppDispatch } from '../../core/store/state';
 import { discountList } from './reducer';
 import type { Discount, DiscountBody } from './types';
+
+type Dispatch = AppDispatch;
 
 export const NO_ACCESS_TEXT = 'شما دسترسی لازم برای انجام این عملیات را ندارید.';
 export const DISCOUNT_REMOVED_TEXT = 'تخفیف با موفقیت حذف شد';
@@ -14,101 +16,103 @@ export const REMOVE_FAILED_TEXT = 'متاسفانه مشکلی پیش آمد، �
 
 const searchValue = (search?: string | null) => (search ? search : 'null');
 
+/** Parsed JSON, or undefined when the text is not JSON. */
+export function jsonOf(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The server's field errors as "- " lines, a list value joined by ",". */
+export function fieldErrorLines(text: string): string {
+  const value = jsonOf(text);
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return text;
+  return Object.values(value as Record<string, unknown>)
+    .map((v) => '- ' + (Array.isArray(v) ? v.join(',') : String(v)))
+    .join('\n');
+}
+
 /** The number of coupons matching the search; rejects on any failure. */
-async function getTotalItemsCount(dispatch: Dispatch, getState: GetState, search?: string | null): Promise<number> {
-  const r = await directCall(dispatch, getState, '/coupon/ListCount', { search: searchValue(search) });
-  const count = r.ok ? (jsonOf(r.text) as { count?: unknown } | undefined)?.count : undefined;
-  if (typeof count !== 'number') throw new Error('coupon count failed: ' + r.status);
+async function getTotalItemsCount(search?: string | null): Promise<number> {
+  const reply = await quietReq<{ count?: unknown } | null>({ path: '/coupon/ListCount', querystring: { search: searchValue(search) } });
+  const count = reply?.count;
+  if (typeof count !== 'number') throw new ApiError('ServerError', { message: 'coupon count reply holds no count' });
   return count;
 }
 
 const discountPages: PagedList<Discount> = {
   spec: discountList,
   select: (s) => s.discounts,
-  fetchPage: async ({ offset, searchText }, { dispatch, getState }) => {
-    if (!(await isConnected())) throw new NetworkError();
+  fetchPage: async ({ offset, searchText }) => {
     const query = { offset, limit: AppConfig.loadLimit, search: searchValue(searchText), witharchived: false };
-    const r = await directCall(dispatch, getState, '/coupon/List', query);
-    const rows = r.ok ? jsonOf(r.text) : undefined;
-    if (!Array.isArray(rows)) throw new Error('coupon list failed: ' + r.status);
-    return { rows, total: await getTotalItemsCount(dispatch, getState, searchText) };
+    const rows = await quietReq<unknown>({ path: '/coupon/List', querystring: query, checkConnection: true });
+    if (!Array.isArray(rows)) throw new ApiError('ServerError', { message: 'coupon list reply is not a list' });
+    return { rows, total: await getTotalItemsCount(searchText) };
   },
 };
 
 /** Loads a page of coupons ("more": the next one; any other mode: the first). Never rejects. */
 export const getDiscounts = (mode?: string, searchText?: string | null) => loadPage(discountPages, mode, searchText);
 
-/** One coupon's detail record. A failing reply rejects with no value. */
-export const getDiscount = (code: number | string) => async (dispatch: Dispatch, getState: GetState): Promise<Discount> => {
-  const r = await directCall(dispatch, getState, '/coupon/' + encodeURIComponent(String(code)));
-  const value = r.ok ? jsonOf(r.text) : undefined;
-  if (!value || typeof value !== 'object') throw undefined;
+/** One coupon's detail record. */
+export const getDiscount = (code: number | string) => async (): Promise<Discount> => {
+  const value = await quietReq<unknown>({ path: '/coupon/' + encodeURIComponent(String(code)) });
+  if (!value || typeof value !== 'object') throw new ApiError('ServerError', { message: 'coupon reply is not a record' });
   return value as Discount;
 };
 
 /** Shows why a write was refused: the no-access text, or the server's field errors. */
-function showRefusal(status: number, text: string): void {
-  if (status === 403) alert(NO_ACCESS_TEXT);
-  else if (status !== 401) alert(fieldErrorLines(text));
+function showRefusal(error: unknown): void {
+  if (isKind(error, 'ForbiddenError')) alert(NO_ACCESS_TEXT);
+  else if (hasFailingStatus(error) && error.kind !== 'AuthError') alert(fieldErrorLines(error.text));
 }
 
 /**
  * Creates a coupon. Any 2xx reply means it was created: resolves with the parsed reply, or null when
  * the body is not JSON (a caller needing `code` treats its absence as a failure).
  */
-export const createDiscount = (body: DiscountBody) => async (dispatch: Dispatch, getState: GetState): Promise<Discount | null> => {
+export const createDiscount = (body: DiscountBody) => async (dispatch: Dispatch): Promise<Discount | null> => {
   dispatch({ type: 'CREATE_DISCOUNT_START' });
+  let value: unknown;
   try {
-    const r = await directCall(dispatch, getState, '/coupon', undefined, { method: 'POST', body });
-    if (r.ok) {
-      dispatch({ type: 'CREATE_DISCOUNT_SUCCESS' });
-      const value = jsonOf(r.text);
-      return value && typeof value === 'object' ? (value as Discount) : null;
-    }
-    showRefusal(r.status, r.text);
-    dispatch({ type: 'CREATE_DISCOUNT_FAIL' });
-    throw undefined;
+    value = await quietReq({ path: '/coupon', method: 'POST', body });
   } catch (e) {
-    if (e !== undefined) dispatch({ type: 'CREATE_DISCOUNT_FAIL' });
+    showRefusal(e);
+    dispatch({ type: 'CREATE_DISCOUNT_FAIL' });
     throw e;
   }
+  dispatch({ type: 'CREATE_DISCOUNT_SUCCESS' });
+  return value && typeof value === 'object' ? (value as Discount) : null;
 };
 
 /** Updates a coupon; resolves with the body it was given. */
-export const updateDiscount = (code: number | string, body: DiscountBody) => async (dispatch: Dispatch, getState: GetState): Promise<DiscountBody> => {
+export const updateDiscount = (code: number | string, body: DiscountBody) => async (dispatch: Dispatch): Promise<DiscountBody> => {
   const { code: _old, ...rest } = body;
   const sent = { ...rest, code } as DiscountBody;
   dispatch({ type: 'UPDATE_DISCOUNT_START' });
   try {
-    const r = await directCall(dispatch, getState, '/coupon', undefined, { method: 'PUT', body: sent });
-    if (r.ok) {
-      dispatch({ type: 'UPDATE_DISCOUNT_SUCCESS', payload: { item: body } });
-      return body;
-    }
-    showRefusal(r.status, r.text);
-    dispatch({ type: 'UPDATE_DISCOUNT_FAIL' });
-    throw undefined;
+    await quietReq({ path: '/coupon', method: 'PUT', body: sent });
   } catch (e) {
-    if (e !== undefined) dispatch({ type: 'UPDATE_DISCOUNT_FAIL' });
+    showRefusal(e);
+    dispatch({ type: 'UPDATE_DISCOUNT_FAIL' });
     throw e;
   }
+  dispatch({ type: 'UPDATE_DISCOUNT_SUCCESS', payload: { item: body } });
+  return body;
 };
 
 /** Deletes a coupon; on success the list reloads from its first page. */
-export const removeDiscount = (code: number | string) => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+export const removeDiscount = (code: number | string) => async (dispatch: Dispatch): Promise<void> => {
   dispatch({ type: 'REMOVE_DISCOUNT_START' });
-  let r;
   try {
-    r = await directCall(dispatch, getState, '/coupon/' + encodeURIComponent(String(code)), undefined, { method: 'DELETE' });
+    await quietReq({ path: '/coupon/' + encodeURIComponent(String(code)), method: 'DELETE' });
   } catch (e) {
-    alert(REMOVE_FAILED_TEXT + '\n' + (e instanceof Error ? e.message : String(e)));
+    if (hasFailingStatus(e)) showRefusal(e);
+    else alert(REMOVE_FAILED_TEXT + '\n' + messageOf(e));
     dispatch({ type: 'REMOVE_DISCOUNT_END', success: false });
     throw e;
-  }
-  if (!r.ok) {
-    showRefusal(r.status, r.text);
-    dispatch({ type: 'REMOVE_DISCOUNT_END', success: false });
-    throw undefined;
   }
   dispatch({ type: 'REMOVE_DISCOUNT_END', item_code: code, success: true });
   void dispatch(getDiscounts());

@@ -2,7 +2,7 @@
 import { req } from '../../core/api/req';
 import { loadPage, type PagedList } from '../../core/lists';
 import { toast } from '../../core/dialog';
-import type { Dispatch } from '../directCall';
+import type { AppDispatch as Dispatch } from '../../core/store/state';
 import { itemList } from './reducer';
 import type { Item, ItemCreateBody, ItemUpdateBody, Permalink, PermalinkBody } from './types';
 

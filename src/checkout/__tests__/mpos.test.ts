@@ -279,7 +279,7 @@ describe('mPOS web service', () => {
   ])('%s posts JSON with "bearer " and the token, and a refusal rejects with its own text', async (_, path, call, text) => {
     const token = h.store.getState().auth.token;
     h.answer(path, 500);
-    await expect(call(token)).rejects.toBe(text);
+    await expect(call(token)).rejects.toMatchObject({ kind: 'ServerError', status: 500, message: text });
     const [sent] = h.standin.log.find({ path });
     expect(sent.headers).toMatchObject({ authorization: 'bearer ' + token, accept: 'application/json', 'content-type': expect.stringContaining('application/json') });
   });

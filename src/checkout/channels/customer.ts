@@ -1,8 +1,9 @@
 // The quick customer made (or found) for a typed number.
+import { ApiError } from '../../core/api/errors';
 import { createCustomer, createOrFindBody, type Customer } from '../../customers';
 import type { CheckoutRun } from '../state';
 
-/** Resolves once the checkout holds the customer; rejects with the failure, or with nothing when none came back. */
+/** Resolves once the checkout holds the customer; rejects with the failure, or as the server's when none came back. */
 export async function createCustomerFromPhonenumber(run: CheckoutRun): Promise<void> {
   run.set({ isCreatingCustomer: true });
   let customer: Customer | null | undefined;
@@ -14,7 +15,7 @@ export async function createCustomerFromPhonenumber(run: CheckoutRun): Promise<v
   }
   if (!customer) {
     run.set({ isCreatingCustomer: false });
-    throw undefined;
+    throw new ApiError('ServerError', { message: 'no customer came back for the number' });
   }
   run.set({ customers: [customer], isCreatingCustomer: false });
 }

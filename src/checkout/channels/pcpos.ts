@@ -1,5 +1,5 @@
 // The PC-POS channel: the card is charged on the default terminal first, then the invoice is recorded.
-import { messageOf } from '../../core/api/errors';
+import { isNoAnswer, messageOf } from '../../core/api/errors';
 import { isConnected } from '../../core/connectivity';
 import { alert } from '../../core/dialog';
 import { tomanToRial } from '../../register';
@@ -13,15 +13,16 @@ import { TEXTS } from '../texts';
 import { refreshInvoices } from './link';
 import { newSaleCode, queueAndSend } from './queueSale';
 
-/** Resolves the approved payment's data; rejects with the decline's or the library's text. */
+/** Resolves the approved payment's data; rejects with an Error of the decline's or the library's text. */
 export async function doPcPosTransaction(device: PosDevice, amount: number): Promise<DevicePaymentData> {
   let result;
   try {
     result = await startPayment({ host: device.ip, port: Number(device.port), pspId: device.pspId, amount });
   } catch (e) {
-    throw (e as Partial<PosError> | undefined)?.description || e;
+    const description = (e as Partial<PosError> | undefined)?.description;
+    throw description ? new Error(description) : e;
   }
-  if (!result.success) throw result.description;
+  if (!result.success) throw new Error(result.description || TEXTS.paymentFailed);
   return {
     TransactionNo: result.transactionNo,
     CardNo: result.cardNo,
@@ -32,8 +33,7 @@ export async function doPcPosTransaction(device: PosDevice, amount: number): Pro
   };
 }
 
-const isNetworkFailure = (e: unknown) =>
-  e instanceof Error ? /Network/.test(e.message) || e.name === 'NetworkError' || e.name === 'StaleError' : /Network/.test(String(e ?? ''));
+const isNetworkFailure = isNoAnswer;
 
 /**
  * An existing invoice: its payment's confirmation is queued before it is sent, so a confirmation
@@ -52,7 +52,7 @@ async function confirmExisting(run: CheckoutRun, invoice: WorkingInvoice, device
     }
   } catch (e) {
     // The call's own failure text is not for the merchant, who must learn the card was charged.
-    if (queuedConfirmationOf(run.getState(), code)) throw TEXTS.unconfirmedPayment;
+    if (queuedConfirmationOf(run.getState(), code)) throw new Error(TEXTS.unconfirmedPayment);
     throw e;
   }
   run.set({ unconfirmedPayment: null });

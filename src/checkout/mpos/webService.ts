@@ -1,25 +1,34 @@
 // The mPOS web service: three POST calls with the user's own token. Bodies and replies are never logged.
-import { transport } from '../../core/api/transport';
-import { AppConfig } from '../../core/config';
+import { hasFailingStatus, retold } from '../../core/api/errors';
+import { quietReq } from '../../core/api/req';
 import type { MposKeySet, MposTransaction } from './types';
 
-// The service reads the scheme in lower case here; the transport adds the JSON content type.
+// The service reads the scheme in lower case here: the token given goes in a header of its own.
 const headers = (token: string, extra: Record<string, string> = {}) => ({
   Accept: 'application/json',
   Authorization: 'bearer ' + token,
   ...extra,
 });
 
-async function post(url: string, token: string, body: unknown, failure: string, extra?: Record<string, string>): Promise<Response> {
-  const res = await transport(url, { method: 'POST', headers: headers(token, extra), body });
-  if (res.status < 200 || res.status > 299) throw failure;
-  return res;
+/** A failing status fails with `failure` as its message; a 2xx answer must be JSON. */
+async function post<T>(
+  ver: number,
+  path: string,
+  token: string,
+  body: unknown,
+  failure: string,
+  { extra, json = true }: { extra?: Record<string, string>; json?: boolean } = {},
+): Promise<T> {
+  try {
+    return await quietReq<T>({ ver, path, method: 'POST', headers: headers(token, extra), body, token: 'none', strictJson: json });
+  } catch (e) {
+    throw hasFailingStatus(e) ? retold(e, failure) : e;
+  }
 }
 
 export const WebService = {
   async initRequest(token: string, IMEISerial: string, MPOSSerial: string): Promise<MposKeySet> {
-    const res = await post(AppConfig.api + '/mpos/', token, { IMEISerial, MPOSSerial, ipgType: 202 }, 'Error in initRequest');
-    return (await res.json()) as MposKeySet;
+    return post<MposKeySet>(1, '/mpos/', token, { IMEISerial, MPOSSerial, ipgType: 202 }, 'Error in initRequest');
   },
 
   async doMPOSTrans(
@@ -37,15 +46,14 @@ export const WebService = {
     PayCode: string,
   ): Promise<MposTransaction> {
     const body = { PinPadSerial, CardData: { SecureData, PinBlock, KSN }, ipgType: 202, Amount, ReserveNum, PayCode };
-    const res = await post(AppConfig.api + '/mpos/src', token, body, 'Error in doMPOSTrans');
-    return (await res.json()) as MposTransaction;
+    return post<MposTransaction>(1, '/mpos/src', token, body, 'Error in doMPOSTrans');
   },
 
   /** Without a serial the `PluginVersion` header is left out. */
   async verifyMPOSTrans(token: string, refId: string, _amount: number, invoiceCode: string, PluginVersion?: string): Promise<void> {
-    await post(AppConfig.invoiceapi + '/invoice/ConfirmPaymentMpos', token, { invoiceCode, refId }, 'Error in verifyMPOSTrans', {
-      PluginName: 'mpos',
-      ...(PluginVersion === undefined ? {} : { PluginVersion }),
+    await post(2, '/invoice/ConfirmPaymentMpos', token, { invoiceCode, refId }, 'Error in verifyMPOSTrans', {
+      extra: { PluginName: 'mpos', ...(PluginVersion === undefined ? {} : { PluginVersion }) },
+      json: false,
     });
   },
 };

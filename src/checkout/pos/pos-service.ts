@@ -109,8 +109,9 @@ export interface PrintRequest extends ReceiptPrintJob {
 }
 
 /**
- * Resolves when the terminal answers "done"; rejects with no value on any other answer, and
- * with a PosError when the terminal cannot be reached or the exchange fails.
+ * Resolves when the terminal answers "done"; rejects with an Error that carries no PosError
+ * description on any other answer, and with a PosError when the terminal cannot be reached or
+ * the exchange fails.
  */
 export async function startPrint({ host, port, timeout = DEFAULT_TIMEOUT_MS, ...job }: PrintRequest): Promise<void> {
   logVersion();
@@ -125,7 +126,7 @@ export async function startPrint({ host, port, timeout = DEFAULT_TIMEOUT_MS, ...
   } catch (reason) {
     throw asPosError(reason);
   }
-  if (answer !== 'done') throw undefined;
+  if (answer !== 'done') throw new Error('the terminal answered the print with ' + JSON.stringify(answer));
 }
 
 export function getPspList(): Readonly<Record<PspKey, PspEntry>> {

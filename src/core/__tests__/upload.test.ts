@@ -146,4 +146,10 @@ describe('XMLHttpRequest transport', () => {
     act(FakeXhr.last, controller);
     expect(await pending).toMatchObject(outcome);
   });
+
+  it('an upload with no answer within its limit fails as a TimeoutError and is aborted, not told as a cancel', async () => {
+    const outcome = await uploadFile({ file: { uri: 'file:///tmp/a.jpg', name: 'a.jpg' }, token: 't', base: 'http://127.0.0.1:9/v1', timeout: 50 });
+    expect(outcome).toMatchObject({ ok: false, aborted: false, message: UPLOAD_FAILED_MESSAGE, error: expect.objectContaining({ kind: 'TimeoutError' }) });
+    expect(FakeXhr.last.aborted).toBe(true);
+  });
 });

@@ -1,25 +1,78 @@
-// Error kinds of the API client; each carries its own name so callers can tell them apart.
-function kind<N extends string>(name: N) {
-  return class extends Error {
-    constructor(message = '') {
-      super(message);
-      this.name = name;
-      Object.setPrototypeOf(this, new.target.prototype);
-    }
-  };
+// The one error of a failed call: its kind (also its `name`), the HTTP status and the server's answer text.
+
+export type ErrorKind =
+  /** The connectivity monitor reports the device as not connected; nothing was sent. */
+  | 'NetworkError'
+  /** No answer at all: the server could not be reached or the connection dropped. */
+  | 'TransportError'
+  /** No answer within the call's time limit. */
+  | 'TimeoutError'
+  | 'BadRequestError'
+  | 'AuthError'
+  | 'ForbiddenError'
+  | 'NotFoundError'
+  | 'ServerError'
+  /** A call whose account changed before it was sent; it was not sent. */
+  | 'StaleError';
+
+export interface ApiErrorInit {
+  message?: string;
+  /** 0 when no answer came. */
+  status?: number;
+  /** The server's answer as it came; empty when none came. */
+  text?: string;
 }
 
-export class NetworkError extends kind('NetworkError') {}
-export class BadRequestError extends kind('BadRequestError') {}
-export class AuthError extends kind('AuthError') {}
-export class ForbiddenError extends kind('ForbiddenError') {}
-export class NotFoundError extends kind('NotFoundError') {}
-export class ServerError extends kind('ServerError') {}
-export class TimeoutError extends kind('TimeoutError') {}
-/** A call whose account changed before it was sent; it was not sent. */
-export class StaleError extends kind('StaleError') {}
+export class ApiError extends Error {
+  readonly kind: ErrorKind;
+  readonly status: number;
+  readonly text: string;
 
-export type ApiError = NetworkError | BadRequestError | AuthError | ForbiddenError | NotFoundError | ServerError | TimeoutError;
+  constructor(kind: ErrorKind, { message = '', status = 0, text = '' }: ApiErrorInit = {}) {
+    super(message);
+    this.name = kind;
+    this.kind = kind;
+    this.status = status;
+    this.text = text;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  /** Its message, or its kind when it has none (a NetworkError reads "NetworkError"). */
+  override toString(): string {
+    return this.message || this.name;
+  }
+}
+
+/** The kind a failing status stands for. */
+export function kindOfStatus(status: number): ErrorKind {
+  if (status === 400) return 'BadRequestError';
+  if (status === 401) return 'AuthError';
+  if (status === 403) return 'ForbiddenError';
+  if (status === 404) return 'NotFoundError';
+  return 'ServerError';
+}
+
+/** Whether a failure is of one of the kinds; by name, so an error of another module copy counts too. */
+export function isKind(value: unknown, ...kinds: ErrorKind[]): value is ApiError {
+  return value instanceof Error && (kinds as string[]).includes(value.name);
+}
+
+/** The service answered, with a status outside 200 to 299. */
+export const hasFailingStatus = (value: unknown): value is ApiError =>
+  value instanceof ApiError && value.status !== 0 && (value.status < 200 || value.status > 299);
+
+/** The same failure told with a text of the caller's own; a value of another shape counts as no answer. */
+export function retold(error: unknown, message: string): ApiError {
+  if (error instanceof ApiError) return new ApiError(error.kind, { message, status: error.status, text: error.text });
+  return new ApiError('TransportError', { message });
+}
+
+/**
+ * No answer came (device offline, server unreachable, the time limit passed) or the call was not sent
+ * because the account changed: a queue keeps such a record for its next pass without an error note.
+ */
+export const isNoAnswer = (value: unknown) =>
+  isKind(value, 'NetworkError', 'TransportError', 'TimeoutError', 'StaleError') || errorText(value).includes('Network');
 
 export const defaultErrorMessages: Record<string, string> = {
   NetworkError: 'لطفا اتصال دستگاه به اینترنت را بررسی کنید',

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
-import { directRequest } from '../api/direct';
+import { hasFailingStatus, retold } from '../api/errors';
+import { answerOf, quietReq } from '../api/req';
 import { setLogoutAction } from '../api/session';
-import { transport } from '../api/transport';
 import { AppConfig } from '../config';
 import { alert } from '../dialog';
 import { isMobile, isWeb } from '../layout';
@@ -54,28 +54,26 @@ export function registrationMessage(reply: Record<string, unknown>): string {
 /** Creates an account and logs it in with the token the server answers. The password goes as typed. */
 export const register = (Email: string, Username: string, Password: string) => async (dispatch: Dispatch) => {
   dispatch({ type: 'REGISTER_START' });
-  let response: Response;
   let text: string;
   try {
-    response = await transport(AppConfig.userapi + '/user/register', {
+    text = await quietReq<string>({
+      path: '/user/register',
       method: 'POST',
       body: { Username, Email, Password, isBussines: true, clientId: AppConfig.clientId },
+      token: 'none',
+      rawText: true,
     });
-    text = await response.text();
   } catch (error) {
     dispatch({ type: 'REGISTER_END', error: true });
-    throw error;
+    const reply = hasFailingStatus(error) ? answerOf(error) : undefined;
+    // No answer, or one that cannot be read: nothing to show here.
+    if (reply === undefined) throw error;
+    const message = registrationMessage(reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : { message: reply });
+    alert(message);
+    throw retold(error, message);
   }
-  if (response.status >= 200 && response.status <= 299) {
-    dispatch({ type: 'REGISTER_END' });
-    dispatch({ type: 'LOGIN_END', data: { token: text.slice(1, -1) } });
-    return;
-  }
-  dispatch({ type: 'REGISTER_END', error: true });
-  const reply = JSON.parse(text);
-  const message = registrationMessage(reply && typeof reply === 'object' ? reply : { message: reply });
-  alert(message);
-  throw message;
+  dispatch({ type: 'REGISTER_END' });
+  dispatch({ type: 'LOGIN_END', data: { token: text.slice(1, -1) } });
 };
 
 export function frontLogoutAddress(token: string, returnUrl: string): string {
@@ -106,12 +104,12 @@ export const logoutOauthCookie = () => (_dispatch: Dispatch, getState: GetState)
 export const logout = (skipBrowserLogout = true) => async (dispatch: Dispatch, getState: GetState) => {
   const state = getState();
   if (state.settings.shopMode) return;
-  const response = await directRequest(
-    AppConfig.userapi + '/user/Logout?clientId=' + encodeURIComponent(AppConfig.clientId),
-    state.auth.token ?? '',
-    { method: 'POST' },
+  // Its answer is not examined; only a call that got none stops the logout.
+  await quietReq({ path: '/user/Logout', querystring: { clientId: AppConfig.clientId }, method: 'POST', token: 'user', noLogout: true }).catch(
+    (e: unknown) => {
+      if (!hasFailingStatus(e)) throw e;
+    },
   );
-  void response.text().catch(() => undefined);
   if (isMobile()) getPushSdk().setUserIdentifier(null);
   if (!skipBrowserLogout) void Promise.resolve(dispatch(logoutOauthCookie())).catch((e: unknown) => console.log(e));
   if (isWeb()) await AsyncStorage.removeItem(DISMISSED_VERSION_KEY);

@@ -1,4 +1,4 @@
-import { errorText } from '../api/errors';
+import { errorText, isNoAnswer } from '../api/errors';
 import { isConnected, onConnectivityChange } from '../connectivity';
 import type { RootState, StoreApi } from '../store/state';
 import { belongsTo, isReadyToResend, type QueuedRecord, type QueueSpec } from './queue';
@@ -31,11 +31,10 @@ interface PassRun {
 }
 
 /**
- * A failure for lack of network leaves the record waiting, as does a call not sent because the
- * account changed meanwhile; any other is written on it.
+ * A send that got no answer (no network, no reply, past its time limit) leaves the record waiting,
+ * as does a call not sent because the account changed meanwhile; any other failure is written on it.
  */
-const isNetworkFailure = (error: unknown) =>
-  errorText(error).includes('Network') || (error instanceof Error && error.name === 'StaleError');
+const isNetworkFailure = isNoAnswer;
 
 export function createQueueRunner(options: QueueRunnerOptions = {}) {
   let clock = options.clock ?? Date.now;

@@ -2,8 +2,8 @@ import type { OrganizationInfo } from '../auth/reducer';
 import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
 import type { AppDispatch, RootState } from '../store/state';
-import { selectUserToken } from '../token';
-import { directRequest, isSuccess, logoutOnUnauthorized } from '../api/direct';
+import { ApiError } from '../api/errors';
+import { quietReq } from '../api/req';
 import { rolesOf } from '../user/actions';
 import { hasRole, ORGANIZATION_ROLE } from '../user/reducer';
 
@@ -46,50 +46,27 @@ export const leaveOrganization = () => (dispatch: Dispatch) => {
   dispatch(logoutFromOrganization());
 };
 
-async function personRequest(
-  dispatch: Dispatch,
-  getState: GetState,
-  url: string,
-  init?: Parameters<typeof directRequest>[2],
-): Promise<Response> {
-  const reply = sessionDispatch(dispatch);
-  const response = await directRequest(url, selectUserToken(getState()), init);
-  if (response.status === 401) {
-    await logoutOnUnauthorized(dispatch, reply);
-    throw undefined;
-  }
-  return response;
-}
-
 /** The organizations the person may act for. */
-export const getOrganizations = () => async (dispatch: Dispatch, getState: GetState): Promise<OrganizationInfo[]> => {
-  const response = await personRequest(dispatch, getState, AppConfig.userapi + '/organization/Organizations');
-  if (!isSuccess(response)) throw undefined;
-  const list: unknown = await response.json();
-  if (!Array.isArray(list)) throw new Error('organization list is not a list');
+export const getOrganizations = () => async (): Promise<OrganizationInfo[]> => {
+  const list: unknown = await quietReq({ path: '/organization/Organizations', token: 'user', strictJson: true });
+  if (!Array.isArray(list)) throw new ApiError('ServerError', { message: 'organization list is not a list' });
   return list;
 };
 
-/** Resolves the reply's raw text: the organization token between double quotes. */
+/** Resolves the reply's raw text: the organization token between double quotes. A refusal's text is the error's `text`. */
 export const loginToOrganization =
-  (password: string, organization: Pick<OrganizationInfo, 'organizationClientId'>) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<string> => {
-    const response = await personRequest(dispatch, getState, AppConfig.userapi + '/organization/OrganizationLogin', {
+  (password: string, organization: Pick<OrganizationInfo, 'organizationClientId'>) => (): Promise<string> =>
+    quietReq<string>({
+      path: '/organization/OrganizationLogin',
       method: 'PUT',
       body: { password, OrganizationClientId: organization.organizationClientId },
+      token: 'user',
+      rawText: true,
     });
-    const text = await response.text();
-    if (!isSuccess(response)) throw text;
-    return text;
-  };
 
 /** Whether the person's user info carries the whole role "Organization". */
-export const checkUserHasAccessToOrganization = () => async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
-  const response = await personRequest(dispatch, getState, AppConfig.oauth + '/connect/userinfo');
-  const text = await response.text();
-  if (!isSuccess(response)) throw text;
-  return hasRole(rolesOf(JSON.parse(text)), ORGANIZATION_ROLE);
-};
+export const checkUserHasAccessToOrganization = () => async (): Promise<boolean> =>
+  hasRole(rolesOf(await quietReq({ base: AppConfig.oauth, path: '/connect/userinfo', token: 'user', strictJson: true })), ORGANIZATION_ROLE);
 
 /** Refreshes the active organization's name and logo; leaves it when the list no longer holds it. */
 export const getOrganizationInfo = () => async (dispatch: Dispatch, getState: GetState): Promise<void> => {

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
-import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
 import type { AppDispatch, RootState } from '../store/state';
-import { selectRequestToken, selectUserToken } from '../token';
-import { directRequest, isSuccess } from '../api/direct';
+import { hasFailingStatus } from '../api/errors';
+import { quietReq } from '../api/req';
 
 type Dispatch = AppDispatch;
 type GetState = () => RootState;
@@ -30,16 +29,24 @@ const registered = (isPushSynced: boolean, pushUserId: string | null, pushTokenI
 });
 
 /** Tells the service that this device of this app is linked with the user (the user's own token). */
-export const connectBatch = () => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+export const connectBatch = () => async (dispatch: Dispatch): Promise<void> => {
   if (Platform.OS === 'web') return;
   const reply = sessionDispatch(dispatch);
-  const token = selectUserToken(getState());
-  const response = await directRequest(AppConfig.integrationapi + '/service/connectbatch', token, {
-    method: 'POST',
-    body: { isAndroid: Platform.OS === 'android', isQuillora: true },
-  });
+  try {
+    await quietReq({
+      path: '/service/connectbatch',
+      method: 'POST',
+      body: { isAndroid: Platform.OS === 'android', isQuillora: true },
+      token: 'user',
+      noLogout: true,
+    });
+  } catch (e) {
+    // A refusal (a 401 too) leaves the device unlinked; no answer at all fails.
+    if (hasFailingStatus(e)) return;
+    throw e;
+  }
   // A confirmation for a user who has logged out since must not mark the next one as linked.
-  if (isSuccess(response)) reply(syncedBatchNotification());
+  reply(syncedBatchNotification());
 };
 
 /** The older device-token registration; no screen starts it. */
@@ -58,11 +65,8 @@ export const syncDeviceToken =
       Token: newTokenId ?? '',
       IsQuillora: true,
     };
-    directRequest(AppConfig.integrationapi + '/service/ConnectOneSignal', selectRequestToken(state), { method: 'POST', body })
-      .then((response) => {
-        if (response.status !== 200) throw new Error('device registration answered ' + response.status);
-        reply(registered(true, newUserId, newTokenId ?? null));
-      })
+    quietReq({ path: '/service/ConnectOneSignal', method: 'POST', body, noLogout: true, rawText: true, isSuccess: (status) => status === 200 })
+      .then(() => reply(registered(true, newUserId, newTokenId ?? null)))
       .catch((e: unknown) => console.log('device registration failed', e));
     return true;
   };

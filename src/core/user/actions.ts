@@ -1,16 +1,13 @@
 import { setUserProperty } from '../analytics';
 import { setReportUser } from '../crashReport';
-import { directRequest, isSuccess, logoutOnUnauthorized } from '../api/direct';
+import { ApiError, hasFailingStatus, isKind } from '../api/errors';
+import { quietReq } from '../api/req';
 import { AppConfig } from '../config';
 import { sessionDispatch } from '../session/generation';
-import type { AppDispatch, RootState } from '../store/state';
-import { selectRequestToken, selectUserToken } from '../token';
+import type { AppDispatch } from '../store/state';
 import type { UserChecks, UserProfile } from './reducer';
 
-// These actions call the service themselves rather than through req, with the same token rule.
-
 type Dispatch = AppDispatch;
-type GetState = () => RootState;
 
 export interface ProfileReply {
   data: UserProfile;
@@ -45,12 +42,10 @@ function reportUser(profile: UserProfile): void {
 /**
  * A load whose end action is dispatched on every outcome: with `error` on failure, after a 401
  * and when the account changed meanwhile (resolving nothing then); the caller dispatches it with
- * the reply on success. Rejects with nothing on a failing status, with the failure when no
- * readable reply came.
+ * the reply on success. Rejects with the failure otherwise.
  */
 async function loadEndingOnEveryOutcome(
   dispatch: Dispatch,
-  getState: GetState,
   prefix: 'GETTING_USER_INFO' | 'GETTING_USER_DETAILS',
   path: string,
   isReadable: (body: Record<string, unknown>) => boolean,
@@ -58,38 +53,25 @@ async function loadEndingOnEveryOutcome(
   const reply = sessionDispatch(dispatch);
   const end = () => dispatch({ type: prefix + '_END', error: true });
   dispatch({ type: prefix + '_START' });
-  const token = selectRequestToken(getState());
-  let response: Response;
   let body: unknown;
   try {
-    response = await directRequest(AppConfig.userapi + path, token);
-    if (isSuccess(response)) {
-      body = await response.json();
-      if (!isRecord(body) || !isReadable(body)) throw new Error(path + ': unexpected reply');
-    }
+    body = await quietReq({ path, strictJson: true });
+    if (!isRecord(body) || !isReadable(body)) throw new ApiError('ServerError', { message: path + ': unexpected reply' });
   } catch (e) {
     end();
+    if (isKind(e, 'AuthError')) return undefined;
     throw e;
-  }
-  if (response.status === 401) {
-    end();
-    await logoutOnUnauthorized(dispatch, reply);
-    return undefined;
-  }
-  if (!isSuccess(response)) {
-    end();
-    throw undefined;
   }
   if (reply.isStale()) {
     end();
     return undefined;
   }
-  return body as Record<string, unknown>;
+  return body;
 }
 
 /** The profile; resolves nothing after a 401 or when the account changed meanwhile. */
-export const getUserInfo = () => async (dispatch: Dispatch, getState: GetState): Promise<UserProfile | undefined> => {
-  const body = await loadEndingOnEveryOutcome(dispatch, getState, 'GETTING_USER_INFO', '/user/Profile', (b) => isRecord(b.data));
+export const getUserInfo = () => async (dispatch: Dispatch): Promise<UserProfile | undefined> => {
+  const body = await loadEndingOnEveryOutcome(dispatch, 'GETTING_USER_INFO', '/user/Profile', (b) => isRecord(b.data));
   if (!body) return undefined;
   const profileReply = body as ProfileReply;
   dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: profileReply } });
@@ -98,20 +80,21 @@ export const getUserInfo = () => async (dispatch: Dispatch, getState: GetState):
 };
 
 /** Which profile steps are complete. */
-export const checks = () => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+export const checks = () => async (dispatch: Dispatch): Promise<void> => {
   const reply = sessionDispatch(dispatch);
   dispatch({ type: 'CHECKS_START' });
-  const token = selectRequestToken(getState());
-  const response = await directRequest(AppConfig.userapi + '/user/Checks', token);
-  if (response.status === 401) {
-    await logoutOnUnauthorized(dispatch, reply);
-    return;
+  let body: Partial<UserChecks>;
+  try {
+    body = await quietReq({ path: '/user/Checks', strictJson: true });
+  } catch (e) {
+    if (isKind(e, 'AuthError')) return;
+    // A failing status ends the load; no answer at all fails it.
+    if (hasFailingStatus(e)) {
+      dispatch({ type: 'CHECKS_FAIL' });
+      return;
+    }
+    throw e;
   }
-  if (!isSuccess(response)) {
-    dispatch({ type: 'CHECKS_FAIL' });
-    return;
-  }
-  const body: Partial<UserChecks> = await response.json();
   reply({ type: 'CHECKS_SUCCESS', payload: body });
 };
 
@@ -124,33 +107,15 @@ export function rolesOf(userInfo: unknown): Roles {
 }
 
 /** The roles, asked of the OAuth server with the user's own token. */
-export const getUserRoles = () => async (dispatch: Dispatch, getState: GetState): Promise<Roles | undefined> => {
+export const getUserRoles = () => async (dispatch: Dispatch): Promise<Roles | undefined> => {
   const reply = sessionDispatch(dispatch);
-  const fail = () => dispatch({ type: 'GET_USER_ROLES_FAIL' });
   dispatch({ type: 'GET_USER_ROLES_START' });
-  const token = selectUserToken(getState());
-  let response: Response;
-  let text: string;
-  try {
-    response = await directRequest(AppConfig.oauth + '/connect/userinfo', token);
-    text = response.status === 401 ? '' : await response.text();
-  } catch (e) {
-    fail();
-    throw e;
-  }
-  if (response.status === 401) {
-    await logoutOnUnauthorized(dispatch, reply);
-    return undefined;
-  }
-  if (!isSuccess(response)) {
-    fail();
-    throw text;
-  }
   let roles: Roles;
   try {
-    roles = rolesOf(JSON.parse(text));
+    roles = rolesOf(await quietReq({ base: AppConfig.oauth, path: '/connect/userinfo', token: 'user', strictJson: true }));
   } catch (e) {
-    fail();
+    if (isKind(e, 'AuthError')) return undefined;
+    dispatch({ type: 'GET_USER_ROLES_FAIL' });
     throw e;
   }
   reply({ type: 'GET_USER_ROLES_SUCCESS', payload: { roles } });
@@ -158,8 +123,8 @@ export const getUserRoles = () => async (dispatch: Dispatch, getState: GetState)
 };
 
 /** The account details; the slice keeps `autoWithdraw`, the caller gets the reply's `data`. */
-export const getUserDetails = () => async (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
-  const body = await loadEndingOnEveryOutcome(dispatch, getState, 'GETTING_USER_DETAILS', '/user/UserDetail', () => true);
+export const getUserDetails = () => async (dispatch: Dispatch): Promise<unknown> => {
+  const body = await loadEndingOnEveryOutcome(dispatch, 'GETTING_USER_DETAILS', '/user/UserDetail', () => true);
   if (!body) return undefined;
   const details = body as UserDetailsReply;
   dispatch({ type: 'GETTING_USER_DETAILS_END', payload: { userDetails: details } });

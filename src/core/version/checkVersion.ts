@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import semverGt from 'semver/functions/gt';
-import { transport } from '../api/transport';
-import { AppConfig } from '../config';
+import { hasFailingStatus, retold } from '../api/errors';
+import { quietReq } from '../api/req';
 
 export interface VersionInfo {
   invoiceandroidVersion?: string;
@@ -17,9 +17,11 @@ export const DISMISSED_VERSION_KEY = 'dismissed_version';
 
 /** Asks the version service; works logged out (no token). */
 export async function checkVersion(): Promise<VersionInfo> {
-  const response = await transport(AppConfig.userapi + '/user/GetVersion', { jsonContentType: true });
-  if (response.status < 200 || response.status > 299) throw new Error('متاسفانه مشکلی پیش آمد');
-  return response.json();
+  try {
+    return await quietReq<VersionInfo>({ path: '/user/GetVersion', token: 'none', strictJson: true });
+  } catch (e) {
+    throw hasFailingStatus(e) ? retold(e, 'متاسفانه مشکلی پیش آمد') : e;
+  }
 }
 
 export type UpdateDecision =

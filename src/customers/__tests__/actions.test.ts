@@ -38,26 +38,23 @@ const calls = {
 };
 
 describe('update and create by their outcome', () => {
-  const SOME_ERROR = Symbol('an error value');
-  // outcome, answer, what update and create reject with, the dialog text, logged out
-  const table: [string, number | 'drop', unknown, unknown, unknown, string | null, boolean][] = [
-    ['401', 401, undefined, undefined, undefined, null, true],
-    ['401 in shop mode', 401, undefined, undefined, undefined, null, false],
-    ['403', 403, undefined, undefined, undefined, NO_ACCESS, false],
-    ['a 400 with two properties', 400, { Phone: ['شماره تلفن معتبر نیست', 'دوم'], Email: ['ایمیل وارد شده معتبر نیست'] }, undefined, undefined, '- شماره تلفن معتبر نیست,دوم\n- ایمیل وارد شده معتبر نیست', false],
-    ['an unreadable reply', 500, 'oops', undefined, SOME_ERROR, null, false],
-    ['no reply', 'drop', undefined, undefined, SOME_ERROR, null, false],
+  // outcome, answer, the failure update and create reject with, the dialog text, logged out
+  const table: [string, number | 'drop', unknown, Record<string, unknown>, string | null, boolean][] = [
+    ['401', 401, undefined, { kind: 'AuthError', status: 401 }, null, true],
+    ['401 in shop mode', 401, undefined, { kind: 'AuthError', status: 401 }, null, false],
+    ['403', 403, undefined, { kind: 'ForbiddenError', status: 403 }, NO_ACCESS, false],
+    ['a 400 with two properties', 400, { Phone: ['شماره تلفن معتبر نیست', 'دوم'], Email: ['ایمیل وارد شده معتبر نیست'] }, { kind: 'BadRequestError', status: 400 }, '- شماره تلفن معتبر نیست,دوم\n- ایمیل وارد شده معتبر نیست', false],
+    ['an unreadable reply', 500, 'oops', { kind: 'ServerError', status: 500, text: 'oops' }, null, false],
+    ['no reply', 'drop', undefined, { kind: 'TransportError', status: 0 }, null, false],
   ];
   describe.each(Object.entries(calls))('%s', (_, c) => {
-    it.each(table)('%s: one failed end, the message, and a rejection', async (outcome, status, body, updateValue, createValue, dialog, loggedOut) => {
+    it.each(table)('%s: one failed end, the message, and a rejection', async (outcome, status, body, failure, dialog, loggedOut) => {
       h.loginAs('merchant');
       if (outcome.includes('shop mode')) dispatch({ type: 'SET_SHOP_MODE', payload: { enabled: true } });
       h.answer(c.path, status, body);
       const [settled, value] = await settle(c.run());
       expect(settled).toBe('rejected');
-      const expected = c.end === 'UPDATE_CUSTOMER_END' ? updateValue : createValue;
-      if (expected === SOME_ERROR) expect(value).toBeTruthy();
-      else expect(value).toBe(expected);
+      expect(value).toMatchObject(failure);
       expect(ends(c.end)).toEqual([c.end === 'UPDATE_CUSTOMER_END' ? { type: c.end, error: true } : { type: c.end, success: false }]);
       expect(modalText()).toBe(dialog);
       expect(alertSpy).not.toHaveBeenCalled();
@@ -107,10 +104,10 @@ describe('a silent create-or-find', () => {
     ['403', 403, undefined, false],
     ['a 400 with a property', 400, { Phone: ['شماره تلفن معتبر نیست'] }, false],
     ['401', 401, undefined, true],
-  ])('%s: rejects with no value and one failed end, shows nothing', async (_o, status, body, loggedOut) => {
+  ])('%s: rejects with the failure and one failed end, shows nothing', async (_o, status, body, loggedOut) => {
     h.loginAs('merchant');
     h.answer('/v1/customer/CreateOrFind', status, body);
-    await expect(settle(run())).resolves.toEqual(['rejected', undefined]);
+    await expect(settle(run())).resolves.toEqual(['rejected', expect.objectContaining({ status })]);
     expect(ends('CREATE_CUSTOMER_END')).toEqual([{ type: 'CREATE_CUSTOMER_END', success: false }]);
     expect(h.store.getState().modal.visible).toBe(false);
     expect(alertSpy).not.toHaveBeenCalled();
@@ -141,10 +138,10 @@ describe('getCustomerInfo', () => {
     ['a 403 without a body', 403, undefined, /^متاسفانه مشکلی پیش آمد، دوباره امتحان کنید\n.+/, false],
     ['no reply', 'drop', undefined, /^متاسفانه مشکلی پیش آمد، دوباره امتحان کنید\n.+/, false],
     ['401', 401, undefined, null, true],
-  ] as const)('%s: the message, a failed end and a rejection with no value', async (_, status, body, text, loggedOut) => {
+  ] as const)('%s: the message, a failed end and a rejection with the failure', async (_, status, body, text, loggedOut) => {
     h.loginAs('merchant');
     h.answer('/v1/customer/m1001', status, body);
-    await expect(settle(read())).resolves.toEqual(['rejected', undefined]);
+    await expect(settle(read())).resolves.toEqual(['rejected', expect.objectContaining({ status: status === 'drop' ? 0 : status })]);
     if (text === null) expect(alertSpy).not.toHaveBeenCalled();
     else expect(alertSpy).toHaveBeenCalledWith(typeof text === 'string' ? text : expect.stringMatching(text));
     expect(ends('GET_CUSTOMER_INFO_END')).toEqual([{ type: 'GET_CUSTOMER_INFO_END', error: true }]);

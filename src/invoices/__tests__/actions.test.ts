@@ -116,7 +116,7 @@ describe('createInvoice', () => {
     ['silent', false, 0],
   ])('a refusal is %s and rejects with the server message unchanged; no reload', async (_, showErrors, shown) => {
     const [how, value] = await settle(run(a().createInvoice(sale({ products: [] }), showErrors)));
-    expect([how, value]).toEqual(['rejected', 'فاکتور باید حداقل یک آیتم داشته باشد']);
+    expect([how, value]).toEqual(['rejected', expect.objectContaining({ kind: 'BadRequestError', status: 400, message: 'فاکتور باید حداقل یک آیتم داشته باشد' })]);
     expect(spies.alert).toHaveBeenCalledTimes(shown);
     expect(h.actions.at(-1)).toEqual({ type: 'CREATE_INVOICE_END', success: false });
     expect(invoices().isCreating).toBe(false);

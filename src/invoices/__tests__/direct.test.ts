@@ -20,20 +20,20 @@ describe('getInvoicePayCode', () => {
     expect(calls(PAY)[0].headers.authorization).toBe('Bearer ' + h.store.getState().auth.token);
   });
 
-  it.each<[string, number | 'drop', unknown, string, unknown]>([
-    ['401: logs out and rejects', 401, undefined, 'LOGGED_OUT', expect.objectContaining({ status: 401 })],
-    ['403: the no-access dialog', 403, undefined, 'TOGGLE_MODAL', expect.objectContaining({ status: 403 })],
-    ['400 with one message', 400, { message: 'x' }, 'alert', '- x'],
-    ['400 with two', 400, { a: 'x', b: 'y' }, 'alert', '- x\n- y'],
-    ['an empty object', 400, {}, 'alert', 'متاسفانه مشکلی پیش آمد'],
-    ['a body that is not JSON', 500, 'oops', 'nothing', expect.objectContaining({ name: 'SyntaxError' })],
-    ['no reply', 'drop', undefined, 'nothing', expect.anything()],
+  it.each<[string, number | 'drop', unknown, string, Record<string, unknown>]>([
+    ['401: logs out and rejects', 401, undefined, 'LOGGED_OUT', { kind: 'AuthError', status: 401 }],
+    ['403: the no-access dialog', 403, undefined, 'TOGGLE_MODAL', { kind: 'ForbiddenError', status: 403 }],
+    ['400 with one message', 400, { message: 'x' }, 'alert', { kind: 'BadRequestError', status: 400, message: '- x' }],
+    ['400 with two', 400, { a: 'x', b: 'y' }, 'alert', { kind: 'BadRequestError', status: 400, message: '- x\n- y' }],
+    ['an empty object', 400, {}, 'alert', { kind: 'BadRequestError', status: 400, message: 'متاسفانه مشکلی پیش آمد' }],
+    ['a body that is not JSON', 500, 'oops', 'nothing', { kind: 'ServerError', status: 500, text: 'oops' }],
+    ['no reply', 'drop', undefined, 'nothing', { kind: 'TransportError', status: 0 }],
   ])('%s', async (_, status, body, shown, rejection) => {
     const code = await awaiting();
     h.actions.length = 0;
     h.answer(PAY, status, body);
-    expect(await settle(run(a().getInvoicePayCode(code)))).toEqual(['rejected', rejection]);
-    if (shown === 'alert') expect(spies.alert).toHaveBeenCalledWith(rejection);
+    expect(await settle(run(a().getInvoicePayCode(code)))).toEqual(['rejected', expect.objectContaining(rejection)]);
+    if (shown === 'alert') expect(spies.alert).toHaveBeenCalledWith(rejection.message);
     else expect(spies.alert).not.toHaveBeenCalled();
     if (shown === 'TOGGLE_MODAL') expect(h.store.getState().modal).toMatchObject({ visible: true, text: 'شما دسترسی لازم برای انجام این عملیات را ندارید.' });
     expect(h.types().includes('LOGGED_OUT')).toBe(shown === 'LOGGED_OUT');
@@ -65,9 +65,9 @@ describe('payment confirmations', () => {
     const code = await awaiting();
     await run(make(code));
     h.actions.length = 0;
-    expect(await settle(run(make(code)))).toEqual(['rejected', text]);
+    expect(await settle(run(make(code)))).toEqual(['rejected', expect.objectContaining({ kind: 'BadRequestError', status: 400, message: text })]);
     h.answer('/v2/invoice/*', 401);
-    expect(await settle(run(make(code)))).toEqual(['rejected', text]);
+    expect(await settle(run(make(code)))).toEqual(['rejected', expect.objectContaining({ kind: 'AuthError', status: 401, message: text })]);
     expect(h.types()).toEqual([]);
     expect(spies.alert).not.toHaveBeenCalled();
     expect(spies.toast).not.toHaveBeenCalled();

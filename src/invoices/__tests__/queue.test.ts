@@ -94,6 +94,39 @@ describe('the five-minute gate and the marks', () => {
   });
 });
 
+describe('a send that never answers', () => {
+  // Only the timers are faked, so the calls over loopback still run; the stand-in holds the first one.
+  const turn = () => new Promise((r) => setImmediate(r));
+  const until = async (test: () => boolean) => {
+    for (let i = 0; i < 2000 && !test(); i++) await turn();
+  };
+  afterEach(() => jest.useRealTimers());
+
+  it('no longer holds the queue: past the time limit the next record is sent, the first waits unmarked for the next pass', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+    as('merchant');
+    h.store.dispatch(sale('hung1', 1001));
+    h.store.dispatch(sale('next1', 1001));
+    h.standin.faults.add({ path: '/v2/invoice', method: 'POST', delayMs: 120_000, times: 1 });
+    pass();
+    await until(() => posts().length === 1);
+    await jest.advanceTimersByTimeAsync(29_000);
+    expect(posts()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1_000);
+    await until(() => queue().length === 1 && counter() === 0);
+    expect(posts().map((p: any) => p.body.SyncInvoiceDesktopAppUniqueCode)).toEqual(['hung1', 'next1']);
+    expect(stored(1001, 'next1')).toBe(1);
+    expect(queue()).toEqual([expect.objectContaining({ data: expect.objectContaining({ SyncInvoiceDesktopAppUniqueCode: 'hung1' }) })]);
+    expect(queue()[0].error).toBeUndefined();
+    expect(queue()[0].errorDateTime).toBeUndefined();
+    expect(h.modules.dialog.toast).not.toHaveBeenCalled();
+
+    pass();
+    await until(() => queue().length === 0 && counter() === 0);
+    expect(stored(1001, 'hung1')).toBe(1);
+  });
+});
+
 describe('replies after the account changed', () => {
   it.each([
     ['a logout', () => h.store.dispatch({ type: 'LOGGED_OUT' })],

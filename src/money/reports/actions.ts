@@ -1,15 +1,10 @@
-import { req } from '../../core/api/req';
-import type { AppDispatch, RootState } from '../../core/store/state';
+import { quietReq, req } from '../../core/api/req';
 import { loadPage, type PagedList } from '../../core/lists';
-import { payapiJson } from '../payapi';
 import { reportList } from './reducer';
 import { transactionReportQuery } from './query';
 import type { Transaction, TransactionReportQuery } from './types';
 
 import * as records from './records';
-
-type Dispatch = AppDispatch;
-type GetState = () => RootState;
 
 /** The re-sends of queued payment records, which the main frame's timer and reconnection run. */
 export const fetchFailedTransactions = records.fetchFailedTransactions;
@@ -67,8 +62,7 @@ export const setCurrentTransaction = (transaction: Transaction | null) => ({
 export const setTransactionIsPaid = (code: string) => ({ type: 'SET_TRANSACTION_ISPAID', payload: { code } });
 
 /** The single record of a transaction. */
-export const getTransaction = (code: string) => (dispatch: Dispatch, getState: GetState) =>
-  payapiJson<Transaction>(dispatch, getState, '/report/' + encodeURIComponent(code));
+export const getTransaction = (code: string) => () => quietReq<Transaction>({ path: '/report/' + encodeURIComponent(code) });
 
 export interface PermalinkBuyerInfo {
   code?: string;

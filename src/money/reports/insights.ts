@@ -1,10 +1,5 @@
-import type { RootState } from '../../core/store/state';
-import { payapiJson } from '../payapi';
+import { quietReq } from '../../core/api/req';
 import type { SummaryPoint } from './chart';
-import type { AppDispatch } from '../../core/store/state';
-
-type Dispatch = AppDispatch;
-type GetState = () => RootState;
 
 export interface DashboardSummary {
   daily?: SummaryPoint[];
@@ -40,12 +35,9 @@ export function summaryBody(client: SelectedClient, ipg: SelectedIpg, fromDate: 
   return { clientId: client.id ? [client.id] : null, fromDate, terminalId: ipg.id, toDate };
 }
 
-export const getSummary = (client: SelectedClient, ipg: SelectedIpg, fromDate: string, toDate: string) => (dispatch: Dispatch, getState: GetState) =>
-  payapiJson<DashboardSummary | null>(dispatch, getState, '/report/DashboardSummery', {
-    method: 'POST',
-    body: summaryBody(client, ipg, fromDate, toDate),
-  });
+export const getSummary = (client: SelectedClient, ipg: SelectedIpg, fromDate: string, toDate: string) => () =>
+  quietReq<DashboardSummary | null>({ path: '/report/DashboardSummery', method: 'POST', body: summaryBody(client, ipg, fromDate, toDate) });
 
-export const getClients = () => (dispatch: Dispatch, getState: GetState) => payapiJson<ReportClient[]>(dispatch, getState, '/report/Clients');
+export const getClients = () => () => quietReq<ReportClient[]>({ path: '/report/Clients' });
 
-export const getIpgList = () => (dispatch: Dispatch, getState: GetState) => payapiJson<IpgItem[]>(dispatch, getState, '/report/IpgList');
+export const getIpgList = () => () => quietReq<IpgItem[]>({ path: '/report/IpgList' });

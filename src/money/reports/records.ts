@@ -1,5 +1,5 @@
 import { req } from '../../core/api/req';
-import { errorText } from '../../core/api/errors';
+import { errorText, isKind, isNoAnswer } from '../../core/api/errors';
 import { defineQueue, isReadyToResend, resendQueued, runQueues } from '../../core/offline';
 import { payDateNow } from '../../core/jalali';
 import type { AppDispatch, RootState } from '../../core/store/state';
@@ -53,9 +53,8 @@ export const isReadyErroredTransactionToSend = (entry: QueuedTransaction, now?: 
 
 /** How a failed send reads: the network missing, the service failing, or a refusal of the record. */
 export function failureKind(error: unknown): 'network' | 'server' | 'refused' {
-  const text = errorText(error);
-  if (/Network|NO_INTERNET/.test(text)) return 'network';
-  if (error instanceof Error && error.name === 'ServerError') return 'server';
+  if (isNoAnswer(error) || /NO_INTERNET/.test(errorText(error))) return 'network';
+  if (isKind(error, 'ServerError')) return 'server';
   return 'refused';
 }
 
@@ -80,12 +79,8 @@ export const transactionsOfflineQueue = defineQueue<QueuedTransaction>({
 });
 
 /** A re-send by hand (no five-minute rule); a send of it already open is awaited, not repeated. */
-export const fetchFailedTransaction = (entry: QueuedTransaction) => async (dispatch: Dispatch) => {
-  try {
-    await dispatch(resendQueued(QUEUE_NAME, entry.data.code));
-  } catch {
-    throw undefined;
-  }
+export const fetchFailedTransaction = (entry: QueuedTransaction) => async (dispatch: Dispatch): Promise<void> => {
+  await dispatch(resendQueued(QUEUE_NAME, entry.data.code));
 };
 
 /** One pass over the queue: the signed-in user's ready records; resolves at once. */

@@ -1,16 +1,11 @@
-import { AppConfig } from '../../core/config';
+import { ApiError, isKind, isNoAnswer, retold } from '../../core/api/errors';
+import { answerOf, quietReq } from '../../core/api/req';
 import { sessionDispatch } from '../../core/session/generation';
-import type { AppDispatch, RootState } from '../../core/store/state';
-import { selectRequestToken } from '../../core/token';
-import { directRequest, isSuccess, logoutOnUnauthorized } from '../../core/api/direct';
-import { isConnected } from '../../core/connectivity';
+import type { AppDispatch } from '../../core/store/state';
 import { alert } from '../../core/dialog';
-import { payapi, type PayapiReply } from '../payapi';
 import { LOAD_FAILED_TEXT } from '../reports/actions';
 
 type Dispatch = AppDispatch;
-type GetState = () => RootState;
-
 /** The first text of the list under the first key of a refused call's reply. */
 export function firstErrorText(reply: unknown): unknown {
   if (!reply || typeof reply !== 'object') return reply;
@@ -19,33 +14,23 @@ export function firstErrorText(reply: unknown): unknown {
 }
 
 /** Loads the balance (whole Toman) of the account the app acts for. */
-export const getCanWithdraw = () => async (dispatch: Dispatch, getState: GetState): Promise<number> => {
+export const getCanWithdraw = () => async (dispatch: Dispatch): Promise<number> => {
   const reply = sessionDispatch(dispatch);
   const fail = () => dispatch({ type: 'GET_BALANCE_FAIL' });
   dispatch({ type: 'GET_BALANCE_START' });
-  const token = selectRequestToken(getState());
-  let response: Response;
-  let body: unknown;
+  let body: { result?: number } | null;
   try {
-    response = await directRequest(AppConfig.payapi + '/report/Balance', token);
-    body = response.status === 401 ? undefined : await response.json();
+    body = await quietReq({ path: '/report/Balance' });
   } catch (e) {
     fail();
-    throw e;
+    // A refusal is told by its first message.
+    const first = isKind(e, 'AuthError') ? undefined : firstErrorText(answerOf(e));
+    throw typeof first === 'string' && first ? retold(e, first) : e;
   }
-  if (response.status === 401) {
-    fail();
-    await logoutOnUnauthorized(dispatch, reply);
-    throw undefined;
-  }
-  if (!isSuccess(response)) {
-    fail();
-    throw firstErrorText(body);
-  }
-  const balance = (body as { result?: number } | null)?.result;
+  const balance = body?.result;
   if (balance === undefined || balance === null) {
     fail();
-    throw new Error('balance reply holds no result');
+    throw new ApiError('ServerError', { message: 'balance reply holds no result' });
   }
   // The balance of an account the app no longer acts for only ends the spinner.
   if (reply.isStale()) fail();
@@ -63,18 +48,17 @@ export const OFFLINE_TEXT = 'به اینترنت متصل نیستید';
 export const NO_REPLY_TEXT = 'متاسفانه مشکلی پیش آمد. لطفا دوباره امتحان کنید';
 
 /** The last withdrawal requests, in the server's order; nothing is sent while offline. */
-export const getLast5Withdraws = () => async (dispatch: Dispatch, getState: GetState): Promise<Withdraw[]> => {
-  if (!(await isConnected())) throw new Error(OFFLINE_TEXT);
-  let r: PayapiReply;
+export const getLast5Withdraws = () => async (): Promise<Withdraw[]> => {
+  let body: unknown;
   try {
-    r = await payapi(dispatch, getState, '/report/Last5Withdraws');
+    body = await quietReq({ path: '/report/Last5Withdraws', checkConnection: true });
   } catch (e) {
-    if (e === undefined) throw e;
-    throw new Error(LOAD_FAILED_TEXT);
+    if (isKind(e, 'NetworkError')) throw retold(e, OFFLINE_TEXT);
+    if (isNoAnswer(e)) throw retold(e, LOAD_FAILED_TEXT);
+    throw e;
   }
-  if (!r.ok) throw undefined;
-  if (!Array.isArray(r.body)) throw new Error(LOAD_FAILED_TEXT);
-  return r.body as Withdraw[];
+  if (!Array.isArray(body)) throw new ApiError('ServerError', { message: LOAD_FAILED_TEXT });
+  return body as Withdraw[];
 };
 
 /** The refusal's messages, one a line, each behind "- ". */
@@ -83,16 +67,17 @@ export function refusalLines(body: unknown): string {
   return values.map((v) => '- ' + (Array.isArray(v) ? v.join(', ') : String(v))).join('\n');
 }
 
-/** Asks for a withdrawal of a whole amount; a refusal shows its messages in the dialog. */
-export const requestWithdraw = (amount: number) => async (dispatch: Dispatch, getState: GetState): Promise<true> => {
-  let r: PayapiReply;
+/**
+ * Asks for a withdrawal of a whole amount; a refusal shows its messages in the dialog. Without an
+ * answer it fails with NO_REPLY_TEXT: the withdrawal may have gone through.
+ */
+export const requestWithdraw = (amount: number) => async (): Promise<true> => {
   try {
-    r = await payapi(dispatch, getState, '/withdraw/' + String(amount), { method: 'POST', headers: { Accept: 'application/json' } });
+    await quietReq({ path: '/withdraw/' + String(amount), method: 'POST', headers: { Accept: 'application/json' } });
+    return true;
   } catch (e) {
-    if (e === undefined) throw e;
-    throw NO_REPLY_TEXT;
+    if (isNoAnswer(e)) throw retold(e, NO_REPLY_TEXT);
+    if (!isKind(e, 'AuthError')) alert(refusalLines(answerOf(e)));
+    throw e;
   }
-  if (r.ok) return true;
-  alert(refusalLines(r.body));
-  throw undefined;
 };

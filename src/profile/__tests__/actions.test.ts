@@ -60,7 +60,7 @@ describe('profile calls', () => {
       expect(value).toBeUndefined();
     } else {
       expect(settled).toBe('rejected');
-      expect(value).toBe('پیام سرور');
+      expect(value).toMatchObject({ kind: 'BadRequestError', status: 400, message: 'پیام سرور' });
     }
     expect(h.types().includes('TOGGLE_MODAL')).toBe(!silent);
   });
@@ -84,9 +84,7 @@ describe('replies', () => {
   it('the direct file registration carries the user\'s own token inside an organization', async () => {
     const own = h.loginAs('orgmember');
     h.enterOrganization();
-    const response = await h.modules.files.registerFile(own, { type: 8, fileName: 'unknown' });
-    expect(response.status).toBe(404);
-    expect(h.modules.files.isSuccess(response)).toBe(false);
+    await expect(h.modules.files.registerFile({ type: 8, fileName: 'unknown' })).rejects.toMatchObject({ kind: 'NotFoundError', status: 404 });
     expect(lastCall()).toMatchObject({ method: 'POST', path: '/v1/file', body: { type: 8, fileName: 'unknown' } });
     expect(lastCall().headers).toMatchObject({ authorization: 'Bearer ' + own, 'content-type': 'application/json' });
   });

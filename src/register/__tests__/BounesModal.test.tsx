@@ -19,11 +19,8 @@ jest.mock('../../core/config', () => ({
   AppConfig: {
     minValidInvoiceTotalCost: 100,
     loadLimit: 10,
-    get integrationapi() {
-      return mockApi + '/v1';
-    },
-    get productapi() {
-      return mockApi + '/v1';
+    get tolmekaapi() {
+      return mockApi;
     },
   },
 }));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DEFAULT_LOADING_TEXT } from '../../components';
+import { ApiError } from '../../core/api/errors';
 import * as actions from '../../core/auth/actions';
 import * as dialog from '../../core/dialog';
 import { isEmail } from '../emailPattern';
@@ -97,8 +98,9 @@ describe('sign-up form', () => {
   });
 
   it.each([
-    ['refused by the server (its dialog already shown)', '- نام کاربری تکراری است', null],
-    ['without a reply: the service cannot be reached', new TypeError('Failed to fetch'), 'لطفا اتصال دستگاه به اینترنت را بررسی کنید'],
+    ['refused by the server (its dialog already shown)', new ApiError('BadRequestError', { status: 400, message: '- نام کاربری تکراری است' }), null],
+    ['without a reply: the service cannot be reached', new ApiError('TransportError', { message: 'Network request failed: Failed to fetch' }), 'لطفا اتصال دستگاه به اینترنت را بررسی کنید'],
+    ['without a reply in time', new ApiError('TimeoutError'), 'لطفا اتصال دستگاه به اینترنت را بررسی کنید'],
   ])('a registration %s stays on the screen with the typed values', async (_case, failure, shown) => {
     (dialog.alert as jest.Mock).mockReset();
     register.mockImplementation(() => () => Promise.reject(failure));

@@ -211,10 +211,12 @@ describe('startPrint', () => {
   });
 
   it.each([['Done'], ['done!'], ['error'], ['  \r\n'], ['onPaymentSucceed#1']])(
-    'rejects with no value on %j',
+    'rejects with an error that carries no terminal description on %j',
     async (text) => {
       const { host, port } = await open({ dialect: 'rahyab', print: { kind: 'text', text } });
-      await expect(startPrint({ host, port })).rejects.toBeUndefined();
+      const failure = await startPrint({ host, port }).then(() => undefined, (e: unknown) => e);
+      expect(failure).toBeInstanceOf(Error);
+      expect(failure).not.toHaveProperty('description');
     },
   );
 

@@ -4,6 +4,7 @@ import { startStandinForApp, useNodeFetch } from '../../../../tests/support/stan
 /* eslint-disable @typescript-eslint/no-explicit-any */
 let standin: Standin;
 let req: typeof import('../req').req;
+let quietReq: typeof import('../req').quietReq;
 let errors: typeof import('../errors');
 let dialog: typeof import('../../dialog');
 let NetInfo: any;
@@ -12,7 +13,7 @@ let store: any;
 beforeAll(async () => {
   standin = await startStandinForApp();
   jest.isolateModules(() => {
-    req = require('../req').req;
+    ({ req, quietReq } = require('../req'));
     errors = require('../errors');
     dialog = require('../../dialog');
     NetInfo = require('@react-native-community/netinfo');
@@ -59,11 +60,11 @@ describe('req: replies', () => {
     [404, 'NotFoundError', 'یافت نشد'],
     [500, 'ServerError', 'خطای سرور رخ داده است. لطفا بعدا دوباره تلاش کنید'],
     [502, 'ServerError', 'خطای سرور رخ داده است. لطفا بعدا دوباره تلاش کنید'],
-  ])('status %s fails with %s and its toast; silent shows nothing', async (status, name, text) => {
+  ])('status %s fails with %s, its status and the server text, and its toast; silent shows nothing', async (status, name, text) => {
     answer(status, { message: 'x' });
     const error = await rejection(req({ path: '/probe' }));
-    expect(error).toBeInstanceOf(Error);
-    expect(error.name).toBe(name);
+    expect(error).toBeInstanceOf(errors.ApiError);
+    expect(error).toMatchObject({ name, kind: name, status, text: '{"message":"x"}' });
     expect(toast).toHaveBeenCalledWith(text);
     toast.mockClear();
     answer(status, { message: 'x' });
@@ -86,21 +87,24 @@ describe('req: replies', () => {
     ['a record whose first value is empty: the default text', '{"message":""}', fallback],
   ])('400: %s', async (_name, body, message) => {
     standin.faults.add({ path: '/v1/probe', status: 400, body, times: 1, headers: { 'Content-Type': 'application/json' } });
-    expect(await rejection(req({ path: '/probe' }))).toBe(message);
+    expect(await rejection(req({ path: '/probe' }))).toMatchObject({ kind: 'BadRequestError', status: 400, message, text: body });
     expect(alert).toHaveBeenCalledWith(message);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('400 when silent: no dialog, the message text as rejection', async () => {
+  it('400 when silent: no dialog, the message text in the rejection', async () => {
     answer(400, '"quiet"');
-    expect(await rejection(req({ path: '/probe', silent: true }))).toBe('quiet');
+    const error = await rejection(req({ path: '/probe', silent: true }));
+    expect(error).toMatchObject({ kind: 'BadRequestError', message: 'quiet' });
+    expect(String(error)).toBe('quiet');
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('400 whose record is not valid JSON fails with the parse failure text, nothing shown', async () => {
     answer(400, '{"broken');
     const value = await rejection(req({ path: '/probe' }));
-    expect(typeof value).toBe('string');
+    expect(value).toMatchObject({ kind: 'BadRequestError', status: 400, text: '{"broken' });
+    expect(value.message).toMatch(/JSON/);
     expect(alert).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -132,23 +136,36 @@ describe('req: replies', () => {
     store.dispatch({ type: 'SET_SHOP_MODE', payload: { enabled: false } });
   });
 
-  it('a call that waits long is not ended by time', async () => {
+  it('a call that waits past the 2000 ms of the option is not ended: the limit suits a slow link', async () => {
     standin.faults.add({ path: '/v1/probe', status: 200, body: { late: true }, delayMs: 2600, times: 1 });
     await expect(req({ path: '/probe' })).resolves.toEqual({ late: true });
+  });
+
+  it.each<[string, boolean, string[][]]>([
+    ['a call past its limit fails with a TimeoutError and its toast', false, [['سرور قادر به پاسخ گویی نیست']]],
+    ['silent, with nothing shown', true, []],
+  ])('%s', async (_name, silent, toasts) => {
+    standin.faults.add({ path: '/v1/probe', status: 200, body: { late: true }, delayMs: 1000, times: 1 });
+    const started = Date.now();
+    const error = await rejection(req({ path: '/probe', timeout: 150, silent }));
+    expect(Date.now() - started).toBeLessThan(900);
+    expect(error).toMatchObject({ kind: 'TimeoutError', status: 0, message: '' });
+    expect(errors.messageOf(error)).toBe('سرور قادر به پاسخ گویی نیست');
+    expect(toast.mock.calls).toEqual(toasts);
   });
 
   it('a dropped connection fails with a text that names the network, without a toast', async () => {
     standin.faults.add({ path: '/v1/probe', drop: true, times: 1 });
     const value = await rejection(req({ path: '/probe' }));
-    expect(typeof value).toBe('string');
-    expect(value).toContain('Network');
+    expect(value).toMatchObject({ kind: 'TransportError', status: 0 });
+    expect(String(value)).toContain('Network');
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('offline: a NetworkError before anything is sent', async () => {
     jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce({ isConnected: false });
     const error = await rejection(req({ path: '/probe', body: { a: 1 } }));
-    expect(error).toBeInstanceOf(errors.NetworkError);
+    expect(error).toMatchObject({ kind: 'NetworkError', status: 0 });
     expect(String(error)).toBe('NetworkError');
     expect(toast).toHaveBeenCalledWith('لطفا اتصال دستگاه به اینترنت را بررسی کنید');
     expect(standin.log.entries()).toEqual([]);
@@ -261,5 +278,77 @@ describe('req: the request', () => {
     answer(200, {});
     await req({ path: '/probe' });
     expect(lastCall().headers.authorization).toBe(expected);
+  });
+});
+
+describe('req: one error class for every failure', () => {
+  const offline = () => jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce({ isConnected: false });
+  const accountChanges = () => {
+    jest.spyOn(NetInfo, 'fetch').mockImplementationOnce(async () => {
+      store.dispatch({ type: 'CLEAR_LIST' });
+      return { isConnected: true };
+    });
+  };
+  it.each<[string, () => void, object, { kind: string; status: number; message: string | RegExp; text: string }]>([
+    ['a 400', () => answer(400, '{"Name":["taken"]}'), {}, { kind: 'BadRequestError', status: 400, message: 'taken', text: '{"Name":["taken"]}' }],
+    ['a 401', () => answer(401, 'who?'), {}, { kind: 'AuthError', status: 401, message: '', text: 'who?' }],
+    ['a 403', () => answer(403), {}, { kind: 'ForbiddenError', status: 403, message: '', text: '' }],
+    ['a 404', () => answer(404, { message: 'none' }), {}, { kind: 'NotFoundError', status: 404, message: '', text: '{"message":"none"}' }],
+    ['a 503', () => answer(503, 'down'), {}, { kind: 'ServerError', status: 503, message: '', text: 'down' }],
+    ['a 2xx outside the accepted statuses', () => answer(201, {}), { isSuccess: (s: number) => s === 200 }, { kind: 'ServerError', status: 201, message: '', text: '{}' }],
+    ['a 2xx that must be JSON and is not', () => answer(200, 'plain'), { strictJson: true }, { kind: 'ServerError', status: 200, message: /JSON/, text: 'plain' }],
+    ['no answer', () => standin.faults.add({ path: '/v1/probe', drop: true, times: 1 }), {}, { kind: 'TransportError', status: 0, message: /Network/, text: '' }],
+    ['no answer in time', () => standin.faults.add({ path: '/v1/probe', delayMs: 800, times: 1 }), { timeout: 100 }, { kind: 'TimeoutError', status: 0, message: '', text: '' }],
+    ['the device offline', offline, {}, { kind: 'NetworkError', status: 0, message: '', text: '' }],
+    ['the account changed before sending', accountChanges, {}, { kind: 'StaleError', status: 0, message: '', text: '' }],
+  ])('%s', async (_name, arrange, options, expected) => {
+    arrange();
+    const error = await rejection(req({ path: '/probe', silent: true, ...options }));
+    expect(error).toBeInstanceOf(errors.ApiError);
+    expect(error).toMatchObject({ ...expected, name: expected.kind, message: expect.stringMatching(expected.message) });
+    expect(String(error)).toBe(error.message || expected.kind);
+  });
+});
+
+describe('req: what the older modules add', () => {
+  const enterOrganization = () => store.dispatch({ type: 'LOGIN_ORGANIZATION', payload: { token: 'org-token', organization: { name: 'o' } } });
+
+  it.each<[string, object, string | undefined]>([
+    ['the token rule by default', {}, 'Bearer org-token'],
+    ["the person's own token", { token: 'user' }, 'Bearer user-token'],
+    ['none for a call made logged out', { token: 'none' }, undefined],
+  ])('%s', async (_name, options, expected) => {
+    enterOrganization();
+    answer(200, {});
+    await req({ path: '/probe', ...options });
+    expect(lastCall().headers.authorization).toBe(expected);
+  });
+
+  it('quietReq: the JSON content type without a body, nothing shown, and the call goes without asking the monitor', async () => {
+    const monitor = jest.spyOn(NetInfo, 'fetch');
+    monitor.mockClear();
+    answer(500);
+    const error = await rejection(quietReq({ path: '/probe' }));
+    expect(monitor).not.toHaveBeenCalled();
+    expect(error).toMatchObject({ kind: 'ServerError', status: 500 });
+    expect(lastCall().headers['content-type']).toBe('application/json');
+    expect(toast).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('another base in place of the API origin and version; the answer text as it came', async () => {
+    answer(200, '"quoted"', '/v2/elsewhere');
+    await expect(req({ base: standin.apiUrl + '/v2', path: '/elsewhere', rawText: true })).resolves.toBe('"quoted"');
+    expect(lastCall().path).toBe('/v2/elsewhere');
+  });
+
+  it.each<[string, object, boolean]>([
+    ['quietReq fails a 401 only once its logout has ended', {}, false],
+    ['noLogout leaves the login', { noLogout: true }, true],
+    ['a call that carried no token leaves it', { token: 'none' }, true],
+  ])('%s', async (_name, options, stillIn) => {
+    answer(401);
+    await rejection(quietReq({ path: '/probe', ...options }));
+    expect(store.getState().auth.isLoggedIn).toBe(stillIn);
   });
 });

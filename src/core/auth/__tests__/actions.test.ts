@@ -87,7 +87,7 @@ describe('register', () => {
     h.answer('/v1/user/register', 400, { Email: 'x', Username: ['a', 'b'] });
     const [outcome, value] = await settle(h.store.dispatch(h.modules.auth.register('e@x.test', 'u', 'p')));
     expect(outcome).toBe('rejected');
-    expect(value).toBe('- x\n- a,b');
+    expect(value).toMatchObject({ kind: 'BadRequestError', status: 400, message: '- x\n- a,b' });
     expect(modalText()).toBe('- x\n- a,b');
     expect(h.store.getState().auth).toMatchObject({ isLoggedIn: false, registerInProgress: false });
   });

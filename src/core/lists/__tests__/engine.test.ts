@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { NetworkError, ServerError } from '../../api/errors';
+import { ApiError } from '../../api/errors';
 import { generationMiddleware } from '../../session/generation';
 import type { AppDispatch, RootState } from '../../store/state';
 import { initialPagedFields, loadPage, reduceList, type ListAction, type ListSpec, type PagedList, type PageRequest } from '..';
@@ -24,8 +24,8 @@ function fakeServer(total = 5, pageSize = 2) {
     calls.push(request);
     return new Promise<{ rows: string[]; total: number }>((resolve, reject) =>
       pending.push(() => {
-        if (request.searchText === 'offline') return reject(new NetworkError());
-        if (request.searchText === 'broken') return reject(new ServerError());
+        if (request.searchText === 'offline') return reject(new ApiError('NetworkError'));
+        if (request.searchText === 'broken') return reject(new ApiError('ServerError', { status: 500 }));
         const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - request.offset)) }, (_, i) => `${request.searchText ?? ''}${request.offset + i}`);
         resolve({ rows, total });
       }),

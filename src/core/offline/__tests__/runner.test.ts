@@ -1,6 +1,9 @@
 import { combineReducers, createStore, applyMiddleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import { NetworkError, ServerError } from '../../api/errors';
+import { ApiError } from '../../api/errors';
+
+const offline = () => new ApiError('NetworkError');
+const serverError = () => new ApiError('ServerError', { status: 500 });
 import type { StoreApi } from '../../store/state';
 import { createQueueRunner, defineQueue, reduceQueue, type QueuedRecord, type QueueSpec } from '..';
 
@@ -119,9 +122,12 @@ describe('the queue runner', () => {
   });
 
   it.each<[string, unknown, Partial<QueuedRecord<Data>>]>([
-    ['a network failure leaves the record without an error', new NetworkError(), { error: undefined, errorDateTime: undefined }],
+    ['a network failure leaves the record without an error', offline(), { error: undefined, errorDateTime: undefined }],
+    ['a call that got no answer leaves it too', new ApiError('TransportError', { message: 'Network request failed' }), { error: undefined, errorDateTime: undefined }],
     ['a transport failure text leaves it too', 'Network request failed', { error: undefined, errorDateTime: undefined }],
-    ['a server error is written with its time', new ServerError('boom'), { error: 'ServerError: boom', errorDateTime: iso(T0) }],
+    ['a call past its time limit leaves it too', new ApiError('TimeoutError'), { error: undefined, errorDateTime: undefined }],
+    ['a server error is written with its time', serverError(), { error: 'ServerError', errorDateTime: iso(T0) }],
+    ['a refusal is written with its message', new ApiError('BadRequestError', { status: 400, message: 'کد تکراری است' }), { error: 'کد تکراری است', errorDateTime: iso(T0) }],
   ])('%s', async (_name, failure, expected) => {
     const { send, settle } = pendingSend();
     const { runner, api, held, store } = setup([rec('a')], send);
@@ -135,9 +141,10 @@ describe('the queue runner', () => {
   });
 
   it.each<[string, unknown, boolean, string[]]>([
-    ['a network failure with the device offline ends the pass: the later records wait, unmarked, for the next pass', new NetworkError(), false, ['a']],
+    ['a network failure with the device offline ends the pass: the later records wait, unmarked, for the next pass', offline(), false, ['a']],
     ['a lost reply with the device online does not: the next record goes', 'Network request failed', true, ['a', 'b']],
-    ['nor does a server error', new ServerError('boom'), false, ['a', 'b']],
+    ['nor does a send past its time limit with the device online', new ApiError('TimeoutError'), true, ['a', 'b']],
+    ['nor does a server error', serverError(), false, ['a', 'b']],
   ])('%s', async (_name, failure, online, sentInPass) => {
     const { send, settle } = pendingSend();
     const { runner, api, held, store } = setup([rec('a'), rec('b'), rec('c')], send);
@@ -172,9 +179,9 @@ describe('the queue runner', () => {
     const joined = runner.resend('q', 'b', api);
     await flush();
     setOnline(false);
-    await settle(new NetworkError());
+    await settle(offline());
     setOnline(true);
-    await expect(joined).rejects.toBeInstanceOf(NetworkError);
+    await expect(joined).rejects.toMatchObject({ kind: 'NetworkError' });
     expect(send).toHaveBeenCalledTimes(1);
     const manual = runner.resend('q', 'b', api);
     await flush();
@@ -198,7 +205,7 @@ describe('the queue runner', () => {
     const manual = runner.resend('q', 'c', api, { showToast: true });
     await flush();
     expect(send).toHaveBeenLastCalledWith(expect.objectContaining({ data: { code: 'c' } }), api, { showToast: true });
-    await settle(new ServerError('no'));
+    await settle(new ApiError('BadRequestError', { status: 400, message: 'no' }));
     await expect(manual).rejects.toThrow('no');
   });
 

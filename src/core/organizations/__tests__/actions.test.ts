@@ -17,21 +17,21 @@ const call = (name: Name) =>
   );
 
 describe('outcomes of the organization calls', () => {
-  // call, outcome, how it settles, with what, whether "LOGGED_OUT" follows
+  // call, outcome, how it settles, with what (a failure: its kind, status and the server's text), whether "LOGGED_OUT" follows
   const table: [Name, string, 'resolved' | 'rejected', unknown, boolean][] = [
     ['getOrganizations', 'success', 'resolved', [BARAN], false],
-    ['getOrganizations', '401', 'rejected', undefined, true],
-    ['getOrganizations', '401 in shop mode', 'rejected', undefined, false],
-    ['getOrganizations', 'other status', 'rejected', undefined, false],
+    ['getOrganizations', '401', 'rejected', { kind: 'AuthError', status: 401 }, true],
+    ['getOrganizations', '401 in shop mode', 'rejected', { kind: 'AuthError', status: 401 }, false],
+    ['getOrganizations', 'other status', 'rejected', { kind: 'ServerError', status: 500, text: 'refused' }, false],
     ['getOrganizations', 'no reply', 'rejected', FAILURE, false],
-    ['loginToOrganization', '401', 'rejected', undefined, true],
-    ['loginToOrganization', '401 in shop mode', 'rejected', undefined, false],
-    ['loginToOrganization', 'other status', 'rejected', 'refused', false],
+    ['loginToOrganization', '401', 'rejected', { kind: 'AuthError', status: 401 }, true],
+    ['loginToOrganization', '401 in shop mode', 'rejected', { kind: 'AuthError', status: 401 }, false],
+    ['loginToOrganization', 'other status', 'rejected', { kind: 'ServerError', status: 500, text: 'refused' }, false],
     ['loginToOrganization', 'no reply', 'rejected', FAILURE, false],
     ['checkUserHasAccessToOrganization', 'success', 'resolved', true, false],
-    ['checkUserHasAccessToOrganization', '401', 'rejected', undefined, true],
-    ['checkUserHasAccessToOrganization', '401 in shop mode', 'rejected', undefined, false],
-    ['checkUserHasAccessToOrganization', 'other status', 'rejected', 'refused', false],
+    ['checkUserHasAccessToOrganization', '401', 'rejected', { kind: 'AuthError', status: 401 }, true],
+    ['checkUserHasAccessToOrganization', '401 in shop mode', 'rejected', { kind: 'AuthError', status: 401 }, false],
+    ['checkUserHasAccessToOrganization', 'other status', 'rejected', { kind: 'ServerError', status: 500, text: 'refused' }, false],
     ['checkUserHasAccessToOrganization', 'no reply', 'rejected', FAILURE, false],
   ];
 
@@ -45,7 +45,8 @@ describe('outcomes of the organization calls', () => {
     const [settled, result] = await settle(call(name));
 
     expect(settled).toBe(how);
-    if (value === FAILURE) expect(result).toBeTruthy();
+    if (value === FAILURE) expect(result).toMatchObject({ kind: 'TransportError' });
+    else if (how === 'rejected') expect(result).toMatchObject(value as object);
     else expect(result).toEqual(value);
     expect(h.types().includes('LOGGED_OUT')).toBe(loggedOut);
     expect(h.store.getState().auth.isLoggedIn).toBe(!loggedOut);
@@ -61,9 +62,10 @@ describe('outcomes of the organization calls', () => {
 
   it('a wrong password rejects with the server text and enters nothing', async () => {
     h.loginAs('orgmember');
-    const [settled, text] = await settle(h.store.dispatch(org().loginToOrganization('wrong', BARAN)));
+    const [settled, refusal] = await settle(h.store.dispatch(org().loginToOrganization('wrong', BARAN)));
     expect(settled).toBe('rejected');
-    expect(JSON.parse(text as string)).toEqual({ password: expect.any(Array) });
+    expect(refusal).toMatchObject({ kind: 'BadRequestError', status: 400 });
+    expect(JSON.parse((refusal as { text: string }).text)).toEqual({ password: expect.any(Array) });
     expect(h.store.getState().auth.organization.clientId).toBe('');
     expect(h.standin.log.find({ path: paths.loginToOrganization })[0].body).toEqual({
       password: '***',

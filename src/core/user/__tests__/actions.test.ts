@@ -21,11 +21,11 @@ const paths: Record<ActionName, string> = {
 };
 
 type Outcome = 'success' | '401' | '401 in shop mode' | 'other status' | 'no reply';
-// action, outcome, how it settles (FAILURE: with the request's failure), the actions it dispatches
+// action, outcome, how it settles (FAILURE: with the request's failure; a kind: with that failure), the actions it dispatches
 const table: [ActionName, Outcome, 'resolved' | 'rejected', unknown, string[]][] = [
-  ['getUserInfo', '401', 'resolved', undefined, ['GETTING_USER_INFO_START', 'GETTING_USER_INFO_END', 'LOGGED_OUT']],
+  ['getUserInfo', '401', 'resolved', undefined, ['GETTING_USER_INFO_START', 'LOGGED_OUT', 'GETTING_USER_INFO_END']],
   ['getUserInfo', '401 in shop mode', 'resolved', undefined, ['GETTING_USER_INFO_START', 'GETTING_USER_INFO_END']],
-  ['getUserInfo', 'other status', 'rejected', undefined, ['GETTING_USER_INFO_START', 'GETTING_USER_INFO_END']],
+  ['getUserInfo', 'other status', 'rejected', { kind: 'ServerError', status: 500, text: 'refused' }, ['GETTING_USER_INFO_START', 'GETTING_USER_INFO_END']],
   ['getUserInfo', 'no reply', 'rejected', FAILURE, ['GETTING_USER_INFO_START', 'GETTING_USER_INFO_END']],
   ['checks', 'success', 'resolved', undefined, ['CHECKS_START', 'CHECKS_SUCCESS']],
   ['checks', '401', 'resolved', undefined, ['CHECKS_START', 'LOGGED_OUT']],
@@ -34,12 +34,12 @@ const table: [ActionName, Outcome, 'resolved' | 'rejected', unknown, string[]][]
   ['checks', 'no reply', 'rejected', FAILURE, ['CHECKS_START']],
   ['getUserRoles', '401', 'resolved', undefined, ['GET_USER_ROLES_START', 'LOGGED_OUT']],
   ['getUserRoles', '401 in shop mode', 'resolved', undefined, ['GET_USER_ROLES_START']],
-  ['getUserRoles', 'other status', 'rejected', 'refused', ['GET_USER_ROLES_START', 'GET_USER_ROLES_FAIL']],
+  ['getUserRoles', 'other status', 'rejected', { kind: 'ServerError', status: 500, text: 'refused' }, ['GET_USER_ROLES_START', 'GET_USER_ROLES_FAIL']],
   ['getUserRoles', 'no reply', 'rejected', FAILURE, ['GET_USER_ROLES_START', 'GET_USER_ROLES_FAIL']],
   ['getUserDetails', 'success', 'resolved', { id: 1001, username: 'merchant' }, ['GETTING_USER_DETAILS_START', 'GETTING_USER_DETAILS_END']],
-  ['getUserDetails', '401', 'resolved', undefined, ['GETTING_USER_DETAILS_START', 'GETTING_USER_DETAILS_END', 'LOGGED_OUT']],
+  ['getUserDetails', '401', 'resolved', undefined, ['GETTING_USER_DETAILS_START', 'LOGGED_OUT', 'GETTING_USER_DETAILS_END']],
   ['getUserDetails', '401 in shop mode', 'resolved', undefined, ['GETTING_USER_DETAILS_START', 'GETTING_USER_DETAILS_END']],
-  ['getUserDetails', 'other status', 'rejected', undefined, ['GETTING_USER_DETAILS_START', 'GETTING_USER_DETAILS_END']],
+  ['getUserDetails', 'other status', 'rejected', { kind: 'ServerError', status: 500, text: 'refused' }, ['GETTING_USER_DETAILS_START', 'GETTING_USER_DETAILS_END']],
   ['getUserDetails', 'no reply', 'rejected', FAILURE, ['GETTING_USER_DETAILS_START', 'GETTING_USER_DETAILS_END']],
 ];
 
@@ -57,6 +57,7 @@ describe('outcomes of the four account loads', () => {
 
     expect(settled).toBe(how);
     if (value === FAILURE) expect(result).toBeTruthy();
+    else if (value && typeof value === 'object' && 'kind' in value) expect(result).toMatchObject(value);
     else expect(result).toEqual(value);
     expect(h.types().filter((t) => t !== 'SET_SHOP_MODE')).toEqual(types);
     const state = h.store.getState();

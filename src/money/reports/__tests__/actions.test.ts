@@ -124,10 +124,10 @@ describe('money requests and withdrawals', () => {
   it('a refused withdrawal shows each message behind "- "; a withdrawal without a reply rejects with its text', async () => {
     h.loginAs();
     const [, refused] = await settle(h.store.dispatch(h.modules.withdraws.requestWithdraw(2_000_000)));
-    expect(refused).toBeUndefined();
+    expect(refused).toMatchObject({ kind: 'BadRequestError', status: 400 });
     expect(h.store.getState().modal.text.split('\n')).toEqual(['- مبلغ درخواستی بیش از موجودی است', '- موجودی قابل برداشت 1250000 تومان است']);
     h.answer('/v1/withdraw/1000', 'drop');
-    await expect(h.store.dispatch(h.modules.withdraws.requestWithdraw(1000))).rejects.toBe('متاسفانه مشکلی پیش آمد. لطفا دوباره امتحان کنید');
+    await expect(h.store.dispatch(h.modules.withdraws.requestWithdraw(1000))).rejects.toMatchObject({ kind: 'TransportError', message: 'متاسفانه مشکلی پیش آمد. لطفا دوباره امتحان کنید' });
     await expect(h.store.dispatch(h.modules.withdraws.getLast5Withdraws())).resolves.toHaveLength(5);
   });
 });

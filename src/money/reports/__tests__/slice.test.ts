@@ -2,7 +2,7 @@ import reducer, { initialReportsState, type ReportsState } from '../reducer';
 import { transactionReportQuery } from '../query';
 import { getTransactionStatus, reportRowTexts } from '../status';
 import { posRecordBody, failureKind, isUnsynchronised } from '../records';
-import { NetworkError, ServerError } from '../../../core/api/errors';
+import { ApiError } from '../../../core/api/errors';
 import type { QueuedTransaction, Transaction } from '../types';
 
 const row = (code: string, over: Partial<Transaction> = {}): Transaction => ({ code, amount: 1000, isPaid: false, isBlocked: false, createdDate: '2024-09-26T10:00:00.000+00:00', ...over });
@@ -125,9 +125,12 @@ describe('rows and records', () => {
   });
 
   it.each([
-    [new NetworkError(), 'network'],
+    [new ApiError('NetworkError'), 'network'],
+    [new ApiError('TransportError', { message: 'Network request failed' }), 'network'],
+    [new ApiError('TimeoutError'), 'network'],
     ['Network request failed', 'network'],
-    [new ServerError(), 'server'],
+    [new ApiError('ServerError', { status: 500 }), 'server'],
+    [new ApiError('BadRequestError', { status: 400, message: 'کد معتبر نیست' }), 'refused'],
     ['کد معتبر نیست', 'refused'],
   ])('a failure %p is %s', (e, kind) => expect(failureKind(e)).toBe(kind));
 });

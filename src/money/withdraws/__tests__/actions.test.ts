@@ -24,13 +24,13 @@ describe('getCanWithdraw', () => {
     expect(h.store.getState().withdraws.balance).toBe(0);
   });
 
-  // outcome, status and body of the answer, how it settles, whether the merchant is logged out
+  // outcome, status and body of the answer, how it settles and with what failure, whether the merchant is logged out
   const table: [string, number | 'drop', unknown, 'resolved' | 'rejected', unknown, boolean][] = [
-    ['401', 401, undefined, 'rejected', undefined, true],
-    ['401 in shop mode', 401, undefined, 'rejected', undefined, false],
-    ['refused with messages', 400, { amount: ['موجودی در دسترس نیست', 'دوم'], other: ['x'] }, 'rejected', 'موجودی در دسترس نیست', false],
-    ['a failing status with an unreadable body', 500, 'oops', 'rejected', FAILURE, false],
-    ['no reply', 'drop', undefined, 'rejected', FAILURE, false],
+    ['401', 401, undefined, 'rejected', { kind: 'AuthError', status: 401 }, true],
+    ['401 in shop mode', 401, undefined, 'rejected', { kind: 'AuthError', status: 401 }, false],
+    ['refused with messages', 400, { amount: ['موجودی در دسترس نیست', 'دوم'], other: ['x'] }, 'rejected', { kind: 'BadRequestError', message: 'موجودی در دسترس نیست' }, false],
+    ['a failing status with an unreadable body', 500, 'oops', 'rejected', { kind: 'ServerError', status: 500, text: 'oops' }, false],
+    ['no reply', 'drop', undefined, 'rejected', { kind: 'TransportError' }, false],
     ['a success without a result', 200, { other: 1 }, 'rejected', FAILURE, false],
   ];
 
@@ -45,9 +45,10 @@ describe('getCanWithdraw', () => {
 
     expect(settled).toBe(how);
     if (value === FAILURE) expect(result).toBeTruthy();
-    else expect(result).toEqual(value);
+    else expect(result).toMatchObject(value as object);
     const types = h.types().filter((t) => t !== 'SET_SHOP_MODE');
-    expect(types).toEqual(['GET_BALANCE_START', 'GET_BALANCE_FAIL', ...(loggedOut ? ['LOGGED_OUT'] : [])]);
+    // A 401 fails once its logout has ended.
+    expect(types).toEqual(['GET_BALANCE_START', ...(loggedOut ? ['LOGGED_OUT'] : []), 'GET_BALANCE_FAIL']);
     expect(h.store.getState().auth.isLoggedIn).toBe(!loggedOut);
     expect(h.store.getState().withdraws).toEqual(loggedOut ? { balance: '', isLoadingBalance: false } : { balance: 1_250_000, isLoadingBalance: false });
   });

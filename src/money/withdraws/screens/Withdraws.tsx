@@ -72,7 +72,7 @@ export default function Withdraws({ navigation }: { navigation: MoneyNav }) {
       }
     } catch (e) {
       // Without a reply the withdrawal may have gone through: say so and show what the service holds.
-      if (e === NO_REPLY_TEXT) {
+      if (e instanceof Error && e.message === NO_REPLY_TEXT) {
         alert(NO_REPLY_TEXT);
         void load();
       }
