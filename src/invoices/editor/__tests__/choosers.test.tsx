@@ -7,15 +7,19 @@ import { renderScreen } from './harness';
 
 type MockItem = { value: number; label: string };
 
-// A wheel of buttons: a press is a turn to that value.
+type Turn = (e: { item: MockItem }) => void;
+
+// A wheel of buttons: a press on "wheel:" is a turn that settles on that value, on "passing:" a turn
+// still moving over it.
 jest.mock('@quidone/react-native-wheel-picker', () => {
   const { Text, View } = require('react-native');
-  const Wheel = ({ data, value, onValueChanged }: { data: MockItem[]; value: number; onValueChanged: (e: { item: MockItem }) => void }) => (
+  const Wheel = ({ data, value, onValueChanged, onValueChanging }: { data: MockItem[]; value: number; onValueChanged: Turn; onValueChanging?: Turn }) => (
     <View testID="wheel" accessibilityValue={{ now: value, min: data[0].value, max: data[data.length - 1].value }}>
       {data.slice(0, 4).map((item) => (
-        <Text key={item.value} onPress={() => onValueChanged({ item })}>
-          {'wheel:' + item.label}
-        </Text>
+        <View key={item.value}>
+          <Text onPress={() => onValueChanged({ item })}>{'wheel:' + item.label}</Text>
+          <Text onPress={() => onValueChanging?.({ item })}>{'passing:' + item.label}</Text>
+        </View>
       ))}
     </View>
   );
@@ -67,6 +71,15 @@ describe('schedule choosers', () => {
     expect(choice()).toBe('تکرار در هر 3 ماه');
     await fireEvent.press(screen.getByText('ذخیره'));
     expect(onConfirm).toHaveBeenCalledWith({ interval: 3, scheduleType: 2 });
+  });
+
+  it('a row the wheel passes is taken at once: "ذخیره" before the wheel settles saves it', async () => {
+    const onConfirm = jest.fn();
+    await renderScreen(SchedulerRepeat, { interval: 4, scheduleType: 1, onConfirm });
+    await fireEvent.press(screen.getByText('passing:ماه'));
+    expect(choice()).toBe('تکرار در هر 4 ماه');
+    await fireEvent.press(screen.getByText('ذخیره'));
+    expect(onConfirm).toHaveBeenCalledWith({ interval: 4, scheduleType: 2 });
   });
 
   it('the due-day wheel is written in Persian digits up to 300 and hands back a whole number', async () => {

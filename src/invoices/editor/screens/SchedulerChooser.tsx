@@ -25,6 +25,8 @@ type ChooserProps = {
 
 function SchedulerChooser({ title, start, wheels, describe, onConfirm, goBack }: ChooserProps) {
   const [state, setState] = useState(start);
+  // Each row the wheel passes is taken at once: "ذخیره" right after a turn saves the row shown.
+  const take = (key: string) => ({ item }: { item: { value: number } }) => setState((s) => (s[key] === item.value ? s : { ...s, [key]: item.value }));
   const handleConfirm = () => {
     onConfirm(state);
     goBack();
@@ -47,7 +49,8 @@ function SchedulerChooser({ title, start, wheels, describe, onConfirm, goBack }:
               visibleItemCount={5}
               enableScrollByTapOnItem
               itemTextStyle={styles.label}
-              onValueChanged={({ item }) => setState((s) => ({ ...s, [wheel.key]: item.value }))}
+              onValueChanging={take(wheel.key)}
+              onValueChanged={take(wheel.key)}
             />
           </View>
         ))}
