@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigate, openApp, signInDirectly } from './support/app';
+import { navigate, openApp, signInDirectly, storeState, tapSwitchItself } from './support/app';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -90,6 +90,96 @@ test('the schedule rows, the unit wheel and the schedule endpoint', async ({ pag
   expect(((await posts('/v2/invoice/Schedule'))[0].body as { schedule: unknown }).schedule).toEqual({
     interval: 4, scheduleType: 2, count: 2, dueDateAfterHowManyDay: 2,
   });
+});
+
+test('a unit tapped on the wheel and "ذخیره" at once: the row and the schedule posted carry it', async ({ page }) => {
+  await openEditor(page);
+  await page.getByTestId('invoice-scheduler').click();
+  await page.getByText('دوره تکرار').click();
+  await expect(page.getByTestId('scheduler-choice')).toHaveText('تکرار در هر 4 هفته');
+  await page.getByTestId('wheel-scheduleType').getByText('ماه', { exact: true }).click();
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('در هر 4 ماه')).toBeVisible();
+  await page.getByText('تعداد تکرار').click();
+  await page.getByTestId('wheel-count').getByText('3', { exact: true }).click();
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('فاکتور جدید')).toBeVisible();
+  await addLine(page, 'ماست پرچرب');
+  await pickCustomers(page, ['پیمان سلیمانی']);
+  await page.getByTestId('invoice-title').fill('اشتراک فصلی');
+  await page.screenshot({ path: '/tmp/screens-schedule-saved.png' });
+  await standin.clearLog();
+  await visible(page, 'ارسال').click();
+  await expect.poll(async () => (await posts('/v2/invoice/Schedule')).length).toBe(1);
+  expect(((await posts('/v2/invoice/Schedule'))[0].body as { schedule: unknown }).schedule).toEqual({
+    interval: 4, scheduleType: 2, count: 3, dueDateAfterHowManyDay: 2,
+  });
+});
+
+test('a unit turned one row with the mouse wheel and "ذخیره" at once: the row saved is the one turned to', async ({ page }) => {
+  await openEditor(page);
+  await page.getByTestId('invoice-scheduler').click();
+  await page.getByText('دوره تکرار').click();
+  await expect(page.getByTestId('scheduler-choice')).toHaveText('تکرار در هر 4 هفته');
+  const wheel = (await page.getByTestId('wheel-scheduleType').boundingBox())!;
+  await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+  // A row is a fifth of the wheel: a little more than one row's scroll.
+  await page.mouse.wheel(0, Math.ceil(wheel.height / 5) + 4);
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('در هر 4 ماه')).toBeVisible();
+});
+
+test('the schedule switch answers a tap on the switch itself', async ({ page }) => {
+  await openEditor(page);
+  await tapSwitchItself(page, 'invoice-scheduler', true);
+  await expect(page.getByText('دوره تکرار')).toBeVisible();
+  await expect(page.getByText('تاریخ سررسید', { exact: true })).toHaveCount(0);
+  await tapSwitchItself(page, 'invoice-scheduler', false);
+  await expect(page.getByText('تاریخ سررسید', { exact: true })).toBeVisible();
+});
+
+/** Fills what "ارسال" needs and returns the body it posts. */
+async function sendAndRead(page: Page, title: string) {
+  await addLine(page, 'ماست پرچرب');
+  await pickCustomers(page, ['پیمان سلیمانی']);
+  await page.getByTestId('invoice-title').fill(title);
+  await standin.clearLog();
+  await visible(page, 'ارسال').click();
+  await expect.poll(async () => (await posts('/v2/invoice')).length).toBe(1);
+  return (await posts('/v2/invoice'))[0].body as Record<string, unknown>;
+}
+
+test('the message\'s "نمایش فقط پس از پرداخت" answers a tap on the switch itself, and the flag is sent', async ({ page }) => {
+  await openEditor(page);
+  await page.getByText('پیام برای دریافت کننده').click();
+  await page.getByTestId('text-screen-input').filter({ visible: true }).fill('با تشکر از خرید شما');
+  await tapSwitchItself(page, 'memo-after-payment', true);
+  await page.screenshot({ path: '/tmp/screens-memo-switch.png' });
+  await visible(page, 'ذخیره').click();
+  const body = await sendAndRead(page, 'فاکتور با پیام');
+  expect(body).toMatchObject({ notes: 'با تشکر از خرید شما', showNotesAfterSuccessPayment: true, showTermsAfterSuccessPayment: false });
+});
+
+test('the terms\' "نمایش فقط پس از پرداخت" answers a tap on the switch itself, and the flag is sent', async ({ page }) => {
+  await openEditor(page);
+  await page.getByText('قوانین و مقررات').click();
+  await page.getByTestId('text-screen-input').filter({ visible: true }).fill('مرجوعی تا هفت روز');
+  await tapSwitchItself(page, 'terms-after-payment', true);
+  await tapSwitchItself(page, 'terms-after-payment', false);
+  await tapSwitchItself(page, 'terms-after-payment', true);
+  await visible(page, 'ذخیره').click();
+  const body = await sendAndRead(page, 'فاکتور با قوانین');
+  expect(body).toMatchObject({ termsAndConditions: 'مرجوعی تا هفت روز', showTermsAfterSuccessPayment: true, showNotesAfterSuccessPayment: false });
+});
+
+test('the terms\' "ذخیره به عنوان قوانین پیش فرض" answers a tap on the switch itself and keeps them as the default', async ({ page }) => {
+  await openEditor(page);
+  await page.getByText('قوانین و مقررات').click();
+  await page.getByTestId('text-screen-input').filter({ visible: true }).fill('ارسال رایگان');
+  await tapSwitchItself(page, 'terms-as-default', true);
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('فاکتور جدید')).toBeVisible();
+  expect((await storeState(page)).settings.defaultTerms).toEqual({ isEnabled: true, text: 'ارسال رایگان' });
 });
 
 test('back on a new invoice asks to save a draft; an empty title keeps the dialog; a titled one saves one draft', async ({ page }) => {

@@ -28,6 +28,7 @@ export function SwitchRow({ value, onChange, label, style, testID, trackColor, t
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
     >
       {children}
       <Switch testID={testID ? testID + '-switch' : undefined} value={value} onValueChange={onChange} trackColor={trackColor} thumbColor={thumbColor} />

@@ -122,6 +122,7 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
   else
     grid = (
       <FlatList
+        testID="item-grid"
         key={columns}
         data={shown}
         numColumns={columns}

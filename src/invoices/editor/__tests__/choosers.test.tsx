@@ -9,21 +9,30 @@ type MockItem = { value: number; label: string };
 
 type Turn = (e: { item: MockItem }) => void;
 
+type MockWheelProps = {
+  data: MockItem[];
+  value: number;
+  onValueChanged: Turn;
+  onValueChanging?: Turn;
+  renderItem?: (info: { item: MockItem; index: number; itemTextStyle: unknown }) => React.ReactElement;
+};
+
 // A wheel of buttons: a press on "wheel:" is a turn that settles on that value, on "passing:" a turn
-// still moving over it.
+// still moving over it; the rows the screen draws itself stand beside them.
 jest.mock('@quidone/react-native-wheel-picker', () => {
   const { Text, View } = require('react-native');
-  const Wheel = ({ data, value, onValueChanged, onValueChanging }: { data: MockItem[]; value: number; onValueChanged: Turn; onValueChanging?: Turn }) => (
+  const Wheel = ({ data, value, onValueChanged, onValueChanging, renderItem }: MockWheelProps) => (
     <View testID="wheel" accessibilityValue={{ now: value, min: data[0].value, max: data[data.length - 1].value }}>
-      {data.slice(0, 4).map((item) => (
+      {data.slice(0, 4).map((item, index) => (
         <View key={item.value}>
           <Text onPress={() => onValueChanged({ item })}>{'wheel:' + item.label}</Text>
           <Text onPress={() => onValueChanging?.({ item })}>{'passing:' + item.label}</Text>
+          {renderItem?.({ item, index, itemTextStyle: undefined })}
         </View>
       ))}
     </View>
   );
-  return { __esModule: true, default: Wheel };
+  return { __esModule: true, default: Wheel, withVirtualized: (component: unknown) => component };
 });
 
 const choice = () => screen.getByTestId('scheduler-choice').props.children;
@@ -77,6 +86,15 @@ describe('schedule choosers', () => {
     const onConfirm = jest.fn();
     await renderScreen(SchedulerRepeat, { interval: 4, scheduleType: 1, onConfirm });
     await fireEvent.press(screen.getByText('passing:ماه'));
+    expect(choice()).toBe('تکرار در هر 4 ماه');
+    await fireEvent.press(screen.getByText('ذخیره'));
+    expect(onConfirm).toHaveBeenCalledWith({ interval: 4, scheduleType: 2 });
+  });
+
+  it('a tapped row is taken at once, before the wheel has turned to it', async () => {
+    const onConfirm = jest.fn();
+    await renderScreen(SchedulerRepeat, { interval: 4, scheduleType: 1, onConfirm });
+    await fireEvent.press(screen.getByText('ماه', { exact: true }));
     expect(choice()).toBe('تکرار در هر 4 ماه');
     await fireEvent.press(screen.getByText('ذخیره'));
     expect(onConfirm).toHaveBeenCalledWith({ interval: 4, scheduleType: 2 });
