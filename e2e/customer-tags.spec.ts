@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, signInDirectly, tapSwitchItself } from './support/app';
+import { navigateRecording, openApp, signInDirectly, tapSwitchItself } from './support/app';
 import { closeDialog, openCustomers } from './support/customers';
 import { standin } from './support/standin';
 
@@ -76,16 +76,11 @@ test('the tag picker hands back what is kept, a preselected tag no longer held i
 test('the tag picker\'s switch answers a tap on the switch itself', async ({ page }) => {
   await openApp(page);
   await signInDirectly(page, 'merchant');
-  await page.evaluate(() => {
-    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
-    w.__tags = [];
-    w.__quilloraTest.navigation.navigate('tagSelection', { alreadySelectedTags: [{ id: 1, title: 'مشتریان ویژه' }], onGoBack: (tags: unknown) => w.__tags.push(tags) });
-  });
+  const handed = await navigateRecording(page, 'tagSelection', { alreadySelectedTags: [{ id: 1, title: 'مشتریان ویژه' }] }, 'onGoBack');
   await expect(page.getByText('انتخاب دسته بندی')).toBeVisible();
   await tapSwitchItself(page, 'tag-option-1', false);
   await tapSwitchItself(page, 'tag-option-2', true);
   await page.screenshot({ path: '/tmp/screens-tag-switches.png' });
   await page.getByText('ذخیره', { exact: true }).click();
-  const handed = await page.evaluate(() => (window as any).__tags); // eslint-disable-line @typescript-eslint/no-explicit-any
-  expect(handed).toEqual([[{ id: 2, title: 'عمده‌فروشان', createdOn: '2026-01-11T08:00:00Z' }]]);
+  expect(await handed()).toEqual([[{ id: 2, title: 'عمده‌فروشان', createdOn: '2026-01-11T08:00:00Z' }]]);
 });

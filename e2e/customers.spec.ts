@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, signInDirectly, tapSwitchItself } from './support/app';
+import { navigateRecording, openApp, signInDirectly, tapSwitchItself } from './support/app';
 import { enterOrganization, navigateTo, openCustomers, rows, searchField } from './support/customers';
 import { standin } from './support/standin';
 
@@ -186,14 +186,7 @@ test('the pickers: "multiple" ticks by code and may confirm none; "single" may r
 test('the "multiple" picker\'s switch answers a tap on the switch itself', async ({ page }) => {
   await openApp(page);
   await signInDirectly(page, 'merchant');
-  await page.evaluate(() => {
-    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
-    w.__picked = [];
-    w.__quilloraTest.navigation.navigate('customerList', {
-      selectMode: 'multiple',
-      onSelect: (list: { code: string }[]) => w.__picked.push(list.map((c) => c.code)),
-    });
-  });
+  const picked = await navigateRecording(page, 'customerList', { selectMode: 'multiple' }, 'onSelect');
   await expect(page.getByText('انتخاب مشتری')).toBeVisible();
   await tapSwitchItself(page, 'customer-row-m1029', true);
   await tapSwitchItself(page, 'customer-row-m1028', true);
@@ -201,7 +194,7 @@ test('the "multiple" picker\'s switch answers a tap on the switch itself', async
   await tapSwitchItself(page, 'customer-row-m1030', true);
   await page.screenshot({ path: '/tmp/screens-customer-switches.png' });
   await page.getByText('تایید', { exact: true }).click();
-  expect(await page.evaluate(() => (window as any).__picked)).toEqual([['m1028', 'm1030']]); // eslint-disable-line @typescript-eslint/no-explicit-any
+  expect((await picked()).map((list) => (list as { code: string }[]).map((c) => c.code))).toEqual([['m1028', 'm1030']]);
 });
 
 test.describe('on a wide window', () => {

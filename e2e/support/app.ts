@@ -94,3 +94,16 @@ export function gridFits(page: Page): Promise<{ leftGap: number; rightGap: numbe
     };
   });
 }
+
+/** Opens `route` with `params` and a `callback` that records each value it is handed; returns a reader of them. */
+export async function navigateRecording(page: Page, route: string, params: Record<string, unknown>, callback: string) {
+  await page.evaluate(
+    ({ r, p, c }) => {
+      const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+      w.__recorded = [];
+      w.__quilloraTest.navigation.navigate(r, { ...p, [c]: (value: unknown) => w.__recorded.push(value) });
+    },
+    { r: route, p: params, c: callback },
+  );
+  return () => page.evaluate(() => (window as any).__recorded as unknown[]); // eslint-disable-line @typescript-eslint/no-explicit-any
+}

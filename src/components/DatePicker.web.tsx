@@ -198,14 +198,12 @@ function Choices({ rows, testIDPrefix, chosen, cellWidth, cellHeight, selectedCo
   );
 }
 
-type YearListProps = {
+type YearListProps = Pick<ChoicesProps, 'selectedColor' | 'onPick'> & {
   years: number[];
   shownYear: number;
   width: number;
   rowHeight: number;
   height: number;
-  selectedColor: string;
-  onPick: (year: number) => void;
 };
 
 /** The years in rows of four, scrolled so the shown year stands in the middle. */

@@ -82,19 +82,13 @@ describe('schedule choosers', () => {
     expect(onConfirm).toHaveBeenCalledWith({ interval: 3, scheduleType: 2 });
   });
 
-  it('a row the wheel passes is taken at once: "ذخیره" before the wheel settles saves it', async () => {
+  it.each([
+    ['a row the wheel passes, before it settles', 'passing:ماه'],
+    ['a tapped row, before the wheel has turned to it', 'ماه'],
+  ])('%s is taken at once: "ذخیره" saves it', async (_n, row) => {
     const onConfirm = jest.fn();
     await renderScreen(SchedulerRepeat, { interval: 4, scheduleType: 1, onConfirm });
-    await fireEvent.press(screen.getByText('passing:ماه'));
-    expect(choice()).toBe('تکرار در هر 4 ماه');
-    await fireEvent.press(screen.getByText('ذخیره'));
-    expect(onConfirm).toHaveBeenCalledWith({ interval: 4, scheduleType: 2 });
-  });
-
-  it('a tapped row is taken at once, before the wheel has turned to it', async () => {
-    const onConfirm = jest.fn();
-    await renderScreen(SchedulerRepeat, { interval: 4, scheduleType: 1, onConfirm });
-    await fireEvent.press(screen.getByText('ماه', { exact: true }));
+    await fireEvent.press(screen.getByText(row, { exact: true }));
     expect(choice()).toBe('تکرار در هر 4 ماه');
     await fireEvent.press(screen.getByText('ذخیره'));
     expect(onConfirm).toHaveBeenCalledWith({ interval: 4, scheduleType: 2 });
