@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, signInDirectly } from './support/app';
+import { navigateRecording, openApp, signInDirectly, tapSwitchItself } from './support/app';
 import { closeDialog, openCustomers } from './support/customers';
 import { standin } from './support/standin';
 
@@ -71,4 +71,16 @@ test('the tag picker hands back what is kept, a preselected tag no longer held i
   await expect(page.getByText('انتخاب دسته بندی')).toBeVisible();
   const handed = await page.evaluate(() => (window as any).__tags); // eslint-disable-line @typescript-eslint/no-explicit-any
   expect(handed).toEqual([[{ id: 99, title: 'قدیمی' }, { id: 2, title: 'عمده‌فروشان', createdOn: '2026-01-11T08:00:00Z' }]]);
+});
+
+test('the tag picker\'s switch answers a tap on the switch itself', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  const handed = await navigateRecording(page, 'tagSelection', { alreadySelectedTags: [{ id: 1, title: 'مشتریان ویژه' }] }, 'onGoBack');
+  await expect(page.getByText('انتخاب دسته بندی')).toBeVisible();
+  await tapSwitchItself(page, 'tag-option-1', false);
+  await tapSwitchItself(page, 'tag-option-2', true);
+  await page.screenshot({ path: '/tmp/screens-tag-switches.png' });
+  await page.getByText('ذخیره', { exact: true }).click();
+  expect(await handed()).toEqual([[{ id: 2, title: 'عمده‌فروشان', createdOn: '2026-01-11T08:00:00Z' }]]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, signInDirectly } from './support/app';
+import { navigateRecording, openApp, signInDirectly, tapSwitchItself } from './support/app';
 import { enterOrganization, navigateTo, openCustomers, rows, searchField } from './support/customers';
 import { standin } from './support/standin';
 
@@ -181,6 +181,20 @@ test('the pickers: "multiple" ticks by code and may confirm none; "single" may r
   await navigateTo(page, 'customerMakeUpdate', { phone: '09107776655' });
   await expect(page.getByTestId('field-phone')).toHaveValue('09107776655');
   await expect(page.getByText('افزودن از مخاطبین')).toHaveCount(0);
+});
+
+test('the "multiple" picker\'s switch answers a tap on the switch itself', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  const picked = await navigateRecording(page, 'customerList', { selectMode: 'multiple' }, 'onSelect');
+  await expect(page.getByText('انتخاب مشتری')).toBeVisible();
+  await tapSwitchItself(page, 'customer-row-m1029', true);
+  await tapSwitchItself(page, 'customer-row-m1028', true);
+  await tapSwitchItself(page, 'customer-row-m1029', false);
+  await tapSwitchItself(page, 'customer-row-m1030', true);
+  await page.screenshot({ path: '/tmp/screens-customer-switches.png' });
+  await page.getByText('تایید', { exact: true }).click();
+  expect((await picked()).map((list) => (list as { code: string }[]).map((c) => c.code))).toEqual([['m1028', 'm1030']]);
 });
 
 test.describe('on a wide window', () => {

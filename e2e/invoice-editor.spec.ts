@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigate, openApp, signInDirectly } from './support/app';
+import { navigate, openApp, signInDirectly, storeState, tapSwitchItself } from './support/app';
 import { e2e } from './support/env';
 import { standin } from './support/standin';
 
@@ -81,6 +81,27 @@ test('a merchant writes an invoice: line, two customers, a tag, dates, discount 
   expect((await posts('/v2/invoice')).length).toBe(1);
 });
 
+/** A new invoice with its schedule on, and the chooser of its repeat open. */
+async function openRepeatChooser(page: Page) {
+  await openEditor(page);
+  await page.getByTestId('invoice-scheduler').click();
+  await page.getByText('دوره تکرار').click();
+  await expect(page.getByTestId('scheduler-choice')).toHaveText('تکرار در هر 4 هفته');
+}
+
+/** Fills what "ارسال" needs and returns the body it posts to `path`. */
+async function sendAndRead(page: Page, title: string, path = '/v2/invoice') {
+  await addLine(page, 'ماست پرچرب');
+  await pickCustomers(page, ['پیمان سلیمانی']);
+  await page.getByTestId('invoice-title').fill(title);
+  await standin.clearLog();
+  await visible(page, 'ارسال').click();
+  await expect.poll(async () => (await posts(path)).length).toBe(1);
+  return (await posts(path))[0].body as Record<string, unknown>;
+}
+
+const postedSchedule = async (page: Page, title: string) => (await sendAndRead(page, title, '/v2/invoice/Schedule')).schedule;
+
 test('the schedule rows, the unit wheel and the schedule endpoint', async ({ page }) => {
   await openEditor(page);
   await page.getByTestId('invoice-scheduler').click();
@@ -93,15 +114,67 @@ test('the schedule rows, the unit wheel and the schedule endpoint', async ({ pag
   await expect(page.getByTestId('scheduler-choice')).toHaveText('تکرار در هر 4 ماه');
   await visible(page, 'ذخیره').click();
   await expect(page.getByText('در هر 4 ماه')).toBeVisible();
-  await addLine(page, 'ماست پرچرب');
-  await pickCustomers(page, ['پیمان سلیمانی']);
-  await page.getByTestId('invoice-title').fill('اشتراک ماهانه');
-  await standin.clearLog();
-  await visible(page, 'ارسال').click();
-  await expect.poll(async () => (await posts('/v2/invoice/Schedule')).length).toBe(1);
-  expect(((await posts('/v2/invoice/Schedule'))[0].body as { schedule: unknown }).schedule).toEqual({
-    interval: 4, scheduleType: 2, count: 2, dueDateAfterHowManyDay: 2,
+  expect(await postedSchedule(page, 'اشتراک ماهانه')).toEqual({ interval: 4, scheduleType: 2, count: 2, dueDateAfterHowManyDay: 2 });
+});
+
+test('a unit tapped on the wheel and "ذخیره" at once: the row and the schedule posted carry it', async ({ page }) => {
+  await openRepeatChooser(page);
+  await page.getByTestId('wheel-scheduleType').getByText('ماه', { exact: true }).click();
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('در هر 4 ماه')).toBeVisible();
+  await page.getByText('تعداد تکرار').click();
+  await page.getByTestId('wheel-count').getByText('3', { exact: true }).click();
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('فاکتور جدید')).toBeVisible();
+  await page.screenshot({ path: '/tmp/screens-schedule-saved.png' });
+  expect(await postedSchedule(page, 'اشتراک فصلی')).toEqual({ interval: 4, scheduleType: 2, count: 3, dueDateAfterHowManyDay: 2 });
+});
+
+test('a unit turned one row with the mouse wheel and "ذخیره" at once: the row saved is the one turned to', async ({ page }) => {
+  await openRepeatChooser(page);
+  const wheel = (await page.getByTestId('wheel-scheduleType').boundingBox())!;
+  await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+  // A row is a fifth of the wheel: a little more than one row's scroll.
+  await page.mouse.wheel(0, Math.ceil(wheel.height / 5) + 4);
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('در هر 4 ماه')).toBeVisible();
+});
+
+test('the schedule switch answers a tap on the switch itself', async ({ page }) => {
+  await openEditor(page);
+  await tapSwitchItself(page, 'invoice-scheduler', true);
+  await expect(page.getByText('دوره تکرار')).toBeVisible();
+  await expect(page.getByText('تاریخ سررسید', { exact: true })).toHaveCount(0);
+  await tapSwitchItself(page, 'invoice-scheduler', false);
+  await expect(page.getByText('تاریخ سررسید', { exact: true })).toBeVisible();
+});
+
+// The "نمایش فقط پس از پرداخت" switch of the message and of the terms: tapped on the switch itself
+// (off, on, off, on), its flag is sent with the text and the other flag stays off.
+for (const c of [
+  { row: 'پیام برای دریافت کننده', testID: 'memo-after-payment', field: 'notes', flag: 'showNotesAfterSuccessPayment', other: 'showTermsAfterSuccessPayment' },
+  { row: 'قوانین و مقررات', testID: 'terms-after-payment', field: 'termsAndConditions', flag: 'showTermsAfterSuccessPayment', other: 'showNotesAfterSuccessPayment' },
+]) {
+  test(`"${c.row}": "نمایش فقط پس از پرداخت" answers a tap on the switch itself, and its flag is sent`, async ({ page }) => {
+    await openEditor(page);
+    await page.getByText(c.row).click();
+    await page.getByTestId('text-screen-input').filter({ visible: true }).fill('مرجوعی تا هفت روز');
+    for (const checked of [true, false, true]) await tapSwitchItself(page, c.testID, checked);
+    await page.screenshot({ path: `/tmp/screens-${c.testID}.png` });
+    await visible(page, 'ذخیره').click();
+    const body = await sendAndRead(page, 'فاکتور ' + c.testID);
+    expect(body).toMatchObject({ [c.field]: 'مرجوعی تا هفت روز', [c.flag]: true, [c.other]: false });
   });
+}
+
+test('the terms\' "ذخیره به عنوان قوانین پیش فرض" answers a tap on the switch itself and keeps them as the default', async ({ page }) => {
+  await openEditor(page);
+  await page.getByText('قوانین و مقررات').click();
+  await page.getByTestId('text-screen-input').filter({ visible: true }).fill('ارسال رایگان');
+  await tapSwitchItself(page, 'terms-as-default', true);
+  await visible(page, 'ذخیره').click();
+  await expect(page.getByText('فاکتور جدید')).toBeVisible();
+  expect((await storeState(page)).settings.defaultTerms).toEqual({ isEnabled: true, text: 'ارسال رایگان' });
 });
 
 test('back on a new invoice asks to save a draft; an empty title keeps the dialog; a titled one saves one draft', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dispatch, navigate, openApp, signInDirectly, storeState } from './support/app';
+import { dispatch, navigate, openApp, signInDirectly, storeState, tapSwitchItself } from './support/app';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -50,4 +50,14 @@ test('the filter applies status, archive and this month as chips and in the quer
   expect(last.query).toMatchObject({ status: '2', isArchived: 'true', searchByCreateDate: 'true' });
   expect((await storeState(page)).invoices.category).toBe('2');
   void dispatch;
+});
+
+test('the filter\'s archive switch answers a tap on the switch itself', async ({ page }) => {
+  await openInvoices(page);
+  await page.getByTestId('invoices-menu').click();
+  await page.getByText('فیلتر کردن', { exact: true }).click();
+  await tapSwitchItself(page, 'invoices-archived', true);
+  await page.getByText('اعمال فیلتر').click();
+  await expect(page.getByTestId('filter-chip')).toHaveCount(1);
+  expect((await listCalls()).at(-1)!.query).toMatchObject({ isArchived: 'true' });
 });

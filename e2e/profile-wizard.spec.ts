@@ -45,12 +45,17 @@ test('sign-up, phone code, identity and bank account: a wrong code or national c
 
   await field(page, 'نام').fill('مریم');
   await field(page, 'نام خانوادگی').fill('احمدی');
-  // The calendar starts at today: open it in 1370, pick the first of the month, come back to now.
-  await page.clock.setFixedTime(new Date('1991-03-25T09:00:00+03:30'));
+  // The calendar starts at today; its title opens the years, a year its months: four taps to 1370/1/1.
   await shown(page, 'انتخاب').click();
+  await page.getByTestId('calendar-title-button').click();
+  await page.screenshot({ path: '/tmp/screens-calendar-years.png' });
+  await page.getByTestId('calendar-year-1370').click();
+  await page.screenshot({ path: '/tmp/screens-calendar-months.png' });
+  await page.getByTestId('calendar-month-1').click();
   await page.getByTestId('calendar-day-1').click();
+  await expect(page.getByTestId('calendar-title')).toHaveText('فروردین 1370');
+  await page.screenshot({ path: '/tmp/screens-calendar-day.png' });
   await shown(page, 'ذخیره').click();
-  await page.clock.setFixedTime(new Date());
   await expect(shown(page, '1370/1/1')).toBeVisible();
 
   // The national card through the page's file input, registered at once as type 8.

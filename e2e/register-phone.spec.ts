@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoConsoleErrors, openApp, signInDirectly, storeState } from './support/app';
+import { expectNoConsoleErrors, navigate, openApp, placeholderColours, signInDirectly, storeState, tapSwitchItself } from './support/app';
+import { openCustomers } from './support/customers';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -53,6 +54,64 @@ test('taps build the sale; a line is edited and removed on the current-sale list
   expect(s.fastinvoice.currentSale).toEqual(['5004']);
   expect(s.fastinvoice.entries.byId['5004']).toMatchObject({ price: '70000', quantity: 2.5, amount: 175000 });
   await expectNoConsoleErrors(problems);
+});
+
+async function openLine(page: Page, title: string, code: string) {
+  await page.getByText(title).click();
+  await totalBar(page).click();
+  await page.getByTestId('entry-row-' + code).click();
+  await expect(page.getByText('آیتم ' + title)).toBeVisible();
+}
+
+test('a line of 1.5 × 333 is listed at 499.5 Toman, as it is counted', async ({ page }) => {
+  await openRegister(page);
+  await openLine(page, 'ماست پرچرب', '5004');
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill('333');
+  await page.getByPlaceholder('تعداد').fill('1.5');
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('1.5 × 333 تومان')).toBeVisible();
+  await expect(page.getByText('499.5 تومان', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/screens-fraction-phone.png' });
+  expect((await storeState(page)).fastinvoice.entries.byId['5004']).toMatchObject({ price: '333', quantity: 1.5, totalPrice: 499.5, amount: 499.5 });
+});
+
+test('the entry editor\'s discount switch answers a tap on the switch itself', async ({ page }) => {
+  await openRegister(page);
+  await openLine(page, 'ماست پرچرب', '5004');
+  await tapSwitchItself(page, 'entry-discount', true);
+  await expect(page.getByPlaceholder('درصد تخفیف')).toBeVisible();
+  await page.getByPlaceholder('درصد تخفیف').fill('10');
+  await page.screenshot({ path: '/tmp/screens-entry-switches.png' });
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('مبلغ کل: 61,200 تومان')).toBeVisible();
+  expect((await storeState(page)).fastinvoice.entries.byId['5004']).toMatchObject({ discountType: 0, discountValue: 10, amount: 61200 });
+});
+
+test('the entry editor\'s tax switch answers a tap on the switch itself', async ({ page }) => {
+  await openRegister(page);
+  await openLine(page, 'ماست پرچرب', '5004');
+  await tapSwitchItself(page, 'entry-tax', true);
+  await tapSwitchItself(page, 'entry-tax', false);
+  await tapSwitchItself(page, 'entry-tax', true);
+  await page.getByText('ذخیره', { exact: true }).click();
+  // 68,000 and 9 % on it.
+  await expect(page.getByText('مبلغ کل: 74,120 تومان')).toBeVisible();
+  expect((await storeState(page)).fastinvoice.entries.byId['5004']).toMatchObject({ tax: true, amount: 74120 });
+});
+
+test('an empty field\'s placeholder is drawn lighter than what is typed in it', async ({ page }) => {
+  await openRegister(page);
+  await openCustomers(page);
+  const colours = [await placeholderColours(page, 'جستجو با نام، ایمیل یا شماره تلفن')];
+  await navigate(page, 'home');
+  await openLine(page, 'ماست پرچرب', '5004');
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill('');
+  await page.screenshot({ path: '/tmp/screens-placeholder.png' });
+  colours.push(await placeholderColours(page, 'مبلغ'), await placeholderColours(page, 'تعداد'));
+  for (const c of colours) {
+    expect(c.placeholder).toBe('rgb(158, 158, 158)');
+    expect(c.text).not.toBe(c.placeholder);
+  }
 });
 
 test('the entry editor refuses a price that is no number and a negative quantity', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoConsoleErrors, openApp, signInDirectly, storeState } from './support/app';
+import { expectNoConsoleErrors, gridFits, openApp, signInDirectly, storeState } from './support/app';
 import { standin } from './support/standin';
 
 // The layout is chosen from the window at load: a landscape window gives the tablet register.
@@ -57,6 +57,28 @@ test('items tapped in the grid build the sale; the bonus is capped and applied w
   expect(lookups.map((e) => e.path)).toEqual(['/v1/service/GetBonusPayerStatus/9121111111/80000']);
   expect((await storeState(page)).fastinvoice.discount).toMatchObject({ amountDisplay: '79900 تومان', couponUsed: 4 });
   await expectNoConsoleErrors(problems);
+});
+
+test('a line of 0.75 × 74,773 shows 56,079.75 Toman, as it is counted', async ({ page }) => {
+  await openRegister(page);
+  await page.getByTestId('item-5004').click();
+  await page.getByTestId('line-5004').click();
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill('74773');
+  await page.getByPlaceholder('تعداد').fill('0.75');
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByTestId('line-5004')).toContainText('56,079.75 تومان');
+  // The sale counts each line without its fraction.
+  await expect(total(page)).toHaveText('56,079 تومان');
+  await page.screenshot({ path: '/tmp/screens-fraction-tablet.png' });
+  expect((await storeState(page)).fastinvoice.entries.byId['5004']).toMatchObject({ quantity: 0.75, totalPrice: 56079.75, amount: 56079.75 });
+});
+
+test('the grid\'s right column stands whole inside the window, clear of its edge', async ({ page }) => {
+  await openRegister(page);
+  await page.screenshot({ path: '/tmp/screens-grid-1280.png' });
+  const fit = await gridFits(page);
+  expect(fit.rightGap).toBeGreaterThanOrEqual(10);
+  expect(fit.leftGap).toBeGreaterThanOrEqual(0);
 });
 
 test('with a taxed line the exclusion question comes before the bonus coupon is made; "انصراف" makes none', async ({ page }) => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { login } from './core/auth/actions';
 import { endSignInReturn } from './core/auth/oauth';
 import { readOAuthReturn, returnStep } from './core/auth/oauthReturn';
-import { setDefaultTextFont } from './core/defaultFont';
+import { setDefaultPlaceholderColor, setDefaultTextFont } from './core/defaultFont';
 import { installGlobalDialog } from './core/dialog';
 import { isMobile, isWeb } from './core/layout';
 import ModalController from './frame/ModalController';
@@ -15,8 +15,9 @@ import { startBackGuard } from './core/webBack';
 import Navigator from './Navigator';
 import ToastHost from './ToastHost';
 
-// Every text that gives no font of its own is drawn in the app's default font.
+// Every text that gives no font of its own is drawn in the app's default font, every placeholder lighter than its text.
 setDefaultTextFont();
+setDefaultPlaceholderColor();
 
 function hideSplash() {
   SplashScreen.hideAsync().catch(() => undefined);

@@ -57,3 +57,53 @@ export async function recordOpenedAddresses(page: Page) {
   });
   return () => page.evaluate(() => (window as any).__opened as string[]); // eslint-disable-line @typescript-eslint/no-explicit-any
 }
+
+/**
+ * Taps the switch inside the row `testID` itself (not the row around it), then checks the row and its switch
+ * read `checked` a moment later: the row hears the same tap and must not undo it.
+ */
+export async function tapSwitchItself(page: Page, testID: string, checked: boolean) {
+  const row = page.getByTestId(testID).filter({ visible: true });
+  await row.getByTestId(testID + '-switch').click();
+  await page.waitForTimeout(150);
+  await expect(row).toHaveAttribute('aria-checked', String(checked));
+  await expect(row.getByRole('switch')).toBeChecked({ checked });
+}
+
+/** The colour an input draws its placeholder in, and the one it draws typed text in. */
+export function placeholderColours(page: Page, placeholder: string): Promise<{ placeholder: string; text: string }> {
+  return page
+    .getByPlaceholder(placeholder, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .evaluate((el) => ({ placeholder: getComputedStyle(el, '::placeholder').color, text: getComputedStyle(el).color }));
+}
+
+/**
+ * Where the tablet grid's cells stand in the width its rows get (inside the list, beside a scroll bar):
+ * the room left of the leftmost cell and right of the rightmost one, in CSS pixels; negative when cut.
+ */
+export function gridFits(page: Page): Promise<{ leftGap: number; rightGap: number; cells: number }> {
+  return page.getByTestId('item-grid').evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    const cells = Array.from(list.querySelectorAll('[data-testid^="item-"]')).map((c) => c.getBoundingClientRect());
+    return {
+      leftGap: Math.min(...cells.map((c) => c.left)) - box.left,
+      rightGap: box.left + list.clientWidth - Math.max(...cells.map((c) => c.right)),
+      cells: cells.length,
+    };
+  });
+}
+
+/** Opens `route` with `params` and a `callback` that records each value it is handed; returns a reader of them. */
+export async function navigateRecording(page: Page, route: string, params: Record<string, unknown>, callback: string) {
+  await page.evaluate(
+    ({ r, p, c }) => {
+      const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+      w.__recorded = [];
+      w.__quilloraTest.navigation.navigate(r, { ...p, [c]: (value: unknown) => w.__recorded.push(value) });
+    },
+    { r: route, p: params, c: callback },
+  );
+  return () => page.evaluate(() => (window as any).__recorded as unknown[]); // eslint-disable-line @typescript-eslint/no-explicit-any
+}

@@ -12,13 +12,11 @@ import {
 } from '../core/jalali';
 import { px } from '../core/layout';
 import { fonts } from '../core/theme';
-import type { DatePickerProps } from './DatePickerTypes';
+import { pickerYears, type DatePickerProps } from './DatePickerTypes';
 
 export type { DatePickerProps } from './DatePickerTypes';
 
 const ROWS = 5;
-const FIRST_YEAR = 1300;
-const YEARS_AHEAD = 20;
 
 export type WheelColumnName = 'year' | 'month' | 'day';
 
@@ -83,9 +81,8 @@ export default function DatePicker({ selectedDate, onDateChange, screenWidth, se
   const shown = parsed && parsed.month >= 1 && parsed.month <= 12 && parsed.day >= 1 ? parsed : today;
   const value = turnWheel(shown, 'day', shown.day);
 
-  const firstYear = Math.min(FIRST_YEAR, value.year);
-  const lastYear = Math.max(today.year + YEARS_AHEAD, value.year);
-  const years = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i);
+  const years = pickerYears(today.year, value.year);
+  const firstYear = years[0];
   const days = Array.from({ length: jalaliDaysInMonth(value.year, value.month) }, (_, i) => i + 1);
 
   const report = (column: WheelColumnName, v: number) => onDateChange?.(joinJalali(turnWheel(value, column, v)));

@@ -1,6 +1,7 @@
-// Web build: a Jalali month calendar drawn in place, without a text field of its own.
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// Web build: a Jalali month calendar drawn in place, without a text field of its own. Its title opens
+// a list of years, and a year the twelve months, so a day years away takes a few taps.
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   jalaliDaysInMonth,
@@ -14,12 +15,23 @@ import {
 } from '../core/jalali';
 import { px } from '../core/layout';
 import { fonts } from '../core/theme';
-import type { DatePickerProps } from './DatePickerTypes';
+import { pickerYears, type DatePickerProps } from './DatePickerTypes';
 import Icon from './Icon';
 
 export type { DatePickerProps } from './DatePickerTypes';
 
 const DEFAULT_SELECTED = '#5ce600';
+const YEAR_COLUMNS = 4;
+const MONTH_COLUMNS = 3;
+
+type Pane = 'days' | 'years' | 'months';
+
+/** `list` cut into rows of `n`. */
+function rowsOf<T>(list: T[], n: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += n) rows.push(list.slice(i, i + n));
+  return rows;
+}
 
 /** Weeks of the month, Saturday first; null for the cells before the first day and after the last. */
 export function monthWeeks(year: number, month: number): (number | null)[][] {
@@ -37,6 +49,7 @@ export default function DatePicker({ selectedDate, onDateChange, screenWidth, se
     const start = selected && selected.month >= 1 && selected.month <= 12 ? selected : jalaliPartsOf(Date.now());
     return { year: start.year, month: start.month };
   });
+  const [pane, setPane] = useState<Pane>('days');
 
   // A day chosen elsewhere brings its month into view.
   useEffect(() => {
@@ -46,24 +59,45 @@ export default function DatePicker({ selectedDate, onDateChange, screenWidth, se
 
   const width = Math.min(screenWidth * 0.9, px(420));
   const cell = width / 7;
+  const selectedColor = selectedBackgroundColor || DEFAULT_SELECTED;
   const isSelected = (day: number) =>
     !!selected && selected.year === shown.year && selected.month === shown.month && selected.day === day;
   const move = (by: number) => setShown((m) => shiftJalaliMonth(m.year, m.month, by));
 
-  return (
-    <View style={styles.box}>
-      <View style={[styles.calendar, { width }]}>
-        <View style={styles.monthBar}>
-          <TouchableOpacity testID="calendar-next" style={styles.arrow} onPress={() => move(1)}>
-            <Icon name="chevron-left" />
-          </TouchableOpacity>
-          <Text testID="calendar-title" style={styles.monthTitle}>
-            {`${jalaliMonthNames[shown.month - 1]} ${shown.year}`}
-          </Text>
-          <TouchableOpacity testID="calendar-prev" style={styles.arrow} onPress={() => move(-1)}>
-            <Icon name="chevron-right" />
-          </TouchableOpacity>
-        </View>
+  let body: React.ReactNode;
+  if (pane === 'years')
+    body = (
+      <YearList
+        years={pickerYears(jalaliPartsOf(Date.now()).year, shown.year)}
+        shownYear={shown.year}
+        width={width}
+        rowHeight={cell}
+        height={cell * 6}
+        selectedColor={selectedColor}
+        onPick={(year) => {
+          setShown((m) => ({ ...m, year }));
+          setPane('months');
+        }}
+      />
+    );
+  else if (pane === 'months')
+    body = (
+      <Choices
+        rows={rowsOf(jalaliMonthNames.map((name, i) => ({ key: i + 1, label: name })), MONTH_COLUMNS)}
+        testIDPrefix="calendar-month-"
+        chosen={shown.month}
+        cellWidth={width / MONTH_COLUMNS}
+        cellHeight={cell * 1.5}
+        selectedColor={selectedColor}
+        onPick={(month) => {
+          setShown((m) => ({ ...m, month }));
+          setPane('days');
+        }}
+      />
+    );
+  else
+    body = (
+      <>
         <View style={styles.week}>
           {jalaliWeekDayInitials.map((w) => (
             <Text key={w} style={[styles.weekDay, { width: cell }]}>
@@ -84,7 +118,7 @@ export default function DatePicker({ selectedDate, onDateChange, screenWidth, se
                   style={[
                     styles.day,
                     { width: cell, height: cell, borderRadius: cell / 2 },
-                    isSelected(day) && { backgroundColor: selectedBackgroundColor || DEFAULT_SELECTED },
+                    isSelected(day) && { backgroundColor: selectedColor },
                   ]}
                   onPress={() => onDateChange?.(joinJalali({ year: shown.year, month: shown.month, day }))}
                 >
@@ -94,8 +128,106 @@ export default function DatePicker({ selectedDate, onDateChange, screenWidth, se
             )}
           </View>
         ))}
+      </>
+    );
+
+  return (
+    <View style={styles.box}>
+      <View style={[styles.calendar, { width }]}>
+        <View style={styles.monthBar}>
+          {pane === 'days' ? (
+            <TouchableOpacity testID="calendar-next" style={styles.arrow} onPress={() => move(1)}>
+              <Icon name="chevron-left" />
+            </TouchableOpacity>
+          ) : (
+            <View style={styles.arrow} />
+          )}
+          <TouchableOpacity testID="calendar-title-button" onPress={() => setPane(pane === 'days' ? 'years' : 'days')}>
+            <Text testID="calendar-title" style={styles.monthTitle}>
+              {pane === 'days' ? `${jalaliMonthNames[shown.month - 1]} ${shown.year}` : String(shown.year)}
+            </Text>
+          </TouchableOpacity>
+          {pane === 'days' ? (
+            <TouchableOpacity testID="calendar-prev" style={styles.arrow} onPress={() => move(-1)}>
+              <Icon name="chevron-right" />
+            </TouchableOpacity>
+          ) : (
+            <View style={styles.arrow} />
+          )}
+        </View>
+        {body}
       </View>
     </View>
+  );
+}
+
+type Choice = { key: number; label: string };
+
+type ChoicesProps = {
+  rows: Choice[][];
+  testIDPrefix: string;
+  chosen: number;
+  cellWidth: number;
+  cellHeight: number;
+  selectedColor: string;
+  onPick: (key: number) => void;
+};
+
+/** A grid of labelled cells, the first of each row at the right; the chosen one is filled. */
+function Choices({ rows, testIDPrefix, chosen, cellWidth, cellHeight, selectedColor, onPick }: ChoicesProps) {
+  return (
+    <>
+      {rows.map((row) => (
+        <View key={row[0].key} style={styles.week}>
+          {row.map((c) => (
+            <TouchableOpacity
+              key={c.key}
+              testID={testIDPrefix + c.key}
+              accessibilityState={{ selected: c.key === chosen }}
+              style={[styles.choice, { width: cellWidth, height: cellHeight }]}
+              onPress={() => onPick(c.key)}
+            >
+              <View style={[styles.choicePill, c.key === chosen && { backgroundColor: selectedColor }]}>
+                <Text style={[styles.dayText, c.key === chosen && styles.dayTextSelected]}>{c.label}</Text>
+              </View>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+type YearListProps = Pick<ChoicesProps, 'selectedColor' | 'onPick'> & {
+  years: number[];
+  shownYear: number;
+  width: number;
+  rowHeight: number;
+  height: number;
+};
+
+/** The years in rows of four, scrolled so the shown year stands in the middle. */
+function YearList({ years, shownYear, width, rowHeight, height, selectedColor, onPick }: YearListProps) {
+  const scroller = useRef<ScrollView>(null);
+  const row = Math.floor((shownYear - years[0]) / YEAR_COLUMNS);
+  const offset = Math.max(0, row * rowHeight - (height - rowHeight) / 2);
+  return (
+    <ScrollView
+      ref={scroller}
+      testID="calendar-years"
+      style={{ height }}
+      onLayout={() => scroller.current?.scrollTo({ y: offset, animated: false })}
+    >
+      <Choices
+        rows={rowsOf(years.map((y) => ({ key: y, label: String(y) })), YEAR_COLUMNS)}
+        testIDPrefix="calendar-year-"
+        chosen={shownYear}
+        cellWidth={width / YEAR_COLUMNS}
+        cellHeight={rowHeight}
+        selectedColor={selectedColor}
+        onPick={onPick}
+      />
+    </ScrollView>
   );
 }
 
@@ -111,4 +243,6 @@ const styles = StyleSheet.create({
   day: { justifyContent: 'center', alignItems: 'center' },
   dayText: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444' },
   dayTextSelected: { color: '#fff', fontFamily: fonts.bold },
+  choice: { justifyContent: 'center', alignItems: 'center' },
+  choicePill: { paddingHorizontal: px(12), paddingVertical: px(6), borderRadius: px(16) },
 });

@@ -42,4 +42,7 @@ const styles = StyleSheet.create({
   },
 });
 
+/** The bar's look, for a pressable row drawn as one. */
+export const barStyle = styles.bar;
+
 export default Row;

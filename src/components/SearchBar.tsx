@@ -3,7 +3,7 @@ import { StyleProp, StyleSheet, TextInput, TouchableOpacity, View, ViewStyle } f
 
 import { px } from '../core/layout';
 import { toEnDigit } from '../core/text';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 import Icon from './Icon';
 
 export const DEFAULT_SEARCH_DELAY = 1000;
@@ -101,6 +101,7 @@ export function SearchBar(props: SearchBarProps) {
         style={styles.input}
         value={text}
         placeholder={placeholder || DEFAULT_PLACEHOLDER}
+        placeholderTextColor={colors.placeholder}
         underlineColorAndroid="transparent"
         returnKeyType="search"
         onChangeText={onChangeText}

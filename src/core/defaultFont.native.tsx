@@ -17,3 +17,8 @@ export function setDefaultTextFont(): boolean {
     return false;
   }
 }
+
+/** Phones draw a placeholder in the system's own hint colour, lighter than the text already. */
+export function setDefaultPlaceholderColor(): boolean {
+  return false;
+}

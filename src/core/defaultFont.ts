@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
-import { fonts } from './theme';
+import { Text, TextInput } from 'react-native';
+import { colors, fonts } from './theme';
 
 type Renderable = { render?: (props: { style?: unknown }, ref: unknown) => unknown };
 
@@ -9,6 +9,19 @@ export function setDefaultTextFont(target: Renderable = Text as unknown as Rende
   if (typeof original !== 'function') return false;
   target.render = function render(this: unknown, props, ref) {
     return original.call(this, { ...props, style: [{ fontFamily: fonts.regular }, props.style] }, ref);
+  };
+  return true;
+}
+
+type InputProps = { placeholderTextColor?: unknown };
+type InputRenderable = { render?: (props: InputProps, ref: unknown) => unknown };
+
+/** Every input that gives no placeholder colour of its own draws its placeholder lighter than its text. */
+export function setDefaultPlaceholderColor(target: InputRenderable = TextInput as unknown as InputRenderable): boolean {
+  const original = target.render;
+  if (typeof original !== 'function') return false;
+  target.render = function render(this: unknown, props, ref) {
+    return original.call(this, { ...props, placeholderTextColor: props.placeholderTextColor ?? colors.placeholder }, ref);
   };
   return true;
 }

@@ -1,12 +1,21 @@
 // Text and number helpers. Plain functions, also installed on String and Number
 // prototypes by installTextHelpers() at start-up.
 
-/** Groups the ASCII digits by three; a leading minus sign is kept so a debt never reads as credit. */
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+/**
+ * Groups the ASCII digits of the whole part by three and keeps the fraction after the first "."
+ * ("56,079.75"); other characters are dropped. A leading minus sign is kept so a debt never reads as credit.
+ */
 export function addComma(value: string | number): string {
   const text = String(value).trim();
-  const digits = text.replace(/[^0-9]/g, '');
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return grouped !== '' && text.startsWith('-') && /[1-9]/.test(digits) ? '-' + grouped : grouped;
+  const point = text.indexOf('.');
+  const whole = digitsOf(point < 0 ? text : text.slice(0, point));
+  const fraction = point < 0 ? '' : digitsOf(text.slice(point + 1));
+  if (whole === '' && fraction === '') return '';
+  const grouped = (whole === '' ? '0' : whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const shown = point < 0 ? grouped : grouped + '.' + fraction;
+  return text.startsWith('-') && /[1-9]/.test(whole + fraction) ? '-' + shown : shown;
 }
 
 export function removeComma(text: string): string {

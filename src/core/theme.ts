@@ -11,6 +11,8 @@ export const colors = {
   detailLabel: '#333333',
   detailValue: 'gray',
   hairline: '#cccccc',
+  /** An empty field's hint, lighter than what is typed. */
+  placeholder: '#9e9e9e',
 };
 
 export const fonts = {

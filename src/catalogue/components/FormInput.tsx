@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 export const FormInput = React.forwardRef<TextInput, TextInputProps>(function FormInput(props, ref) {
-  return <TextInput ref={ref} placeholderTextColor="#9e9e9e" {...props} style={[styles.input, props.multiline && styles.multi, props.style]} />;
+  return <TextInput ref={ref} placeholderTextColor={colors.placeholder} {...props} style={[styles.input, props.multiline && styles.multi, props.style]} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
-// A form row with a switch: a press anywhere on the row flips it.
+// A form row of the catalogue editors with its title and a switch; a press on the row or the switch flips it.
 import React from 'react';
-import { LayoutAnimation, StyleSheet, Switch, Text, TouchableOpacity } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
+import { SwitchRow as PlainSwitchRow } from '../../components/SwitchRow';
 import { px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 
@@ -13,18 +14,17 @@ export function SwitchRow({ title, value, onChange, animate, bold, extra }: Swit
     onChange(next);
   };
   return (
-    <TouchableOpacity style={styles.row} onPress={() => flip(!value)} accessibilityRole="switch" accessibilityLabel={title} accessibilityState={{ checked: value }}>
+    <PlainSwitchRow style={styles.row} value={value} onChange={flip} label={title} trackColor={{ true: '#2A98FF', false: '#cccccc' }} thumbColor="white">
       <Text style={[styles.title, bold && styles.bold]}>{title}</Text>
       {extra}
-      <Switch value={value} onValueChange={flip} trackColor={{ true: '#2A98FF', false: '#cccccc' }} thumbColor="white" />
-    </TouchableOpacity>
+    </PlainSwitchRow>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
     width: '100%', minHeight: px(55), marginTop: px(7.5), backgroundColor: 'white', borderRadius: px(10),
-    flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: '4%',
+    paddingHorizontal: '4%',
   },
   title: { flex: 1, fontFamily: fonts.regular, fontSize: px(14), color: '#333333', textAlign: 'right' },
   bold: { fontFamily: fonts.bold },

@@ -69,6 +69,33 @@ describe('web calendar', () => {
     await fireEvent.press(screen.getByTestId('calendar-day-5'));
   });
 
+  it('the title opens the years, a year the months, a month its days: 1370/1/1 in four taps from 1402', async () => {
+    const onDateChange = jest.fn();
+    await render(<CalendarPicker selectedDate="" onDateChange={onDateChange} screenWidth={800} />);
+    await fireEvent.press(screen.getByTestId('calendar-title-button'));
+    expect(screen.getByTestId('calendar-year-1402').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('calendar-year-1300')).toBeOnTheScreen();
+    expect(screen.getByTestId('calendar-year-1422')).toBeOnTheScreen();
+    expect(screen.queryByTestId('calendar-year-1423')).toBeNull();
+    expect(screen.queryByTestId('calendar-day-1')).toBeNull();
+    await fireEvent.press(screen.getByTestId('calendar-year-1370'));
+    expect(screen.getByTestId('calendar-title').props.children).toBe('1370');
+    expect(screen.getByTestId('calendar-month-7').props.accessibilityState.selected).toBe(true);
+    await fireEvent.press(screen.getByTestId('calendar-month-1'));
+    expect(screen.getByTestId('calendar-title').props.children).toBe('فروردین 1370');
+    await fireEvent.press(screen.getByTestId('calendar-day-1'));
+    expect(onDateChange).toHaveBeenCalledWith('1370/1/1');
+  });
+
+  it('a year list opened and closed again by the title keeps the month shown, and offers a selected year past the usual range', async () => {
+    await render(<CalendarPicker selectedDate="1450/3/2" screenWidth={800} />);
+    await fireEvent.press(screen.getByTestId('calendar-title-button'));
+    expect(screen.getByTestId('calendar-year-1450').props.accessibilityState.selected).toBe(true);
+    await fireEvent.press(screen.getByTestId('calendar-title-button'));
+    expect(screen.getByTestId('calendar-title').props.children).toBe('خرداد 1450');
+    expect(screen.getByTestId('calendar-day-2').props.accessibilityState.selected).toBe(true);
+  });
+
   it('lays the month out in Saturday-first weeks', () => {
     const weeks = monthWeeks(1402, 8); // 1402/8/1 is a Monday
     expect(weeks[0]).toEqual([null, null, 1, 2, 3, 4, 5]);

@@ -14,7 +14,6 @@ describe('text helpers', () => {
     ['addComma number', () => addComma(1234567), '1,234,567'],
     ['addComma negative number keeps the sign', () => addComma(-1234567), '-1,234,567'],
     ['addComma negative text keeps the sign', () => addComma('-2500'), '-2,500'],
-    ['addComma drops the decimal point', () => addComma(1234.5), '12,345'],
     ['addComma zero number', () => addComma(0), '0'],
     ['addComma zero text', () => addComma('0'), '0'],
     ['addComma empty text', () => addComma(''), ''],
@@ -48,6 +47,27 @@ describe('text helpers', () => {
     expect(run()).toBe(expected);
   });
 
+  // Amounts are exact decimals: the fraction is shown as counted, the whole part grouped.
+  it.each<[string | number, string]>([
+    [499.5, '499.5'],
+    [56079.75, '56,079.75'],
+    [1234.5, '1,234.5'],
+    [1234567.125, '1,234,567.125'],
+    ['56079.75', '56,079.75'],
+    ['1,234.50', '1,234.50'],
+    [0.5, '0.5'],
+    ['.5', '0.5'],
+    [-2500.25, '-2,500.25'],
+    ['-0.0', '0.0'],
+    [1000.0, '1,000'],
+    // A typed text keeps its point while the fraction is still being written.
+    ['12.', '12.'],
+    ['1.2.3', '1.23'],
+    ['.', ''],
+  ])('addComma(%j) is %j', (value, shown) => {
+    expect(addComma(value)).toBe(shown);
+  });
+
   it('installs on texts and numbers without touching the built-in replaceAll', () => {
     const builtIn = String.prototype.replaceAll;
     installTextHelpers();
@@ -55,6 +75,7 @@ describe('text helpers', () => {
     expect('۱۲۳۴۵'.toEnDigit().addComma()).toBe('12,345');
     expect((5000).addComma()).toBe('5,000');
     expect((-5000).addComma()).toBe('-5,000');
+    expect((56079.75).addComma()).toBe('56,079.75');
     expect('00120'.removeLeadingZeros()).toBe('120');
     expect('abcdefghij'.addOverflow(3)).toBe('abc...');
     expect('+989123456789'.toRightPhoneNumber()).toBe('09123456789');

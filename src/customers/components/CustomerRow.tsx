@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { SwitchRow } from '../../components/SwitchRow';
 import { px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 import { getCustomerLabel } from '../label';
@@ -13,19 +14,29 @@ export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
 type Props = {
   customer: Customer;
   onPress: (customer: Customer) => void;
-  /** Shown only in the "multiple" mode. */
+  /** The "multiple" mode: the row is a switch that ticks the customer on or off. */
+  onTick?: (customer: Customer, ticked: boolean) => void;
   ticked?: boolean;
-  showSwitch?: boolean;
   current?: boolean;
 };
 
-export const CustomerRow = React.memo(function CustomerRow({ customer, onPress, ticked, showSwitch, current }: Props) {
+export const CustomerRow = React.memo(function CustomerRow({ customer, onPress, onTick, ticked, current }: Props) {
+  const testID = 'customer-row-' + customer.code;
+  const label = getCustomerLabel(customer);
+  const text = (
+    <Text style={styles.label} numberOfLines={1} ellipsizeMode="head">
+      {label}
+    </Text>
+  );
+  if (onTick)
+    return (
+      <SwitchRow testID={testID} style={styles.card} value={!!ticked} onChange={(on) => onTick(customer, on)} label={label}>
+        {text}
+      </SwitchRow>
+    );
   return (
-    <TouchableOpacity testID={'customer-row-' + customer.code} style={[styles.card, current && styles.current]} onPress={() => onPress(customer)}>
-      {showSwitch ? <Switch value={!!ticked} onValueChange={() => onPress(customer)} /> : null}
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="head">
-        {getCustomerLabel(customer)}
-      </Text>
+    <TouchableOpacity testID={testID} style={[styles.card, current && styles.current]} onPress={() => onPress(customer)}>
+      {text}
     </TouchableOpacity>
   );
 });

@@ -13,6 +13,7 @@ import { useAppDispatch, useCustomers, type Nav } from '../hooks';
 import type { Customer, PhoneContact } from '../types';
 import CustomerDetails from './CustomerDetails';
 import { HeaderIcon } from '../components/HeaderIcon';
+import { setChosen } from '../tags/selection';
 import { listStyles } from '../tags/screens/styles';
 
 export interface CustomerListParams {
@@ -65,17 +66,17 @@ export default function CustomersList({ navigation, route }: Props) {
 
   const handleCustomerPress = useCallback(
     (customer: Customer) => {
-      if (selectMode === 'multiple') {
-        setSelected((held) =>
-          held.some((c) => c.code === customer.code) ? held.filter((c) => c.code !== customer.code) : [...held, customer],
-        );
-      } else if (selectMode === 'single') params.onSelect?.(customer);
+      if (selectMode === 'single') params.onSelect?.(customer);
       else if (isLandscape()) {
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
         dispatch(setCurrentCustomer(customer));
       } else navigation.navigate('customerDetails', { customer });
     },
     [selectMode, params, dispatch, navigation],
+  );
+  const tickCustomer = useCallback(
+    (customer: Customer, on: boolean) => setSelected((held) => setChosen(held, customer, on, (c) => c.code)),
+    [],
   );
 
   const showPane = isLandscape() && !selectMode && !!s.currentCustomer;
@@ -86,12 +87,12 @@ export default function CustomersList({ navigation, route }: Props) {
       <CustomerRow
         customer={item}
         onPress={handleCustomerPress}
-        showSwitch={selectMode === 'multiple'}
+        onTick={selectMode === 'multiple' ? tickCustomer : undefined}
         ticked={ticked.has(item.code)}
-        current={selectMode !== 'multiple' && currentCode === item.code}
+        current={currentCode === item.code}
       />
     ),
-    [handleCustomerPress, selectMode, ticked, currentCode],
+    [handleCustomerPress, tickCustomer, selectMode, ticked, currentCode],
   );
   const headerHeight = s.searchText ? SECTION_HEIGHT : 0;
   const getItemLayout = useCallback(

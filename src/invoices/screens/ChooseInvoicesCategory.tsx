@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Header, Icon, Row, WideButton } from '../../components';
+import { Header, Icon, Row, SwitchRow, WideButton, barStyle } from '../../components';
 import { isLandscape, px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 import { setInvoicesCategory, setInvoicesDateRange, setIsArchived } from '../actions';
@@ -91,12 +91,9 @@ export function ChooseInvoicesCategory({ navigation }: { navigation: Nav }) {
               </TouchableOpacity>
             );
           })}
-        <TouchableOpacity onPress={() => setArchived(!isArchived)}>
-          <Row>
-            <Text style={styles.text}>آرشیو شده</Text>
-            <Switch value={isArchived} onValueChange={setArchived} trackColor={{ true: '#2A98FF', false: '#cccccc' }} />
-          </Row>
-        </TouchableOpacity>
+        <SwitchRow testID="invoices-archived" style={barStyle} value={isArchived} onChange={setArchived} label="آرشیو شده" trackColor={{ true: '#2A98FF', false: '#cccccc' }}>
+          <Text style={styles.text}>آرشیو شده</Text>
+        </SwitchRow>
         <Text style={styles.caption}>بازه زمانی</Text>
         {renderDateRange()}
         {quickRanges().map((r) => (

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, TextInput, TextInputProps } from 'react-native';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 export type FormInputProps = TextInputProps & { inputRef?: React.Ref<TextInput> };
 
 /** A right-aligned input filling its form row, without underline. */
 export function FormInput({ inputRef, style, ...props }: FormInputProps) {
-  return <TextInput ref={inputRef} underlineColorAndroid="transparent" style={[styles.input, style]} {...props} />;
+  return <TextInput ref={inputRef} underlineColorAndroid="transparent" placeholderTextColor={colors.placeholder} style={[styles.input, style]} {...props} />;
 }
 
 const styles = StyleSheet.create({

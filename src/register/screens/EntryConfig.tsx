@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Header, Icon, Row, SectionWrapper, WideButton } from '../../components';
+import { Header, Icon, Row, SectionWrapper, SwitchRow, WideButton, barStyle } from '../../components';
 import { isLandscape, px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { fonts } from '../../core/theme';
@@ -38,9 +38,9 @@ export function EntryConfig({ navigation, route }: ScreenProps<'entryConfig'>) {
   const [discountText, setDiscountText] = useState(entry.discountValue === null || entry.discountValue === undefined ? '' : String(entry.discountValue));
 
   const dialog = (text: string) => dispatch(toggleModal({ visible: true, text }));
-  const flipDiscount = () => {
-    LayoutAnimation.easeInEaseOut();
-    setHasDiscount((v) => !v);
+  const showDiscount = (on: boolean) => {
+    if (on !== hasDiscount) LayoutAnimation.easeInEaseOut();
+    setHasDiscount(on);
   };
   const save = () => {
     const checked = checkEntryForm(price, quantity, hasDiscount ? { type: discountType, text: discountText } : null);
@@ -134,20 +134,14 @@ export function EntryConfig({ navigation, route }: ScreenProps<'entryConfig'>) {
           )}
         </SectionWrapper>
         <SectionWrapper title="مالیات">
-          <TouchableOpacity onPress={() => setTax((t) => !t)}>
-            <Row>
-              <Text style={styles.label}>ارزش افزوده (9%)</Text>
-              <Switch value={tax} onValueChange={setTax} />
-            </Row>
-          </TouchableOpacity>
+          <SwitchRow testID="entry-tax" style={barStyle} value={tax} onChange={setTax} label="ارزش افزوده (9%)">
+            <Text style={styles.label}>ارزش افزوده (9%)</Text>
+          </SwitchRow>
         </SectionWrapper>
         <SectionWrapper title="تخفیف">
-          <TouchableOpacity onPress={flipDiscount}>
-            <Row>
-              <Text style={styles.label}>فعال سازی</Text>
-              <Switch value={hasDiscount} onValueChange={flipDiscount} />
-            </Row>
-          </TouchableOpacity>
+          <SwitchRow testID="entry-discount" style={barStyle} value={hasDiscount} onChange={showDiscount} label="فعال سازی">
+            <Text style={styles.label}>فعال سازی</Text>
+          </SwitchRow>
           {hasDiscount && (
             <Row>
               {typeButton('مبلغ', 1)}

@@ -29,6 +29,8 @@ export function gridItems(all: SaleItem[], categories: { code: unknown; items?: 
 }
 
 const cellKey = (item: SaleItem) => String(item.code);
+/** Room between the grid's right column and the window's edge. */
+const GRID_INSET = px(10);
 const lineKey = (id: string, i: number) => id + ':' + i;
 
 /** The tablet register: the sale with its footer on the left, the catalogue grid and categories on the right. */
@@ -120,12 +122,15 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
   else
     grid = (
       <FlatList
+        testID="item-grid"
         key={columns}
         data={shown}
         numColumns={columns}
         keyExtractor={cellKey}
         columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
         renderItem={renderCell}
+        // The columns are counted in the width the rows get: inside the inset and beside a scroll bar.
+        ListHeaderComponent={<View onLayout={(e) => setColumns(Math.max(1, Math.floor(e.nativeEvent.layout.width / CELL_STEP)))} />}
         contentContainerStyle={styles.gridContent}
         refreshing={isLoading}
         onRefresh={() => dispatch(getItems())}
@@ -163,7 +168,7 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
               onChangeText={setSearchText}
             />
           </View>
-          <View style={styles.grid} onLayout={(e) => setColumns(Math.max(1, Math.floor(e.nativeEvent.layout.width / CELL_STEP)))}>
+          <View style={styles.grid}>
             {grid}
           </View>
           <CategoryBar categories={categories} selected={selectedCategoryCode} onPress={pickCategory} />
@@ -185,7 +190,7 @@ const styles = StyleSheet.create({
   search: { flex: 1, fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right', marginLeft: px(8) },
   grid: { flex: 1 },
   gridRow: { justifyContent: 'flex-end' },
-  gridContent: { paddingBottom: px(70) },
+  gridContent: { paddingBottom: px(70), paddingRight: GRID_INSET },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center', textAlignVertical: 'center' },
   note: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey', textAlign: 'center', marginTop: px(10) },
 });

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import { AbsoluteButton, Header, LoadingAnimation } from '../../../components';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { AbsoluteButton, Header, LoadingAnimation, SwitchRow } from '../../../components';
 import { px } from '../../../core/layout';
 import { fonts } from '../../../core/theme';
 import { useAppDispatch, useTags, type Nav } from '../../hooks';
 import type { CustomerTag } from '../../types';
 import { getTags } from '../actions';
-import { toggleTag } from '../selection';
+import { setTag } from '../selection';
 import { HeaderIcon } from '../../components/HeaderIcon';
 import { TAG_PITCH, tagCardStyles } from './styles';
 
@@ -26,7 +26,7 @@ export default function TagSelection({ navigation, route }: { navigation: Nav; r
     dispatch(getTags());
   }, [dispatch]);
 
-  const toggle = (tag: CustomerTag) => setChosen((held) => toggleTag(held, tag));
+  const choose = (tag: CustomerTag, on: boolean) => setChosen((held) => setTag(held, tag, on));
   const selected = new Set(chosen.map((t) => t.id));
 
   return (
@@ -49,10 +49,9 @@ export default function TagSelection({ navigation, route }: { navigation: Nav; r
           getItemLayout={(_, index) => ({ length: TAG_PITCH, offset: TAG_PITCH * index, index })}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
-            <TouchableOpacity testID={'tag-option-' + item.id} style={tagCardStyles.card} onPress={() => toggle(item)}>
-              <Switch value={selected.has(item.id)} onValueChange={() => toggle(item)} />
+            <SwitchRow testID={'tag-option-' + item.id} style={tagCardStyles.card} value={selected.has(item.id)} onChange={(on) => choose(item, on)} label={item.title}>
               <Text style={styles.rowTitle}>{item.title}</Text>
-            </TouchableOpacity>
+            </SwitchRow>
           )}
         />
       ) : (

@@ -7,19 +7,32 @@ import { renderScreen } from './harness';
 
 type MockItem = { value: number; label: string };
 
-// A wheel of buttons: a press is a turn to that value.
+type Turn = (e: { item: MockItem }) => void;
+
+type MockWheelProps = {
+  data: MockItem[];
+  value: number;
+  onValueChanged: Turn;
+  onValueChanging?: Turn;
+  renderItem?: (info: { item: MockItem; index: number; itemTextStyle: unknown }) => React.ReactElement;
+};
+
+// A wheel of buttons: a press on "wheel:" is a turn that settles on that value, on "passing:" a turn
+// still moving over it; the rows the screen draws itself stand beside them.
 jest.mock('@quidone/react-native-wheel-picker', () => {
   const { Text, View } = require('react-native');
-  const Wheel = ({ data, value, onValueChanged }: { data: MockItem[]; value: number; onValueChanged: (e: { item: MockItem }) => void }) => (
+  const Wheel = ({ data, value, onValueChanged, onValueChanging, renderItem }: MockWheelProps) => (
     <View testID="wheel" accessibilityValue={{ now: value, min: data[0].value, max: data[data.length - 1].value }}>
-      {data.slice(0, 4).map((item) => (
-        <Text key={item.value} onPress={() => onValueChanged({ item })}>
-          {'wheel:' + item.label}
-        </Text>
+      {data.slice(0, 4).map((item, index) => (
+        <View key={item.value}>
+          <Text onPress={() => onValueChanged({ item })}>{'wheel:' + item.label}</Text>
+          <Text onPress={() => onValueChanging?.({ item })}>{'passing:' + item.label}</Text>
+          {renderItem?.({ item, index, itemTextStyle: undefined })}
+        </View>
       ))}
     </View>
   );
-  return { __esModule: true, default: Wheel };
+  return { __esModule: true, default: Wheel, withVirtualized: (component: unknown) => component };
 });
 
 const choice = () => screen.getByTestId('scheduler-choice').props.children;
@@ -67,6 +80,18 @@ describe('schedule choosers', () => {
     expect(choice()).toBe('تکرار در هر 3 ماه');
     await fireEvent.press(screen.getByText('ذخیره'));
     expect(onConfirm).toHaveBeenCalledWith({ interval: 3, scheduleType: 2 });
+  });
+
+  it.each([
+    ['a row the wheel passes, before it settles', 'passing:ماه'],
+    ['a tapped row, before the wheel has turned to it', 'ماه'],
+  ])('%s is taken at once: "ذخیره" saves it', async (_n, row) => {
+    const onConfirm = jest.fn();
+    await renderScreen(SchedulerRepeat, { interval: 4, scheduleType: 1, onConfirm });
+    await fireEvent.press(screen.getByText(row, { exact: true }));
+    expect(choice()).toBe('تکرار در هر 4 ماه');
+    await fireEvent.press(screen.getByText('ذخیره'));
+    expect(onConfirm).toHaveBeenCalledWith({ interval: 4, scheduleType: 2 });
   });
 
   it('the due-day wheel is written in Persian digits up to 300 and hands back a whole number', async () => {

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, LayoutAnimation, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, BackHandler, LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { PickerHeader, SCREEN_BACKGROUND } from '../../../components/ChooseDateParts';
 import { LoadingModal } from '../../../components/LoadingModal';
+import { SwitchRow } from '../../../components/SwitchRow';
 import { WideButton } from '../../../components/WideButton';
 import { toast } from '../../../core/dialog';
 import { isLandscape, px } from '../../../core/layout';
@@ -108,9 +109,9 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
     return () => sub.remove();
   }, [editing, navigation]);
 
-  const toggleScheduler = () => {
+  const setScheduler = (on: boolean) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setForm((f) => ({ ...f, invoiceHasScheduler: !f.invoiceHasScheduler }));
+    setForm((f) => ({ ...f, invoiceHasScheduler: on }));
   };
   const set = (patch: Partial<InvoiceForm>) => setForm((f) => ({ ...f, ...patch }));
   const s = form.scheduler;
@@ -131,10 +132,9 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
             <TextInput testID="invoice-number" style={[styles.input, styles.number]} placeholder="شماره فاکتور" keyboardType="numeric" returnKeyType="next" value={form.invoiceNumber} onChangeText={(t) => set({ invoiceNumber: toEnDigit(t) })} onSubmitEditing={() => titleInput.current?.focus()} />
             <TextInput ref={titleInput} testID="invoice-title" style={[styles.input, styles.title]} placeholder="عنوان فاکتور" blurOnSubmit={false} value={form.invoiceTitle} onChangeText={(t) => set({ invoiceTitle: toEnDigit(t) })} />
           </View>
-          <TouchableOpacity testID="invoice-scheduler" style={styles.switchRow} onPress={toggleScheduler}>
+          <SwitchRow testID="invoice-scheduler" style={styles.switchRow} value={form.invoiceHasScheduler} onChange={setScheduler} label="فعال سازی زمان بندی فاکتور">
             <Text style={styles.label}>فعال سازی زمان بندی فاکتور</Text>
-            <Switch value={form.invoiceHasScheduler} onValueChange={toggleScheduler} />
-          </TouchableOpacity>
+          </SwitchRow>
           {form.invoiceHasScheduler ? (
             <>
               <PickRow label="شروع" value={dateText(form.sendDate)} onPress={() => r.goToChooseDate('sendDate', 'شروع زمان بندی')} />
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   input: { height: px(48), backgroundColor: colors.white, borderRadius: px(8), paddingHorizontal: px(10), fontFamily: fonts.regular, fontSize: px(14) },
   number: { width: '30%', textAlign: 'center' },
   title: { width: '68%', textAlign: 'right', writingDirection: 'rtl' },
-  switchRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', minHeight: px(50), paddingHorizontal: '6%', backgroundColor: colors.white },
+  switchRow: { justifyContent: 'space-between', minHeight: px(50), paddingHorizontal: '6%', backgroundColor: colors.white },
   label: { fontFamily: fonts.regular, fontSize: px(14), color: '#333333' },
   button: { marginTop: px(14) },
 });

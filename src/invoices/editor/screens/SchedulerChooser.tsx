@@ -1,6 +1,6 @@
 // One base screen for the three schedule choosers: a row in words, one or two wheels, "ذخیره".
-import WheelPicker from '@quidone/react-native-wheel-picker';
-import React, { useMemo, useState } from 'react';
+import WheelPicker, { withVirtualized } from '@quidone/react-native-wheel-picker';
+import React, { useMemo, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PickerHeader, SCREEN_BACKGROUND } from '../../../components/ChooseDateParts';
@@ -11,6 +11,16 @@ import type { AppScreenProps } from '../../../core/navigation';
 import { toFaDigit } from '../../../core/text';
 import { fonts } from '../../../core/theme';
 import { convertSchedulerTypeFromNumberToString, numbersUpTo, schedulerTypes } from '../scheduleTexts';
+import { startChoice, turnWheelChoice, type WheelChoice, type WheelEvent } from '../wheelChoice';
+
+// A list that scrolls to its start row when drawn (the web ignores a scroll view's first offset), and
+// draws only the rows near the band.
+const Wheel = withVirtualized(WheelPicker);
+
+type Choices = Record<string, WheelChoice>;
+const turn = (choices: Choices, { key, event }: { key: string; event: WheelEvent }): Choices => ({ ...choices, [key]: turnWheelChoice(choices[key], event) });
+const startAll = (start: Record<string, number>): Choices => Object.fromEntries(Object.entries(start).map(([k, v]) => [k, startChoice(v)]));
+const liveOf = (choices: Choices): Record<string, number> => Object.fromEntries(Object.entries(choices).map(([k, c]) => [k, c.live]));
 
 type Wheel = { key: string; values: { value: number; label: string }[]; height: number };
 
@@ -24,11 +34,14 @@ type ChooserProps = {
 };
 
 function SchedulerChooser({ title, start, wheels, describe, onConfirm, goBack }: ChooserProps) {
-  const [state, setState] = useState(start);
+  const [choices, dispatch] = useReducer(turn, start, startAll);
+  const state = liveOf(choices);
   const handleConfirm = () => {
     onConfirm(state);
     goBack();
   };
+  // Each row the wheel passes, and a tapped row, is taken at once: "ذخیره" right after a turn saves it.
+  const report = (key: string, type: WheelEvent['type']) => ({ item }: { item: { value: number } }) => dispatch({ key, event: { type, value: item.value } });
   return (
     <View style={styles.screen}>
       <PickerHeader title={title} onBack={goBack} />
@@ -40,14 +53,19 @@ function SchedulerChooser({ title, start, wheels, describe, onConfirm, goBack }:
       <View style={styles.band}>
         {wheels.map((wheel) => (
           <View key={wheel.key} style={styles.wheel} testID={`wheel-${wheel.key}`}>
-            <WheelPicker
+            <Wheel
               data={wheel.values}
-              value={state[wheel.key]}
+              value={choices[wheel.key].wheel}
               itemHeight={wheel.height / 5}
               visibleItemCount={5}
-              enableScrollByTapOnItem
               itemTextStyle={styles.label}
-              onValueChanged={({ item }) => setState((s) => ({ ...s, [wheel.key]: item.value }))}
+              renderItem={({ item, itemTextStyle }) => (
+                <Text style={[styles.row, { lineHeight: wheel.height / 5 }, itemTextStyle]} onPress={() => report(wheel.key, 'tapped')({ item })}>
+                  {item.label}
+                </Text>
+              )}
+              onValueChanging={report(wheel.key, 'passing')}
+              onValueChanged={report(wheel.key, 'settled')}
             />
           </View>
         ))}
@@ -128,5 +146,6 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row-reverse', marginHorizontal: '20%', marginTop: px(20), justifyContent: 'center' },
   wheel: { flex: 1 },
   label: { color: 'black', fontSize: px(26), fontFamily: fonts.regular },
+  row: { textAlign: 'center' },
   save: { marginTop: px(30) },
 });

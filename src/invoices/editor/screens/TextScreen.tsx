@@ -1,22 +1,20 @@
 // The layout both text screens share: header, a multi-line field, rows, hint and "ذخیره".
 import React, { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { PickerHeader, SCREEN_BACKGROUND } from '../../../components/ChooseDateParts';
-import { Row } from '../../../components/Row';
+import { barStyle } from '../../../components/Row';
+import { SwitchRow as PlainSwitchRow } from '../../../components/SwitchRow';
 import { WideButton } from '../../../components/WideButton';
 import { isLandscape, isMobile, px } from '../../../core/layout';
 import { toEnDigit } from '../../../core/text';
 import { fonts } from '../../../core/theme';
 
-export function SwitchRow({ label, value, onToggle, testID }: { label: string; value: boolean; onToggle: () => void; testID?: string }) {
+export function SwitchRow({ label, value, onChange, testID }: { label: string; value: boolean; onChange: (value: boolean) => void; testID?: string }) {
   return (
-    <TouchableOpacity testID={testID} onPress={onToggle} accessibilityRole="switch" accessibilityState={{ checked: value }}>
-      <Row>
-        <Text style={styles.rowLabel}>{label}</Text>
-        <Switch value={value} onValueChange={onToggle} />
-      </Row>
-    </TouchableOpacity>
+    <PlainSwitchRow testID={testID} style={barStyle} value={value} onChange={onChange} label={label}>
+      <Text style={styles.rowLabel}>{label}</Text>
+    </PlainSwitchRow>
   );
 }
 

@@ -36,7 +36,7 @@ export default function WriteMemo({ navigation, route }: AppScreenProps<'writeMe
       subscribeTransitionEnd={(listener) => navigation.addListener('transitionEnd', listener)}
     >
       {hints[title] ? <Hint text={hints[title]} /> : null}
-      {isNotes ? <SwitchRow testID="memo-after-payment" label="نمایش فقط پس از پرداخت" value={afterPayment} onToggle={() => setAfterPayment((v) => !v)} /> : null}
+      {isNotes ? <SwitchRow testID="memo-after-payment" label="نمایش فقط پس از پرداخت" value={afterPayment} onChange={setAfterPayment} /> : null}
     </TextScreen>
   );
 }

@@ -42,8 +42,8 @@ export default function WriteTerms({ navigation, route }: AppScreenProps<'writeT
     >
       {fromSettings ? null : (
         <>
-          <SwitchRow testID="terms-after-payment" label="نمایش فقط پس از پرداخت" value={afterPayment} onToggle={() => setAfterPayment((v) => !v)} />
-          <SwitchRow testID="terms-as-default" label="ذخیره به عنوان قوانین پیش فرض" value={isDefaultTermsEnabled} onToggle={() => setDefaultEnabled((v) => !v)} />
+          <SwitchRow testID="terms-after-payment" label="نمایش فقط پس از پرداخت" value={afterPayment} onChange={setAfterPayment} />
+          <SwitchRow testID="terms-as-default" label="ذخیره به عنوان قوانین پیش فرض" value={isDefaultTermsEnabled} onChange={setDefaultEnabled} />
         </>
       )}
       <Hint text={fromSettings ? SETTINGS_HINT : EDITOR_HINT} />
