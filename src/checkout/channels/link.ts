@@ -1,5 +1,5 @@
 // The link channel: a new invoice addressed to the buyer, or a reminder of an existing one.
-import { NetworkError } from '../../core/api/errors';
+import { ApiError, isKind } from '../../core/api/errors';
 import { showDefaultErrorMessage } from '../../core/api/req';
 import { createInvoice, getInvoices, remindInvoice } from '../../invoices';
 import { linkBody } from '../bodies';
@@ -7,10 +7,6 @@ import { isDraftStatus, type CheckoutRun } from '../state';
 import { createCustomerFromPhonenumber } from './customer';
 
 const refreshInvoices = (run: CheckoutRun) => void Promise.resolve(run.dispatch(getInvoices())).catch(() => undefined);
-
-/** A call that got no reply at all: the platform's fetch failure, or the API client's text for it. */
-const unanswered = (e: unknown) =>
-  typeof e === 'string' ? e.startsWith('Network request failed') : (e as Error | undefined)?.name === 'TypeError' && /fetch|network/i.test((e as Error).message);
 
 /** Never rejects: a failure shows its message (no reply: the network text) and leaves the checkout as it was. */
 export async function sendToPhoneNumber(run: CheckoutRun): Promise<void> {
@@ -30,7 +26,7 @@ export async function sendToPhoneNumber(run: CheckoutRun): Promise<void> {
     }
   } catch (e) {
     // A refusal, or the API client's own connection check, showed its message; nothing is queued.
-    if (unanswered(e)) showDefaultErrorMessage(new NetworkError());
+    if (isKind(e, 'TransportError')) showDefaultErrorMessage(new ApiError('NetworkError'));
   } finally {
     run.set({ isSendingToPhoneNumber: false });
   }

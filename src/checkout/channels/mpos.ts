@@ -1,5 +1,6 @@
 // The mPOS channel: the invoice first (its pay code is needed), then the card on the reader.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { hasFailingStatus } from '../../core/api/errors';
 import { isConnected } from '../../core/connectivity';
 import { alert } from '../../core/dialog';
 import { createInvoice, getInvoiceInfo, getInvoicePayCode } from '../../invoices';
@@ -49,8 +50,6 @@ const refuse = (cause: string): never => {
   throw new Error(cause);
 };
 
-/** The card service's refusal; any other failure of the call leaves the card's charge unknown. */
-const REFUSED = 'Error in doMPOSTrans';
 
 /**
  * Before the card is read again for an invoice whose last reader payment ended unknown, the service's
@@ -118,7 +117,8 @@ export async function takeReaderPayment(
       card.PinPadSerial, card.ReserveNum, card.Amount, card.TransType, p.payCode,
     );
   } catch (e) {
-    if (e === REFUSED) known();
+    // The card service's refusal; any other failure of the call leaves the card's charge unknown.
+    if (hasFailingStatus(e)) known();
     throw e;
   }
   if (!tx?.secureResponse) {

@@ -5,7 +5,7 @@ import React from 'react';
 import { makeStore, withStore } from '../../signin/__tests__/fixtures';
 import * as profile from '../actions';
 import * as dialog from '../../core/dialog';
-import { NetworkError, ServerError } from '../../core/api/errors';
+import { ApiError } from '../../core/api/errors';
 import ChooseUserBusinessType from '../screens/ChooseUserBusinessType';
 import SetBankInfo, { BAD_SHABA_TEXT } from '../screens/SetBankInfo';
 import SetPersonalInfo, { BAD_NATIONAL_CODE_TEXT } from '../screens/SetPersonalInfo';
@@ -175,9 +175,10 @@ describe('code confirmation', () => {
 
   it.each<[string, unknown, string]>([
     ['a refused code', 'کد نامعتبر است', WRONG_CODE_TEXT],
-    ['a server error', new ServerError(), WRONG_CODE_TEXT],
-    ['no connection', new NetworkError(), 'لطفا اتصال دستگاه به اینترنت را بررسی کنید'],
-    ['a dropped connection', 'Network request failed: socket hang up', 'لطفا اتصال دستگاه به اینترنت را بررسی کنید'],
+    ['a server error', new ApiError('ServerError', { status: 500 }), WRONG_CODE_TEXT],
+    ['no connection', new ApiError('NetworkError'), 'لطفا اتصال دستگاه به اینترنت را بررسی کنید'],
+    ['no answer in time', new ApiError('TimeoutError'), 'سرور قادر به پاسخ گویی نیست'],
+    ['a dropped connection', new ApiError('TransportError', { message: 'Network request failed: socket hang up' }), 'لطفا اتصال دستگاه به اینترنت را بررسی کنید'],
   ])('%s shows its own text and stays on the step', async (_n, failure, text) => {
     mocked.verifyCode.mockRejectedValueOnce(failure);
     const nav = await show(VerifyCode);

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
-import { defaultErrorMessages, errorText } from '../../core/api/errors';
+import { defaultErrorMessages, isKind } from '../../core/api/errors';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { RootState } from '../../core/store/state';
@@ -28,7 +28,11 @@ export default function VerifyCode({ navigation }: AppScreenProps<'verifyCode'>)
     } catch (e) {
       // In place of the server's message that req has put in the dialog; a call that never
       // reached the service says so instead.
-      alert(errorText(e).includes('Network') ? defaultErrorMessages.NetworkError : WRONG_CODE_TEXT);
+      alert(
+        isKind(e, 'NetworkError', 'TransportError') ? defaultErrorMessages.NetworkError
+          : isKind(e, 'TimeoutError') ? defaultErrorMessages.TimeoutError
+            : WRONG_CODE_TEXT,
+      );
     } finally {
       setIsVerifyingCode(false);
     }
