@@ -3,9 +3,6 @@ import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-// The project's own export drops unused code (with `experimentalImportSupport` in metro.config.js).
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
 /** A transform cache for one output folder: the shared default would mix the inlined settings of exports running at once. */
 function metroCacheFor(outDir: string): string {
   return join(tmpdir(), 'quillora-metro-' + createHash('sha1').update(resolve(outDir)).digest('hex').slice(0, 16));
@@ -17,7 +14,7 @@ export function exportWeb(outDir: string, env: Record<string, string>, cwd?: str
   const result = spawnSync('npx', args, {
     cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...(cwd ? {} : { ...TREE_SHAKING, QUILLORA_METRO_CACHE: metroCacheFor(outDir) }), ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...(cwd ? {} : { QUILLORA_METRO_CACHE: metroCacheFor(outDir) }), ...env },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
