@@ -8,7 +8,7 @@ function metroCacheFor(outDir: string): string {
   return join(tmpdir(), 'quillora-metro-' + createHash('sha1').update(resolve(outDir)).digest('hex').slice(0, 16));
 }
 
-/** Exports the web build of the project in `cwd` (this one by default) into `outDir`. */
+/** Exports the web build of the project in `cwd` (this one by default) into `outDir`; this project's export gets its service worker. */
 export function exportWeb(outDir: string, env: Record<string, string>, cwd?: string, options: { sourceMaps?: boolean } = {}): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(options.sourceMaps ? ['--source-maps'] : [])];
   const result = spawnSync('npx', args, {
@@ -20,4 +20,11 @@ export function exportWeb(outDir: string, env: Record<string, string>, cwd?: str
   if (result.status !== 0) {
     throw new Error(`web export failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
   }
+  if (!cwd) precache(outDir);
+}
+
+/** Writes this project's service worker into an export (scripts/precacheWeb.ts, run apart since it is asynchronous). */
+export function precache(outDir: string): void {
+  const result = spawnSync('npx', ['tsx', join(__dirname, 'precacheWeb.ts'), outDir], { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`service worker not written (${result.status}):\n${result.stdout}\n${result.stderr}`);
 }

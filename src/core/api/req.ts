@@ -33,6 +33,11 @@ export interface ReqOptions {
   timeout?: number;
   silent?: boolean;
   ver?: number;
+  /**
+   * Sent even while the device reports no connection: the web build's service worker answers it
+   * from the copy it keeps (the register's item list). Unanswered, it fails as any call without a reply.
+   */
+  cachedOffline?: boolean;
 }
 
 const defaults = { path: '', headers: {}, timeout: 2000, silent: false, ver: 1 };
@@ -115,7 +120,7 @@ export async function req<T = any>(options: ReqOptions = {}): Promise<T> { // es
   const o = { ...defaults, ...options };
   // Read at once, before anything is awaited: the call belongs to the account of this moment.
   const { token, generation } = callAccount();
-  if (!(await isConnected())) fail(new NetworkError(), o.silent, generation);
+  if (!o.cachedOffline && !(await isConnected())) fail(new NetworkError(), o.silent, generation);
   // The account changed while the connectivity check ran: the call is not sent.
   if (!isCurrent(generation)) throw new StaleError();
 
