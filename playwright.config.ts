@@ -13,6 +13,9 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 420, height: 820 },
     locale: 'fa-IR',
+    // The export's service worker would answer requests that tests hold back or fail with page.route;
+    // the tests of the worker itself allow it.
+    serviceWorkers: 'block',
     launchOptions: chromiumLaunchOptions(),
   },
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Route } from '@playwright/test';
 import { dispatch, openApp, signInDirectly } from './support/app';
 import { standin } from './support/standin';
-import { restored } from './support/store';
+import { restored, storedSlice } from './support/store';
 
 const LOGGED_IN_CHUNK = /\/loggedInScreens-[^/]*\.js$/;
 const LOADING = 'در حال بارگذاری...';
@@ -48,6 +48,25 @@ test('a chunk that cannot be loaded shows the app dialog and a retry, never a bl
   await expect(page.getByTestId('screen-load-failed')).toBeVisible();
 
   await page.unroute(LOGGED_IN_CHUNK);
+  await dialog.getByText(RETRY).click();
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+});
+
+test('a signed-in start whose chunk fetch fails once shows the retry dialog, then the frame', async ({ page }) => {
+  await openApp(page);
+  await restored(page);
+  await signInDirectly(page, 'merchant');
+  await expect.poll(async () => (await storedSlice(page, 'auth'))?.isLoggedIn).toBe(true);
+
+  await page.route(LOGGED_IN_CHUNK, (route) => route.abort('internetdisconnected'), { times: 1 });
+  await page.reload();
+  const dialog = page.getByRole('alert');
+  await expect(dialog.getByText(FAILED)).toBeVisible();
+  await page.waitForTimeout(500); // the dialog's fade
+  await page.screenshot({ path: 'e2e/.out/signed-in-start-chunk-failed.png' });
+  await expect(page.getByText('متاسفانه خطایی رخ داده\u200cاست :(')).toHaveCount(0);
+
   await dialog.getByText(RETRY).click();
   await expect(page.getByTestId('header-menu')).toBeVisible();
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);

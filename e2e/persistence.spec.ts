@@ -1,17 +1,19 @@
 import { expect, test } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { dispatch, openApp } from './support/app';
-import { chromiumPath } from './support/chromium';
+import { dispatch, navigate, openApp, storeState } from './support/app';
+import { createPosts, payCash, ringUp } from './support/checkout';
+import { pageOnProfile } from './support/chromium';
 import { e2e } from './support/env';
 import { standin } from './support/standin';
 import { fillStorage, freeStorage, queuedCodes, queuedSale, restored, storedCodes } from './support/store';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const SAVE_FAILED = 'ذخیره نشد';
+const UNSAVED_AT_LOGOUT = 'فروش یا پرداختی هنوز روی این دستگاه ذخیره نشده است و با بستن برنامه از بین می‌رود. آیا از خروج مطمئن هستید؟';
+
+test.beforeEach(() => standin.reset());
 
 test('storage full: the merchant is told, the sale stays in memory, and is stored once space is freed', async ({ page }) => {
   await openApp(page);
@@ -28,6 +30,64 @@ test('storage full: the merchant is told, the sale stays in memory, and is store
   await page.reload();
   await restored(page);
   expect(await queuedCodes(page)).toEqual(['full1']);
+});
+
+test('storage full: three cash sales in a row each tell the merchant; leaving and logout ask; once space is freed all are stored and sent once', async ({ page, context }) => {
+  await ringUp(page);
+  await context.setOffline(true);
+  await fillStorage(page);
+  for (let sale = 1; sale <= 3; sale += 1) {
+    if (sale > 1) {
+      await page.getByText('ماست پرچرب').click();
+      await page.getByText('ارسال', { exact: true }).click();
+    }
+    await payCash(page);
+    await expect(page.getByText(SAVE_FAILED)).toBeVisible();
+    if (sale === 3) {
+      await page.waitForTimeout(500); // the dialog's fade
+      await page.screenshot({ path: 'e2e/.out/storage-full-third-sale.png' });
+    }
+    await page.getByText('باشه', { exact: true }).click();
+    await expect(page.getByText(SAVE_FAILED)).toHaveCount(0);
+    await page.getByText('فروش جدید').click();
+  }
+  const codes = await queuedCodes(page);
+  expect(codes).toHaveLength(3);
+  expect(await storedCodes(page)).toEqual([]);
+
+  // A reload asks first; the merchant stays on the page, and so does every sale.
+  await page.evaluate(() => ((window as any).__samePage = true));
+  const question = page.waitForEvent('dialog');
+  await page.evaluate(() => void setTimeout(() => location.reload()));
+  const asked = await question;
+  expect(asked.type()).toBe('beforeunload');
+  await asked.dismiss();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as any).__samePage)).toBe(true);
+  expect(await queuedCodes(page)).toEqual(codes);
+
+  await navigate(page, 'settings');
+  await page.getByText('خروج از حساب', { exact: true }).last().click();
+  await expect(page.getByText(UNSAVED_AT_LOGOUT)).toBeVisible();
+  await page.waitForTimeout(500); // the dialog's fade
+  await page.screenshot({ path: 'e2e/.out/storage-full-logout.png' });
+  await page.getByText('لغو', { exact: true }).click();
+  expect((await storeState(page)).auth.isLoggedIn).toBe(true);
+
+  await freeStorage(page);
+  await expect.poll(() => storedCodes(page), { timeout: 15_000 }).toEqual(codes);
+  await context.setOffline(false);
+  await expect.poll(() => queuedCodes(page), { timeout: 20_000 }).toEqual([]);
+  for (const code of codes) expect(await createPosts(code)).toHaveLength(1);
+  // Everything is on disk: a reload no longer asks.
+  const later: string[] = [];
+  page.on('dialog', (d) => {
+    later.push(d.type());
+    void d.accept();
+  });
+  await page.reload();
+  await restored(page);
+  expect(later).toEqual([]);
 });
 
 test('a stored login with organization null boots to the welcome slides with the queues kept', async ({ page }) => {
@@ -59,46 +119,21 @@ test('a stored login with organization null boots to the welcome slides with the
   expect(problems).toEqual([]);
 });
 
-/** Chromium started by hand on a profile folder, so that its process can be killed outright. */
-async function startChromium(profile: string): Promise<{ proc: ChildProcess; ws: string }> {
-  const proc = spawn(
-    chromiumPath(),
-    ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', `--user-data-dir=${profile}`, '--remote-debugging-port=0', 'about:blank'],
-    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
-  );
-  const ws = await new Promise<string>((resolve, reject) => {
-    let err = '';
-    proc.stderr!.on('data', (d) => {
-      err += String(d);
-      const m = /DevTools listening on (ws:\S+)/.exec(err);
-      if (m) resolve(m[1]);
-    });
-    proc.once('exit', () => reject(new Error('chromium ended: ' + err)));
-  });
-  return { proc, ws };
-}
-
 test('the browser killed one second after a sale is queued: after a restart on the same profile the sale is there', async () => {
   const profile = mkdtempSync(join(tmpdir(), 'quillora-profile-'));
   try {
-    const first = await startChromium(profile);
-    const browser = await chromium.connectOverCDP(first.ws);
-    const page = browser.contexts()[0].pages()[0] ?? (await browser.contexts()[0].newPage());
-    await page.goto(e2e.appUrl);
-    await restored(page);
-    await dispatch(page, queuedSale('killed1'));
-    await page.waitForTimeout(1000);
-    process.kill(-first.proc.pid!, 'SIGKILL');
-    await new Promise((r) => first.proc.once('exit', r));
+    const first = await pageOnProfile(profile);
+    await first.page.goto(e2e.appUrl);
+    await restored(first.page);
+    await dispatch(first.page, queuedSale('killed1'));
+    await first.page.waitForTimeout(1000);
+    await first.kill();
 
-    const second = await startChromium(profile);
-    const again = await chromium.connectOverCDP(second.ws);
-    const page2 = again.contexts()[0].pages()[0] ?? (await again.contexts()[0].newPage());
-    await page2.goto(e2e.appUrl);
-    await restored(page2);
-    expect(await queuedCodes(page2)).toEqual(['killed1']);
-    await again.close();
-    process.kill(-second.proc.pid!, 'SIGKILL');
+    const second = await pageOnProfile(profile);
+    await second.page.goto(e2e.appUrl);
+    await restored(second.page);
+    expect(await queuedCodes(second.page)).toEqual(['killed1']);
+    await second.kill();
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }

@@ -7,6 +7,7 @@ import { readOAuthReturn, returnStep } from './core/auth/oauthReturn';
 import { setDefaultPlaceholderColor, setDefaultTextFont } from './core/defaultFont';
 import { installGlobalDialog } from './core/dialog';
 import { isMobile, isWeb } from './core/layout';
+import { registerServiceWorker } from './core/serviceWorker';
 import ModalController from './frame/ModalController';
 import BatchNotificationController from './core/push/BatchNotificationController';
 import { getBoundStore } from './core/store/registry';
@@ -24,7 +25,7 @@ function hideSplash() {
 }
 
 export function registerServiseWorker(): void {
-  // The web build registers no service worker.
+  registerServiceWorker();
 }
 
 /**

@@ -1,6 +1,7 @@
 import './gestures';
+import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { AppRegistry, I18nManager, Platform } from 'react-native';
+import { AppRegistry, I18nManager } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import App from './App';
 import { name } from './appName';
@@ -15,9 +16,7 @@ I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
 AppRegistry.registerComponent(name, () => App);
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
-} else {
-  // The Expo native host starts the component registered as "main".
-  AppRegistry.registerComponent('main', () => App);
-}
+// Expo's own start: it installs Expo's runtime (on the web the loader of the chunks loaded on
+// demand), registers the component as "main", which the native host starts, and on the web
+// renders it into the page's root element.
+registerRootComponent(App);

@@ -22,8 +22,9 @@ type AnyScreen = ComponentType<any>;
 function loadOnce<M>(load: () => Promise<M>): { get: () => Promise<M>; ready: () => M | null } {
   let loaded: M | null = null;
   let loading: Promise<M> | null = null;
+  // A loader that throws at once (no chunk loader, a module that fails to run) fails like one that rejects.
   const get = () =>
-    (loading ??= load().then(
+    (loading ??= new Promise<M>((resolve) => resolve(load())).then(
       (m) => (loaded = m),
       (error: unknown) => {
         loading = null;

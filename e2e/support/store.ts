@@ -17,21 +17,8 @@ export async function queuedCodes(page: Page): Promise<string[]> {
 }
 
 /** The queue as stored in IndexedDB, read beside the app. */
-export function storedCodes(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('quillora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('entries').objectStore('entries').get('fastinvoice');
-          get.onsuccess = () => {
-            resolve((get.result?.state?.fetchQueue ?? []).map((r: any) => r.data.SyncInvoiceDesktopAppUniqueCode));
-            open.result.close();
-          };
-        };
-      }),
-  );
+export async function storedCodes(page: Page): Promise<string[]> {
+  return ((await storedSlice(page, 'fastinvoice'))?.fetchQueue ?? []).map((r: any) => r.data.SyncInvoiceDesktopAppUniqueCode);
 }
 
 /** Shrinks the origin's quota and fills it with real writes: ever smaller blocks until not even a small one fits. */
@@ -65,9 +52,33 @@ export async function fillStorage(page: Page): Promise<void> {
   expect(filled).toBeGreaterThan(0);
 }
 
-/** Frees what fillStorage wrote. */
-export function freeStorage(page: Page): Promise<unknown> {
-  return page.evaluate(() => new Promise((resolve) => (indexedDB.deleteDatabase('filler').onsuccess = resolve)));
+/**
+ * Frees what fillStorage wrote and gives the origin its quota back: Chromium keeps counting a deleted
+ * database's space against the origin for a while, so the deletion alone leaves the writes failing.
+ */
+export async function freeStorage(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => (indexedDB.deleteDatabase('filler').onsuccess = resolve)));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
+}
+
+/** The slice `name` as stored in IndexedDB, read beside the app. */
+export function storedSlice<T = any>(page: Page, name: string): Promise<T | undefined> {
+  return page.evaluate(
+    (slice) =>
+      new Promise<any>((resolve, reject) => {
+        const open = indexedDB.open('quillora');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries').objectStore('entries').get(slice);
+          get.onsuccess = () => {
+            resolve(get.result?.state);
+            open.result.close();
+          };
+        };
+      }),
+    name,
+  );
 }
 
 /**

@@ -45,11 +45,18 @@ describe('a screen loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  const rejects = () => Promise.reject(new Error('Loading module failed'));
+  // A chunk required with no loader installed throws before any promise exists.
+  const throwsAtOnce = (): Promise<typeof chunk> => {
+    throw new Error('Requiring unknown module "1234"');
+  };
   it.each([
-    ['the dialog', true],
-    ['the screen', false],
-  ])('a failed load shows the dialog and a retry; a retry from %s loads again and shows the screen', async (_where, fromDialog) => {
-    const load = jest.fn<Promise<typeof chunk>, []>().mockRejectedValueOnce(new Error('Loading module failed')).mockResolvedValue(chunk);
+    ['that rejects', 'the dialog', true, rejects],
+    ['that rejects', 'the screen', false, rejects],
+    ['that throws at once', 'the dialog', true, throwsAtOnce],
+    ['that throws at once', 'the screen', false, throwsAtOnce],
+  ])('a failed load %s shows the dialog and a retry; a retry from %s loads again and shows the screen', async (_how, _where, fromDialog, fail) => {
+    const load = jest.fn<Promise<typeof chunk>, []>().mockImplementationOnce(fail).mockResolvedValue(chunk);
     const { store, show } = setup(load);
     await show();
     // The dialog is up, so the screen behind it is hidden from the accessibility queries.

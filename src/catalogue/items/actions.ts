@@ -15,8 +15,9 @@ const itemPages: PagedList<Item> = {
   select: (s) => s.items,
   fetchPage: async ({ offset, searchText }) => {
     const search = searchText ? searchText : null;
-    const rows = await req<Item[]>({ path: '/product/List', querystring: { offset, search }, silent: true });
-    const { count } = await req<{ count: number }>({ path: '/product/ListCount', querystring: { search }, silent: true });
+    // Kept by the web build's service worker, so the register has its items on an offline start.
+    const rows = await req<Item[]>({ path: '/product/List', querystring: { offset, search }, silent: true, checkConnection: false });
+    const { count } = await req<{ count: number }>({ path: '/product/ListCount', querystring: { search }, silent: true, checkConnection: false });
     return { rows: Array.isArray(rows) ? rows : [], total: count };
   },
 };

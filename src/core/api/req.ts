@@ -35,7 +35,10 @@ export interface ReqOptions {
   noLogout?: boolean;
   /** The statuses that count as success: 200 to 299 unless given; any other fails by its kind. */
   isSuccess?: (status: number) => boolean;
-  /** Asks the connectivity monitor first (the default); without it the call goes at once. */
+  /**
+   * Asks the connectivity monitor first (the default); without it the call goes at once, also while the
+   * device reports no connection (the web build's service worker answers the register's item list then).
+   */
   checkConnection?: boolean;
   /** Resolves with the answer text as it came, not parsed. */
   rawText?: boolean;

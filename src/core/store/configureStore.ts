@@ -11,6 +11,7 @@ import { checkStored, type Restored } from './restoreChecks';
 import { createSliceWriter, type SliceWriter, type WriteHooks } from './sliceWriter';
 import type { AppAction, RootState } from './state';
 import { persistEntries } from './storage';
+import { guardUnload } from './unloadGuard';
 import { writeFailureHooks } from './writeFailure';
 
 export interface StoreOptions {
@@ -69,6 +70,9 @@ let activeWriter: SliceWriter | null = null;
 
 /** True while the last write of the record failed (the state is in memory only). */
 export const isWriteFailing = (): boolean => activeWriter?.isFailing() ?? false;
+
+/** True while a queued record is in memory only (its write failed or is on its way). */
+export const hasUnsavedRecords = (): boolean => (activeWriter?.unsavedRecords() ?? 0) > 0;
 
 /** The error screen's restart: stops writing, then removes the named slices' entries. */
 export function clearPersistedSlices(names: string[]): Promise<void> {
@@ -131,6 +135,7 @@ export function configureStore(options: StoreOptions) {
   const canWrite = () => restored && readable && !paused && (options.canWrite?.() ?? true);
   const writer = createSliceWriter(entries, version, hooks, canWrite, queueFields);
   activeWriter = writer;
+  guardUnload(hasUnsavedRecords);
 
   const initial = rootReducer(undefined, { type: '@@quillora/INIT' }) as unknown as Record<string, unknown>;
   const initials = Object.fromEntries(persistedSlices.map((name) => [name, initial[name]]));

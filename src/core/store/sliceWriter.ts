@@ -1,8 +1,11 @@
 import type { AsideEntry, EntryStore, StoredEntry } from './entries';
 
 export interface WriteHooks {
-  /** Each failed write (quota, storage error); the state stays in memory. */
-  onFail(error: unknown): void;
+  /**
+   * Each failed write (quota, storage error); the state stays in memory. `newRecords`: the queued
+   * records in it that no earlier failed write held (each is told once, however often it fails).
+   */
+  onFail(error: unknown, newRecords?: number): void;
   /** The first write that succeeds after failures. */
   onRecover(): void;
 }
@@ -21,6 +24,20 @@ function sameSlice(a: unknown, b: unknown): boolean {
   if (!isSlice(a) || !isSlice(b)) return false;
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((k) => k in b && a[k] === b[k]);
+}
+
+/** The records of the queue fields; a record is known by its `data`, which a logged error keeps. */
+function queueRecords(record: Record<string, unknown>, queues: Record<string, string[]>): object[] {
+  const found: object[] = [];
+  for (const name of Object.keys(queues)) {
+    const slice = record[name];
+    if (!isSlice(slice)) continue;
+    for (const field of queues[name] ?? []) {
+      const list = slice[field];
+      if (Array.isArray(list)) for (const r of list) if (isSlice(r)) found.push(isSlice(r.data) ? r.data : r);
+    }
+  }
+  return found;
 }
 
 /** Only records taken out of the named queue fields since `prev`: nothing added, nothing changed. */
@@ -61,6 +78,20 @@ export function createSliceWriter(
   let stopped = false;
   // Entries that go with the next write and are kept until one reaches the disk.
   let carried: Record<string, AsideEntry> = {};
+  // Records a failed write held: told once.
+  const told = new WeakSet<object>();
+  const writtenRecords = () => new Set(queueRecords(Object.fromEntries(written), queues));
+  /** Records of the write not yet on disk and not told before; from now on they count as told. */
+  function untold(snapshot: (readonly [string, unknown])[]): number {
+    const saved = writtenRecords();
+    let count = 0;
+    for (const r of queueRecords(Object.fromEntries(snapshot), queues)) {
+      if (saved.has(r) || told.has(r)) continue;
+      told.add(r);
+      count += 1;
+    }
+    return count;
+  }
 
   function scheduleRetry() {
     if (retry || stopped) return;
@@ -134,7 +165,7 @@ export function createSliceWriter(
       (error: unknown) => {
         settled();
         failing = true;
-        hooks.onFail(error);
+        hooks.onFail(error, untold(snapshot));
         scheduleRetry();
       },
     );
@@ -165,6 +196,11 @@ export function createSliceWriter(
       await entries.write({}, names);
     },
     isFailing: () => failing,
+    /** Queued records held in memory that have not reached the disk yet (a write failed or is on its way). */
+    unsavedRecords(): number {
+      const saved = writtenRecords();
+      return queueRecords(latest, queues).filter((r) => !saved.has(r)).length;
+    },
   };
 }
 

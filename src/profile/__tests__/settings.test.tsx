@@ -4,7 +4,9 @@ import React from 'react';
 import { ActionSheetIOS, Platform } from 'react-native';
 import { makeStore, withStore } from '../../signin/__tests__/fixtures';
 import * as core from '../../core/actions';
+import * as storeModule from '../../core/store/configureStore';
 import { bindStore } from '../../core/store/registry';
+import { UNSAVED_RECORDS_TEXT } from '../../core/store/writeFailure';
 import Settings from '../screens/Settings';
 
 jest.mock('../../core/organizations/actions', () => ({ checkUserHasAccessToOrganization: () => () => Promise.resolve(true) }));
@@ -83,5 +85,13 @@ describe('settings screen', () => {
     expect(logout).not.toHaveBeenCalled();
     await act(async () => choose(0));
     expect(logout).toHaveBeenCalledWith(false);
+  });
+
+  it('logout with a queued record not yet on the disk says so before it asks', async () => {
+    const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
+    jest.spyOn(storeModule, 'hasUnsavedRecords').mockReturnValue(true);
+    await show();
+    await fireEvent.press(screen.getByText('خروج از حساب'));
+    expect(sheet.mock.calls[0][0]).toMatchObject({ title: 'آیا مطمئن هستی؟', message: UNSAVED_RECORDS_TEXT, options: ['خروج', 'لغو'] });
   });
 });

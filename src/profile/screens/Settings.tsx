@@ -11,6 +11,7 @@ import { getCanWithdraw } from '../../money';
 import { alert } from '../../core/dialog';
 import { isLandscape, px } from '../../core/layout';
 import { checkUserHasAccessToOrganization } from '../../core/organizations/actions';
+import { hasUnsavedRecords } from '../../core/store/configureStore';
 import type { AppDispatch } from '../../core/store/state';
 import type { RootState } from '../../core/store/state';
 import { ProfileCard } from '../components/ProfileCard';
@@ -66,7 +67,7 @@ export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
       } finally {
         setIsLogginOut(false);
       }
-    });
+    }, hasUnsavedRecords());
 
   const openMpos = () => {
     if (user.phoneNumber && user.phoneVerified === true) openByName('MposSetupModal');

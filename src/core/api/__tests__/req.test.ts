@@ -170,6 +170,21 @@ describe('req: replies', () => {
     expect(toast).toHaveBeenCalledWith('لطفا اتصال دستگاه به اینترنت را بررسی کنید');
     expect(standin.log.entries()).toEqual([]);
   });
+
+  it('offline, a call the service worker may answer is sent all the same', async () => {
+    const connectivity = NetInfo.fetch.getMockImplementation();
+    NetInfo.fetch.mockResolvedValue({ isConnected: false });
+    try {
+      answer(200, [{ code: 'p1' }]);
+      await expect(req({ path: '/probe', silent: true, checkConnection: false })).resolves.toEqual([{ code: 'p1' }]);
+      standin.faults.add({ path: '/v1/probe', drop: true, times: 1 });
+      expect(String(await rejection(req({ path: '/probe', silent: true, checkConnection: false })))).toContain('Network');
+      expect(toast).not.toHaveBeenCalled();
+      expect(await rejection(req({ path: '/probe', silent: true }))).toMatchObject({ kind: 'NetworkError' });
+    } finally {
+      NetInfo.fetch.mockImplementation(connectivity);
+    }
+  });
 });
 
 describe('req: the account of a call', () => {

@@ -104,7 +104,8 @@ describe('records taken out of a queue', () => {
     store.dispatch(remove('a'));
     jest.advanceTimersByTime(REMOVAL_DELAY_MS);
     await settle();
-    expect(hooks.onFail).toHaveBeenCalledWith(expect.objectContaining({ name: 'QuotaExceededError' }));
+    // Only removals: no record that is not on the disk.
+    expect(hooks.onFail).toHaveBeenCalledWith(expect.objectContaining({ name: 'QuotaExceededError' }), 0);
     expect(codes(data)).toEqual(['a', 'b', 'c']);
     disk.full = false;
     // While failing, a further removal is written at once.

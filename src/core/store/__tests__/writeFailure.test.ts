@@ -43,7 +43,7 @@ describe('a write that fails', () => {
     disk.state.full = true;
     store.dispatch(queued('a'));
     await settle();
-    expect(hooks.onFail).toHaveBeenCalledWith(expect.objectContaining({ name: 'QuotaExceededError' }));
+    expect(hooks.onFail).toHaveBeenCalledWith(expect.objectContaining({ name: 'QuotaExceededError' }), 1);
     expect(store.getState().fastinvoice.fetchQueue).toHaveLength(1);
     expect(codes(disk.data)).toEqual([]);
 
@@ -76,7 +76,7 @@ describe('a write that fails', () => {
     expect(disk.state.writes).toBe(writes + 2);
   });
 
-  it('the default hooks show the could-not-save dialog once per run of failures', () => {
+  it('the default hooks show the could-not-save dialog once per run of failures, and again for each new record', () => {
     const dialog = require('../../dialog');
     const shown = jest.spyOn(dialog, 'alert').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -86,9 +86,42 @@ describe('a write that fails', () => {
     hooks.onFail(new Error('quota'));
     expect(shown).toHaveBeenCalledTimes(1);
     expect(shown).toHaveBeenCalledWith(SAVE_FAILED_TEXT, expect.any(String));
+    hooks.onFail(new Error('quota'), 1);
+    hooks.onFail(new Error('quota'), 0);
+    hooks.onFail(new Error('quota'), 1);
+    expect(shown).toHaveBeenCalledTimes(3);
     hooks.onRecover();
     hooks.onFail(new Error('quota'));
-    expect(shown).toHaveBeenCalledTimes(2);
+    expect(shown).toHaveBeenCalledTimes(4);
+  });
+
+  it('each queued record a failed write holds is counted once, in every queue; records in memory only are unsaved until written', async () => {
+    const { store, disk, hooks } = await start();
+    const { hasUnsavedRecords } = require('../configureStore');
+    const newRecords = () => hooks.onFail.mock.calls.map((call) => call[1]);
+    disk.state.full = true;
+    store.dispatch({ type: 'SET_SHOP_MODE', payload: { enabled: true } });
+    await settle();
+    expect(newRecords()).toEqual([0]);
+    expect(hasUnsavedRecords()).toBe(false);
+
+    store.dispatch(queued('s1'));
+    await settle();
+    expect(hasUnsavedRecords()).toBe(true);
+    // The record's failed send (an error written on it) and the runner's counter are not new records.
+    store.dispatch({ type: 'INC_FASTINVOICE_FETCH_QUEUE_COUNTER' });
+    store.dispatch({ type: 'LOG_ERROR_TO_FASTINVOICE_FETCH_QUEUE', payload: { SyncInvoiceDesktopAppUniqueCode: 's1', error: 'x', errorDateTime: '2026-01-01T00:00:00.000Z' } });
+    store.dispatch(queued('s2'));
+    store.dispatch({ type: 'PUSH_TO_CONFIRMATION_QUEUE', payload: { data: { invoiceCode: 'inv-1', device: 'cash' }, userId: 7 } });
+    store.dispatch({ type: 'PUSH_TO_TRANSACTIONS_FETCH_QUEUE', payload: { data: { code: 'pay-1' }, userId: 7 } });
+    await settle();
+    expect(newRecords()).toEqual([0, 1, 0, 0, 1, 1, 1]);
+
+    disk.state.full = false;
+    store.dispatch({ type: 'SET_SHOP_MODE', payload: { enabled: false } });
+    await settle();
+    expect(hasUnsavedRecords()).toBe(false);
+    expect(codes(disk.data)).toEqual(['s1', 's2']);
   });
 });
 

@@ -1,0 +1,2 @@
+// Phones: the app is installed; no service worker.
+export function registerServiceWorker(): void {}
