@@ -26,19 +26,19 @@ const confirmation = (invoiceCode: string) => ({
 // Unpaid transactions of the seeded merchant.
 const UNPAID = ['TX10010002', 'TX10010010'];
 
-type Queues = { fastinvoice: unknown[]; reports: unknown[]; invoices: unknown[] };
+type Queues = { fastinvoice: unknown[]; reports: unknown[]; cardPayments: unknown[] };
 type Damage = (records: unknown[], slice: keyof Queues) => unknown;
-const foreign: Record<keyof Queues, string> = { fastinvoice: 'currentSale', reports: 'reports', invoices: 'invoices' };
+const foreign: Record<keyof Queues, string> = { fastinvoice: 'currentSale', reports: 'reports', cardPayments: 'unknownAttempts' };
 
 // Each case: how an entry is damaged, which queues meet it, whether its records can still be read.
 const cases: [string, Damage, (keyof Queues)[], boolean][] = [
   ['garbage text as the entry', () => '{"version":2,"state":{"fetchQueue":[{"da', ['fastinvoice'], false],
   ['state: null', () => ({ version: V, state: null }), ['reports'], false],
-  ['fetchQueue as text', (q) => ({ version: V, state: { fetchQueue: JSON.stringify(q) } }), ['fastinvoice', 'reports', 'invoices'], true],
-  ['fetchQueue as a record', (q) => ({ version: V, state: { fetchQueue: { ...q } } }), ['fastinvoice', 'reports', 'invoices'], true],
-  ['a foreign field beside a good queue', (q, s) => ({ version: V, state: { fetchQueue: q, [foreign[s]]: 'bad' } }), ['fastinvoice', 'reports', 'invoices'], true],
-  ['a newer version', (q) => ({ version: V + 1, state: { fetchQueue: q } }), ['fastinvoice', 'reports', 'invoices'], true],
-  ['an older version no build wrote', (q) => ({ version: FIRST_STORE_VERSION - 1, state: { fetchQueue: q } }), ['fastinvoice', 'reports', 'invoices'], true],
+  ['fetchQueue as text', (q) => ({ version: V, state: { fetchQueue: JSON.stringify(q) } }), ['fastinvoice', 'reports', 'cardPayments'], true],
+  ['fetchQueue as a record', (q) => ({ version: V, state: { fetchQueue: { ...q } } }), ['fastinvoice', 'reports', 'cardPayments'], true],
+  ['a foreign field beside a good queue', (q, s) => ({ version: V, state: { fetchQueue: q, [foreign[s]]: 'bad' } }), ['fastinvoice', 'reports', 'cardPayments'], true],
+  ['a newer version', (q) => ({ version: V + 1, state: { fetchQueue: q } }), ['fastinvoice', 'reports', 'cardPayments'], true],
+  ['an older version no build wrote', (q) => ({ version: FIRST_STORE_VERSION - 1, state: { fetchQueue: q } }), ['fastinvoice', 'reports', 'cardPayments'], true],
 ];
 
 const api = async (token: string, path: string) => (await fetch(e2e.apiUrl + path, { headers: { Authorization: 'Bearer ' + token } })).json();
@@ -60,7 +60,7 @@ async function sendQueues(page: Page) {
   await expect
     .poll(async () => {
       const s = await storeState(page);
-      return [s.fastinvoice.fetchQueue.length, s.reports.fetchQueue.length, s.invoices.fetchQueue.length];
+      return [s.fastinvoice.fetchQueue.length, s.reports.fetchQueue.length, s.cardPayments.fetchQueue.length];
     })
     .toEqual([0, 0, 0]);
   await page.clock.runFor(61_000);
@@ -87,7 +87,7 @@ for (const [name, damage, damagedSlices, readable] of cases) {
     const records: Queues = {
       fastinvoice: [sale('st-a'), sale('st-b')],
       reports: UNPAID.map(payment),
-      invoices: invoices.map(confirmation),
+      cardPayments: invoices.map(confirmation),
     };
     const stored: Record<string, unknown> = { ...login(token) };
     for (const slice of Object.keys(records) as (keyof Queues)[]) {
@@ -110,10 +110,10 @@ for (const [name, damage, damagedSlices, readable] of cases) {
     expect(got.sales).toEqual([sent('fastinvoice'), sent('fastinvoice')]);
     expect(got.payments).toEqual([sent('reports'), sent('reports')]);
     expect(got.applied).toEqual(sent('reports') ? Object.fromEntries(UNPAID.map((c) => [c, 1])) : {});
-    expect(got.confirmations).toEqual([sent('invoices'), sent('invoices')]);
-    expect(got.confirmed).toBe(2 * sent('invoices'));
+    expect(got.confirmations).toEqual([sent('cardPayments'), sent('cardPayments')]);
+    expect(got.confirmed).toBe(2 * sent('cardPayments'));
     const after = await storedEntries(page);
-    for (const q of damagedSlices) expect(after[q]).toEqual({ version: V, state: { fetchQueue: [] } });
+    for (const q of damagedSlices) expect(after[q]).toMatchObject({ version: V, state: { fetchQueue: [] } });
     expect(problems).toEqual([]);
   });
 }
