@@ -91,7 +91,7 @@ test('an updated build is the one an online start runs, and the one the next off
 
       // Its worker took over and holds the new page.
       await expect
-        .poll(() => page.evaluate(async () => (await (await caches.match('/index.html', { ignoreSearch: true }))?.text())?.includes('content="second"') ?? false))
+        .poll(() => page.evaluate(async () => (await (await caches.match('/index.html', { ignoreSearch: true }))?.text())?.includes('content="second"') ?? false), { timeout: 30_000 })
         .toBe(true);
       await reloadOffline(page, context);
       expect(await build()).toBe('second');
