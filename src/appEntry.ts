@@ -1,3 +1,4 @@
+import 'expo';
 import './gestures';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, I18nManager, Platform } from 'react-native';
