@@ -1,10 +1,9 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } from './core/crashReport';
-import { fontFiles } from './core/fonts';
+import { useAppFonts } from './core/fonts';
 import { registerOwnPass, registerQueues, setQueueRunnerGate } from './core/offline';
 import { settings } from './core/settings';
 import { createAppStore } from './store';
@@ -44,11 +43,10 @@ if (settings.exposeStore && typeof window !== 'undefined') {
 }
 
 function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
   const [role, setRole] = useState(tabRole);
   useEffect(forgetRestartsLater, []);
   useEffect(() => onTabRole(setRole), []);
-  const fontsReady = fontsLoaded || fontError;
   return (
     <ErrorBoundary>
       <Provider store={store}>
