@@ -6,6 +6,7 @@ import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } 
 import { useAppFonts } from './core/fonts';
 import { registerOwnPass, registerQueues, setQueueRunnerGate } from './core/offline';
 import { settings } from './core/settings';
+import { prefetchLoggedInScreens } from './loggedInPrefetch';
 import { createAppStore } from './store';
 import { forgetRestartsLater } from './core/store/restartSteps';
 import { isWriteFailing } from './core/store/configureStore';
@@ -28,6 +29,7 @@ export const { store, persistor } = createAppStore({ beforeRestore: claimTab, ca
 setQueueRunnerGate(isHolder);
 registerQueues(queues);
 ownPasses.forEach(registerOwnPass);
+prefetchLoggedInScreens(store);
 setBeforeLetGo(async () => {
   await persistor.flush();
   return !isWriteFailing();

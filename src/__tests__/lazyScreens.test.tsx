@@ -66,3 +66,40 @@ describe('a screen loaded on first use', () => {
     expect(screen.queryByTestId('screen-load-failed')).toBeNull();
   });
 });
+
+describe('a screen module loaded before its first screen is shown', () => {
+  it('is loaded by the prefetch; the screen then shows at once, with no second load', async () => {
+    const load = jest.fn(() => Promise.resolve(chunk));
+    const store = createStore(combineReducers({ modal }));
+    bindStore(store);
+    const module = screenModule(load);
+    const { items: LazyItems } = module('lists', ['items']);
+    module.prefetch();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    await render(<Provider store={store}><LazyItems title="فهرست" /></Provider>);
+    expect(screen.getByText('فهرست')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed prefetch shows nothing; the screen asks again, and a second failure shows the dialog', async () => {
+    const load = jest.fn<Promise<typeof chunk>, []>().mockRejectedValue(new Error('Loading module failed'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = createStore(combineReducers({ modal }));
+    bindStore(store);
+    const module = screenModule(load);
+    const { items: LazyItems } = module('lists', ['items']);
+    module.prefetch();
+    await settle();
+    expect(store.getState().modal.visible).toBeFalsy();
+    await render(
+      <Provider store={store}>
+        <LazyItems title="فهرست" />
+        <ModalController />
+      </Provider>,
+    );
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(store.getState().modal).toMatchObject({ visible: true, text: LOAD_FAILED_TEXT });
+  });
+});
