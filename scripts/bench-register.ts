@@ -5,7 +5,7 @@
 // median, p95 and max of all taps, and the main-thread tasks over 50 ms while tapping; then re-send
 // passes over 1,000 queued sales started by a reconnection, alternating the register and the invoice
 // list on screen: total time, longest task, and the invoices the stand-in stored per sale.
-// Run: npm run bench:register [-- rounds]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles the passes)
+// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles the passes)
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
@@ -16,6 +16,7 @@ import { scrollToEnd } from './support/scrollList';
 import { openSignedIn, startWebApp, type WebApp } from './support/webApp';
 
 const ROUNDS = Math.min(Math.max(Number(process.argv[2]) || 2, 1), 10);
+const PART = process.argv[3] as 'taps' | 'resend' | undefined;
 const LINES = 500;
 const TAPS = 100;
 const QUEUED = 1000;
@@ -241,34 +242,42 @@ async function main() {
   });
   try {
     await standinControl(() => app.standin.apiUrl).bulk('merchant', { items: 5000 });
-    const devices = [
-      await registerWithCatalogue(browser, 'phone', { width: 420, height: 820 }, app),
-      await registerWithCatalogue(browser, 'tablet', { width: 1280, height: 800 }, app),
-    ];
-    const runs = new Map(devices.map((d) => [d.label, { distinct: [] as TapRun[], repeated: [] as TapRun[] }]));
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const device of devices) {
-        await device.page.bringToFront();
-        runs.get(device.label)!.distinct.push(await distinctTaps(device));
-        runs.get(device.label)!.repeated.push(await repeatedTaps(device));
-      }
-    }
-    console.log(`\nregister, ${ROUNDS} rounds alternating phone and tablet, ${LINES} lines held`);
-    for (const device of devices) {
-      printTaps(device.label, 'distinct items (new lines)', runs.get(device.label)!.distinct);
-      printTaps(device.label, 'one item again (its line)', runs.get(device.label)!.repeated);
-      await device.context.close();
-    }
-    const passes: Record<'register' | 'invoice list', Pass[]> = { register: [], 'invoice list': [] };
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const where of ['register', 'invoice list'] as const) passes[where].push(await resendPass(browser, app, where, round));
-    }
-    console.log('');
-    for (const where of ['register', 'invoice list'] as const) printPasses(where, passes[where]);
+    if (PART !== 'resend') await tapRounds(browser, app);
+    if (PART !== 'taps') await resendRounds(browser, app);
   } finally {
     await browser.close();
     await app.stop();
   }
+}
+
+async function tapRounds(browser: Browser, app: WebApp) {
+  const devices = [
+    await registerWithCatalogue(browser, 'phone', { width: 420, height: 820 }, app),
+    await registerWithCatalogue(browser, 'tablet', { width: 1280, height: 800 }, app),
+  ];
+  const runs = new Map(devices.map((d) => [d.label, { distinct: [] as TapRun[], repeated: [] as TapRun[] }]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const device of devices) {
+      await device.page.bringToFront();
+      runs.get(device.label)!.distinct.push(await distinctTaps(device));
+      runs.get(device.label)!.repeated.push(await repeatedTaps(device));
+    }
+  }
+  console.log(`\nregister, ${ROUNDS} rounds alternating phone and tablet, ${LINES} lines held`);
+  for (const device of devices) {
+    printTaps(device.label, 'distinct items (new lines)', runs.get(device.label)!.distinct);
+    printTaps(device.label, 'one item again (its line)', runs.get(device.label)!.repeated);
+    await device.context.close();
+  }
+}
+
+async function resendRounds(browser: Browser, app: WebApp) {
+  const passes: Record<'register' | 'invoice list', Pass[]> = { register: [], 'invoice list': [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const where of ['register', 'invoice list'] as const) passes[where].push(await resendPass(browser, app, where, round));
+  }
+  console.log('');
+  for (const where of ['register', 'invoice list'] as const) printPasses(where, passes[where]);
 }
 
 main().catch((e) => {
