@@ -1,11 +1,12 @@
 // The register in Chromium on the web build over a bulk-seeded stand-in, with the whole catalogue
 // (5,000 items and the seeded ones) loaded by scrolling the item list to its end, and 500 lines held.
-// Prints, phone and tablet, over rounds that alternate between them: tap to the total's new text for
-// taps on distinct items (each adds a line) and on one item again and again (its line's quantity),
+// Prints, phone and tablet, over rounds that alternate between them: for taps held 60 ms as a quick
+// finger's, from the release (the press acts then) and from the press to the total's new text, for
+// taps on distinct items (each adds a line) and on one item again and again (its line's quantity):
 // median, p95 and max of all taps, and the main-thread tasks over 50 ms while tapping; then re-send
 // passes over 1,000 queued sales started by a reconnection, alternating the register and the invoice
 // list on screen: total time, longest task, and the invoices the stand-in stored per sale.
-// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles the passes)
+// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes)
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
@@ -26,7 +27,7 @@ const median = (xs: number[]) => pct(xs, 0.5);
 const fmt = (n: number) => n.toFixed(1);
 
 type Device = { label: string; page: Page; context: BrowserContext; totalId: string };
-type TapRun = { taps: number[]; longest: number; over50: number };
+type TapRun = { taps: number[]; pressed: number[]; longest: number; over50: number };
 
 /** Signed in, the item list scrolled to its end (the register shares its slice), then back on the register. */
 async function registerWithCatalogue(browser: Browser, label: string, viewport: { width: number; height: number }, app: WebApp): Promise<Device> {
@@ -80,16 +81,29 @@ async function mounted(page: Page, testId: string) {
   throw new Error(`${testId} never drawn`);
 }
 
-/** Times each tap from its pointer-down to the change of the total's text; long tasks while tapping. */
+/** A finger's tap: down, held as long as a quick tap lasts, up. */
+const HOLD_MS = 60;
+
+/**
+ * Times each tap from its release (the press acts on release; the time is the pointer-up's own, so a
+ * busy page's delay in taking it counts) to the change of the total's text; and from the pointer-down.
+ * Long tasks from the press to 100 ms after the release.
+ */
 async function timeTaps(device: Device, codes: string[]): Promise<TapRun> {
   const { page, totalId } = device;
   await page.evaluate(`(() => {
     const total = document.querySelector('[data-testid="${totalId}"]');
-    const b = (window.__benchTaps = { taps: [], longest: 0, over50: 0, on: false });
-    let down = 0;
-    document.addEventListener('pointerdown', () => { if (b.on) down = performance.now(); }, true);
-    new MutationObserver(() => { if (down) { b.taps.push(performance.now() - down); down = 0; } })
-      .observe(total, { characterData: true, childList: true, subtree: true });
+    const b = (window.__benchTaps = { taps: [], pressed: [], longest: 0, over50: 0, on: false });
+    let down = 0, up = 0;
+    document.addEventListener('pointerdown', (e) => { if (b.on) down = e.timeStamp; }, true);
+    document.addEventListener('pointerup', (e) => { if (b.on) up = e.timeStamp; }, true);
+    new MutationObserver(() => {
+      if (!up) return;
+      const now = performance.now();
+      b.taps.push(now - up);
+      b.pressed.push(now - down);
+      up = 0;
+    }).observe(total, { characterData: true, childList: true, subtree: true });
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) if (b.on && e.duration > 50) [b.longest, b.over50] = [Math.max(b.longest, e.duration), b.over50 + 1];
     }).observe({ type: 'longtask' });
@@ -99,9 +113,14 @@ async function timeTaps(device: Device, codes: string[]): Promise<TapRun> {
     await mounted(page, testId);
     const cell = page.getByTestId(testId);
     await cell.scrollIntoViewIfNeeded();
+    const box = await cell.boundingBox();
+    if (!box) throw new Error(`${testId} has no box`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(50);
     const before = (await page.evaluate('(window.__benchTaps.on = true, window.__benchTaps.taps.length)')) as number;
-    await cell.click();
+    await page.mouse.down();
+    await page.waitForTimeout(HOLD_MS);
+    await page.mouse.up();
     await page.waitForFunction(`window.__benchTaps.taps.length > ${before}`, undefined, { timeout: 5000 });
     // Tasks that the tap left behind count; the next scroll does not.
     await page.waitForTimeout(100);
@@ -110,24 +129,40 @@ async function timeTaps(device: Device, codes: string[]): Promise<TapRun> {
   return page.evaluate('window.__benchTaps') as Promise<TapRun>;
 }
 
+/** BENCH_PROFILE=1: the functions that took the most time of their own during `run`. */
+async function profiled<T>(page: Page, label: string, run: () => Promise<T>): Promise<T> {
+  if (!process.env.BENCH_PROFILE) return run();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await run();
+  console.log(label);
+  printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
+  return result;
+}
+
 async function distinctTaps(device: Device): Promise<TapRun> {
   await freshSale(device.page);
-  return timeTaps(device, await addableCodes(device.page, TAPS, false));
+  const codes = await addableCodes(device.page, TAPS, false);
+  return profiled(device.page, `${device.label}, distinct items`, () => timeTaps(device, codes));
 }
 
 async function repeatedTaps(device: Device): Promise<TapRun> {
   await freshSale(device.page);
   const [code] = await addableCodes(device.page, 1, true);
+  // Its line is there before the timed taps.
   await device.page.getByTestId('item-' + code).click();
-  return timeTaps(device, Array(TAPS).fill(code));
+  return profiled(device.page, `${device.label}, one item again`, () => timeTaps(device, Array(TAPS).fill(code)));
 }
 
 function printTaps(label: string, kind: string, runs: TapRun[]) {
   const taps = runs.flatMap((r) => r.taps);
+  const pressed = runs.flatMap((r) => r.pressed);
   const over50 = runs.reduce((n, r) => n + r.over50, 0);
   const longest = Math.max(...runs.map((r) => r.longest));
   console.log(
-    `${label}, ${kind}: tap to total, ${taps.length} taps: median ${fmt(median(taps))} ms, p95 ${fmt(pct(taps, 0.95))} ms, max ${fmt(Math.max(...taps))} ms (goal: p95 < 16); ` +
+    `${label}, ${kind}: ${taps.length} taps, release to total: median ${fmt(median(taps))} ms, p95 ${fmt(pct(taps, 0.95))} ms, max ${fmt(Math.max(...taps))} ms ` +
+      `(goal: p95 < 16); press to total: median ${fmt(median(pressed))} ms, p95 ${fmt(pct(pressed, 0.95))} ms; ` +
       (over50 ? `${over50} tasks over 50 ms, the longest ${fmt(longest)} ms` : 'no task over 50 ms'),
   );
 }

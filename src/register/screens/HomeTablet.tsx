@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCategories, getCategoryItems, getDiscounts, getItems } from '../../catalogue';
@@ -96,9 +96,12 @@ const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPr
 
 type LinePress = { onPress: (entry: Entry) => void; onRemove: (id: string) => void };
 
-/** The sale's lines: a new line redraws this list; a line's own change redraws that line alone. */
+/**
+ * The sale's lines: a new line redraws this list, after the total (the list follows in a render that
+ * gives way to the next tap); a line's own change redraws that line alone.
+ */
 const SaleLines = memo(function SaleLines({ onPress, onRemove }: LinePress) {
-  const currentSale = useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale);
+  const currentSale = useDeferredValue(useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale));
   const renderLine = useCallback(({ item: id }: { item: string }) => <SaleLine id={id} onPress={onPress} onRemove={onRemove} />, [onPress, onRemove]);
   if (currentSale.length === 0)
     return (
