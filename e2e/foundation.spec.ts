@@ -18,6 +18,28 @@ test('the app opens without console errors, laid out right to left by hand in it
   await expectNoConsoleErrors(problems);
 });
 
+test('the three font files are fetched with the page, while the start-up script still loads, each once', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  await openApp(page);
+  await expect(page.getByText('شروع')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fonts.sort()).toEqual([...new Set(fonts)].sort());
+  expect(fonts).toHaveLength(3);
+  const timing = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const scripts = [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src);
+    return {
+      fontsStarted: Math.max(...entries.filter((e) => e.name.endsWith('.woff2')).map((e) => e.startTime)),
+      scriptsLoaded: Math.max(...entries.filter((e) => scripts.includes(e.name)).map((e) => e.responseEnd)),
+    };
+  });
+  expect(timing.fontsStarted).toBeLessThan(timing.scriptsLoaded);
+  await page.screenshot({ path: '/tmp/speed-welcome.png' });
+});
+
 test('a queued sale written just before a reload is still there after it', async ({ page }) => {
   await openApp(page);
   // The app draws nothing to queue from before its record is restored.

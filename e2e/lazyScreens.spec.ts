@@ -10,7 +10,7 @@ const RETRY = 'تلاش مجدد';
 
 test.beforeEach(() => standin.reset());
 
-test('the welcome screen loads none of the logged-in screens; they come with the sign-in, behind the loading text', async ({ page }) => {
+test('the welcome screen is drawn without the logged-in screens; their chunk comes once it is idle, and the sign-in waits for it behind the loading text', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());
@@ -24,15 +24,38 @@ test('the welcome screen loads none of the logged-in screens; they come with the
 
   await openApp(page);
   await restored(page);
+  // Drawn while the chunk is held: the welcome screen does not wait for it.
   await expect(page.getByText('شروع')).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(scripts.filter((s) => LOGGED_IN_CHUNK.test(s))).toEqual([]);
+  await expect.poll(() => scripts.filter((s) => LOGGED_IN_CHUNK.test(s)).length).toBe(1);
 
   const signingIn = signInDirectly(page, 'merchant');
   await expect(page.getByText(LOADING)).toBeVisible();
   release();
   await signingIn;
   await expect(page.getByText(LOADING)).toHaveCount(0);
+  expect(scripts.filter((s) => LOGGED_IN_CHUNK.test(s))).toHaveLength(1);
+});
+
+test('a sign-in on a welcome screen left idle fetches the logged-in screens no more: no loading text, the frame at once', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  await openApp(page);
+  await restored(page);
+  await expect(page.getByText('شروع')).toBeVisible();
+  await expect.poll(() => scripts.filter((s) => LOGGED_IN_CHUNK.test(s)).length).toBe(1);
+  await page.waitForLoadState('networkidle');
+  // Whether the loading text is ever drawn during the sign-in.
+  await page.evaluate((text) => {
+    const w = window as unknown as { __loadingShown: boolean };
+    w.__loadingShown = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes(text)) w.__loadingShown = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, LOADING);
+  await signInDirectly(page, 'merchant');
+  expect(await page.evaluate(() => (window as unknown as { __loadingShown: boolean }).__loadingShown)).toBe(false);
   expect(scripts.filter((s) => LOGGED_IN_CHUNK.test(s))).toHaveLength(1);
 });
 

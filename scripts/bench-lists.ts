@@ -1,24 +1,23 @@
 // Scrolls each paged list of the web build to its end over a bulk-seeded stand-in, in Chromium, and
-// prints: ms per page (median, max), rows mounted at 1,000 and at 10,000 held, and the longest task
-// while scrolling. Run: npm run bench:lists [-- name ...]   (BENCH_DIST=dir reuses an export)
+// prints: ms per page from the next-page request to its first row painted (median, max; and to the
+// store's flag, which drops before the rows are laid out), rows mounted at 1,000 and at 10,000 held,
+// the longest task while scrolling, and the JS heap after a collection once every row is held.
+// Runs alternate between the lists; with several, medians and maxima are over all of them.
+// Run: npm run bench:lists [-- runs] [-- name ...]   (BENCH_DIST=dir reuses an export)
 //
 // A feature adds its list as one entry of `lists`.
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { standinControl } from './support/standinControl';
+import { scrollToEnd, type ScrolledList } from './support/scrollList';
 import { openSignedIn, startWebApp } from './support/webApp';
 
-export interface BenchList {
+/** A list whose slice also has `isLoadingMore`, and whose row testIDs end in the row's `code`. */
+export interface BenchList extends ScrolledList {
   name: string;
   /** Bulk seed for the merchant account, e.g. { items: 10000 }. */
   seed: Record<string, number>;
-  /** Slice holding the list, and its rows field; the slice has `isLoadingMore` and `paginationEnd`. */
-  slice: string;
-  rows: string;
-  /** testID prefix of one drawn row, and testID of the list's scroll container. */
-  rowTestId: string;
-  listTestId: string;
   /** Brings the list on screen once signed in. */
   open(page: Page): Promise<void>;
 }
@@ -75,49 +74,71 @@ async function run(list: BenchList, page: Page) {
   await page.getByTestId(list.listTestId).filter({ visible: true }).waitFor();
   // Opening the screen is not scrolling: measure from a settled first page.
   await page.waitForTimeout(1000);
-  // Page times from the slice's next-page flag; long tasks from the browser.
-  await page.evaluate(({ slice, rows }) => {
-    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
-    w.__bench = { pages: [] as number[], longest: 0, longestAt: 0, over50: 0, started: 0 };
-    let was = false;
-    w.__quilloraStore.subscribe(() => {
-      const now = w.__quilloraStore.getState()[slice].isLoadingMore;
-      if (now && !was) w.__bench.started = performance.now();
-      if (!now && was) w.__bench.pages.push(performance.now() - w.__bench.started);
+  // Page times from the slice's next-page flag to the frame that draws the page's first row; long tasks from the browser.
+  await page.evaluate(`(() => {
+    const slice = ${JSON.stringify(list.slice)}, rows = ${JSON.stringify(list.rows)}, rowId = ${JSON.stringify(list.rowTestId)};
+    const store = window.__quilloraStore;
+    const b = (window.__bench = { pages: [], flags: [], longest: 0, longestAt: 0, over50: 0 });
+    let was = false, started = 0, heldBefore = 0;
+    const painted = (at, code) => {
+      const selector = '[data-testid="' + rowId + code + '"]';
+      const frame = () => {
+        if (!document.querySelector(selector)) return void requestAnimationFrame(frame);
+        // Found before this frame is drawn: timed right after it.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => b.pages.push(performance.now() - at);
+        channel.port2.postMessage(0);
+      };
+      requestAnimationFrame(frame);
+    };
+    store.subscribe(() => {
+      const s = store.getState()[slice];
+      const now = s.isLoadingMore;
+      if (now && !was) [started, heldBefore] = [performance.now(), s[rows].length];
+      if (!now && was) {
+        b.flags.push(performance.now() - started);
+        const first = s[rows][heldBefore];
+        if (first) painted(started, first.code);
+      }
       was = now;
     });
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) {
-        if (e.duration > 50) w.__bench.over50 += 1;
-        if (e.duration <= w.__bench.longest) continue;
-        w.__bench.longest = e.duration;
-        w.__bench.longestAt = w.__quilloraStore.getState()[slice][rows].length;
+        if (e.duration > 50) b.over50 += 1;
+        if (e.duration <= b.longest) continue;
+        b.longest = e.duration;
+        b.longestAt = store.getState()[slice][rows].length;
       }
     }).observe({ type: 'longtask' });
-  }, { slice: list.slice, rows: list.rows });
+  })()`);
 
   const mounted: Record<number, number> = {};
-  for (;;) {
-    const s = await page.evaluate(({ slice, rows, listId, rowId }) => {
-      const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
-      const st = w.__quilloraStore.getState()[slice];
-      const el = document.querySelector(`[data-testid="${listId}"]`) as HTMLElement | null;
-      const scroller = el && (el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement | null));
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-      return { held: st[rows].length as number, end: st.paginationEnd as boolean, drawn: document.querySelectorAll(`[data-testid^="${rowId}"]`).length };
-    }, { slice: list.slice, rows: list.rows, listId: list.listTestId, rowId: list.rowTestId });
+  await scrollToEnd(page, list, (s) => {
     for (const mark of [1_000, 10_000]) if (mounted[mark] === undefined && s.held >= mark) mounted[mark] = s.drawn;
-    if (s.end) break;
-    await page.waitForTimeout(30);
-  }
+  });
+  await page.waitForTimeout(500);
   const bench = await page.evaluate(() => (window as any).__bench); // eslint-disable-line @typescript-eslint/no-explicit-any
-  // Chromium's own figure of the page's JavaScript heap, once every row is held.
-  const heap = await page.evaluate(() => (performance as any).memory?.usedJSHeapSize ?? NaN); // eslint-disable-line @typescript-eslint/no-explicit-any
-  return { pages: bench.pages as number[], longest: bench.longest as number, longestAt: bench.longestAt as number, over50: bench.over50 as number, mounted, heap: heap as number };
+  // The page's JavaScript heap after a collection, once every row is held.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return {
+    pages: bench.pages as number[],
+    flags: bench.flags as number[],
+    longest: bench.longest as number,
+    longestAt: bench.longestAt as number,
+    over50: bench.over50 as number,
+    mounted,
+    heap: usedSize,
+  };
 }
 
+type Run = Awaited<ReturnType<typeof run>>;
+
 async function main() {
-  const wanted = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const runs = Math.min(Math.max(Number(args.find((a) => /^\d+$/.test(a))) || 1, 1), 10);
+  const wanted = args.filter((a) => !/^\d+$/.test(a));
   const chosen = wanted.length ? lists.filter((l) => wanted.includes(l.name)) : lists;
   const app = await startWebApp({
     outDir: process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', 'bench-dist'),
@@ -129,19 +150,32 @@ async function main() {
     await app.stop();
     throw error;
   });
+  const results = new Map<string, Run[]>(chosen.map((l) => [l.name, []]));
   try {
+    for (let i = 0; i < runs; i += 1) {
+      for (const list of chosen) {
+        app.standin.reset();
+        await control.bulk('merchant', list.seed);
+        const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
+        const page = await context.newPage();
+        await openSignedIn(page, app, 'merchant');
+        results.get(list.name)!.push(await run(list, page));
+        await context.close();
+      }
+    }
+    console.log(`paged lists, ${runs} run(s) of each, alternating; median / max`);
     for (const list of chosen) {
-      app.standin.reset();
-      await control.bulk('merchant', list.seed);
-      const page = await browser.newPage({ viewport: { width: 420, height: 820 } });
-      await openSignedIn(page, app, 'merchant');
-      const r = await run(list, page);
-      await page.close();
+      const r = results.get(list.name)!;
+      const all = (f: (x: Run) => number[]) => r.flatMap(f);
+      const longest = Math.max(...r.map((x) => x.longest));
+      const worst = r.find((x) => x.longest === longest)!;
+      const heaps = r.map((x) => x.heap / 1048576);
       console.log(
-        `${list.name}: ${r.pages.length} pages, ms per page median ${median(r.pages).toFixed(1)} max ${Math.max(...r.pages).toFixed(1)}; ` +
-          `rows mounted at 1,000 held ${r.mounted[1_000] ?? '-'}, at 10,000 held ${r.mounted[10_000] ?? '-'}; ` +
-          `longest task ${r.longest.toFixed(0)} ms${r.longest > 50 ? ` (over 50 ms, at ${r.longestAt} rows held; ${r.over50} tasks over 50 ms)` : ''}; ` +
-          `JS heap ${(r.heap / 1048576).toFixed(1)} MB`,
+        `${list.name}: ${median(r.map((x) => x.flags.length))} pages; ms per page to its first row painted ${median(all((x) => x.pages)).toFixed(1)} / ${Math.max(...all((x) => x.pages)).toFixed(1)}` +
+          ` (${median(r.map((x) => x.pages.length))} pages painted), to the store's flag ${median(all((x) => x.flags)).toFixed(1)} / ${Math.max(...all((x) => x.flags)).toFixed(1)}; ` +
+          `rows mounted at 1,000 held ${worst.mounted[1_000] ?? '-'}, at 10,000 held ${worst.mounted[10_000] ?? '-'}; ` +
+          `longest task ${longest.toFixed(0)} ms${longest > 50 ? ` (over 50 ms, at ${worst.longestAt} rows held; ${worst.over50} tasks over 50 ms)` : ''}; ` +
+          `JS heap after a collection ${median(heaps).toFixed(1)} / ${Math.max(...heaps).toFixed(1)} MB`,
       );
     }
   } finally {

@@ -1,72 +1,179 @@
-// The register in Chromium on the web build over a bulk-seeded stand-in. Prints, phone and tablet:
-// tap on an item to the updated total in the page (median, p95, max of 100 taps, 500 lines held,
-// 5,000 items in the catalogue); then a re-send pass over 1,000 queued sales started by a
-// reconnection, on the register and on the invoice list (which lists them): total time and longest
-// main-thread task. Run: npm run bench:register
-// (BENCH_DIST=dir reuses an export).
+// The register in Chromium on the web build over a bulk-seeded stand-in, with the whole catalogue
+// (5,000 items and the seeded ones) loaded by scrolling the item list to its end, and 500 lines held.
+// Prints, phone and tablet, over rounds that alternate between them: for taps held 60 ms as a quick
+// finger's, from the release (the press acts then) and from the press to the total's new text, for
+// taps on distinct items (each adds a line) and on one item again and again (its line's quantity):
+// median, p95 and max of all taps, and the main-thread tasks over 50 ms while tapping; then re-send
+// passes over 1,000 queued sales started by a reconnection, alternating the register and the invoice
+// list on screen: total time, longest task, and the invoices the stand-in stored per sale.
+// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes)
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
+import { bookOf } from '../standin/invoiceBook';
+import { lists } from './bench-lists';
 import { standinControl } from './support/standinControl';
+import { scrollToEnd } from './support/scrollList';
 import { openSignedIn, startWebApp, type WebApp } from './support/webApp';
 
+const ROUNDS = Math.min(Math.max(Number(process.argv[2]) || 2, 1), 10);
+const PART = process.argv[3] as 'taps' | 'resend' | undefined;
 const LINES = 500;
 const TAPS = 100;
 const QUEUED = 1000;
 
 const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+const median = (xs: number[]) => pct(xs, 0.5);
 const fmt = (n: number) => n.toFixed(1);
 
-async function signedIn(browser: Browser, viewport: { width: number; height: number }, app: WebApp) {
+type Device = { label: string; page: Page; context: BrowserContext; totalId: string };
+type TapRun = { taps: number[]; pressed: number[]; longest: number; over50: number };
+
+/** Signed in, the item list scrolled to its end (the register shares its slice), then back on the register. */
+async function registerWithCatalogue(browser: Browser, label: string, viewport: { width: number; height: number }, app: WebApp): Promise<Device> {
   const context = await browser.newContext({ viewport, locale: 'fa-IR' });
   const page = await context.newPage();
   await openSignedIn(page, app, 'merchant');
-  await page.getByTestId('item-5004').waitFor({ timeout: 30_000 });
-  return { page, context };
+  const items = lists.find((l) => l.name === 'items')!;
+  await items.open(page);
+  await page.getByTestId(items.listTestId).filter({ visible: true }).waitFor();
+  const held = await scrollToEnd(page, items);
+  await page.evaluate("window.__quilloraTest.navigation.navigate('home')");
+  await page.waitForTimeout(1000);
+  console.log(`${label}: ${held.toLocaleString('en')} items loaded`);
+  return { label, page, context, totalId: viewport.width > viewport.height ? 'tablet-total' : 'sale-total' };
 }
 
-/** 500 lines of their own ids, so the tapped item's line is one more among many. */
-async function fillSale(page: Page) {
+/** A sale of 500 lines of their own ids, so each tapped item's line is one more among many. */
+async function freshSale(page: Page) {
   await page.evaluate(`(() => {
     const store = window.__quilloraStore;
+    store.dispatch({ type: 'CLEAR_CURRENT_SALE' });
     for (let i = 0; i < ${LINES}; i++) {
       store.dispatch({ type: 'ADD_ENTRY', payload: { entry: { id: 'bench-' + i, code: 'bench-' + i, type: 'item', title: 'ردیف ' + i,
         description: '', price: 1000 + i, quantity: 1, discountType: 0, discountValue: null, discountCouponCode: null, tax: i % 3 === 0, amount: 0 } } });
     }
   })()`);
+  await page.waitForTimeout(500);
 }
 
-/** Times each tap from its pointer-down to the change of the total's text. */
-async function timeTaps(page: Page, itemTestId: string, totalTestId: string): Promise<number[]> {
-  await page.evaluate(`(() => {
-    const total = document.querySelector('[data-testid="${totalTestId}"]');
-    window.__benchTaps = [];
-    let down = 0;
-    document.addEventListener('pointerdown', (e) => { down = performance.now(); }, true);
-    new MutationObserver(() => { if (down) { window.__benchTaps.push(performance.now() - down); down = 0; } })
-      .observe(total, { characterData: true, childList: true, subtree: true });
-  })()`);
-  const item = page.getByTestId(itemTestId);
-  for (let i = 0; i < TAPS; i++) {
-    const before = await page.evaluate('window.__benchTaps.length');
-    await item.click();
-    await page.waitForFunction(`window.__benchTaps.length > ${before}`, undefined, { timeout: 5000 });
+/** Items that a tap adds at once (a price of their own, in stock), in list order. */
+function addableCodes(page: Page, count: number, unlimitedOnly: boolean): Promise<string[]> {
+  return page.evaluate(`window.__quilloraStore.getState().items.items
+    .filter((i) => !i.defineAmountByUser && (i.unlimited || (!${unlimitedOnly} && Number(i.quantity) > 0)))
+    .slice(0, ${count}).map((i) => String(i.code))`) as Promise<string[]>;
+}
+
+/** Brings an item's cell or row into the list's window: the list draws only the rows near the screen. */
+async function mounted(page: Page, testId: string) {
+  for (let i = 0; i < 100; i++) {
+    const found = await page.evaluate(`(() => {
+      if (document.querySelector('[data-testid="${testId}"]')) return true;
+      const cells = [...document.querySelectorAll('[data-testid^="item-"]')].filter((e) => e.getClientRects().length > 0);
+      let el = cells[cells.length - 1];
+      while (el && !(el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
+      if (el) el.scrollTop += el.clientHeight;
+      return false;
+    })()`);
+    if (found) return;
+    await page.waitForTimeout(100);
   }
-  return page.evaluate('window.__benchTaps') as Promise<number[]>;
+  throw new Error(`${testId} never drawn`);
 }
 
-async function tapBench(browser: Browser, label: string, viewport: { width: number; height: number }, app: WebApp) {
-  const { page, context } = await signedIn(browser, viewport, app);
-  await fillSale(page);
-  const totalId = viewport.width > viewport.height ? 'tablet-total' : 'sale-total';
-  const taps = await timeTaps(page, 'item-5004', totalId);
-  console.log(`${label}: tap to total, ${LINES} lines, 5,000 items: median ${fmt(pct(taps, 0.5))} ms, p95 ${fmt(pct(taps, 0.95))} ms, max ${fmt(Math.max(...taps))} ms (goal < 16)`);
-  await context.close();
+/** A finger's tap: down, held as long as a quick tap lasts, up. */
+const HOLD_MS = 60;
+
+/**
+ * Times each tap from its release (the press acts on release; the time is the pointer-up's own, so a
+ * busy page's delay in taking it counts) to the change of the total's text; and from the pointer-down.
+ * Long tasks from the press to 100 ms after the release.
+ */
+async function timeTaps(device: Device, codes: string[]): Promise<TapRun> {
+  const { page, totalId } = device;
+  await page.evaluate(`(() => {
+    const total = document.querySelector('[data-testid="${totalId}"]');
+    const b = (window.__benchTaps = { taps: [], pressed: [], longest: 0, over50: 0, on: false });
+    let down = 0, up = 0;
+    document.addEventListener('pointerdown', (e) => { if (b.on) down = e.timeStamp; }, true);
+    document.addEventListener('pointerup', (e) => { if (b.on) up = e.timeStamp; }, true);
+    new MutationObserver(() => {
+      if (!up) return;
+      const now = performance.now();
+      b.taps.push(now - up);
+      b.pressed.push(now - down);
+      up = 0;
+    }).observe(total, { characterData: true, childList: true, subtree: true });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (b.on && e.duration > 50) [b.longest, b.over50] = [Math.max(b.longest, e.duration), b.over50 + 1];
+    }).observe({ type: 'longtask' });
+  })()`);
+  for (const code of codes) {
+    const testId = 'item-' + code;
+    await mounted(page, testId);
+    const cell = page.getByTestId(testId);
+    await cell.scrollIntoViewIfNeeded();
+    const box = await cell.boundingBox();
+    if (!box) throw new Error(`${testId} has no box`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(50);
+    const before = (await page.evaluate('(window.__benchTaps.on = true, window.__benchTaps.taps.length)')) as number;
+    await page.mouse.down();
+    await page.waitForTimeout(HOLD_MS);
+    await page.mouse.up();
+    await page.waitForFunction(`window.__benchTaps.taps.length > ${before}`, undefined, { timeout: 5000 });
+    // Tasks that the tap left behind count; the next scroll does not.
+    await page.waitForTimeout(100);
+    await page.evaluate('window.__benchTaps.on = false');
+  }
+  return page.evaluate('window.__benchTaps') as Promise<TapRun>;
 }
 
-async function resendBench(browser: Browser, app: WebApp, where: 'register' | 'invoice list') {
-  const { page, context } = await signedIn(browser, { width: 420, height: 820 }, app);
-  const prefix = where === 'register' ? 'pidbench' : 'pidlist';
+/** BENCH_PROFILE=1: the functions that took the most time of their own during `run`. */
+async function profiled<T>(page: Page, label: string, run: () => Promise<T>): Promise<T> {
+  if (!process.env.BENCH_PROFILE) return run();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await run();
+  console.log(label);
+  printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
+  return result;
+}
+
+async function distinctTaps(device: Device): Promise<TapRun> {
+  await freshSale(device.page);
+  const codes = await addableCodes(device.page, TAPS, false);
+  return profiled(device.page, `${device.label}, distinct items`, () => timeTaps(device, codes));
+}
+
+async function repeatedTaps(device: Device): Promise<TapRun> {
+  await freshSale(device.page);
+  const [code] = await addableCodes(device.page, 1, true);
+  // Its line is there before the timed taps.
+  await device.page.getByTestId('item-' + code).click();
+  return profiled(device.page, `${device.label}, one item again`, () => timeTaps(device, Array(TAPS).fill(code)));
+}
+
+function printTaps(label: string, kind: string, runs: TapRun[]) {
+  const taps = runs.flatMap((r) => r.taps);
+  const pressed = runs.flatMap((r) => r.pressed);
+  const over50 = runs.reduce((n, r) => n + r.over50, 0);
+  const longest = Math.max(...runs.map((r) => r.longest));
+  console.log(
+    `${label}, ${kind}: ${taps.length} taps, release to total: median ${fmt(median(taps))} ms, p95 ${fmt(pct(taps, 0.95))} ms, max ${fmt(Math.max(...taps))} ms ` +
+      `(goal: p95 < 16); press to total: median ${fmt(median(pressed))} ms, p95 ${fmt(pct(pressed, 0.95))} ms; ` +
+      (over50 ? `${over50} tasks over 50 ms, the longest ${fmt(longest)} ms` : 'no task over 50 ms'),
+  );
+}
+
+type Pass = { seconds: number; remaining: number; longest: number; longCount: number; stored: { once: number; twice: number; none: number } };
+
+async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'invoice list', round: number): Promise<Pass> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 820 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  await openSignedIn(page, app, 'merchant');
+  const prefix = `pid${where === 'register' ? 'reg' : 'list'}${round}x`;
   await page.evaluate(`(() => {
     window.__benchLong = 0;
     window.__benchLongCount = 0;
@@ -89,8 +196,8 @@ async function resendBench(browser: Browser, app: WebApp, where: 'register' | 'i
   if (where === 'invoice list') {
     await page.evaluate(`window.__quilloraTest.navigation.navigate('invoices')`);
     await page.getByTestId(`invoice-row-${prefix}00000`).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
   }
+  await page.waitForTimeout(1000);
   const cdp = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
   if (cdp) {
     await cdp.send('Profiler.enable');
@@ -110,14 +217,34 @@ async function resendBench(browser: Browser, app: WebApp, where: 'register' | 'i
     if (n !== last) [last, movedAt] = [n, Date.now()];
     await page.waitForTimeout(100);
   }
+  const seconds = (Date.now() - started) / 1000;
   const remaining = await left();
   if (cdp) printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
   const [longest, longCount] = (await page.evaluate('[window.__benchLong, window.__benchLongCount]')) as [number, number];
-  const longText = longest ? `${longCount} main-thread tasks over 50 ms, the longest ${fmt(longest)} ms` : 'no main-thread task over 50 ms';
-  const label = `re-send of ${QUEUED} queued sales, ${where} on screen`;
-  if (remaining > 0) console.log(`${label}: ${remaining} still queued after ${fmt((Date.now() - started) / 1000)} s (no progress for 15 s); ${longText}`);
-  else console.log(`${label}: ${fmt((Date.now() - started) / 1000)} s in all, ${longText} (goal: none over 50 ms)`);
   await context.close();
+  // What the service holds: one invoice per queued sale.
+  const merchant = app.standin.state.accountNamed('merchant')!;
+  const counts = new Map<string, number>();
+  for (const inv of bookOf(app.standin.state, merchant.id).list) {
+    const code = inv.SyncInvoiceDesktopAppUniqueCode;
+    if (code?.startsWith(prefix)) counts.set(code, (counts.get(code) ?? 0) + 1);
+  }
+  const once = [...counts.values()].filter((n) => n === 1).length;
+  return { seconds, remaining, longest, longCount, stored: { once, twice: counts.size - once, none: QUEUED - counts.size } };
+}
+
+function printPasses(where: string, passes: Pass[]) {
+  const times = passes.map((p) => p.seconds);
+  const left = passes.filter((p) => p.remaining > 0).map((p) => p.remaining);
+  const longest = Math.max(...passes.map((p) => p.longest));
+  const longCount = passes.reduce((n, p) => n + p.longCount, 0);
+  const stored = passes.reduce((s, p) => ({ once: s.once + p.stored.once, twice: s.twice + p.stored.twice, none: s.none + p.stored.none }), { once: 0, twice: 0, none: 0 });
+  console.log(
+    `re-send of ${QUEUED} queued sales, ${where} on screen, ${passes.length} passes: ${fmt(median(times))} s / ${fmt(Math.max(...times))} s (goal <= 2.5 s)` +
+      (left.length ? `; ${left.length} passes stopped with sales still queued (no progress for 15 s)` : '') +
+      `; ${longCount ? `${longCount} main-thread tasks over 50 ms, the longest ${fmt(longest)} ms` : 'no main-thread task over 50 ms'}` +
+      `; stored invoices per sale: ${stored.once} once, ${stored.twice} more than once, ${stored.none} none`,
+  );
 }
 
 type Profile = {
@@ -150,14 +277,42 @@ async function main() {
   });
   try {
     await standinControl(() => app.standin.apiUrl).bulk('merchant', { items: 5000 });
-    await tapBench(browser, 'phone', { width: 420, height: 820 }, app);
-    await tapBench(browser, 'tablet', { width: 1280, height: 800 }, app);
-    await resendBench(browser, app, 'register');
-    await resendBench(browser, app, 'invoice list');
+    if (PART !== 'resend') await tapRounds(browser, app);
+    if (PART !== 'taps') await resendRounds(browser, app);
   } finally {
     await browser.close();
     await app.stop();
   }
+}
+
+async function tapRounds(browser: Browser, app: WebApp) {
+  const devices = [
+    await registerWithCatalogue(browser, 'phone', { width: 420, height: 820 }, app),
+    await registerWithCatalogue(browser, 'tablet', { width: 1280, height: 800 }, app),
+  ];
+  const runs = new Map(devices.map((d) => [d.label, { distinct: [] as TapRun[], repeated: [] as TapRun[] }]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const device of devices) {
+      await device.page.bringToFront();
+      runs.get(device.label)!.distinct.push(await distinctTaps(device));
+      runs.get(device.label)!.repeated.push(await repeatedTaps(device));
+    }
+  }
+  console.log(`\nregister, ${ROUNDS} rounds alternating phone and tablet, ${LINES} lines held`);
+  for (const device of devices) {
+    printTaps(device.label, 'distinct items (new lines)', runs.get(device.label)!.distinct);
+    printTaps(device.label, 'one item again (its line)', runs.get(device.label)!.repeated);
+    await device.context.close();
+  }
+}
+
+async function resendRounds(browser: Browser, app: WebApp) {
+  const passes: Record<'register' | 'invoice list', Pass[]> = { register: [], 'invoice list': [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const where of ['register', 'invoice list'] as const) passes[where].push(await resendPass(browser, app, where, round));
+  }
+  console.log('');
+  for (const where of ['register', 'invoice list'] as const) printPasses(where, passes[where]);
 }
 
 main().catch((e) => {

@@ -1,17 +1,25 @@
-// Start-up cost of the web build against a one-screen app of the same Expo, React Native Web and
-// navigation versions, made in a temporary folder; then the cost of one queue change with 1,000
-// queued sales. Both are served on loopback and loaded in Chromium at 4x CPU slowdown, alternating.
+// What a merchant waits for when the web build starts, against a one-screen app of the same Expo,
+// React Native Web and navigation versions made in a temporary folder. Cold loads in Chromium at 4x
+// CPU slowdown, alternating: the one-screen app, the app signed out, the app signed in. Prints medians
+// and maxima: first contentful paint, the welcome text visible (in its own font), total blocking time,
+// the JS heap after a collection, the JS loaded before the first screen (and, apart, the logged-in
+// chunk), sign-in (token in the store) to the frame drawn, and a signed-in start to the frame drawn.
+// Then the cost of one queue change with 1,000 queued sales.
 // Run: npm run bench:web [-- loads]
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
+import { standinControl } from './support/standinControl';
+import { startWebApp } from './support/webApp';
 
-const LOADS = Math.min(Math.max(Number(process.argv[2]) || 5, 1), 20);
+const LOADS = Math.min(Math.max(Number(process.argv[2]) || 7, 1), 20);
+/** After the first screen: the window in which blocking time and the longest task are counted. */
+const QUIET_MS = 3000;
 const QUEUED = 1000;
 const CHANGES = 40;
 const root = resolve(__dirname, '..');
@@ -45,50 +53,133 @@ function makeHelloApp(dir: string): void {
 
 const gzipped = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
-/** Every script of the export, the chunks loaded only on demand included. */
-function gzippedJs(dir: string): number {
-  let total = 0;
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) total += gzippedJs(path);
-    else if (name.endsWith('.js')) total += gzipped(path);
+/** Gzipped size of each script of an export, by its path on the server. */
+function scriptSizes(dir: string, base = ''): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const entry of readdirSync(join(dir, base), { withFileTypes: true })) {
+    const path = base + '/' + entry.name;
+    if (entry.isDirectory()) for (const [p, n] of scriptSizes(dir, path)) sizes.set(p, n);
+    else if (entry.name.endsWith('.js')) sizes.set(path, gzipped(join(dir, path)));
   }
-  return total;
+  return sizes;
 }
 
-/** The scripts the page loads to start: those its index.html names. */
-function gzippedStartJs(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].reduce((sum, [, src]) => sum + gzipped(join(dir, src)), 0);
-}
+// In the page from its first script on: paint and long-task entries, and each frame until `__bench.want`
+// is on screen: an element whose text holds it (or of that test id), laid out, its font loaded.
+const PROBE = `(() => {
+  const b = (window.__bench = { fcp: NaN, shownAt: NaN, tasks: [], want: null, watch: null });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime; })
+    .observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration]); })
+    .observe({ type: 'longtask', buffered: true });
+  const candidates = (want) =>
+    want.testId
+      ? document.querySelectorAll('[data-testid="' + want.testId + '"]')
+      : [...document.querySelectorAll('#root *')].filter((el) => el.childElementCount === 0 && (el.textContent || '').includes(want.text));
+  const shown = (el) => {
+    if (el.getClientRects().length === 0) return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && document.fonts.check(style.fontSize + ' ' + style.fontFamily, el.textContent || 'a');
+  };
+  // Found before a frame is drawn: the time is taken right after that frame, by a message posted then.
+  const frame = () => {
+    if (![...candidates(b.want)].some(shown)) return void requestAnimationFrame(frame);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (b.shownAt = performance.now());
+    channel.port2.postMessage(0);
+  };
+  b.watch = (want) => {
+    b.want = want;
+    b.shownAt = NaN;
+    requestAnimationFrame(frame);
+  };
+})()`;
+
+type Want = { text: string } | { testId: string };
 
 interface Load {
-  firstScreen: number;
-  longestTask: number;
+  fcp: number;
+  shown: number;
+  blocking: number;
+  longest: number;
   heap: number;
+  /** Server paths of the scripts whose response ended before the first screen was shown. */
+  before: string[];
+  /** And those after it, within the quiet window. */
+  after: string[];
+  signIn?: number;
 }
 
-async function loadOnce(browser: Browser, url: string, text: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
+async function throttled(context: BrowserContext): Promise<{ page: Page; cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>> }> {
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longest: number };
-    w.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await page.addInitScript(PROBE);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp };
+}
+
+/** One cold load until `want` is shown, then the quiet window, the heap after a collection, and `after` (sign-in). */
+async function loadOnce(
+  context: BrowserContext,
+  url: string,
+  want: Want,
+  after?: (page: Page) => Promise<number>,
+): Promise<Load> {
+  const { page, cdp } = await throttled(context);
+  await page.addInitScript(`window.__bench.watch(${JSON.stringify(want)});`);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((t) => document.body?.innerText.includes(t), text, { polling: 'raf', timeout: 60_000 });
-  const firstScreen = await page.evaluate(() => performance.now());
-  await page.waitForTimeout(1500);
-  const longestTask = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  await page.waitForFunction('!Number.isNaN(window.__bench.shownAt)', undefined, { polling: 100, timeout: 60_000 });
+  await page.waitForTimeout(QUIET_MS);
+  const m = (await page.evaluate(`(() => {
+    const b = window.__bench;
+    const end = b.shownAt + ${QUIET_MS};
+    const counted = b.tasks.filter(([at]) => at >= b.fcp && at < end);
+    const scripts = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js'));
+    const path = (e) => new URL(e.name).pathname;
+    return {
+      fcp: b.fcp, shown: b.shownAt,
+      blocking: counted.reduce((s, [, d]) => s + Math.max(0, d - 50), 0),
+      longest: b.tasks.filter(([at]) => at < end).reduce((m, [, d]) => Math.max(m, d), 0),
+      before: scripts.filter((e) => e.responseEnd <= b.shownAt).map(path),
+      after: scripts.filter((e) => e.responseEnd > b.shownAt).map(path),
+    };
+  })()`)) as Omit<Load, 'heap'>;
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await context.close();
-  return { firstScreen, longestTask, heap: usedSize };
+  const signIn = after ? await after(page) : undefined;
+  await page.close();
+  return { ...m, heap: usedSize, signIn };
+}
+
+/** From the token put in the store to the logged-in frame's menu on screen, in the page's own clock. */
+async function signInToFrame(page: Page, token: string): Promise<number> {
+  const t0 = (await page.evaluate(`(() => {
+    const t0 = performance.now();
+    window.__bench.watch({ testId: 'header-menu' });
+    window.__quilloraStore.dispatch({ type: 'LOGIN_END', data: { token: ${JSON.stringify(token)} } });
+    return t0;
+  })()`)) as number;
+  await page.waitForFunction('!Number.isNaN(window.__bench.shownAt)', undefined, { polling: 100, timeout: 60_000 });
+  return ((await page.evaluate('window.__bench.shownAt')) as number) - t0;
+}
+
+/** A context whose stored record holds a signed-in merchant (the page that signed in is closed). */
+async function signedInContext(browser: Browser, url: string, token: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  await page.goto(url);
+  await page.waitForFunction(() => Boolean((window as any).__quilloraStore?.getState()._persist?.rehydrated)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await signInToFrame(page, token);
+  await page.waitForFunction(`new Promise((done) => {
+    const open = indexedDB.open('quillora');
+    open.onsuccess = () => {
+      const get = open.result.transaction('entries').objectStore('entries').get('auth');
+      get.onsuccess = () => { done(Boolean(get.result && get.result.state && get.result.state.isLoggedIn)); open.result.close(); };
+    };
+  })`);
+  await page.close();
+  return context;
 }
 
 /** One queue change among 1,000 queued sales: the dispatch's own time, which includes its write. */
@@ -130,56 +221,85 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const max = (xs: number[]) => Math.max(...xs);
 const kb = (n: number) => (n / 1024).toFixed(0) + ' KB';
 const ms = (n: number) => n.toFixed(0) + ' ms';
-const mb = (n: number) => (n / 1024 / 1024).toFixed(1) + ' MB';
+const mb = (n: number) => (n / 1024 / 1024).toFixed(2) + ' MB';
+const both = (xs: number[], unit: (n: number) => string) => `${unit(median(xs))} / ${unit(max(xs))}`;
+const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) + 'x' : '-');
+const row = (cells: string[]) => console.log(cells.join(' | '));
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const helloDir = join(work, 'hello');
-  const appOut = join(work, 'app-dist');
   const helloOut = join(work, 'hello-dist');
-  const servers: { stop: () => Promise<void> }[] = [];
+  const appOut = join(work, 'app-dist');
+  const stops: (() => Promise<void>)[] = [];
   let browser: Browser | null = null;
   try {
     console.log('exporting the app and the one-screen app ...');
-    exportWeb(appOut, { EXPO_PUBLIC_EXPOSE_STORE: '1' });
+    const app = await startWebApp({ outDir: appOut, exposeStore: true });
+    stops.push(app.stop);
     mkdirSync(helloDir);
     makeHelloApp(helloDir);
     exportWeb(helloOut, {}, helloDir);
-    const app = await serveStatic(appOut);
     const hello = await serveStatic(helloOut);
-    servers.push(app, hello);
+    stops.push(hello.stop);
+    const control = standinControl(() => app.standin.apiUrl);
     browser = await chromium.launch(chromiumLaunchOptions());
-    const runs: Record<'app' | 'hello', Load[]> = { app: [], hello: [] };
+
+    const runs: Record<'hello' | 'out' | 'in', Load[]> = { hello: [], out: [], in: [] };
     for (let i = 0; i < LOADS; i += 1) {
-      runs.hello.push(await loadOnce(browser, hello.url, 'hello world'));
-      runs.app.push(await loadOnce(browser, app.url, 'شروع'));
+      const fresh = () => browser!.newContext({ viewport: { width: 420, height: 820 } });
+      let context = await fresh();
+      runs.hello.push(await loadOnce(context, hello.url, { text: 'hello world' }));
+      await context.close();
+      const token = await control.token('merchant');
+      context = await fresh();
+      runs.out.push(await loadOnce(context, app.url, { text: 'شروع' }, (page) => signInToFrame(page, token)));
+      await context.close();
+      context = await signedInContext(browser, app.url, await control.token('merchant'));
+      runs.in.push(await loadOnce(context, app.url, { testId: 'header-menu' }));
+      await context.close();
     }
-    const figures = (name: 'app' | 'hello', dir: string) => {
-      const r = runs[name];
-      return {
-        js: gzippedStartJs(dir),
-        allJs: gzippedJs(dir),
-        first: median(r.map((x) => x.firstScreen)),
-        firstMax: max(r.map((x) => x.firstScreen)),
-        task: max(r.map((x) => x.longestTask)),
-        heap: median(r.map((x) => x.heap)),
-      };
-    };
-    const a = figures('app', appOut);
-    const h = figures('hello', helloOut);
-    console.log(`\nweb start-up, ${LOADS} loads each at 4x CPU slowdown (Chromium ${browser.version()})`);
-    console.log(['', 'gzipped JS at start (all chunks)', 'first screen (median / max)', 'longest task', 'JS heap after GC'].join(' | '));
-    for (const [name, f] of [['app', a], ['one-screen', h]] as const) {
-      console.log([name, `${kb(f.js)} (${kb(f.allJs)})`, `${ms(f.first)} / ${ms(f.firstMax)}`, ms(f.task), mb(f.heap)].join(' | '));
-    }
+
+    const appSizes = scriptSizes(appOut);
+    const helloSizes = scriptSizes(helloOut);
+    const jsBefore = (r: Load[], sizes: Map<string, number>) => median(r.map((l) => l.before.reduce((s, p) => s + (sizes.get(p) ?? 0), 0)));
+    const scriptsBefore = (r: Load[]) => median(r.map((l) => l.before.length));
+    const chunk = [...appSizes].find(([p]) => /\/loggedInScreens-[^/]*\.js$/.test(p));
+    const chunkEarly = runs.out.filter((l) => chunk && l.after.includes(chunk[0])).length;
+    const [a, h, s] = [runs.out, runs.hello, runs.in];
+    const pick = (r: Load[], f: (l: Load) => number) => r.map(f);
+
+    console.log(`\nweb start-up, ${LOADS} cold loads of each, alternating, at 4x CPU slowdown (Chromium ${browser.version()}); median / max`);
+    row(['', 'app (signed out)', 'one-screen app', 'ratio of medians']);
+    const lines: [string, (l: Load) => number, (n: number) => string][] = [
+      ['first contentful paint', (l) => l.fcp, ms],
+      ['welcome text visible', (l) => l.shown, ms],
+      [`total blocking time (from the paint to ${QUIET_MS / 1000} s after the text)`, (l) => l.blocking, ms],
+      ['longest task', (l) => l.longest, ms],
+      ['JS heap after a collection', (l) => l.heap, mb],
+    ];
+    row([
+      'JS before the first screen, gzipped',
+      `${kb(jsBefore(a, appSizes))} (${scriptsBefore(a)} scripts)`,
+      `${kb(jsBefore(h, helloSizes))} (${scriptsBefore(h)} scripts)`,
+      ratio(jsBefore(a, appSizes), jsBefore(h, helloSizes)),
+    ]);
+    for (const [name, f, unit] of lines) row([name, both(pick(a, f), unit), both(pick(h, f), unit), ratio(median(pick(a, f)), median(pick(h, f)))]);
     console.log(
-      ['ratio', (a.js / h.js).toFixed(2) + 'x', (a.first / h.first).toFixed(2) + 'x', (a.task / h.task).toFixed(2) + 'x', (a.heap / h.heap).toFixed(2) + 'x'].join(' | '),
+      `logged-in chunk, gzipped: ${chunk ? kb(chunk[1]) : '-'}; fetched before the sign-in, with the welcome screen idle, in ${chunkEarly} of ${LOADS} loads`,
     );
+    console.log(`sign-in (token in the store, welcome screen idle ${QUIET_MS / 1000} s) to the frame drawn: ${both(pick(a, (l) => l.signIn ?? NaN), ms)}`);
+    console.log(
+      `signed-in start to the frame drawn: ${both(pick(s, (l) => l.shown), ms)} ` +
+        `(signed-out start to the welcome text: ${both(pick(a, (l) => l.shown), ms)}; ratio of medians ${ratio(median(pick(s, (l) => l.shown)), median(pick(a, (l) => l.shown)))})`,
+    );
+    console.log(`signed-in start: first contentful paint ${both(pick(s, (l) => l.fcp), ms)}, JS before the frame ${kb(jsBefore(s, appSizes))} gzipped`);
+
     const times = await queueChange(browser, app.url);
     console.log(`\none queue change with ${QUEUED} queued sales (no slowdown), ${CHANGES} changes: median ${median(times).toFixed(2)} ms, max ${max(times).toFixed(2)} ms`);
   } finally {
     await browser?.close();
-    for (const s of servers) await s.stop();
+    for (const stop of stops) await stop();
     rmSync(work, { recursive: true, force: true });
   }
 }

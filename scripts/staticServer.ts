@@ -24,7 +24,9 @@ export function serveStatic(dir: string, port = 0): Promise<{ url: string; serve
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    // Kept but asked for again by every load, as fresh as "no-store"; unlike it, a file the page preloads
+    // (the fonts) is then taken from the preload instead of being fetched a second time.
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {

@@ -1,11 +1,11 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } from './core/crashReport';
-import { fontFiles } from './core/fonts';
+import { useAppFonts } from './core/fonts';
 import { registerOwnPass, registerQueues, setQueueRunnerGate } from './core/offline';
 import { settings } from './core/settings';
+import { prefetchLoggedInScreens } from './loggedInPrefetch';
 import { createAppStore } from './store';
 import { forgetRestartsLater } from './core/store/restartSteps';
 import { isWriteFailing } from './core/store/configureStore';
@@ -29,6 +29,7 @@ export const { store, persistor } = createAppStore({ beforeRestore: claimTab, ca
 setQueueRunnerGate(isHolder);
 registerQueues(queues);
 ownPasses.forEach(registerOwnPass);
+prefetchLoggedInScreens(store);
 setBeforeLetGo(async () => {
   await persistor.flush();
   return !isWriteFailing();
@@ -44,11 +45,10 @@ if (settings.exposeStore && typeof window !== 'undefined') {
 }
 
 function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
   const [role, setRole] = useState(tabRole);
   useEffect(forgetRestartsLater, []);
   useEffect(() => onTabRole(setRole), []);
-  const fontsReady = fontsLoaded || fontError;
   return (
     <ErrorBoundary>
       <Provider store={store}>

@@ -11,7 +11,6 @@ import { registerServiceWorker } from './core/serviceWorker';
 import ModalController from './frame/ModalController';
 import BatchNotificationController from './core/push/BatchNotificationController';
 import { getBoundStore } from './core/store/registry';
-import { runUpdateCheck } from './core/version/updateCheck';
 import { startBackGuard } from './core/webBack';
 import Navigator from './Navigator';
 import ToastHost from './ToastHost';
@@ -52,7 +51,8 @@ export function Invoice() {
   useEffect(() => {
     installGlobalDialog();
     if (isMobile()) {
-      void runUpdateCheck();
+      // The version comparison comes with the check (phones only).
+      void import('./core/version/updateCheck').then(({ runUpdateCheck }) => runUpdateCheck());
       hideSplash();
     } else {
       registerServiseWorker();

@@ -1,3 +1,4 @@
+import 'expo';
 import './gestures';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';

@@ -1,6 +1,8 @@
 export {};
 
 declare global {
+  /** The bundler's fetch of a module's chunk without running it (web). */
+  function __prefetchImport(path: string): void;
   interface String {
     addComma(): string;
     removeComma(): string;

@@ -94,17 +94,21 @@ type ScreenMaps<M> = { [E in keyof M]: M[E] extends Record<string, AnyScreen | u
  * The screens of one module, each shown by a stand-in that loads the module on first use:
  * `const loggedIn = screenModule(() => import('./loggedInScreens'))`, then
  * `loggedIn('catalogueScreens', ['selectItems', ...])` picks routes of the module's map of that name.
- * The types check the names against the module's own map.
+ * The types check the names against the module's own map. `loggedIn.prefetch()` loads the module
+ * before any of its screens is shown; a failed prefetch is forgotten and shows nothing (the screen's
+ * own load asks again, and shows the dialog if that fails too).
  */
 export function screenModule<M extends object>(load: () => Promise<M>) {
   const module = loadOnce(load);
-  return <E extends ScreenMaps<M>, K extends keyof M[E] & string>(map: E, names: readonly K[]): Pick<M[E], K> =>
+  const screens = <E extends ScreenMaps<M>, K extends keyof M[E] & string>(map: E, names: readonly K[]): Pick<M[E], K> =>
     Object.fromEntries(
       names.map((name) => {
         const pick = (m: M) => (m[map] as Record<string, AnyScreen | undefined>)[name] as AnyScreen;
         return [name, lazyScreen(name, () => module.get().then(pick), () => { const m = module.ready(); return m ? pick(m) : undefined; })];
       }),
     ) as unknown as Pick<M[E], K>;
+  const prefetch = (): void => void module.get().catch((error: unknown) => console.log('prefetch failed', error));
+  return Object.assign(screens, { prefetch });
 }
 
 const styles = StyleSheet.create({

@@ -22,6 +22,9 @@ type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParam
 
 const loggedIn = screenModule(loadLoggedIn);
 
+/** Loads the logged-in screens now, before the first of them is shown. */
+export const prefetchLoggedIn = loggedIn.prefetch;
+
 /** The logged-in frame (drawer, start-up loads, queue runner), loaded with the screens. */
 export const MainFrame = loggedIn('frameScreens', ['main']).main;
 

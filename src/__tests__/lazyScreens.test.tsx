@@ -16,7 +16,8 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 function setup(load: () => Promise<typeof chunk>) {
   const store = createStore(combineReducers({ modal }));
   bindStore(store);
-  const { items: LazyItems } = screenModule(load)('lists', ['items']);
+  const module = screenModule(load);
+  const { items: LazyItems } = module('lists', ['items']);
   const show = () =>
     render(
       <Provider store={store}>
@@ -24,7 +25,7 @@ function setup(load: () => Promise<typeof chunk>) {
         <ModalController />
       </Provider>,
     );
-  return { store, show };
+  return { store, show, prefetch: module.prefetch };
 }
 
 describe('a screen loaded on first use', () => {
@@ -71,5 +72,31 @@ describe('a screen loaded on first use', () => {
     expect(screen.getByText('فهرست')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  });
+});
+
+describe('a screen module loaded before its first screen is shown', () => {
+  it('is loaded by the prefetch; the screen then shows at once, with no second load', async () => {
+    const load = jest.fn(() => Promise.resolve(chunk));
+    const { show, prefetch } = setup(load);
+    prefetch();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    await show();
+    expect(screen.getByText('فهرست')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed prefetch shows nothing; the screen asks again, and a second failure shows the dialog', async () => {
+    const load = jest.fn<Promise<typeof chunk>, []>().mockRejectedValue(new Error('Loading module failed'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, show, prefetch } = setup(load);
+    prefetch();
+    await settle();
+    expect(store.getState().modal.visible).toBeFalsy();
+    await show();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(store.getState().modal).toMatchObject({ visible: true, text: LOAD_FAILED_TEXT });
   });
 });

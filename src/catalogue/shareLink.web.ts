@@ -1,8 +1,8 @@
 // Browsers: the share sheet where there is one; otherwise the link is copied and the merchant told.
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { alert } from '../core/dialog';
+import { copyText } from './clipboard';
 import { LINK_SAVED_TEXT } from './links';
 
 export async function shareLink(title: string, message: string): Promise<void> {
@@ -10,6 +10,6 @@ export async function shareLink(title: string, message: string): Promise<void> {
     await Share.share({ title, message });
     return;
   }
-  await Clipboard.setStringAsync(message);
+  await copyText(message);
   alert(LINK_SAVED_TEXT);
 }

@@ -1,3 +1,5 @@
+import { useFonts } from 'expo-font';
+
 // The app's font families, served by the Vazirmatn Farsi-digit faces.
 export const fontFiles = {
   IRANSansMobileFaNum: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
@@ -6,3 +8,9 @@ export const fontFiles = {
   'IRANYekanMobile-Medium': require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Medium.ttf'),
   IRANYekanMobile: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
 };
+
+/** True once the app may draw: phones draw no text before its font is loaded (or failed to load). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  return loaded || Boolean(error);
+}

@@ -41,25 +41,36 @@ export const getInvoiceInfo = (code: string) => async (dispatch: Dispatch) => {
   }
 };
 
+/** After a new invoice: the list again, and the catalogue too, since stock may have changed. Not awaited. */
+function refreshAfterInvoice(dispatch: Dispatch) {
+  void Promise.resolve(dispatch(getInvoices())).catch(() => undefined);
+  void Promise.resolve(dispatch(getItems())).catch(() => undefined);
+}
+
+/** The invoice's request alone, without the editor's progress flag: how a queued sale is sent. */
+export const postInvoice =
+  (body: Record<string, unknown>, showErrors = true, refresh = true) =>
+  async (dispatch: Dispatch) => {
+    const headers = createInvoiceHeaders(body);
+    const path = body.schedule ? '/invoice/Schedule' : '/invoice';
+    const reply = await req({ path, method: 'POST', body, headers, ver: 2, silent: !showErrors });
+    if (refresh) refreshAfterInvoice(dispatch);
+    return reply;
+  };
+
 export const createInvoice =
   (body: Record<string, unknown>, showErrors = true, refresh = true) =>
   async (dispatch: Dispatch) => {
     dispatch({ type: 'CREATE_INVOICE_START' });
-    const headers = createInvoiceHeaders(body);
-    const path = body.schedule ? '/invoice/Schedule' : '/invoice';
     let reply: unknown;
     try {
-      reply = await req({ path, method: 'POST', body, headers, ver: 2, silent: !showErrors });
+      reply = await dispatch(postInvoice(body, showErrors, false));
     } catch (error) {
       dispatch({ type: 'CREATE_INVOICE_END', success: false });
       throw error;
     }
     dispatch({ type: 'CREATE_INVOICE_END', success: true });
-    if (refresh) {
-      // Not awaited; the catalogue too, since stock may have changed.
-      void Promise.resolve(dispatch(getInvoices())).catch(() => undefined);
-      void Promise.resolve(dispatch(getItems())).catch(() => undefined);
-    }
+    if (refresh) refreshAfterInvoice(dispatch);
     return reply;
   };
 

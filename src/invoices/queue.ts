@@ -1,7 +1,8 @@
-// The queue of unsent quick sales, registered with the queue runner: its records go out through createInvoice.
+// The queue of unsent quick sales, registered with the queue runner: its records go out through postInvoice,
+// the request without the editor's progress flag, so a re-send pass changes the store only by its own marks.
 import { defineQueue } from '../core/offline';
 import { FAST_INVOICE_QUEUE, invoicesQueue, isOwnQueuedInvoice, sendQueuedInvoice, type QueuedInvoice } from '../register';
-import { createInvoice } from './actions';
+import { postInvoice } from './actions';
 
 export const fastInvoiceQueue = defineQueue<QueuedInvoice>({
   name: FAST_INVOICE_QUEUE,
@@ -10,5 +11,5 @@ export const fastInvoiceQueue = defineQueue<QueuedInvoice>({
   // The runner applies the owner rule itself; the account rule is the queue's own, the same the list shows by.
   eligible: (record, state) => isOwnQueuedInvoice(record, state),
   send: (record, api, options) =>
-    sendQueuedInvoice(record, api, (data, showErrors, refresh) => createInvoice(data, showErrors, refresh), options ?? {}),
+    sendQueuedInvoice(record, api, (data, showErrors, refresh) => postInvoice(data, showErrors, refresh), options ?? {}),
 });

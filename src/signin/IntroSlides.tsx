@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../components';
 import { MposSlideArt } from '../img/animations/MposSlideArt';
 import { PaymentLinkSlideArt } from '../img/animations/PaymentLinkSlideArt';
 import { QuickInvoiceSlideArt } from '../img/animations/QuickInvoiceSlideArt';
+import { whenIdle } from '../core/idle';
 import { px } from '../core/layout';
 import { colors, fonts } from '../core/theme';
 import { Swiper } from './Swiper';
@@ -25,9 +26,23 @@ const slides: Slide[] = [
 
 const FIRST_SHOWN = 2;
 
+/**
+ * The first frame draws the art of the slide on screen alone, standing still; once the screen is
+ * drawn its animation starts, and then the other slides' art is drawn, still.
+ */
+function useArtSteps(): 'first' | 'playing' | 'all' {
+  const [step, setStep] = useState<'first' | 'playing' | 'all'>('first');
+  useEffect(() => {
+    if (step === 'all') return undefined;
+    return whenIdle(() => setStep(step === 'first' ? 'playing' : 'all'));
+  }, [step]);
+  return step;
+}
+
 export default function IntroSlides({ navigation }: IntroSlidesProps) {
   // Only the slide on screen animates: the others would keep the page busy for nothing.
   const [shown, setShown] = useState(FIRST_SHOWN);
+  const step = useArtSteps();
   return (
     <View style={styles.screen}>
       <View style={styles.filledCircle} />
@@ -37,7 +52,7 @@ export default function IntroSlides({ navigation }: IntroSlidesProps) {
         {slides.map(({ lead, rest, Art }, i) => (
           <View key={lead} style={styles.slide}>
             <View style={styles.art}>
-              <Art size={ART_SIZE} playing={i === shown} />
+              {step === 'all' || i === shown ? <Art size={ART_SIZE} playing={step !== 'first' && i === shown} /> : null}
             </View>
             <Text style={styles.text}>
               <Text style={styles.lead}>{lead}</Text>

@@ -1,5 +1,4 @@
 // The permalink tab of the item details: the payment page's QR picture, totals, options and link.
-import * as Clipboard from 'expo-clipboard';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,6 +15,7 @@ import { addOverflow } from '../../core/text';
 import { fonts } from '../../core/theme';
 import { getPermalink, hasPerma } from '../items/actions';
 import type { Item, ItemUpdateBody, Permalink, PermalinkBody } from '../items/types';
+import { copyText } from '../clipboard';
 import { copiedPaymentLink, LINK_SAVED_TEXT, shownPaymentLink } from '../links';
 import type { AppNavigate } from '../../core/navigation';
 
@@ -72,7 +72,7 @@ export function PermalinkDetails({ item, navigation }: { item: Item; navigation:
 
   const savePermalinkToClipboard = async () => {
     try {
-      await Clipboard.setStringAsync(copiedPaymentLink(given.current.code));
+      await copyText(copiedPaymentLink(given.current.code));
       alert(LINK_SAVED_TEXT);
     } catch {
       // Nothing is shown when the clipboard fails.

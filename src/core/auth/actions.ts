@@ -10,7 +10,7 @@ import { connectBatch } from '../push/actions';
 import { getPushSdk } from '../push/sdk';
 import type { AppDispatch, RootState } from '../store/state';
 import { getUserInfo } from '../user/actions';
-import { DISMISSED_VERSION_KEY } from '../version/checkVersion';
+import { DISMISSED_VERSION_KEY } from '../version/dismissed';
 import { authorize, pageOrigin, watchForOAuthError } from './oauth';
 import { LOGIN_REDIRECT_KEY, PHONE_LOGOUT_RETURN } from './oauthRequest';
 

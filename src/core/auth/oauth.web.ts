@@ -1,4 +1,3 @@
-import { AuthRequest, exchangeCodeAsync, fetchDiscoveryAsync, ResponseType } from 'expo-auth-session';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '../config';
 import { defaultIssuer, LOGIN_REDIRECT_KEY, scopesFor, type AuthorizeOptions, type OAuthResult } from './oauthRequest';
@@ -39,6 +38,8 @@ interface PendingLogin {
  * exchanges the code.
  */
 export async function authorize(options: AuthorizeOptions): Promise<OAuthResult> {
+  // The OAuth and crypto modules are a script of their own: the welcome screen does not load them.
+  const { AuthRequest, exchangeCodeAsync, fetchDiscoveryAsync, ResponseType } = await import('expo-auth-session');
   const issuer = options.issuer ?? defaultIssuer();
   const clientId = options.clientId ?? AppConfig.clientId;
   const redirectUri = pageOrigin();

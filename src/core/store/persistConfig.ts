@@ -1,3 +1,4 @@
+import { sameSlice } from './sliceWriter';
 import type { RootState } from './state';
 
 type Slice = Record<string, unknown>;
@@ -42,7 +43,9 @@ export function writtenForm(state: RootState): Record<string, Slice> {
 /**
  * Every change of a persisted slice is written within its dispatch: the login, the queues of
  * unsent work, shop mode and the terminals must not be lost when the app is closed right after.
+ * A change of fields that are not written (a send's counter, a progress flag) writes nothing.
  */
 export function mustWriteAtOnce(prev: RootState, next: RootState): boolean {
-  return persistedSlices.some((slice) => prev[slice] !== next[slice]);
+  const written = (state: RootState, slice: SliceName) => filterSlice(slice, state[slice] as unknown as Slice);
+  return persistedSlices.some((slice) => prev[slice] !== next[slice] && !sameSlice(written(prev, slice), written(next, slice)));
 }

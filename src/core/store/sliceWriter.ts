@@ -19,7 +19,7 @@ type Slice = Record<string, unknown>;
 const isSlice = (v: unknown): v is Slice => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The same written form: the same object, or the same value in each field (filters make new objects). */
-function sameSlice(a: unknown, b: unknown): boolean {
+export function sameSlice(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (!isSlice(a) || !isSlice(b)) return false;
   const keys = Object.keys(a);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import semverGt from 'semver/functions/gt';
 import { hasFailingStatus, retold } from '../api/errors';
 import { quietReq } from '../api/req';
+import { DISMISSED_VERSION_KEY } from './dismissed';
 
 export interface VersionInfo {
   invoiceandroidVersion?: string;
@@ -13,7 +14,7 @@ export interface VersionInfo {
   invoiceUpdateURL?: string;
 }
 
-export const DISMISSED_VERSION_KEY = 'dismissed_version';
+export { DISMISSED_VERSION_KEY };
 
 /** Asks the version service; works logged out (no token). */
 export async function checkVersion(): Promise<VersionInfo> {

@@ -1,14 +1,13 @@
 import React from 'react';
-import { Animated } from 'react-native';
 
-import { Layer, useArtScale } from './layers';
+import { Layer, useArtScale, type Motion } from './layers';
 import { Card, Glyph, Terminal, glyphPaths, palette } from './pieces';
 
-/** A card terminal at x, y whose card goes in, is approved and comes out once per turn of `t`. */
-export function CardReader({ x, y, t }: { x: number; y: number; t: Animated.Value }) {
+/** A card terminal at x, y whose card goes in, is approved and comes out once per turn of the loop. */
+export function CardReader({ x, y, move }: { x: number; y: number; move: Motion }) {
   const k = useArtScale();
-  const cardY = t.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: [-12 * k, 4 * k, 4 * k, -12 * k] });
-  const approved = t.interpolate({ inputRange: [0, 0.35, 0.42, 0.7, 0.75, 1], outputRange: [0, 0, 1, 1, 0, 0] });
+  const cardY = move([0, 0.25, 0.75, 1], [-12 * k, 4 * k, 4 * k, -12 * k]);
+  const approved = move([0, 0.35, 0.42, 0.7, 0.75, 1], [0, 0, 1, 1, 0, 0]);
   return (
     <>
       <Layer box={[x + 6, y - 16, 40, 28]} style={{ transform: [{ translateY: cardY }] }}>

@@ -1,19 +1,19 @@
 import React from 'react';
 import { Rect } from 'react-native-svg';
 
-import { Art, Layer, useLoop } from './layers';
+import { Art, Layer, useMotion } from './layers';
 import { Badge, Glyph, Ground, Phone, glyphPaths, palette } from './pieces';
 
 // A payment link leaves the phone, and the payment comes back approved.
 export function PaymentLinkSlideArt({ size, playing = true }: { size: number; playing?: boolean }) {
-  const t = useLoop(3000, playing);
+  const move = useMotion(3000, playing);
   const k = size / 140;
-  const pulse = t.interpolate({ inputRange: [0, 0.2, 0.4, 1], outputRange: [1, 1.18, 1, 1] });
-  const flyX = t.interpolate({ inputRange: [0, 0.2, 0.55, 1], outputRange: [0, 0, 34 * k, 34 * k] });
-  const flyOpacity = t.interpolate({ inputRange: [0, 0.2, 0.5, 0.56, 1], outputRange: [0, 1, 1, 0, 0] });
-  const paid = t.interpolate({ inputRange: [0, 0.55, 0.65, 0.9, 1], outputRange: [0, 0, 1, 1, 0] });
+  const pulse = move([0, 0.2, 0.4, 1], [1, 1.18, 1, 1]);
+  const flyX = move([0, 0.2, 0.55, 1], [0, 0, 34 * k, 34 * k]);
+  const flyOpacity = move([0, 0.2, 0.5, 0.56, 1], [0, 1, 1, 0, 0]);
+  const paid = move([0, 0.55, 0.65, 0.9, 1], [0, 0, 1, 1, 0]);
   return (
-    <Art testID="art-payment-link" width={size} art={[140, 140]}>
+    <Art testID="art-payment-link" width={size} art={[140, 140]} playing={playing}>
       <Layer box={[0, 0, 140, 140]}>
         <Ground cx={70} cy={72} r={60} />
         <Phone x={46} y={22} />

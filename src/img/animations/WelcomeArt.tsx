@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
 import { Circle, Rect } from 'react-native-svg';
 
-import { Art, Layer, useLoop } from './layers';
+import { Art, Layer, useMotion } from './layers';
 import { CardReader } from './CardReader';
 import { Badge, Phone, SheetLine, glyphPaths, palette } from './pieces';
 
@@ -20,11 +20,11 @@ const COINS = [0, 1, 2];
 export function WelcomeArt({ width, style, ref }: WelcomeArtProps) {
   const [playing, setPlaying] = useState(false);
   useImperativeHandle(ref, () => ({ play: () => setPlaying(true) }), []);
-  const t = useLoop(3600, playing);
+  const move = useMotion(3600, playing);
   const k = width / 300;
-  const paid = t.interpolate({ inputRange: [0, 0.4, 0.5, 0.85, 1], outputRange: [0, 0, 1, 1, 0] });
+  const paid = move([0, 0.4, 0.5, 0.85, 1], [0, 0, 1, 1, 0]);
   return (
-    <Art testID="art-welcome" width={width} art={[300, 200]} style={style}>
+    <Art testID="art-welcome" width={width} art={[300, 200]} playing={playing} style={style}>
       <Layer box={[0, 0, 300, 200]}>
         <Rect x={0} y={0} width={300} height={200} fill={palette.ground} />
         <Rect x={0} y={160} width={300} height={40} fill={palette.accentLight} />
@@ -35,17 +35,11 @@ export function WelcomeArt({ width, style, ref }: WelcomeArtProps) {
         <SheetLine x={84} y={108} scale={0.6} />
         <Rect x={94} y={130} width={34} height={10} rx={5} fill={palette.accent} />
       </Layer>
-      <CardReader x={172} y={68} t={t} />
+      <CardReader x={172} y={68} move={move} />
       {COINS.map((i) => {
         const from = 0.45 + i * 0.12;
-        const rise = t.interpolate({
-          inputRange: [0, from, Math.min(from + 0.3, 1), 1],
-          outputRange: [0, 0, -30 * k, -30 * k],
-        });
-        const opacity = t.interpolate({
-          inputRange: [0, from, from + 0.05, Math.min(from + 0.3, 1), 1],
-          outputRange: [0, 0, 1, 0, 0],
-        });
+        const rise = move([0, from, Math.min(from + 0.3, 1), 1], [0, 0, -30 * k, -30 * k]);
+        const opacity = move([0, from, from + 0.05, Math.min(from + 0.3, 1), 1], [0, 0, 1, 0, 0]);
         return (
           <Layer key={i} box={[236 + i * 16, 90, 14, 14]} style={{ opacity, transform: [{ translateY: rise }] }}>
             <Circle cx={243 + i * 16} cy={97} r={7} fill={palette.gold} />

@@ -299,3 +299,20 @@ describe('kill and restart', () => {
     );
   });
 });
+
+describe('the store during a pass', () => {
+  it('changes only by the runner\'s marks: per sale its send mark and its removal, no progress flag of the editor', async () => {
+    as('merchant');
+    for (const code of ['s1', 's2', 's3']) h.store.dispatch(sale(code, 1001));
+    h.actions.length = 0;
+    pass();
+    await settled();
+    expect(queue()).toEqual([]);
+    const marks = (code: string) => [
+      { type: 'INC_FASTINVOICE_FETCH_QUEUE_COUNTER' },
+      { type: 'REMOVE_FROM_FASTINVOICE_FETCH_QUEUE', payload: { SyncInvoiceDesktopAppUniqueCode: code } },
+    ];
+    expect(h.actions).toEqual([...marks('s1'), ...marks('s2'), ...marks('s3')]);
+    expect(['s1', 's2', 's3'].map((code) => stored(1001, code))).toEqual([1, 1, 1]);
+  });
+});

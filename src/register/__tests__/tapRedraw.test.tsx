@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { initialItemsState } from '../../catalogue';
+import { initialCategoriesState, initialItemsState } from '../../catalogue';
 import { bindStore } from '../../core/store/registry';
 import { rootReducer } from '../../slices';
 import { Anbar } from '../components/Anbar';
@@ -25,6 +25,29 @@ jest.mock('../components/RegisterHeader', () => {
   const actual = jest.requireActual('../components/RegisterHeader');
   return { ...actual, RegisterHeader: (props: Parameters<typeof actual.RegisterHeader>[0]) => (drawn.views++, actual.RegisterHeader(props)) };
 });
+// The tablet's lists: each cell, line and category the grid, the sale list or the category bar draws
+// again; and each picture drawn (one per cell and per sale line), which counts the cells and lines drawn themselves.
+const listed = { cells: 0, lines: 0, categories: 0, pictures: 0 };
+jest.mock('../components/ItemPicture', () => {
+  const actual = jest.requireActual('../components/ItemPicture');
+  const Counted = (props: Parameters<typeof actual.ItemPicture>[0]) => (listed.pictures++, actual.ItemPicture(props));
+  return { ...actual, ItemPicture: Counted, default: Counted };
+});
+jest.mock('../components/TabletCells', () => {
+  const actual = jest.requireActual('../components/TabletCells');
+  const React = jest.requireActual('react');
+  const counted = (Real: React.ComponentType<object>, key: keyof typeof listed) =>
+    function Counted(props: object) {
+      listed[key]++;
+      return React.createElement(Real, props);
+    };
+  return {
+    ...actual,
+    HeldItemCell: counted(actual.HeldItemCell, 'cells'),
+    SaleLine: counted(actual.SaleLine, 'lines'),
+    Category: counted(actual.Category, 'categories'),
+  };
+});
 
 const stocked = item('7', 5000, { title: 'چای', unlimited: false, quantity: 2 });
 const catalogue = [stocked, item('8', 3000, { title: 'قهوه' })];
@@ -32,20 +55,23 @@ const navigation = { navigate: jest.fn(), openDrawer: jest.fn() } as unknown as 
 
 async function open(view: React.ReactElement) {
   globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as never;
-  const preloaded = { items: { ...initialItemsState, items: catalogue } } as unknown as Parameters<typeof rootReducer>[0];
+  const preloaded = {
+    items: { ...initialItemsState, items: catalogue },
+    categories: { ...initialCategoriesState, categories: [{ code: 1, name: 'نوشیدنی', items: catalogue }] },
+  } as unknown as Parameters<typeof rootReducer>[0];
   const store = createStore(rootReducer, preloaded, applyMiddleware(thunk));
   bindStore(store as never);
   await render(<Provider store={store}>{view}</Provider>);
   return store;
 }
 
-describe('a tap on an item already in the sale', () => {
-  it.each<[string, React.ReactElement, () => void, boolean]>([
+describe('a tap on an item', () => {
+  it.each<[string, React.ReactElement, () => void, () => void]>([
     [
       'phone catalogue: only the tapped row follows (out of stock at its second unit)',
       <Anbar key="phone" navigation={navigation} onItemSelected={jest.fn()} onDiscountSelected={jest.fn()} />,
       () => expect(StyleSheet.flatten(screen.getByTestId('item-7').props.style).backgroundColor).toBe('#E5E5E5'),
-      false,
+      () => expect(StyleSheet.flatten(screen.getByTestId('item-8').props.style).backgroundColor).not.toBe('#E5E5E5'),
     ],
     [
       'tablet register: only the sale line and the total follow',
@@ -54,17 +80,36 @@ describe('a tap on an item already in the sale', () => {
         expect(screen.getByTestId('line-7')).toHaveTextContent(/x 2/);
         expect(screen.getByTestId('tablet-total')).toHaveTextContent('10,000 تومان');
       },
-      true,
+      () => {
+        expect(screen.getByTestId('line-8')).toHaveTextContent(/آیتم 8|قهوه/);
+        expect(screen.getByTestId('tablet-total')).toHaveTextContent('13,000 تومان');
+      },
     ],
-  ])('%s; the view and its lists are not drawn again', async (_name, view, followed, newLineDrawsView) => {
+  ])('%s; the view is not drawn again, for a tap on a held item nor for a new line', async (_name, view, followed, newLine) => {
     const store = await open(view);
     await act(async () => void store.dispatch(addItem(stocked) as never));
     drawn.views = 0;
     await act(async () => void store.dispatch(addItem(stocked) as never));
     followed();
     expect(drawn.views).toBe(0);
-    // A new line changes the sale itself: the tablet's sale list follows it; the phone's catalogue does not show lines.
     await act(async () => void store.dispatch(addItem(catalogue[1]) as never));
-    expect(drawn.views > 0).toBe(newLineDrawsView);
+    newLine();
+    expect(drawn.views).toBe(0);
+  });
+
+  it('tablet register: the grid and the category bar are not drawn again, nor the unchanged sale lines', async () => {
+    const store = await open(<HomeTablet navigation={navigation} />);
+    await act(async () => void store.dispatch(addItem(stocked) as never));
+    expect(screen.getByTestId('line-7')).toBeOnTheScreen();
+    Object.assign(listed, { cells: 0, lines: 0, categories: 0, pictures: 0 });
+    // The same item again: its line (quantity) and the total change, no list: one picture, the line's.
+    await act(async () => void store.dispatch(addItem(stocked) as never));
+    expect(listed).toEqual({ cells: 0, lines: 0, categories: 0, pictures: 1 });
+    // A new line: the sale list takes it; the grid and the categories stay as they are. Two pictures:
+    // the tapped cell (now shaded) and the new line; the line already there is not drawn again.
+    listed.pictures = 0;
+    await act(async () => void store.dispatch(addItem(catalogue[1]) as never));
+    expect(screen.getByTestId('line-8')).toBeOnTheScreen();
+    expect(listed).toMatchObject({ cells: 0, categories: 0, pictures: 2 });
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components';
 import { px } from '../../core/layout';
@@ -13,7 +13,7 @@ type Props = {
 };
 
 /** The slice's categories then "همه آیتمها", left to right; arrows when they overflow the bar. */
-export function CategoryBar({ categories, selected, onPress }: Props) {
+export const CategoryBar = memo(function CategoryBar({ categories, selected, onPress }: Props) {
   const [barWidth, setBarWidth] = useState(500);
   const bar = useRef<ScrollView>(null);
   const box = useRef<View>(null);
@@ -48,7 +48,8 @@ export function CategoryBar({ categories, selected, onPress }: Props) {
       if (step === 3) clearInterval(timer);
     }, 10);
   };
-  const cells = [...categories.map((c) => ({ code: c.code, name: c.name })), ALL_ITEMS];
+  // The same cells while the categories are the same: a pick redraws the two cells it changes.
+  const cells = useMemo(() => [...categories.map((c) => ({ code: c.code, name: c.name })), ALL_ITEMS], [categories]);
   const overflow = barWidth < CATEGORY_WIDTH * cells.length;
   return (
     <View ref={box} style={styles.bar}>
@@ -68,7 +69,7 @@ export function CategoryBar({ categories, selected, onPress }: Props) {
       {overflow && <Icon name="chevron-right" color="#fff" onPress={() => categoriesScroll(1)} style={styles.arrow} />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: px(60), flexDirection: 'row', backgroundColor: '#55575f80' },

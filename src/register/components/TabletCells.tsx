@@ -35,6 +35,12 @@ export const ItemCell = memo(function ItemCell({ item, inSale, onPress }: CellPr
   );
 });
 
+/** The cell of an item, shaded while the sale holds it, read by the cell: a tap redraws the tapped cell alone. */
+export const HeldItemCell = memo(function HeldItemCell({ item, onPress }: Omit<CellProps, 'inSale'>) {
+  const inSale = useSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId[String(item.code)] !== undefined);
+  return <ItemCell item={item} inSale={inSale} onPress={onPress} />;
+});
+
 const hasDiscount = (e: Entry) => e.discountValue !== null && e.discountValue !== undefined && e.discountValue !== 0 && (e.discountValue as unknown) !== '';
 
 type LineProps = { entry: Entry; onPress: (entry: Entry) => void; onRemove: (id: string) => void };

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCategories, getCategoryItems, getDiscounts, getItems } from '../../catalogue';
@@ -12,7 +12,7 @@ import { EmptyPicture } from '../components/EmptyPicture';
 import { RegisterHeader } from '../components/RegisterHeader';
 import { outOfStock } from '../components/PhoneItemRow';
 import { ALL_ITEMS, CategoryBar } from '../components/CategoryBar';
-import { CELL_STEP, ItemCell, SaleLine } from '../components/TabletCells';
+import { CELL_STEP, HeldItemCell, SaleLine } from '../components/TabletCells';
 import { TabletSaleFooter } from '../components/TabletSaleFooter';
 import { addItem, changeActiveCustomAmountId, removeEntry, updateEntry } from '../fastInvoiceActions';
 import { goToChoosePaymentType } from '../gate';
@@ -33,18 +33,97 @@ const cellKey = (item: SaleItem) => String(item.code);
 const GRID_INSET = px(10);
 const lineKey = (id: string, i: number) => id + ':' + i;
 
+type ItemPress = (item: SaleItem) => void;
+
+/** The catalogue's cells; each cell follows the sale by itself, so a tap redraws neither the grid nor the categories. */
+const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPress }) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const dispatch = useDispatch<any>();
+  const { items, isLoading } = useSelector((s: RegisterScreenState) => s.items);
+  const categories = useSelector((s: RegisterScreenState) => s.categories.categories);
+  const [selectedCategoryCode, setCategory] = useState<string | number>(ALL_ITEMS.code);
+  const [searchText, setSearchText] = useState('');
+  const [columns, setColumns] = useState(4);
+  const pickCategory = useCallback(
+    (code: string | number) => {
+      setCategory(code);
+      if (code !== ALL_ITEMS.code) dispatch(getCategoryItems(code));
+    },
+    [dispatch],
+  );
+  const reload = useCallback(() => dispatch(getItems()), [dispatch]);
+  const renderCell = useCallback(({ item }: { item: SaleItem }) => <HeldItemCell item={item} onPress={onItemPress} />, [onItemPress]);
+  const shown = useMemo(
+    () => gridItems(items as unknown as SaleItem[], categories as never, selectedCategoryCode, searchText),
+    [items, categories, selectedCategoryCode, searchText],
+  );
+  let grid: React.ReactNode;
+  if (isLoading && items.length === 0) grid = <ActivityIndicator size="large" style={styles.centre} />;
+  else if (items.length === 0) grid = <Text style={[styles.note, styles.centre]}>آیتم بسازید و به فاکتور هایتان اضافه کنید</Text>;
+  else if (shown.length === 0) grid = <Text style={[styles.note, styles.centre]}>موردی یافت نشد</Text>;
+  else
+    grid = (
+      <FlatList
+        testID="item-grid"
+        key={columns}
+        data={shown}
+        numColumns={columns}
+        keyExtractor={cellKey}
+        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+        renderItem={renderCell}
+        // The columns are counted in the width the rows get: inside the inset and beside a scroll bar.
+        ListHeaderComponent={<View onLayout={(e) => setColumns(Math.max(1, Math.floor(e.nativeEvent.layout.width / CELL_STEP)))} />}
+        contentContainerStyle={styles.gridContent}
+        refreshing={isLoading}
+        onRefresh={reload}
+      />
+    );
+  return (
+    <View style={styles.itemsPane}>
+      <View style={styles.searchBox}>
+        <Icon name="search" color="#999" />
+        <TextInput
+          style={styles.search}
+          placeholder="جستجو در نام آیتمها"
+          textAlign="right"
+          autoCapitalize="none"
+          value={searchText}
+          onChangeText={setSearchText}
+        />
+      </View>
+      <View style={styles.grid}>
+        {grid}
+      </View>
+      <CategoryBar categories={categories} selected={selectedCategoryCode} onPress={pickCategory} />
+    </View>
+  );
+});
+
+type LinePress = { onPress: (entry: Entry) => void; onRemove: (id: string) => void };
+
+/**
+ * The sale's lines: a new line redraws this list, after the total (the list follows in a render that
+ * gives way to the next tap); a line's own change redraws that line alone.
+ */
+const SaleLines = memo(function SaleLines({ onPress, onRemove }: LinePress) {
+  const currentSale = useDeferredValue(useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale));
+  const renderLine = useCallback(({ item: id }: { item: string }) => <SaleLine id={id} onPress={onPress} onRemove={onRemove} />, [onPress, onRemove]);
+  if (currentSale.length === 0)
+    return (
+      <View style={styles.centre}>
+        <EmptyPicture size={px(110)} />
+        <Text style={styles.note}>لیست فروش خالی است</Text>
+      </View>
+    );
+  return <FlatList data={currentSale} keyExtractor={lineKey} renderItem={renderLine} contentContainerStyle={styles.saleContent} />;
+});
+
 /** The tablet register: the sale with its footer on the left, the catalogue grid and categories on the right. */
 export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const dispatch = useDispatch<any>();
   const store = useStore<RegisterScreenState>();
-  const { items, isLoading } = useSelector((s: RegisterScreenState) => s.items);
-  const categories = useSelector((s: RegisterScreenState) => s.categories.categories);
-  const currentSale = useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale);
   const isTindara = useSelector(selectIsTindara);
-  const [selectedCategoryCode, setCategory] = useState<string | number>(ALL_ITEMS.code);
-  const [searchText, setSearchText] = useState('');
-  const [columns, setColumns] = useState(4);
   const [discountsModalVisible, showDiscounts] = useState(false);
   const [bonusModalVisible, showBonus] = useState(false);
 
@@ -93,86 +172,18 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
     (entry: Entry) => navigation.navigate('entryConfig', { entry, onSave: (e: Entry) => dispatch(updateEntry(e.id, e)), onRemove: remove }),
     [dispatch, navigation, remove],
   );
-  const pickCategory = useCallback(
-    (code: string | number) => {
-      setCategory(code);
-      if (code !== ALL_ITEMS.code) dispatch(getCategoryItems(code));
-    },
-    [dispatch],
-  );
   const pay = () =>
     goToChoosePaymentType(store.getState().fastinvoice, isTindara, navigation.navigate.bind(navigation), dispatch, { minTitle: 'خطا' });
 
-  // What the grid and the sale list draw again: a change of a line's quantity redraws that line and the total only.
-  const inSale = useMemo(() => new Set(currentSale), [currentSale]);
-  const renderCell = useCallback(
-    ({ item }: { item: SaleItem }) => <ItemCell item={item} inSale={inSale.has(String(item.code))} onPress={onItemPress} />,
-    [inSale, onItemPress],
-  );
-  const renderLine = useCallback(({ item: id }: { item: string }) => <SaleLine id={id} onPress={openEntry} onRemove={remove} />, [openEntry, remove]);
-
-  const shown = useMemo(
-    () => gridItems(items as unknown as SaleItem[], categories as never, selectedCategoryCode, searchText),
-    [items, categories, selectedCategoryCode, searchText],
-  );
-  let grid: React.ReactNode;
-  if (isLoading && items.length === 0) grid = <ActivityIndicator size="large" style={styles.centre} />;
-  else if (items.length === 0) grid = <Text style={[styles.note, styles.centre]}>آیتم بسازید و به فاکتور هایتان اضافه کنید</Text>;
-  else if (shown.length === 0) grid = <Text style={[styles.note, styles.centre]}>موردی یافت نشد</Text>;
-  else
-    grid = (
-      <FlatList
-        testID="item-grid"
-        key={columns}
-        data={shown}
-        numColumns={columns}
-        keyExtractor={cellKey}
-        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
-        renderItem={renderCell}
-        // The columns are counted in the width the rows get: inside the inset and beside a scroll bar.
-        ListHeaderComponent={<View onLayout={(e) => setColumns(Math.max(1, Math.floor(e.nativeEvent.layout.width / CELL_STEP)))} />}
-        contentContainerStyle={styles.gridContent}
-        refreshing={isLoading}
-        onRefresh={() => dispatch(getItems())}
-      />
-    );
   return (
     <View style={styles.screen}>
       <RegisterHeader onMenu={() => navigation.openDrawer?.()} leftWidth={px(70)} />
       <View style={styles.panes}>
         <View style={styles.salePane}>
-          {currentSale.length === 0 ? (
-            <View style={styles.centre}>
-              <EmptyPicture size={px(110)} />
-              <Text style={styles.note}>لیست فروش خالی است</Text>
-            </View>
-          ) : (
-            <FlatList
-              data={currentSale}
-              keyExtractor={lineKey}
-              renderItem={renderLine}
-              contentContainerStyle={styles.saleContent}
-            />
-          )}
+          <SaleLines onPress={openEntry} onRemove={remove} />
           <TabletSaleFooter onBonus={() => showBonus(true)} onCoupons={() => showDiscounts(true)} onPay={pay} />
         </View>
-        <View style={styles.itemsPane}>
-          <View style={styles.searchBox}>
-            <Icon name="search" color="#999" />
-            <TextInput
-              style={styles.search}
-              placeholder="جستجو در نام آیتمها"
-              textAlign="right"
-              autoCapitalize="none"
-              value={searchText}
-              onChangeText={setSearchText}
-            />
-          </View>
-          <View style={styles.grid}>
-            {grid}
-          </View>
-          <CategoryBar categories={categories} selected={selectedCategoryCode} onPress={pickCategory} />
-        </View>
+        <ItemsPane onItemPress={onItemPress} />
       </View>
       <DiscountModal visible={discountsModalVisible} onClose={() => showDiscounts(false)} />
       <BounesModal visible={bonusModalVisible} onClose={() => showBonus(false)} />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import IntroSlides from '../IntroSlides';
@@ -22,10 +22,12 @@ const texts = [
   'فاکتور سریع: تنها با چند کلیک برای مشتریان خود فاکتور آنلاین ارسال کنید.',
 ];
 
-async function setup() {
+/** Drawn, and by default settled: the slide on screen animating, every slide's art drawn. */
+async function setup({ settled = true } = {}) {
   const navigation = { navigate: jest.fn() };
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   await render(<IntroSlides navigation={navigation as any} route={{ key: 'introSlides', name: 'introSlides' } as any} />);
+  if (settled) await waitFor(() => expect(screen.getByTestId('art-mpos')).toBeOnTheScreen());
   return { navigation };
 }
 
@@ -40,6 +42,8 @@ async function swipeTo(page: number) {
     nativeEvent: { contentOffset: { x: page * width, y: 0 }, contentSize: { width: 3 * width, height: 700 }, layoutMeasurement: { width, height: 700 } },
   });
 }
+
+beforeEach(() => mockPlaying.clear());
 
 describe('intro slides', () => {
   it('lays out the three slides in order, each with its bold lead, and opens on the third', async () => {
@@ -61,6 +65,18 @@ describe('intro slides', () => {
     expect(selectedDot()).toEqual([0]);
     await fireEvent.press(screen.getByTestId('swiper-dot-2'));
     expect(selectedDot()).toEqual([2]);
+  });
+
+  it('draws first the art of the slide on screen alone, standing still; then animates it and draws the others still', async () => {
+    await setup({ settled: false });
+    expect(screen.getByTestId('art-quick-invoice')).toBeOnTheScreen();
+    expect(screen.queryByTestId('art-payment-link')).toBeNull();
+    expect(screen.queryByTestId('art-mpos')).toBeNull();
+    expect([...mockPlaying]).toEqual([[2800, false]]);
+    await waitFor(() => expect(playing()).toEqual([2800]));
+    await waitFor(() => expect(screen.getByTestId('art-mpos')).toBeOnTheScreen());
+    expect(screen.getByTestId('art-payment-link')).toBeOnTheScreen();
+    expect(playing()).toEqual([2800]);
   });
 
   it('animates only the slide on screen', async () => {
