@@ -108,14 +108,14 @@ describe('a write that fails', () => {
     store.dispatch(queued('s1'));
     await settle();
     expect(hasUnsavedRecords()).toBe(true);
-    // The record's failed send (an error written on it) and the runner's counter are not new records.
+    // The record's failed send (an error written on it) is no new record; the runner's counter writes nothing at all.
     store.dispatch({ type: 'INC_FASTINVOICE_FETCH_QUEUE_COUNTER' });
     store.dispatch({ type: 'LOG_ERROR_TO_FASTINVOICE_FETCH_QUEUE', payload: { SyncInvoiceDesktopAppUniqueCode: 's1', error: 'x', errorDateTime: '2026-01-01T00:00:00.000Z' } });
     store.dispatch(queued('s2'));
     store.dispatch({ type: 'PUSH_TO_CONFIRMATION_QUEUE', payload: { data: { invoiceCode: 'inv-1', device: 'cash' }, userId: 7 } });
     store.dispatch({ type: 'PUSH_TO_TRANSACTIONS_FETCH_QUEUE', payload: { data: { code: 'pay-1' }, userId: 7 } });
     await settle();
-    expect(newRecords()).toEqual([0, 1, 0, 0, 1, 1, 1]);
+    expect(newRecords()).toEqual([0, 1, 0, 1, 1, 1]);
 
     disk.state.full = false;
     store.dispatch({ type: 'SET_SHOP_MODE', payload: { enabled: false } });
