@@ -95,6 +95,9 @@ test('link sent offline: the network text, nothing queued, no invoice once back 
   await expect(page.getByText('لطفا اتصال دستگاه به اینترنت را بررسی کنید')).toBeVisible();
   await page.waitForTimeout(600); // the dialog faded out, the toast slid in
   await page.screenshot({ path: '/tmp/payments-link-offline.png' });
+  // Offline before any toast was shown, the toast library cannot load: the text comes in the app's dialog.
+  const ok = page.getByRole('alert').getByText('باشه');
+  if (await ok.count()) await ok.click();
   await expect(page.getByText('فاکتور ارسال شد')).toHaveCount(0);
   expect(await queuedCodes(page)).toEqual([]);
   await context.setOffline(false);
