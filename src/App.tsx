@@ -3,7 +3,7 @@ import { Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } from './core/crashReport';
 import { useAppFonts } from './core/fonts';
-import { registerOwnPass, registerQueues, setQueueRunnerGate } from './core/offline';
+import { registerQueues, setQueueRunnerGate } from './core/offline';
 import { settings } from './core/settings';
 import { prefetchLoggedInScreens } from './loggedInPrefetch';
 import { createAppStore } from './store';
@@ -16,7 +16,7 @@ import { installTextHelpers } from './core/text';
 import { imagePickerAlert } from './components/imagePicker';
 import ErrorBoundary from './ErrorBoundary';
 import Invoice from './Invoice';
-import { ownPasses, queues } from './queues';
+import { queues } from './queues';
 import OtherTabScreen from './OtherTabScreen';
 import ModalController from './frame/ModalController';
 
@@ -28,7 +28,6 @@ startCrashReporting();
 export const { store, persistor } = createAppStore({ beforeRestore: claimTab, canWrite: isHolder });
 setQueueRunnerGate(isHolder);
 registerQueues(queues);
-ownPasses.forEach(registerOwnPass);
 prefetchLoggedInScreens(store);
 setBeforeLetGo(async () => {
   await persistor.flush();

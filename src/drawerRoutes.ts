@@ -3,14 +3,13 @@ import { catalogueDrawerScreens } from './catalogue/screens';
 import { customerDrawerScreens } from './customers/routes';
 import { invoiceDrawerScreens } from './invoices/routes';
 import { moneyDrawerScreens } from './money/routes';
-import { placeholderScreen } from './PlaceholderScreen';
 import { profileDrawerScreens } from './profile/routes';
 import { registerDrawerScreens } from './register/routes';
 
 // The main frame's drawer: its screens in order, one line per feature. Only the frame reads this
 // table, so it and the drawer's screens come with the frame (loaded after the sign-in).
 
-const featureDrawerScreens: DrawerScreenMap = {
+const featureDrawerScreens: Required<DrawerScreenMap> = {
   ...profileDrawerScreens,
   ...customerDrawerScreens,
   ...registerDrawerScreens,
@@ -26,5 +25,5 @@ export const drawerOrder = [
 export type DrawerEntry = { [K in keyof DrawerParamList]: [K, NonNullable<DrawerScreenMap[K]>] }[keyof DrawerParamList];
 
 export const drawerRoutes: DrawerEntry[] = drawerOrder.map(
-  (name) => [name, featureDrawerScreens[name] ?? placeholderScreen(name, true)] as DrawerEntry,
+  (name) => [name, featureDrawerScreens[name]] as DrawerEntry,
 );

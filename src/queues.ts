@@ -1,4 +1,3 @@
-import type { AppThunk } from './core/store/state';
 import type { OfflineQueue } from './core/offline';
 import { confirmationsOfflineQueue } from './checkout/confirmations';
 import { fastInvoiceQueue } from './invoices/queue';
@@ -7,6 +6,3 @@ import { transactionsOfflineQueue } from './money/reports/records';
 // The queue registry: one line per queue. Taken from the queue modules themselves, not the features'
 // index files, so the start-up script does not carry everything those export (screens' helpers).
 export const queues: OfflineQueue[] = [fastInvoiceQueue, transactionsOfflineQueue, confirmationsOfflineQueue];
-
-/** Queues that still run their own pass; each moves to `queues` when it registers with the runner. */
-export const ownPasses: (() => AppThunk<unknown>)[] = [];

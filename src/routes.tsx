@@ -9,13 +9,12 @@ import type { RegisterParamList } from './register';
 import type { MainParamList, ScreenMap } from './core/navigation';
 import { screenModule } from './lazyScreens';
 import { loadLoggedIn } from './loggedInLoader';
-import { placeholderScreen } from './PlaceholderScreen';
 import { signinScreens, type SigninParamList } from './signin';
 
 // The route table. A feature adds one line to `FeatureParamList` (its route parameter list),
 // its screen map to src/loggedInScreens.ts and its route names below (the types check them against
-// that map); a route no feature provides yet shows a placeholder. The logged-in screens are loaded
-// when the first of them is shown, so the welcome screen's start carries none of them.
+// that map). The logged-in screens are loaded when the first of them is shown, so the welcome
+// screen's start carries none of them.
 
 type FeatureParamList = ComponentsParamList & RegisterParamList & CustomersParamList & CatalogueParamList & ProfileParamList
   & CheckoutParamList & EditorParamList & InvoicesParamList & MoneyParamList;
@@ -68,12 +67,7 @@ export const loggedInOrder = [
 /** Dialogs opened by route name, shown over the screen that opened them. */
 export const dialogOrder = ['MposSetupModal'] as const;
 
-
-type LoggedInName = (typeof loggedInOrder)[number] | (typeof dialogOrder)[number];
-/** Routes whose feature has not landed yet: no parameters. */
-type LaterParamList = { [K in Exclude<LoggedInName, keyof FeatureParamList>]: undefined };
-
-export type AppStackParamList = MainParamList & SigninParamList & FeatureParamList & LaterParamList;
+export type AppStackParamList = MainParamList & SigninParamList & FeatureParamList;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's own typing hook
@@ -87,8 +81,7 @@ type StackName = Exclude<keyof AppStackParamList, 'main'>;
 type StackScreens = ScreenMap<Omit<AppStackParamList, 'main'>>;
 export type RouteEntry = { [K in StackName]: [K, StackScreens[K]] }[StackName];
 
-const placeholders = Object.fromEntries(loggedInOrder.map((name) => [name, placeholderScreen(name)])) as unknown as ScreenMap<LaterParamList>;
-const screens: StackScreens = { ...placeholders, ...signinScreens, ...featureScreens };
+const screens: StackScreens = { ...signinScreens, ...featureScreens };
 
 const entry = <K extends StackName>(name: K): RouteEntry => [name, screens[name]] as RouteEntry;
 

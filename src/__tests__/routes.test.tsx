@@ -8,7 +8,6 @@ import { getActiveRouteName, screenViewOf } from '../navigationState';
 import Navigator from '../Navigator';
 import { drawerRoutes } from '../drawerRoutes';
 import { loggedInRoutes, loggedOutRoutes } from '../routes';
-import { comingSoonText, placeholderScreen } from '../PlaceholderScreen';
 
 jest.mock('../core/startup', () => ({ ...jest.requireActual('../core/startup'), runStartupLoads: jest.fn() }));
 
@@ -29,15 +28,6 @@ describe('route registry', () => {
     expect(loggedIn.indexOf('simpleChooseDate')).toBe(50);
     expect(loggedIn.slice(-3)).toEqual(['requestMoneyCreate', 'requestMoneyFilter', 'requestMoneyDetails']);
     expect(names(drawerRoutes)).toEqual(['home', 'invoices', 'items', 'customersTabView', 'settings', 'support', 'reports', 'requestMoneyList']);
-  });
-});
-
-describe('a route no feature provides yet', () => {
-  it.each([false, true])('shows a Persian note and never the route name (in the drawer: %s)', async (inDrawer) => {
-    const Screen = placeholderScreen('newInvoice', inDrawer);
-    const view = await render(<Screen navigation={{}} />);
-    expect(view.getByText(comingSoonText)).toBeTruthy();
-    expect(view.queryByText(/[A-Za-z]/)).toBeNull();
   });
 });
 

@@ -16,4 +16,4 @@ export const registerScreens = {
 } satisfies ScreenMap<RegisterParamList>;
 
 /** The drawer's `home`. */
-export const registerDrawerScreens: DrawerScreenMap = { home: HomeScreen };
+export const registerDrawerScreens = { home: HomeScreen } satisfies DrawerScreenMap;

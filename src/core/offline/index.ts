@@ -5,21 +5,23 @@
  * two sends of one record at once, and the bookkeeping: inc/dec of the counter, removal on
  * success (also after a logout), the error and its time written unless the network failed.
  *
- * A feature writes its slice with `reduceQueue` and registers the queue:
+ * A feature writes its slice with `reduceQueue` and registers the queue; the quick sales do it in
+ * src/invoices/quickSales/ (slice.ts and queue.ts):
  *
- *   // src/register/queue.ts
  *   export const invoicesQueue: QueueSpec<InvoiceData> = { types: {...}, keyOf, keyField, pushFields, counter };
+ *   // in the slice's reducer: reduceQueue(state, action, invoicesQueue) ?? ...
  *   export const fastInvoiceQueue = defineQueue<QueuedInvoice>({
  *     name: 'fastinvoice',
  *     spec: invoicesQueue,
  *     select: (state) => state.fastinvoice.fetchQueue,
- *     send: (record, { dispatch }) => dispatch(createInvoice(record.data, false, false)),
+ *     eligible: (record, state) => isOwnQueuedInvoice(record, state),   // the feature's own rule
+ *     send: (record, api, options) => sendQueuedInvoice(record, api, options ?? {}),
  *   });
  *   export const fetchFailedInvoices = () => runQueues(['fastinvoice']);             // a pass
  *   export const fetchFailedInvoice = (record: QueuedInvoice) =>
  *     resendQueued('fastinvoice', record.data.SyncInvoiceDesktopAppUniqueCode);    // by hand
- *   // src/register/index.ts: export const queues = [fastInvoiceQueue];
- *   // src/queues.ts: ...register.queues,
+ *   // src/invoices/index.ts: export const queues = [fastInvoiceQueue];
+ *   // src/queues.ts: the queue list the start-up registers with `registerQueues`.
  *
  * The main frame starts the runner (a pass every 60,000 ms and on each reconnection) and stops
  * it when it unmounts; sends already running still settle and are applied.
@@ -40,12 +42,6 @@ export function defineQueue<R extends QueuedRecord<unknown>>(queue: OfflineQueue
 }
 
 export const registerQueues = (queues: readonly OfflineQueue[]) => queueRunner.register(queues);
-
-/** A queue that still sends by its own thunk (`fetchFailedTransactions`): dispatched with every pass. */
-export const registerOwnPass = (thunk: () => AppThunk<unknown>) =>
-  queueRunner.registerPass(({ dispatch }) => {
-    void Promise.resolve(dispatch(thunk())).catch(() => undefined);
-  });
 
 /** One pass over the named queues (all when none named); returns at once, never fails. */
 export const runQueues =

@@ -40,8 +40,6 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
   let clock = options.clock ?? Date.now;
   let gate: () => boolean = () => true;
   const queues = new Map<string, OfflineQueue>();
-  // Re-send passes of queues that run their own sends (not registered as OfflineQueue).
-  const ownPasses: ((api: StoreApi) => void)[] = [];
   // Per queue: the tail of its sends (one at a time) and the sends started or waiting, by key.
   const tails = new Map<string, Promise<unknown>>();
   const inFlight = new Map<string, Map<unknown, Promise<unknown>>>();
@@ -97,7 +95,6 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
     const state = api.getState();
     if (!state.auth.isLoggedIn) return;
     const now = clock();
-    if (!names) for (const own of ownPasses) own(api);
     for (const queue of queues.values()) {
       if (names && !names.includes(queue.name)) continue;
       const flights = flightsOf(queue.name);
@@ -114,10 +111,6 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
   return {
     register(list: readonly OfflineQueue[]): void {
       for (const queue of list) queues.set(queue.name, queue);
-    },
-    /** A pass of its own that a queue not yet on the runner hands in; it runs with every pass. */
-    registerPass(own: (api: StoreApi) => void): void {
-      if (!ownPasses.includes(own)) ownPasses.push(own);
     },
     pass,
     /** A send asked for by the merchant: no gate, no owner rule; one already running is returned. */
