@@ -3,6 +3,7 @@ import { chromiumLaunchOptions } from './e2e/support/chromium';
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },

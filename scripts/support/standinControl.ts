@@ -1,6 +1,6 @@
 // The stand-in service's control routes, for callers in another process than the service.
 
-export type FaultSpec = { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean; after?: boolean; times?: number };
+export type FaultDef = { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean; after?: boolean; times?: number };
 
 export type LoggedRequest = { method: string; path: string; status?: number; query: Record<string, string>; headers: Record<string, string>; body: unknown };
 
@@ -18,7 +18,7 @@ export function standinControl(apiUrl: () => string) {
   }
   return {
     reset: () => control('POST', 'reset'),
-    fault: (spec: FaultSpec) => control('POST', 'faults', spec),
+    fault: (def: FaultDef) => control('POST', 'faults', def),
     clearFaults: () => control('DELETE', 'faults'),
     clearLog: () => control('DELETE', 'log'),
     log: (): Promise<LoggedRequest[]> => control('GET', 'log'),

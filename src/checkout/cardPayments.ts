@@ -1,6 +1,6 @@
 // The checkout's persisted slice: card payments the service has not confirmed on their invoice yet,
 // and reader payments whose outcome the app never learned. Both survive logout and restarts.
-import { reduceQueue, type QueuedRecord, type QueueSpec } from '../core/offline';
+import { reduceQueue, type QueuedRecord, type QueueDef } from '../core/offline';
 import { withSessionResets } from '../core/store/resets';
 import type { PaymentDevice } from '../invoices';
 
@@ -27,7 +27,7 @@ export interface CardPaymentsState {
 
 export const initialCardPaymentsState: CardPaymentsState = { fetchQueue: [], confirmationsSending: 0, unknownAttempts: [] };
 
-export const confirmationsQueue: QueueSpec<ConfirmationData> = {
+export const confirmationsQueue: QueueDef<ConfirmationData> = {
   types: {
     push: 'PUSH_TO_CONFIRMATION_QUEUE',
     logError: 'LOG_CONFIRMATION_QUEUE_ERROR',

@@ -26,7 +26,7 @@ const sendConfirmation =
 
 export const confirmationsOfflineQueue = defineQueue<QueuedConfirmation>({
   name: CONFIRMATIONS_QUEUE,
-  spec: confirmationsQueue,
+  def: confirmationsQueue,
   select: (state) => state.cardPayments.fetchQueue,
   send: (record, { dispatch }) => dispatch(sendConfirmation(record.data)),
 });

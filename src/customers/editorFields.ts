@@ -1,11 +1,11 @@
-import type { FieldSpec } from './components/FormField';
+import type { FieldDef } from './components/FormField';
 import type { FormField } from './form';
 
-type Spec = FieldSpec<FormField>;
+type Def = FieldDef<FormField>;
 
 /** The first block of the editor; the business-name row is there only for a legal person. */
-export function firstBlock(isBusiness: boolean, showMore: boolean): Spec[] {
-  const rows: Spec[] = [
+export function firstBlock(isBusiness: boolean, showMore: boolean): Def[] {
+  const rows: Def[] = [
     { caption: 'نام (*)', field: 'firstName', placeholder: 'نام مشتری را وارد کنید', next: 'lastName' },
     { caption: 'نام خانوادگی (*)', field: 'lastName', placeholder: 'نام خانوادگی مشتری را وارد کنید', next: 'phone' },
     { caption: 'تلفن همراه (*)', field: 'phone', placeholder: 'شماره تلفن مشتری را وارد کنید', keyboard: 'numeric', next: isBusiness ? 'businessName' : 'email' },
@@ -16,7 +16,7 @@ export function firstBlock(isBusiness: boolean, showMore: boolean): Spec[] {
 }
 
 /** The optional block after its tag row. */
-export function moreBlock(isBusiness: boolean): Spec[] {
+export function moreBlock(isBusiness: boolean): Def[] {
   return [
     isBusiness
       ? { caption: 'شماره اقتصادی', field: 'nationalId', placeholder: 'شماره اقتصادی کسب و کار مشتری را وارد نمایید', next: 'state' }

@@ -6,7 +6,7 @@ import type { Customer } from './types';
 
 // The customer list pages through the one list engine; `req` shows its own toast for each failure.
 const customers: PagedList<Customer> = {
-  spec: customerList,
+  def: customerList,
   select: (s) => s.customers,
   fetchPage: async ({ offset, searchText }) => {
     const search = searchText ? searchText : null;

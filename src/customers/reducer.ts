@@ -1,4 +1,4 @@
-import { initialPagedFields, noLoadError, reduceList, type ListAction, type ListSpec, type LoadError, type PagedFields } from '../core/lists';
+import { initialPagedFields, noLoadError, reduceList, type ListAction, type ListDef, type LoadError, type PagedFields } from '../core/lists';
 import { withSessionResets } from '../core/store/resets';
 import type { Customer } from './types';
 
@@ -6,7 +6,7 @@ export type ListError = LoadError;
 export const noError = noLoadError;
 
 /** The customer list's action names on the list engine. */
-export const customerList: ListSpec = {
+export const customerList: ListDef = {
   rows: 'customers',
   carrier: 'data',
   tracksSearch: true,

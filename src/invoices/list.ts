@@ -10,7 +10,7 @@ export const NO_CONNECTION_TEXT = 'به اینترنت متصل نیستید';
 export const listTexts = { no_connection: NO_CONNECTION_TEXT, fetch: '' };
 
 const invoicesPaged: PagedList<InvoiceRecord> = {
-  spec: invoiceList,
+  def: invoiceList,
   select: (s) => s.invoices,
   texts: listTexts,
   // The query is built from the filters at the moment the load starts (a waiting load takes the latest).

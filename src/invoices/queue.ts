@@ -6,7 +6,7 @@ import { postInvoice } from './actions';
 
 export const fastInvoiceQueue = defineQueue<QueuedInvoice>({
   name: FAST_INVOICE_QUEUE,
-  spec: invoicesQueue,
+  def: invoicesQueue,
   select: (state) => state.fastinvoice.fetchQueue,
   // The runner applies the owner rule itself; the account rule is the queue's own, the same the list shows by.
   eligible: (record, state) => isOwnQueuedInvoice(record, state),

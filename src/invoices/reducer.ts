@@ -1,4 +1,4 @@
-import { noLoadError, reduceList, type ListSpec, type PagedFields } from '../core/lists';
+import { noLoadError, reduceList, type ListDef, type PagedFields } from '../core/lists';
 import { withSessionResets } from '../core/store/resets';
 import type { InvoiceRecord, LoadError } from './types';
 
@@ -48,7 +48,7 @@ export interface InvoiceAction {
   invoice_code?: string;
 }
 
-export const invoiceList: ListSpec = {
+export const invoiceList: ListDef = {
   rows: 'invoices',
   carrier: 'payload',
   types: {
@@ -59,13 +59,13 @@ export const invoiceList: ListSpec = {
   },
 };
 
-/** The actions both invoice slices take alike: their own pages (by `spec`), removal and the shared filters. */
+/** The actions both invoice slices take alike: their own pages (by `def`), removal and the shared filters. */
 export function reduceShared<S extends PagedFields & { invoices: InvoiceRecord[]; isRemoving: boolean; searchText: string | null; category: string }>(
   state: S,
   action: InvoiceAction,
-  spec: ListSpec,
+  def: ListDef,
 ): S | null {
-  const listed = reduceList(state, action, spec);
+  const listed = reduceList(state, action, def);
   if (listed) return listed;
   const p = action.payload;
   switch (action.type) {

@@ -1,4 +1,4 @@
-import { reduceQueue, type QueueSpec, type QueuedRecord } from '../core/offline';
+import { reduceQueue, type QueueDef, type QueuedRecord } from '../core/offline';
 import { withSessionResets } from '../core/store/resets';
 import { couponLines } from './coupons';
 import { calculateEntry } from './pricing';
@@ -37,7 +37,7 @@ export const initialFastInvoiceState: FastInvoiceState = {
   fetchQueue: [],
 };
 
-export const invoicesQueue: QueueSpec<InvoiceData> = {
+export const invoicesQueue: QueueDef<InvoiceData> = {
   types: {
     push: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE',
     logError: 'LOG_ERROR_TO_FASTINVOICE_FETCH_QUEUE',

@@ -43,7 +43,7 @@ async function getTotalItemsCount(search?: string | null): Promise<number> {
 }
 
 const discountPages: PagedList<Discount> = {
-  spec: discountList,
+  def: discountList,
   select: (s) => s.discounts,
   fetchPage: async ({ offset, searchText }) => {
     const query = { offset, limit: AppConfig.loadLimit, search: searchValue(searchText), witharchived: false };

@@ -1,5 +1,5 @@
 // The `discounts` slice: the paged coupon list and the tablet pane's coupon.
-import { initialPagedFields, reduceList, type ListAction, type ListSpec, type PagedFields } from '../../core/lists';
+import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '../../core/lists';
 import { withSessionResets } from '../../core/store/resets';
 import type { Discount } from './types';
 
@@ -16,7 +16,7 @@ export const initialDiscountsState: DiscountsState = {
   currentDiscount: null,
 };
 
-export const discountList: ListSpec = {
+export const discountList: ListDef = {
   rows: 'discounts',
   carrier: 'payload',
   tracksSearch: true,

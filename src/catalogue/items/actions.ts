@@ -11,7 +11,7 @@ export const ITEM_REMOVED_TEXT = 'آیتم با موفقیت حذف شد';
 const path = (base: string, code: string) => base + encodeURIComponent(code);
 
 const itemPages: PagedList<Item> = {
-  spec: itemList,
+  def: itemList,
   select: (s) => s.items,
   fetchPage: async ({ offset, searchText }) => {
     const search = searchText ? searchText : null;

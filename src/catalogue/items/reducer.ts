@@ -1,5 +1,5 @@
 // The `items` slice: the paged, searchable item list, the tablet pane's item and the write flags.
-import { initialPagedFields, reduceList, type ListAction, type ListSpec, type PagedFields } from '../../core/lists';
+import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '../../core/lists';
 import { withSessionResets } from '../../core/store/resets';
 import type { Item } from './types';
 
@@ -22,7 +22,7 @@ export const initialItemsState: ItemsState = {
   isUpdatingPermalink: false,
 };
 
-export const itemList: ListSpec = {
+export const itemList: ListDef = {
   rows: 'items',
   carrier: 'data',
   tracksSearch: true,

@@ -6,7 +6,7 @@
  * first-page request (a search, a filter, a refresh) kept and run when the running load ends.
  *
  *   // src/catalogue/items/reducer.ts
- *   export const itemList: ListSpec = { rows: 'items', carrier: 'data', tracksSearch: true, types: {
+ *   export const itemList: ListDef = { rows: 'items', carrier: 'data', tracksSearch: true, types: {
  *     start: 'LOADING_ITEMS_START', loaded: 'ITEMS_LOADED', end: 'LOADING_ITEMS_END',
  *     moreStart: 'LOADING_MORE_ITEMS_START', moreEnd: 'LOADING_MORE_ITEMS_END' } };
  *   const initial = { items: [], searchText: null, currentItem: null, ...initialPagedFields };
@@ -14,7 +14,7 @@
  *   export default withSessionResets(items, initial);   // no clearList rule: reduceList takes "CLEAR_LIST"
  *
  *   // src/catalogue/items/actions.ts
- *   const items: PagedList<Item> = { spec: itemList, select: (s) => s.items,
+ *   const items: PagedList<Item> = { def: itemList, select: (s) => s.items,
  *     fetchPage: async ({ offset, searchText }) => {
  *       const search = searchText || null;
  *       const rows = await req<Item[]>({ path: '/product/List', querystring: { offset, search }, silent: true });
@@ -30,7 +30,7 @@ export {
   noLoadError,
   reduceList,
   type ListAction,
-  type ListSpec,
+  type ListDef,
   type LoadError,
   type PagedFields,
 } from './reducer';

@@ -1,6 +1,6 @@
 import { currentGeneration, isCurrent } from '../session/generation';
 import type { AppThunk, RootState, StoreApi } from '../store/state';
-import type { ListAction, ListSpec, LoadError, PagedFields } from './reducer';
+import type { ListAction, ListDef, LoadError, PagedFields } from './reducer';
 
 export interface PageRequest {
   /** 0 for a first page; the number of rows held for "more". */
@@ -16,7 +16,7 @@ export interface Page<Row> {
 }
 
 export interface PagedList<Row = unknown> {
-  spec: ListSpec;
+  def: ListDef;
   /** The list's slice. */
   select(state: RootState): PagedFields;
   /** Fetches one page (and the count); rejects with what the requests rejected with. */
@@ -38,15 +38,15 @@ export function loadFailure(error: unknown, texts: PagedList['texts'] = {}): Omi
 }
 
 /** The list's start, success and failure actions under its own names. */
-export function listActions(spec: ListSpec) {
-  const t = spec.types;
+export function listActions(def: ListDef) {
+  const t = def.types;
   return {
     start: (more: boolean, searchText: string | null | undefined): ListAction => ({
       type: more ? t.moreStart : t.start,
       payload: { searchText },
     }),
     success: (more: boolean, rows: unknown[], totalItemCount: number): ListAction[] => {
-      const carried = { [spec.carrier]: { [spec.rows]: rows, totalItemCount } };
+      const carried = { [def.carrier]: { [def.rows]: rows, totalItemCount } };
       if (more) return [{ type: t.moreEnd, ...carried }];
       return t.loaded ? [{ type: t.loaded, ...carried }, { type: t.end }] : [{ type: t.end, ...carried }];
     },
@@ -78,7 +78,7 @@ function runs(list: PagedList<never>): Runs {
 }
 
 const rowsHeld = (list: PagedList<never>, state: RootState) =>
-  ((list.select(state) as unknown as Record<string, unknown[]>)[list.spec.rows] ?? []).length;
+  ((list.select(state) as unknown as Record<string, unknown[]>)[list.def.rows] ?? []).length;
 
 async function run(list: PagedList<never>, r: Runs, mode: string | undefined, searchText: string | null | undefined, api: StoreApi) {
   const generation = currentGeneration();
@@ -93,7 +93,7 @@ async function run(list: PagedList<never>, r: Runs, mode: string | undefined, se
     if (isCurrent(generation)) api.dispatch(action);
   };
   const more = mode === 'more';
-  const actions = listActions(list.spec);
+  const actions = listActions(list.def);
   put(actions.start(more, searchText));
   try {
     const offset = more ? rowsHeld(list, api.getState()) : 0;

@@ -25,7 +25,7 @@ export const initialPagedFields: PagedFields = {
 };
 
 /** A list's own action names and where its actions carry the page. */
-export interface ListSpec {
+export interface ListDef {
   /** The slice field of the rows ("items", "discounts" ...). */
   rows: string;
   types: {
@@ -60,27 +60,27 @@ function failure(action: ListAction): LoadError {
   return { hasError: true, errorType: (p.errorType as LoadError['errorType']) ?? 'fetch', errorText: String(p.errorText ?? '') };
 }
 
-function page(action: ListAction, spec: ListSpec): { rows: unknown[]; total: number } {
-  const carried = action[spec.carrier] ?? {};
-  const rows = Array.isArray(carried[spec.rows]) ? (carried[spec.rows] as unknown[]) : [];
+function page(action: ListAction, def: ListDef): { rows: unknown[]; total: number } {
+  const carried = action[def.carrier] ?? {};
+  const rows = Array.isArray(carried[def.rows]) ? (carried[def.rows] as unknown[]) : [];
   return { rows, total: Number(carried.totalItemCount ?? 0) };
 }
 
 /** The list has ended when the page was empty or the count is not above the rows now held. */
 export const isListEnd = (pageLength: number, total: number, held: number) => pageLength === 0 || total <= held;
 
-function withPage<S extends Held>(state: S, action: ListAction, spec: ListSpec, append: boolean): S {
-  const { rows, total } = page(action, spec);
-  const before = append ? ((state as Record<string, unknown>)[spec.rows] as unknown[]) ?? [] : [];
+function withPage<S extends Held>(state: S, action: ListAction, def: ListDef, append: boolean): S {
+  const { rows, total } = page(action, def);
+  const before = append ? ((state as Record<string, unknown>)[def.rows] as unknown[]) ?? [] : [];
   const next = [...before, ...rows];
-  return { ...state, [spec.rows]: next, paginationEnd: isListEnd(rows.length, total, next.length) };
+  return { ...state, [def.rows]: next, paginationEnd: isListEnd(rows.length, total, next.length) };
 }
 
-function started<S extends Held>(state: S, action: ListAction, spec: ListSpec, more: boolean): S {
+function started<S extends Held>(state: S, action: ListAction, def: ListDef, more: boolean): S {
   const next = more
     ? { ...state, isLoadingMore: true, loadMoreError: noLoadError }
     : { ...state, isLoading: true, loadError: noLoadError };
-  if (!spec.tracksSearch) return next;
+  if (!def.tracksSearch) return next;
   const text = action.payload?.searchText;
   return { ...next, searchText: typeof text === 'string' && text !== '' ? text : null };
 }
@@ -89,15 +89,15 @@ function started<S extends Held>(state: S, action: ListAction, spec: ListSpec, m
  * Applies one of the list's actions, or "CLEAR_LIST" (rows emptied, loads ended); returns null
  * for any other action, so the slice's own reducer handles it.
  */
-export function reduceList<S extends Held>(state: S, action: ListAction, spec: ListSpec): S | null {
-  const t = spec.types;
+export function reduceList<S extends Held>(state: S, action: ListAction, def: ListDef): S | null {
+  const t = def.types;
   switch (action.type) {
     case t.start:
-      return started(state, action, spec, false);
+      return started(state, action, def, false);
     case t.moreStart:
-      return started(state, action, spec, true);
+      return started(state, action, def, true);
     case t.loaded:
-      return withPage(state, action, spec, false);
+      return withPage(state, action, def, false);
     case t.fail:
       return { ...state, isLoading: false, loadError: failure(action) };
     case t.moreFail:
@@ -105,13 +105,13 @@ export function reduceList<S extends Held>(state: S, action: ListAction, spec: L
     case t.end: {
       if (action.error) return { ...state, isLoading: false, loadError: failure(action) };
       const ended = { ...state, isLoading: false };
-      return t.loaded ? ended : withPage(ended, action, spec, false);
+      return t.loaded ? ended : withPage(ended, action, def, false);
     }
     case t.moreEnd:
       if (action.error) return { ...state, isLoadingMore: false, loadMoreError: failure(action) };
-      return withPage({ ...state, isLoadingMore: false }, action, spec, true);
+      return withPage({ ...state, isLoadingMore: false }, action, def, true);
     case 'CLEAR_LIST':
-      return { ...state, [spec.rows]: [], isLoading: false, isLoadingMore: false };
+      return { ...state, [def.rows]: [], isLoading: false, isLoadingMore: false };
     default:
       return null;
   }

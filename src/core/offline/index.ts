@@ -8,11 +8,11 @@
  * A feature writes its slice with `reduceQueue` and registers the queue; the quick sales do it in
  * src/invoices/quickSales/ (slice.ts and queue.ts):
  *
- *   export const invoicesQueue: QueueSpec<InvoiceData> = { types: {...}, keyOf, keyField, pushFields, counter };
+ *   export const invoicesQueue: QueueDef<InvoiceData> = { types: {...}, keyOf, keyField, pushFields, counter };
  *   // in the slice's reducer: reduceQueue(state, action, invoicesQueue) ?? ...
  *   export const fastInvoiceQueue = defineQueue<QueuedInvoice>({
  *     name: 'fastinvoice',
- *     spec: invoicesQueue,
+ *     def: invoicesQueue,
  *     select: (state) => state.fastinvoice.fetchQueue,
  *     eligible: (record, state) => isOwnQueuedInvoice(record, state),   // the feature's own rule
  *     send: (record, api, options) => sendQueuedInvoice(record, api, options ?? {}),
@@ -30,7 +30,7 @@ import type { AppThunk, StoreApi } from '../store/state';
 import type { QueuedRecord } from './queue';
 import { createQueueRunner, type OfflineQueue } from './runner';
 
-export { belongsTo, isReadyToResend, reduceQueue, type QueuedRecord, type QueueSpec, type QueueState, type QueueTypes } from './queue';
+export { belongsTo, isReadyToResend, reduceQueue, type QueuedRecord, type QueueDef, type QueueState, type QueueTypes } from './queue';
 export { createQueueRunner, RESEND_INTERVAL_MS, type OfflineQueue, type QueueRunner, type QueueRunnerOptions } from './runner';
 
 /** The app's one runner. */

@@ -20,7 +20,7 @@ export interface QueueTypes {
   dec: string;
 }
 
-export interface QueueSpec<D> {
+export interface QueueDef<D> {
   types: QueueTypes;
   keyOf: (data: D) => unknown;
   /** Name of the payload field that carries the record's key. */
@@ -35,30 +35,30 @@ type AnyAction = { type: string; payload?: Record<string, any> }; // eslint-disa
 const clampDown = (n: number, length: number) => (length === 0 ? 0 : Math.max(0, n - 1));
 
 /** Applies a queue action; returns null when the action is not one of the queue's. */
-export function reduceQueue<D, S extends QueueState<D>>(state: S, action: AnyAction, spec: QueueSpec<D>): S | null {
-  const counter = () => (state as unknown as Record<string, number>)[spec.counter] ?? 0;
+export function reduceQueue<D, S extends QueueState<D>>(state: S, action: AnyAction, def: QueueDef<D>): S | null {
+  const counter = () => (state as unknown as Record<string, number>)[def.counter] ?? 0;
   const p = action.payload ?? {};
   switch (action.type) {
-    case spec.types.push: {
+    case def.types.push: {
       const record: QueuedRecord<D> = { data: p.data };
-      for (const f of spec.pushFields) record[f] = p[f];
+      for (const f of def.pushFields) record[f] = p[f];
       return { ...state, fetchQueue: [...state.fetchQueue, record] };
     }
-    case spec.types.logError:
+    case def.types.logError:
       return {
         ...state,
         fetchQueue: state.fetchQueue.map((r) =>
-          spec.keyOf(r.data) === p[spec.keyField] ? { ...r, error: p.error, errorDateTime: p.errorDateTime } : r,
+          def.keyOf(r.data) === p[def.keyField] ? { ...r, error: p.error, errorDateTime: p.errorDateTime } : r,
         ),
       };
-    case spec.types.remove: {
-      const fetchQueue = state.fetchQueue.filter((r) => spec.keyOf(r.data) !== p[spec.keyField]);
-      return { ...state, fetchQueue, [spec.counter]: clampDown(counter(), fetchQueue.length) };
+    case def.types.remove: {
+      const fetchQueue = state.fetchQueue.filter((r) => def.keyOf(r.data) !== p[def.keyField]);
+      return { ...state, fetchQueue, [def.counter]: clampDown(counter(), fetchQueue.length) };
     }
-    case spec.types.inc:
-      return { ...state, [spec.counter]: Math.min(counter() + 1, state.fetchQueue.length) };
-    case spec.types.dec:
-      return { ...state, [spec.counter]: clampDown(counter(), state.fetchQueue.length) };
+    case def.types.inc:
+      return { ...state, [def.counter]: Math.min(counter() + 1, state.fetchQueue.length) };
+    case def.types.dec:
+      return { ...state, [def.counter]: clampDown(counter(), state.fetchQueue.length) };
     default:
       return null;
   }

@@ -1,13 +1,13 @@
 import { errorText, isNoAnswer } from '../api/errors';
 import { isConnected, onConnectivityChange } from '../connectivity';
 import type { RootState, StoreApi } from '../store/state';
-import { belongsTo, isReadyToResend, type QueuedRecord, type QueueSpec } from './queue';
+import { belongsTo, isReadyToResend, type QueuedRecord, type QueueDef } from './queue';
 
 /** A queue of unsent work, as a feature registers it. */
 export interface OfflineQueue<R extends QueuedRecord<unknown> = QueuedRecord<unknown>> {
   /** Unique; `resendQueued` and `runQueues` name the queue by it. */
   name: string;
-  spec: QueueSpec<R['data']>;
+  def: QueueDef<R['data']>;
   /** The queue's records in the state (the slice's `fetchQueue`). */
   select(state: RootState): readonly R[];
   /** A further condition of the feature; the owner rule and the five-minute gate are the runner's. */
@@ -51,24 +51,24 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
   };
 
   async function sendOne(queue: OfflineQueue, key: unknown, api: StoreApi, run: PassRun | null, sendOptions: unknown) {
-    const { spec } = queue;
+    const { def } = queue;
     // A send of the pass after one that found the device offline: not tried (nor marked) until the next pass.
     if (run?.offline) throw run.offline;
-    const record = queue.select(api.getState()).find((r) => spec.keyOf(r.data) === key);
+    const record = queue.select(api.getState()).find((r) => def.keyOf(r.data) === key);
     // Removed meanwhile, or this tab stopped running the queues while the send waited.
     if (!record || (run && !gate())) return undefined;
-    api.dispatch({ type: spec.types.inc });
+    api.dispatch({ type: def.types.inc });
     try {
       const result = await queue.send(record, api, sendOptions);
       // Applied whatever happened meanwhile (a logout too): the server has the record.
-      api.dispatch({ type: spec.types.remove, payload: { [spec.keyField]: key } });
+      api.dispatch({ type: def.types.remove, payload: { [def.keyField]: key } });
       return result;
     } catch (error) {
       if (!isNetworkFailure(error)) {
         const errorDateTime = new Date(clock()).toISOString();
-        api.dispatch({ type: spec.types.logError, payload: { [spec.keyField]: key, error: errorText(error), errorDateTime } });
+        api.dispatch({ type: def.types.logError, payload: { [def.keyField]: key, error: errorText(error), errorDateTime } });
       }
-      api.dispatch({ type: spec.types.dec });
+      api.dispatch({ type: def.types.dec });
       // A lost reply alone does not end the pass; no connection at all does.
       if (run && isNetworkFailure(error) && !(await isConnected())) run.offline = error;
       throw error;
@@ -100,7 +100,7 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
       const flights = flightsOf(queue.name);
       const run: PassRun = { offline: null };
       for (const record of queue.select(state)) {
-        const key = queue.spec.keyOf(record.data);
+        const key = queue.def.keyOf(record.data);
         if (flights.has(key) || !belongsTo(record, state.user.id) || !isReadyToResend(record, now)) continue;
         if (queue.eligible && !queue.eligible(record, state)) continue;
         enqueue(queue, key, api, run).catch(noop);

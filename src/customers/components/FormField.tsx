@@ -4,7 +4,7 @@ import { Row } from '../../components';
 import { px } from '../../core/layout';
 import { fonts } from '../../core/theme';
 
-export type FieldSpec<F extends string> = {
+export type FieldDef<F extends string> = {
   caption: string;
   field: F;
   placeholder?: string;
@@ -13,7 +13,7 @@ export type FieldSpec<F extends string> = {
   next?: F;
 };
 
-type Props<F extends string> = FieldSpec<F> & {
+type Props<F extends string> = FieldDef<F> & {
   value: string;
   onChange: (field: F, text: string) => void;
   inputRef: (field: F, input: TextInput | null) => void;

@@ -71,11 +71,11 @@ export default function CustomerMakeUpdate({ navigation, route }: Props) {
     }
   };
 
-  const field = (spec: ReturnType<typeof firstBlock>[number]) => (
+  const field = (def: ReturnType<typeof firstBlock>[number]) => (
     <FormField
-      key={spec.field}
-      {...spec}
-      value={form[spec.field] ?? ''}
+      key={def.field}
+      {...def}
+      value={form[def.field] ?? ''}
       onChange={change}
       focus={focus}
       inputRef={(name, input) => (inputs.current[name] = input)}

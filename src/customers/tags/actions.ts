@@ -12,7 +12,7 @@ type GetState = () => { tags: TagsState };
 const tagPath = (id: CustomerTag['id']) => '/customer/tag/' + encodeURIComponent(String(id));
 
 const tagsList: PagedList<CustomerTag> = {
-  spec: tagList,
+  def: tagList,
   select: (s) => s.tags,
   fetchPage: async () => {
     const rows = await req<CustomerTag[]>({ path: '/customer/tag' });

@@ -1,9 +1,9 @@
-import { initialPagedFields, reduceList, type ListAction, type ListSpec, type PagedFields } from '../../core/lists';
+import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '../../core/lists';
 import { withSessionResets } from '../../core/store/resets';
 import type { CustomerTag } from '../types';
 
 /** The tag list on the list engine: one page, the whole list; "TAGS_LOADED" carries {tags, totalItemCount}. */
-export const tagList: ListSpec = {
+export const tagList: ListDef = {
   rows: 'tags',
   carrier: 'payload',
   types: {

@@ -28,8 +28,8 @@ let unsubscribe: jest.Mock;
 // A queue holding one record that the network never takes: each pass sends it once more.
 const send = jest.fn(() => Promise.reject('Network request failed'));
 const types = { push: 'P', logError: 'L', remove: 'R', inc: 'I', dec: 'D' };
-const spec = { types, keyOf: (d: { k: number }) => d.k, keyField: 'k', pushFields: [], counter: 'c' };
-registerQueues([defineQueue({ name: 'test', spec, select: () => [{ data: { k: 1 } }], send })]);
+const def = { types, keyOf: (d: { k: number }) => d.k, keyField: 'k', pushFields: [], counter: 'c' };
+registerQueues([defineQueue({ name: 'test', def, select: () => [{ data: { k: 1 } }], send })]);
 
 beforeEach(() => {
   jest.useFakeTimers();

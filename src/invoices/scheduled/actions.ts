@@ -7,7 +7,7 @@ import type { InvoiceRecord } from '../types';
 import { scheduledInvoiceList } from './reducer';
 
 const scheduledPaged: PagedList<InvoiceRecord> = {
-  spec: scheduledInvoiceList,
+  def: scheduledInvoiceList,
   select: (s) => s.scheduledInvoices,
   texts: listTexts,
   fetchPage: async ({ offset }, { getState }) => {

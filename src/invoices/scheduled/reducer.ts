@@ -1,5 +1,5 @@
 import { withSessionResets } from '../../core/store/resets';
-import type { ListSpec } from '../../core/lists';
+import type { ListDef } from '../../core/lists';
 import { noError, reduceShared, type InvoiceAction } from '../reducer';
 import type { InvoiceRecord, LoadError } from '../types';
 
@@ -27,7 +27,7 @@ export const initialScheduledInvoicesState: ScheduledInvoicesState = {
   paginationEnd: false,
 };
 
-export const scheduledInvoiceList: ListSpec = {
+export const scheduledInvoiceList: ListDef = {
   rows: 'invoices',
   carrier: 'payload',
   types: {

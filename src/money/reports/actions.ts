@@ -20,7 +20,7 @@ export const getTotalTransactionsCount =
   };
 
 const reportPages: PagedList<Transaction> = {
-  spec: reportList,
+  def: reportList,
   select: (state) => state.reports,
   // The query is built from the filters as they stand when the page is asked for.
   fetchPage: async ({ offset }, { getState, dispatch }) => {

@@ -73,7 +73,7 @@ export const QUEUE_NAME = 'transactions';
 
 export const transactionsOfflineQueue = defineQueue<QueuedTransaction>({
   name: QUEUE_NAME,
-  spec: transactionsQueue,
+  def: transactionsQueue,
   select: (state) => state.reports.fetchQueue,
   send: (record, { dispatch }) => dispatch(sendPaymentRecord(record)),
 });

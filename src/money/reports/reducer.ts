@@ -1,5 +1,5 @@
-import { initialPagedFields, reduceList, type ListAction, type ListSpec, type PagedFields } from '../../core/lists';
-import { reduceQueue, type QueueSpec } from '../../core/offline';
+import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '../../core/lists';
+import { reduceQueue, type QueueDef } from '../../core/offline';
 import { withSessionResets } from '../../core/store/resets';
 import type { PaymentRecordData, QueuedTransaction, Transaction } from './types';
 
@@ -28,7 +28,7 @@ export const initialReportsState: ReportsState = {
   waitingToFetchCounter: 0,
 };
 
-export const transactionsQueue: QueueSpec<PaymentRecordData> = {
+export const transactionsQueue: QueueDef<PaymentRecordData> = {
   types: {
     push: 'PUSH_TO_TRANSACTIONS_FETCH_QUEUE',
     logError: 'LOG_ERROR_TO_TRANSACTIONS_FETCH_QUEUE',
@@ -42,7 +42,7 @@ export const transactionsQueue: QueueSpec<PaymentRecordData> = {
   counter: 'waitingToFetchCounter',
 };
 
-export const reportList: ListSpec = {
+export const reportList: ListDef = {
   rows: 'reports',
   carrier: 'data',
   types: {

@@ -30,7 +30,7 @@ export const getTotalRequestMoneyCount = (query: AdvancedReportQuery) => async (
   (await req<{ result?: number }>({ path: '/report/AdvancedTransactionReportCount', body: query, ver: 2 }))?.result;
 
 const requestPages: PagedList<RequestMoneyItem> = {
-  spec: requestMoneyList,
+  def: requestMoneyList,
   select: (state) => state.requestMoney,
   fetchPage: async ({ offset }, { getState, dispatch }) => {
     const query = advancedReportQuery(getState().requestMoney, offset);

@@ -1,4 +1,4 @@
-import { initialPagedFields, reduceList, type ListAction, type ListSpec, type PagedFields } from '../../core/lists';
+import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '../../core/lists';
 import { withSessionResets } from '../../core/store/resets';
 import { allClients, allStatuses } from './query';
 import type { ClientOption, PaymentStatusOption, RequestMoneyItem } from './types';
@@ -28,7 +28,7 @@ export const initialRequestMoneyState: RequestMoneyState = {
   clientId: allClients,
 };
 
-export const requestMoneyList: ListSpec = {
+export const requestMoneyList: ListDef = {
   rows: 'list',
   carrier: 'data',
   types: {

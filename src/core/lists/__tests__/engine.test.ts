@@ -3,10 +3,10 @@ import { thunk } from 'redux-thunk';
 import { ApiError } from '../../api/errors';
 import { generationMiddleware } from '../../session/generation';
 import type { AppDispatch, RootState } from '../../store/state';
-import { initialPagedFields, loadPage, reduceList, type ListAction, type ListSpec, type PagedList, type PageRequest } from '..';
+import { initialPagedFields, loadPage, reduceList, type ListAction, type ListDef, type PagedList, type PageRequest } from '..';
 
 // A fake list in the shape of the item list: rows in "data", a first page in an action of its own.
-const spec: ListSpec = {
+const def: ListDef = {
   rows: 'rows',
   carrier: 'data',
   tracksSearch: true,
@@ -14,7 +14,7 @@ const spec: ListSpec = {
 };
 const initial = { rows: [] as string[], searchText: null as string | null, ...initialPagedFields };
 type S = typeof initial;
-const slice = (state: S = initial, action: ListAction) => reduceList(state, action, spec) ?? state;
+const slice = (state: S = initial, action: ListAction) => reduceList(state, action, def) ?? state;
 
 /** A server whose replies the test releases one by one. */
 function fakeServer(total = 5, pageSize = 2) {
@@ -40,7 +40,7 @@ const settle = async () => {
 function setup(total?: number) {
   const server = fakeServer(total);
   const store = createStore(combineReducers({ list: slice }), applyMiddleware(thunk, generationMiddleware));
-  const list: PagedList<string> = { spec, select: (s) => (s as unknown as { list: S }).list, fetchPage: server.fetchPage, texts: { fetch: 'خطای فهرست' } };
+  const list: PagedList<string> = { def, select: (s) => (s as unknown as { list: S }).list, fetchPage: server.fetchPage, texts: { fetch: 'خطای فهرست' } };
   const dispatch = store.dispatch as unknown as AppDispatch;
   const load = (mode?: string, search?: string) => dispatch(loadPage(list, mode, search));
   return { server, store, load, state: () => (store.getState() as unknown as RootState & { list: S }).list };

@@ -6,7 +6,7 @@ import type { PagedList } from '..';
 const h = accountHarness(() => {
   const lists = require('..') as typeof import('..');
   const { req } = require('../../api/req') as typeof import('../../api/req');
-  const spec = {
+  const def = {
     rows: 'items',
     carrier: 'data' as const,
     tracksSearch: true,
@@ -14,7 +14,7 @@ const h = accountHarness(() => {
   };
   type Row = { title: string };
   const list: PagedList<Row> = {
-    spec,
+    def,
     select: () => state(),
     fetchPage: async ({ offset, searchText }) => {
       const search = searchText || null;
@@ -24,7 +24,7 @@ const h = accountHarness(() => {
     },
   };
   const initial = { items: [] as Row[], searchText: null as string | null, ...lists.initialPagedFields };
-  const state = () => h.actions.reduce((s, action) => lists.reduceList(s, action, spec) ?? s, initial);
+  const state = () => h.actions.reduce((s, action) => lists.reduceList(s, action, def) ?? s, initial);
   return { load: (mode?: string, search?: string) => lists.loadPage(list, mode, search), state };
 });
 

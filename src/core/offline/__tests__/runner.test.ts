@@ -5,7 +5,7 @@ import { ApiError } from '../../api/errors';
 const offline = () => new ApiError('NetworkError');
 const serverError = () => new ApiError('ServerError', { status: 500 });
 import type { StoreApi } from '../../store/state';
-import { createQueueRunner, defineQueue, reduceQueue, type QueuedRecord, type QueueSpec } from '..';
+import { createQueueRunner, defineQueue, reduceQueue, type QueuedRecord, type QueueDef } from '..';
 
 jest.mock('../../connectivity', () => ({
   onConnectivityChange: (l: (c: boolean) => void) => ((global as never as { report: typeof l }).report = l, () => undefined),
@@ -15,7 +15,7 @@ const setOnline = (online: boolean) => ((global as never as { online: boolean })
 const report = (connected: boolean) => (global as never as { report: (c: boolean) => void }).report(connected);
 
 type Data = { code: string };
-const spec: QueueSpec<Data> = {
+const def: QueueDef<Data> = {
   types: { push: 'PUSH', logError: 'LOG', remove: 'REMOVE', inc: 'INC', dec: 'DEC' },
   keyOf: (d) => d.code,
   keyField: 'code',
@@ -25,7 +25,7 @@ const spec: QueueSpec<Data> = {
 type Q = { fetchQueue: QueuedRecord<Data>[]; sending: number };
 const queue = (state: Q = { fetchQueue: [], sending: 0 }, action: { type: string }) => {
   if (action.type === 'LOGGED_OUT') return { ...state, sending: 0 };
-  return reduceQueue(state, action, spec) ?? state;
+  return reduceQueue(state, action, def) ?? state;
 };
 const auth = (s = { isLoggedIn: true }, a: { type: string }) => (a.type === 'LOGGED_OUT' ? { isLoggedIn: false } : s);
 const user = (s = { id: 7 }) => s;
@@ -48,7 +48,7 @@ function setup(records: Partial<QueuedRecord<Data>>[], send: jest.Mock) {
   for (const r of records) store.dispatch({ type: 'PUSH', payload: { data: r.data, userId: r.userId } });
   for (const r of records) if (r.errorDateTime) store.dispatch({ type: 'LOG', payload: { code: r.data!.code, error: 'e', errorDateTime: r.errorDateTime } });
   const runner = createQueueRunner({ clock: () => now });
-  runner.register([defineQueue<QueuedRecord<Data>>({ name: 'q', spec, select: (s) => (s as never as { queue: Q }).queue.fetchQueue, send })]);
+  runner.register([defineQueue<QueuedRecord<Data>>({ name: 'q', def, select: (s) => (s as never as { queue: Q }).queue.fetchQueue, send })]);
   const api = store as unknown as StoreApi;
   const held = () => store.getState().queue.fetchQueue;
   return { store, runner, api, held };
