@@ -23,8 +23,15 @@ function loadOnce<M>(load: () => Promise<M>): { get: () => Promise<M>; ready: ()
   let loaded: M | null = null;
   let loading: Promise<M> | null = null;
   // A loader that throws at once (no chunk loader, a module that fails to run) fails like one that rejects.
+  const start = (): Promise<M> => {
+    try {
+      return load();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
   const get = () =>
-    (loading ??= new Promise<M>((resolve) => resolve(load())).then(
+    (loading ??= start().then(
       (m) => (loaded = m),
       (error: unknown) => {
         loading = null;
