@@ -28,7 +28,19 @@ export function onConnectivityChange(listener: (connected: boolean) => void): ()
     (netInfo) => {
       if (!stopped) stop = netInfo.addEventListener((state: NetInfoState) => listener(state.isConnected === true));
     },
-    (error: unknown) => console.log('the connectivity monitor failed to load', error),
+    (error: unknown) => {
+      console.log('the connectivity monitor failed to load', error);
+      // Offline its script cannot load: the browser's own events tell instead, so a reconnection is not missed.
+      if (stopped || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+      const up = () => listener(true);
+      const down = () => listener(false);
+      window.addEventListener('online', up);
+      window.addEventListener('offline', down);
+      stop = () => {
+        window.removeEventListener('online', up);
+        window.removeEventListener('offline', down);
+      };
+    },
   );
   return () => {
     stopped = true;

@@ -39,17 +39,25 @@ describe('the browsers\' connectivity monitor, loaded on first use', () => {
     expect(add).toHaveBeenCalledTimes(1);
   });
 
-  it('a monitor that cannot be loaded means no network: not connected, and no report', async () => {
+  it('a monitor that cannot be loaded means no network: not connected, and the browser\'s own events reported until the stop', async () => {
     jest.resetModules();
     jest.doMock('@react-native-community/netinfo', () => {
       throw new Error('Loading module failed');
     });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const fresh = require('../connectivity.web') as typeof import('../connectivity.web');
+    // The page's own events, which the test environment's window lacks.
+    const page = new EventTarget();
+    Object.assign(window, { addEventListener: page.addEventListener.bind(page), removeEventListener: page.removeEventListener.bind(page), dispatchEvent: page.dispatchEvent.bind(page) });
     expect(await fresh.isConnected()).toBe(false);
     const heard: boolean[] = [];
-    fresh.onConnectivityChange((c) => heard.push(c));
+    const stop = fresh.onConnectivityChange((c) => heard.push(c));
     await settle();
     expect(heard).toEqual([]);
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('offline'));
+    stop();
+    window.dispatchEvent(new Event('online'));
+    expect(heard).toEqual([true, false]);
   });
 });
