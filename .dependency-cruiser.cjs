@@ -1,4 +1,4 @@
-// `npm run check:layers`: no import from src/core upward, none from src/components into
+// `npm run check:layers`: no import from src/core upward, none from src/components or src/pos into
 // features or the top, and no import cycle at run time (type-only imports leave the build).
 module.exports = {
   forbidden: [
@@ -15,10 +15,16 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(core|components|img|assets)/' },
     },
     {
+      name: 'pos-imports-only-core',
+      severity: 'error',
+      from: { path: '^src/pos/', pathNot: '/__tests__/' },
+      to: { path: '^src/', pathNot: '^src/(core|pos)/' },
+    },
+    {
       name: 'no-cycle',
       severity: 'error',
       // The terminal library loads its platform socket file lazily on first use (a require inside a function).
-      from: { pathNot: '^src/checkout/pos/(sockets|socket\\.web|socket\\.native)\\.ts$' },
+      from: { pathNot: '^src/pos/(sockets|socket\\.web|socket\\.native)\\.ts$' },
       to: { circular: true },
     },
   ],

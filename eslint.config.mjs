@@ -1,6 +1,6 @@
 // Lint: typescript-eslint, the React hooks rules, and the import rules that keep the layers
-// apart (src/core imports nothing above it; src/components only core; a feature imports core,
-// components and another feature only through its index.ts) and forbid import cycles.
+// apart (src/core imports nothing above it; src/components and src/pos only core; a feature imports
+// core, components, and pos or another feature only through its index.ts) and forbid import cycles.
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -11,16 +11,20 @@ const shared = ['./core', './components', './img', './assets'];
 const boundaries = [
   { target: './src/core', from: './src', except: ['./core', './img', './assets'], message: 'core imports nothing above it' },
   { target: './src/components', from: './src', except: shared, message: 'components import only core' },
+  { target: './src/pos', from: './src', except: ['./core', './pos'], message: 'the card-terminal library imports only core' },
   ...features.map((f) => ({
     target: `./src/${f}`,
     from: './src',
-    except: [...shared, ...features],
-    message: 'a feature imports core, components and other features only',
+    except: [...shared, './pos', ...features],
+    message: 'a feature imports core, components, pos and other features only',
   })),
   ...features.flatMap((f) =>
-    features
-      .filter((g) => g !== f)
-      .map((g) => ({ target: `./src/${f}`, from: `./src/${g}`, except: ['./index.ts'], message: `import ${g} through its index.ts` })),
+    [...features.filter((g) => g !== f), 'pos'].map((g) => ({
+      target: `./src/${f}`,
+      from: `./src/${g}`,
+      except: ['./index.ts'],
+      message: `import ${g} through its index.ts`,
+    })),
   ),
 ];
 
@@ -47,7 +51,7 @@ export default tseslint.config(
   {
     // The app's React code; the terminal library, the stand-in and the scripts hold no React.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/checkout/pos/**'],
+    ignores: ['src/pos/**'],
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },

@@ -2,7 +2,7 @@
 // wall time of startPayment less the terminal's answer delay. Bounded in count and time.
 // Run: npx tsx scripts/bench-pos.ts [payments per case]
 import { performance } from 'perf_hooks';
-import { startPayment } from '../src/checkout/pos/pos-service';
+import { startPayment } from '../src/pos/pos-service';
 import { useNodeSockets } from '../standin/terminal/harness';
 import { startTerminal, type SentAnswer, type TerminalDialect } from '../standin/terminal/terminal';
 

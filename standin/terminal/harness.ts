@@ -1,8 +1,8 @@
 // Set-up shared by the tests and the benchmark: the library on Node sockets, the phone's listener
 // on a loopback address of its own (the terminal holds the same port on 127.0.0.1).
 import * as net from 'net';
-import { createNodeSockets } from '../../src/checkout/pos/node-socket';
-import { setSocketImplementation } from '../../src/checkout/pos/sockets';
+import { createNodeSockets } from '../../src/pos/node-socket';
+import { setSocketImplementation } from '../../src/pos/sockets';
 
 export const PHONE_HOST = '127.0.0.2';
 

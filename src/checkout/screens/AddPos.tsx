@@ -7,8 +7,7 @@ import { isLandscape, px } from '../../core/layout';
 import { toEnDigit } from '../../core/text';
 import { fonts } from '../../core/theme';
 import { addToPosDevices } from '../devices/actions';
-import { getPspList } from '../pos/pos-service';
-import type { PspEntry } from '../pos/types';
+import { getPspList, type PspEntry } from '../../pos';
 
 type Nav = { goBack(): void };
 

@@ -1,4 +1,4 @@
-import type { ReceiptPrintJob } from '../../checkout';
+import type { ReceiptPrintJob } from '../../pos';
 import { formatJalali, isoToJalali, JALALI_DATE } from '../../core/jalali';
 import type { InvoiceRecord } from '../types';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { getPspList, startPrint } from '../../checkout';
+import { getPspList, startPrint } from '../../pos';
 import { shareLink } from '../../catalogue';
 import { alert, toast } from '../../core/dialog';
 import { settings } from '../../core/settings';

@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, ToastAndroid, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { startPayment, type PosError, type PosPaymentResult } from '../../../checkout';
+import { startPayment, type PosError, type PosPaymentResult } from '../../../pos';
 import { DetailsCard, DetailsRow, LoadingModal, WideButton } from '../../../components';
 import { isConnected } from '../../../core/connectivity';
 import { alert } from '../../../core/dialog';

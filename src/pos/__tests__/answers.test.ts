@@ -1,5 +1,5 @@
-import { useTerminals } from '../../../../standin/terminal/jest-hooks';
-import { DEFAULT_APPROVAL, type TerminalBehaviour, type TerminalDialect } from '../../../../standin/terminal/terminal';
+import { useTerminals } from '../../../standin/terminal/jest-hooks';
+import { DEFAULT_APPROVAL, type TerminalBehaviour, type TerminalDialect } from '../../../standin/terminal/terminal';
 import { startPayment, startPrint } from '../pos-service';
 
 // 12:35:07 in Tehran (+03:30); the terminals write 12:30:00 local, 09:00:00 UTC.

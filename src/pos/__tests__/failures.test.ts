@@ -1,6 +1,6 @@
-import { occupy, PHONE_HOST, refusedPort } from '../../../../standin/terminal/harness';
-import { useTerminals } from '../../../../standin/terminal/jest-hooks';
-import type { StandinTerminal, TerminalOptions } from '../../../../standin/terminal/terminal';
+import { occupy, PHONE_HOST, refusedPort } from '../../../standin/terminal/harness';
+import { useTerminals } from '../../../standin/terminal/jest-hooks';
+import type { StandinTerminal, TerminalOptions } from '../../../standin/terminal/terminal';
 import {
   createServer,
   errorParser,

@@ -1,7 +1,7 @@
 import * as net from 'net';
-import { PHONE_HOST, refusedPort } from '../../../../standin/terminal/harness';
-import { useTerminals } from '../../../../standin/terminal/jest-hooks';
-import type { TerminalBehaviour, TerminalDialect } from '../../../../standin/terminal/terminal';
+import { PHONE_HOST, refusedPort } from '../../../standin/terminal/harness';
+import { useTerminals } from '../../../standin/terminal/jest-hooks';
+import type { TerminalBehaviour, TerminalDialect } from '../../../standin/terminal/terminal';
 import { createServer, makePaymentData, posErrorTexts, startPayment, startPrint } from '../pos-service';
 import { framing as pnaFraming } from '../dialects/pna';
 

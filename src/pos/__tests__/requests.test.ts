@@ -1,5 +1,5 @@
-import { useTerminals } from '../../../../standin/terminal/jest-hooks';
-import type { TerminalDialect } from '../../../../standin/terminal/terminal';
+import { useTerminals } from '../../../standin/terminal/jest-hooks';
+import type { TerminalDialect } from '../../../standin/terminal/terminal';
 import { calcApCheckSum, startPayment } from '../pos-service';
 
 const NOW = Date.UTC(2024, 2, 24, 9, 5, 7, 0);
