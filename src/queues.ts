@@ -1,6 +1,6 @@
 import type { OfflineQueue } from './core/offline';
 import { confirmationsOfflineQueue } from './checkout/confirmations';
-import { fastInvoiceQueue } from './invoices/queue';
+import { fastInvoiceQueue } from './invoices/quickSales/queue';
 import { transactionsOfflineQueue } from './money/reports/records';
 
 // The queue registry: one line per queue. Taken from the queue modules themselves, not the features'

@@ -8,11 +8,11 @@ import { coreSlices, type AppAction, type CoreState, type RootState } from './co
 import customers from './customers/reducer';
 import tags from './customers/tags/reducer';
 import invoices from './invoices/reducer';
+import fastinvoice from './invoices/quickSales/slice';
 import scheduledInvoices from './invoices/scheduled/reducer';
 import reports from './money/reports/reducer';
 import requestMoney from './money/requestMoney/reducer';
 import withdraws from './money/withdraws/reducer';
-import fastinvoice from './register/reducer';
 
 const { auth, user, settings, modal, notifications } = coreSlices;
 

@@ -41,18 +41,6 @@ export const utcText = (ms: number) => new Date(ms).toISOString();
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** "pid", the user id and the UTC time, with every "-", ":" and "." taken out. */
-export function uniqueCode(userId: unknown, ms: number): string {
-  return ('pid' + String(userId ?? '') + utcText(ms).slice(0, 23)).replace(/[-:.]/g, '');
-}
-
-/** A code no queued record holds: two sales within one millisecond take the next one. */
-export function freshUniqueCode(userId: unknown, taken: ReadonlySet<string>, now: number = Date.now()): string {
-  let ms = now;
-  while (taken.has(uniqueCode(userId, ms))) ms += 1;
-  return uniqueCode(userId, ms);
-}
-
 type SaleParts = { items: readonly CheckoutEntry[]; discount: Pick<SaleCoupon, 'userCouponCode'> | null | undefined };
 
 export function linkBody({ customers, tags, items, discount }: SaleParts & { customers: CustomerRef[]; tags: { id: string | number }[] }) {

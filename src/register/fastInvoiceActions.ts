@@ -4,14 +4,13 @@ import { toast } from '../core/dialog';
 import { toggleModal } from '../core/modal/actions';
 import { couponLines } from './coupons';
 import { saleSum, saleTotal, stepQuantity, wholeToman } from './pricing';
-import type { FastInvoiceAction, FastInvoiceState, InvoiceData } from './reducer';
-import { SET_FASTINVOICE_FETCH_QUEUE_DATA } from './reducer';
+import type { FastInvoiceAction, SaleState } from './reducer';
 import { saleLines } from './selectors';
 import type { Entry, SaleCoupon, SaleItem } from './types';
 import type { AppDispatch } from '../core/store/state';
 
 export interface RegisterRootState {
-  fastinvoice: FastInvoiceState;
+  fastinvoice: SaleState;
 }
 type Dispatch = AppDispatch;
 export type RegisterThunk<R = void> = (dispatch: Dispatch, getState: () => RegisterRootState) => R;
@@ -26,10 +25,6 @@ const action = (a: FastInvoiceAction) => a;
 
 export const changeActiveCustomAmountId = (id: string | null) =>
   action({ type: 'CHANGE_ACTIVE_CUSTOM_AMOUNT_ID', payload: { id } });
-
-/** Checkout writes the customer it created into a queued sale's body. */
-export const replaceQueuedInvoiceData = (SyncInvoiceDesktopAppUniqueCode: string, data: InvoiceData) =>
-  action({ type: SET_FASTINVOICE_FETCH_QUEUE_DATA, payload: { SyncInvoiceDesktopAppUniqueCode, data } });
 
 const calculateFinalTotalAmount = (): RegisterThunk => (dispatch, getState) => {
   const { fastinvoice } = getState();
@@ -113,7 +108,7 @@ export const addCustomAmount =
     );
 
 /** Lines with an item coupon or tax keep a coupon off the whole sale unless the merchant agrees. */
-export function saleCouponNeedsConsent(state: FastInvoiceState): boolean {
+export function saleCouponNeedsConsent(state: SaleState): boolean {
   return state.entryDiscounts.length > 0 || state.currentSale.some((id) => state.entries.byId[id]?.tax);
 }
 
@@ -122,7 +117,7 @@ export function saleCouponNeedsConsent(state: FastInvoiceState): boolean {
  * question, its "اعمال" strips every line of discount and tax and the bonus replaces the sale
  * coupon: the sum of the stripped lines. Otherwise the total as it stands.
  */
-export function bonusBaseTotal(state: FastInvoiceState): number {
+export function bonusBaseTotal(state: SaleState): number {
   if (!saleCouponNeedsConsent(state)) return state.finalTotalAmount;
   const stripped = couponLines(state.currentSale, state.entries.byId, null, []);
   return saleSum(state.currentSale.map((id) => stripped[id]).filter((line): line is Entry => line !== undefined));

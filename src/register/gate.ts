@@ -1,7 +1,7 @@
 // The checkout gate every register screen runs before the sale goes on to payment.
 import { toggleModal } from '../core/modal/actions';
 import { saleTotalProblem } from './pricing';
-import type { FastInvoiceState } from './reducer';
+import type { SaleState } from './reducer';
 import { saleLines } from './selectors';
 import type { AppDispatch } from '../core/store/state';
 import type { CheckoutParams } from './navigation';
@@ -21,7 +21,7 @@ type Navigate = (route: 'choosePaymentType' | 'tindaraPayment', params: Checkout
 
 /** Refuses totals outside 100..50,000,000 in the dialog; otherwise opens checkout with the sale. */
 export function goToChoosePaymentType(
-  sale: FastInvoiceState,
+  sale: SaleState,
   isTindara: boolean,
   navigate: Navigate,
   dispatch: Dispatch,

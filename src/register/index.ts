@@ -20,23 +20,9 @@ export {
 export type { EntryFormResult, SaleTotalProblem } from './pricing';
 export type { Entry, SaleCoupon, SaleItem } from './types';
 export * from './fastInvoiceActions';
-export { default as fastinvoice, initialFastInvoiceState, invoicesQueue } from './reducer';
-export type { FastInvoiceState, InvoiceData, QueuedInvoice } from './reducer';
+export { initialSaleState, reduceSale } from './reducer';
+export type { FastInvoiceAction, SaleState } from './reducer';
 export { saleLines } from './selectors';
 export { MIN_TOTAL_TEXT } from './gate';
 export { getBonusPayerStatus } from './bonus/actions';
 export type { RegisterParamList } from './navigation';
-export {
-  activeAccount,
-  FAST_INVOICE_QUEUE,
-  fetchFailedInvoice,
-  fetchFailedInvoices,
-  isOwnQueuedInvoice,
-  logInvoiceErrorToFetchQueue,
-  pushInvoiceToFetchQueue,
-  removeInvoiceFromFetchQueue,
-  RESENT_TEXT,
-  selectOwnQueuedInvoices,
-  sendQueuedInvoice,
-} from './queue';
-export type { CreateInvoice } from './queue';

@@ -1,58 +1,26 @@
-import { reduceQueue, type QueueDef, type QueuedRecord } from '../core/offline';
 import { withSessionResets } from '../core/store/resets';
 import { couponLines } from './coupons';
 import { calculateEntry } from './pricing';
 import type { Entry, SaleCoupon } from './types';
 
-export interface InvoiceData {
-  SyncInvoiceDesktopAppUniqueCode: string;
-  [field: string]: unknown;
-}
-
-export interface QueuedInvoice extends QueuedRecord<InvoiceData> {
-  phoneNumber?: string | null;
-  /** The organization's client id the sale was made for; null for the person's own account. */
-  account?: string | null;
-}
-
-export interface FastInvoiceState {
+/** The register's fields of the `fastinvoice` slice: the sale on screen (the slice's queue is the invoices'). */
+export interface SaleState {
   currentSale: string[];
   currentCustomAmountId: string | null;
   entries: { byId: Record<string, Entry> };
   discount: SaleCoupon | null;
   finalTotalAmount: number;
   entryDiscounts: string[];
-  waitingToFetchCounter: number;
-  fetchQueue: QueuedInvoice[];
 }
 
-export const initialFastInvoiceState: FastInvoiceState = {
+export const initialSaleState: SaleState = {
   currentSale: [],
   currentCustomAmountId: null,
   entries: { byId: {} },
   discount: null,
   finalTotalAmount: 0,
   entryDiscounts: [],
-  waitingToFetchCounter: 0,
-  fetchQueue: [],
 };
-
-export const invoicesQueue: QueueDef<InvoiceData> = {
-  types: {
-    push: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE',
-    logError: 'LOG_ERROR_TO_FASTINVOICE_FETCH_QUEUE',
-    remove: 'REMOVE_FROM_FASTINVOICE_FETCH_QUEUE',
-    inc: 'INC_FASTINVOICE_FETCH_QUEUE_COUNTER',
-    dec: 'DEC_FASTINVOICE_FETCH_QUEUE_COUNTER',
-  },
-  keyOf: (data) => data?.SyncInvoiceDesktopAppUniqueCode,
-  keyField: 'SyncInvoiceDesktopAppUniqueCode',
-  pushFields: ['userId', 'phoneNumber', 'account'],
-  counter: 'waitingToFetchCounter',
-};
-
-/** Replaces the `data` of the queued records with that code (checkout writes the customer into it). */
-export const SET_FASTINVOICE_FETCH_QUEUE_DATA = 'SET_FASTINVOICE_FETCH_QUEUE_DATA';
 
 // `UPDATE_ENTRY` prices again when `data` names any of these, whatever its value (false and 0 too).
 const PRICING_FIELDS = ['price', 'quantity', 'tax', 'discountType', 'discountValue'] as const;
@@ -65,13 +33,13 @@ export type FastInvoiceAction =
   | { type: 'CHANGE_ACTIVE_CUSTOM_AMOUNT_ID'; payload: { id: string | null } }
   | { type: 'CALC_FINAL_TOTAL_AMOUNT'; payload: { totalAmount: number } }
   | { type: 'SET_FASTINVOICE_DISCOUNT'; payload: { discount: SaleCoupon | null } }
-  | { type: 'SET_DISCOUNT_ON_FASTINVOICE_ENTRIES'; payload: { discount: SaleCoupon | null; entryIds: string[] } }
-  | { type: typeof SET_FASTINVOICE_FETCH_QUEUE_DATA; payload: { SyncInvoiceDesktopAppUniqueCode: string; data: InvoiceData } };
+  | { type: 'SET_DISCOUNT_ON_FASTINVOICE_ENTRIES'; payload: { discount: SaleCoupon | null; entryIds: string[] } };
 
 const discountCodesOf = (sale: string[], byId: Record<string, Entry>): string[] =>
   sale.map((id) => byId[id]?.discountCouponCode).filter((c): c is string => c !== null && c !== undefined);
 
-function reduceSale(state: FastInvoiceState, action: FastInvoiceAction): FastInvoiceState {
+/** The register's actions on the sale; the slice's other fields pass through unchanged. */
+export function reduceSale<S extends SaleState>(state: S, action: FastInvoiceAction): S {
   switch (action.type) {
     case 'ADD_ENTRY': {
       const entry = calculateEntry(action.payload.entry);
@@ -107,18 +75,14 @@ function reduceSale(state: FastInvoiceState, action: FastInvoiceAction): FastInv
       const byId = couponLines(state.currentSale, state.entries.byId, action.payload.discount, action.payload.entryIds);
       return { ...state, entries: { byId }, entryDiscounts: discountCodesOf(state.currentSale, byId) };
     }
-    case SET_FASTINVOICE_FETCH_QUEUE_DATA: {
-      const { SyncInvoiceDesktopAppUniqueCode: code, data } = action.payload;
-      if (!state.fetchQueue.some((r) => invoicesQueue.keyOf(r.data) === code)) return state;
-      return { ...state, fetchQueue: state.fetchQueue.map((r) => (invoicesQueue.keyOf(r.data) === code ? { ...r, data } : r)) };
-    }
     default:
       return state;
   }
 }
 
-function fastinvoice(state: FastInvoiceState = initialFastInvoiceState, action: { type: string }): FastInvoiceState {
-  return reduceQueue(state, action, invoicesQueue) ?? reduceSale(state, action as FastInvoiceAction);
+function sale(state: SaleState = initialSaleState, action: { type: string }): SaleState {
+  return reduceSale(state, action as FastInvoiceAction);
 }
 
-export default withSessionResets(fastinvoice, initialFastInvoiceState, { keepOnLogout: ['fetchQueue'] });
+/** The register's part alone (its tests); the app's slice joins it with the queue of unsent sales. */
+export default withSessionResets(sale, initialSaleState);

@@ -1,6 +1,6 @@
 // Views of the sale that screens and actions share; each is worked out once per change of the sale.
 import { unitCount } from './pricing';
-import type { FastInvoiceState } from './reducer';
+import type { SaleState } from './reducer';
 import type { Entry } from './types';
 
 let lastSale: readonly string[] | null = null;
@@ -8,7 +8,7 @@ let lastById: Readonly<Record<string, Entry>> | null = null;
 let lastLines: Entry[] = [];
 
 /** The sale's lines in sale order (a line held twice is there twice); the same list until the sale changes. */
-export function saleLines(state: Pick<FastInvoiceState, 'currentSale' | 'entries'>): Entry[] {
+export function saleLines(state: Pick<SaleState, 'currentSale' | 'entries'>): Entry[] {
   if (state.currentSale !== lastSale || state.entries.byId !== lastById) {
     lastSale = state.currentSale;
     lastById = state.entries.byId;
@@ -21,7 +21,7 @@ let unitsOf: Entry[] | null = null;
 let units = 0;
 
 /** Units in the sale (2.5 stays 2.5), worked out again only when the sale changes. */
-export function saleUnits(state: Pick<FastInvoiceState, 'currentSale' | 'entries'>): number {
+export function saleUnits(state: Pick<SaleState, 'currentSale' | 'entries'>): number {
   const lines = saleLines(state);
   if (lines !== unitsOf) {
     unitsOf = lines;

@@ -1,9 +1,9 @@
 // The slices the register's screens read, typed as far as they read them.
 import type { CategoriesState, DiscountsState, ItemsState } from '../catalogue';
-import type { FastInvoiceState } from './reducer';
+import type { SaleState } from './reducer';
 
 export interface RegisterScreenState {
-  fastinvoice: FastInvoiceState;
+  fastinvoice: SaleState;
   items: ItemsState;
   discounts: DiscountsState;
   categories: CategoriesState;

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { cashBody, checkoutLine, couponCodeOf, deviceBody, freshUniqueCode, linkBody, uniqueCode } from '../bodies';
+import { cashBody, checkoutLine, couponCodeOf, deviceBody, linkBody } from '../bodies';
 import { draftBody } from '../draft';
 import { getInfoText, guard } from '../guard';
 import { initialCheckoutState, type CheckoutState } from '../state';
@@ -22,16 +22,6 @@ describe('invoice bodies', () => {
     [{ userCouponCode: '' }, null],
     [{ userCouponCode: 'OFF10' }, 'OFF10'],
   ])('coupon %p gives %p', (coupon, code) => expect(couponCodeOf(coupon)).toBe(code));
-
-  it('makes the unique code from "pid", the user id and the UTC time, stripping "-", ":" and "."', () => {
-    expect(uniqueCode('a-b:c.d', NOW)).toBe('pidabcd20261226T090507042');
-    expect(uniqueCode(17, NOW)).toMatch(/^pid17\d{8}T\d{9}$/);
-  });
-
-  it('never hands out a code already queued', () => {
-    const taken = new Set([uniqueCode(5, NOW), uniqueCode(5, NOW + 1)]);
-    expect(freshUniqueCode(5, taken, NOW)).toBe(uniqueCode(5, NOW + 2));
-  });
 
   it('link body: customers, coupon, lines, tag ids in order; no dates or total', () => {
     const body = linkBody({ customers: [], tags: [{ id: 3 }, { id: 1 }], items: [entry()], discount: { userCouponCode: 'X' } });

@@ -1,11 +1,10 @@
 // The cash channel: the invoice recorded as paid by hand.
 import { alert } from '../../core/dialog';
-import { confirmPaymentToCashPaid } from '../../invoices';
+import { confirmPaymentToCashPaid, newSaleCode, queueAndSend } from '../../invoices';
 import { cashBody } from '../bodies';
 import type { CheckoutRun } from '../state';
 import { TEXTS } from '../texts';
 import { refreshInvoices } from './link';
-import { newSaleCode, queueAndSend } from './queueSale';
 
 /**
  * A new sale is queued before anything is awaited and the success screen opens at once; the queue

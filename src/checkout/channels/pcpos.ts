@@ -10,7 +10,7 @@ import { startPayment, type PosError } from '../../pos';
 import type { CheckoutRun, WorkingInvoice } from '../state';
 import { TEXTS } from '../texts';
 import { refreshInvoices } from './link';
-import { newSaleCode, queueAndSend } from './queueSale';
+import { newSaleCode, queueAndSend } from '../../invoices';
 
 /** Resolves the approved payment's data; rejects with an Error of the decline's or the library's text. */
 export async function doPcPosTransaction(device: PosDevice, amount: number): Promise<DevicePaymentData> {

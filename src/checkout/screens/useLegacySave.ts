@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import type { AppNavigate } from '../../core/navigation';
 import type { RootState } from '../../core/store/state';
 import { saveLegacyInvoice } from '../channels/legacySave';
-import { newSaleCode } from '../channels/queueSale';
+import { newSaleCode } from '../../invoices';
 import type { CheckoutRun } from '../state';
 
 export function useLegacySave(navigate: AppNavigate) {

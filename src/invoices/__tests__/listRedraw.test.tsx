@@ -9,7 +9,7 @@ import { rootReducer } from '../../slices';
 import { bindStore } from '../../core/store/registry';
 import { listEntries } from '../screens/listRows';
 import { InvoiceList } from '../screens/InvoiceList';
-import fastinvoice from '../../register/reducer';
+import fastinvoice from '../quickSales/slice';
 
 // Every drawing of a row, by its invoice's code.
 const drawn: string[] = [];

@@ -1,4 +1,4 @@
-import type { QueuedInvoice } from '../../register';
+import type { QueuedInvoice } from '../quickSales/slice';
 import type { InvoiceRecord } from '../types';
 
 export type ListEntry =

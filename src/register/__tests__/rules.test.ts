@@ -4,7 +4,7 @@ import { eligibleEntryIds, pressCoupon } from '../coupons';
 import { entryOfItem } from '../fastInvoiceActions';
 import { goToChoosePaymentType, MAX_TOTAL_TEXT, MIN_TOTAL_TEXT, type GateLook } from '../gate';
 import { applyKey, type KeyName } from '../keypad';
-import { initialFastInvoiceState, type FastInvoiceState } from '../reducer';
+import { initialSaleState, type SaleState } from '../reducer';
 import { entryTitle } from '../screens/EntryConfig';
 import { rowTitle } from '../screens/EntryList';
 import { gridItems } from '../screens/HomeTablet';
@@ -15,8 +15,8 @@ import { coupon, item } from './fixtures';
 jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
 
 const line = (id: string, type = 'item'): Entry => ({ ...entryOfItem(item(id, 1000)), type });
-const saleOf = (...lines: Entry[]): FastInvoiceState => ({
-  ...initialFastInvoiceState,
+const saleOf = (...lines: Entry[]): SaleState => ({
+  ...initialSaleState,
   currentSale: lines.map((l) => l.id),
   entries: { byId: Object.fromEntries(lines.map((l) => [l.id, l])) },
 });
@@ -92,7 +92,7 @@ describe('coupon press', () => {
   it('takes the sale coupon off on a second press and refuses an item coupon on an empty sale', () => {
     expect(pressCoupon(coupon(2), { ...sale, discount: coupon(2) })).toEqual({ saleCoupon: null });
     expect(pressCoupon(coupon(5), { ...sale, discount: coupon(2) })).toEqual({ saleCoupon: coupon(5) });
-    expect(pressCoupon(coupon(1, { couponUsed: 0 }), initialFastInvoiceState)).toEqual({ refuse: 'noLineYet' });
+    expect(pressCoupon(coupon(1, { couponUsed: 0 }), initialSaleState)).toEqual({ refuse: 'noLineYet' });
   });
 
   it('offers a line held twice once', () => {

@@ -5,13 +5,11 @@ import {
   clearCurrentSale,
   entryOfItem,
   removeEntry,
-  replaceQueuedInvoiceData,
   resetFastInvoice,
   setDiscountOnFastInvoiceEntries,
   setFastInvoiceDiscount,
   updateEntry,
 } from '../fastInvoiceActions';
-import fastinvoice, { initialFastInvoiceState, type FastInvoiceState } from '../reducer';
 import { coupon, item, registerStore } from './fixtures';
 
 jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
@@ -50,25 +48,6 @@ describe('fastinvoice slice', () => {
     expect(state()).toMatchObject({ currentSale: [], entries: { byId: {} }, currentCustomAmountId: null, entryDiscounts: [] });
     expect(state().discount).toMatchObject({ code: 9 });
     expect(state().finalTotalAmount).toBe(25000);
-  });
-
-  it('keeps the queue through logout, bounds the counter, and replaces a queued body by its code', () => {
-    const queued = (code: string) => ({ data: { SyncInvoiceDesktopAppUniqueCode: code, total: 1 }, userId: 1, phoneNumber: '' });
-    let s: FastInvoiceState = { ...initialFastInvoiceState, fetchQueue: [queued('a'), queued('b'), queued('c')] };
-    s = fastinvoice(s, { type: 'INC_FASTINVOICE_FETCH_QUEUE_COUNTER' });
-    s = fastinvoice(s, { type: 'ADD_ENTRY', payload: { entry: { id: '1', price: 100, quantity: 1 } } } as never);
-    const untouched = s.fetchQueue[0];
-    s = fastinvoice(s, replaceQueuedInvoiceData('b', { SyncInvoiceDesktopAppUniqueCode: 'b', total: 1, customers: [{ code: 4 }] }));
-    expect(s.fetchQueue[1].data.customers).toEqual([{ code: 4 }]);
-    expect(s.fetchQueue[0]).toBe(untouched);
-    expect(fastinvoice(s, replaceQueuedInvoiceData('zz', { SyncInvoiceDesktopAppUniqueCode: 'zz' }))).toBe(s);
-
-    const out = fastinvoice(s, { type: 'LOGGED_OUT' });
-    expect(out).toEqual({ ...initialFastInvoiceState, fetchQueue: s.fetchQueue });
-
-    let empty = fastinvoice(initialFastInvoiceState, { type: 'INC_FASTINVOICE_FETCH_QUEUE_COUNTER' });
-    empty = fastinvoice(empty, { type: 'DEC_FASTINVOICE_FETCH_QUEUE_COUNTER' });
-    expect(empty.waitingToFetchCounter).toBe(0);
   });
 });
 

@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { bookOf } from '../../../standin/invoiceBook';
-import { accountHarness, settle } from '../../core/user/__tests__/accountHarness';
+import { bookOf } from '../../../../standin/invoiceBook';
+import { accountHarness, settle } from '../../../core/user/__tests__/accountHarness';
 
 const h = accountHarness(() => ({
-  register: require('../../register') as typeof import('../../register'),
   queue: require('../queue') as typeof import('../queue'),
-  offline: require('../../core/offline') as typeof import('../../core/offline'),
-  dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
+  offline: require('../../../core/offline') as typeof import('../../../core/offline'),
+  dialog: require('../../../core/dialog') as typeof import('../../../core/dialog'),
 }));
 
 let now = Date.parse('2025-01-01T08:00:00.000Z');
@@ -21,7 +20,7 @@ beforeEach(() => {
   jest.spyOn(h.modules.dialog, 'toast').mockImplementation(() => undefined);
   jest.spyOn(h.modules.dialog, 'alert').mockImplementation(() => undefined);
   h.store.dispatch({ type: 'REMOVE_FROM_FASTINVOICE_FETCH_QUEUE', payload: { SyncInvoiceDesktopAppUniqueCode: '*none*' } });
-  for (const r of [...h.store.getState().fastinvoice.fetchQueue]) h.store.dispatch(h.modules.register.removeInvoiceFromFetchQueue(r.data.SyncInvoiceDesktopAppUniqueCode));
+  for (const r of [...h.store.getState().fastinvoice.fetchQueue]) h.store.dispatch(h.modules.queue.removeInvoiceFromFetchQueue(r.data.SyncInvoiceDesktopAppUniqueCode));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,7 +41,7 @@ const sale = (code: string, userId: number | null, extra: object = {}) => ({
 });
 const queue = () => h.store.getState().fastinvoice.fetchQueue as any[];
 const counter = () => h.store.getState().fastinvoice.waitingToFetchCounter as number;
-const pass = () => h.store.dispatch(h.modules.register.fetchFailedInvoices());
+const pass = () => h.store.dispatch(h.modules.queue.fetchFailedInvoices());
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const inFlight = () =>
   queue().some((r) => h.modules.offline.queueRunner.isInFlight('fastinvoice', r.data.SyncInvoiceDesktopAppUniqueCode));
@@ -169,15 +168,15 @@ describe('owners and accounts', () => {
 
   it('a sale made inside an organization goes only to it, a personal one never to it', async () => {
     as('orgmember');
-    h.store.dispatch(h.modules.register.pushInvoiceToFetchQueue({ data: sale('p1', 0).payload.data }));
+    h.store.dispatch(h.modules.queue.pushInvoiceToFetchQueue({ data: sale('p1', 0).payload.data }));
     h.enterOrganization('org-baran');
-    h.store.dispatch(h.modules.register.pushInvoiceToFetchQueue({ data: sale('o1', 0).payload.data }));
+    h.store.dispatch(h.modules.queue.pushInvoiceToFetchQueue({ data: sale('o1', 0).payload.data }));
     expect(queue().map((r) => [r.data.SyncInvoiceDesktopAppUniqueCode, r.userId, r.account])).toEqual([['p1', 1002, null], ['o1', 1002, 'org-baran']]);
     pass();
     await settled();
     expect(queue().map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['p1']);
     h.store.dispatch({ type: 'LOGOUT_FROM_ORGANIZATION' });
-    await settle(h.store.dispatch(h.modules.register.fetchFailedInvoice(queue()[0], false)));
+    await settle(h.store.dispatch(h.modules.queue.fetchFailedInvoice(queue()[0], false)));
     expect(queue()).toEqual([]);
     expect([stored(2001, 'o1'), stored(1002, 'p1'), stored(2001, 'p1'), stored(1002, 'o1')]).toEqual([1, 1, 0, 0]);
   });
@@ -186,11 +185,11 @@ describe('owners and accounts', () => {
     as('merchant');
     h.store.dispatch(sale('c1', 1001, { phoneNumber: '09127770000' }));
     h.answer('/v2/invoice', 500);
-    await settle(h.store.dispatch(h.modules.register.fetchFailedInvoice(queue()[0], true)));
+    await settle(h.store.dispatch(h.modules.queue.fetchFailedInvoice(queue()[0], true)));
     const written = queue()[0].data.customers;
     expect(written).toEqual([{ code: expect.any(String) }]);
     now += 6 * MIN;
-    await h.store.dispatch(h.modules.register.fetchFailedInvoice(queue()[0], true));
+    await h.store.dispatch(h.modules.queue.fetchFailedInvoice(queue()[0], true));
     expect(h.standin.log.find({ path: '/v1/customer/CreateOrFind' })).toHaveLength(1);
     expect(posts().map((p: any) => p.body.customers)).toEqual([written, written]);
     expect(h.modules.dialog.toast).toHaveBeenCalledWith('فاکتور با موفقیت ثبت شد');
@@ -211,7 +210,7 @@ describe('a refused customer step', () => {
     expect(posts()).toHaveLength(0);
 
     h.answer('/v1/customer/CreateOrFind', 400, { Phone: ['شماره تلفن معتبر نیست'] });
-    await settle(h.store.dispatch(h.modules.register.fetchFailedInvoice(queue()[0], true)));
+    await settle(h.store.dispatch(h.modules.queue.fetchFailedInvoice(queue()[0], true)));
     expect(h.store.getState().modal).toMatchObject({ visible: true, text: '- شماره تلفن معتبر نیست' });
     expect(queue()).toHaveLength(1);
   });
@@ -239,7 +238,7 @@ describe('under lost replies, drops, refusals and delays', () => {
       if (rnd() < 0.3) h.standin.faults.add(faults[Math.floor(rnd() * faults.length)]);
       if (i % 7 === 3) {
         const own = queue().filter((r) => r.userId === ids[users[user]]);
-        if (own.length) void settle(h.store.dispatch(h.modules.register.fetchFailedInvoice(own[Math.floor(rnd() * own.length)], rnd() < 0.5)));
+        if (own.length) void settle(h.store.dispatch(h.modules.queue.fetchFailedInvoice(own[Math.floor(rnd() * own.length)], rnd() < 0.5)));
       } else pass();
       if (i % 10 === 9) await sleep(3);
       if (i % 100 === 99) now += 6 * MIN;
@@ -279,8 +278,8 @@ describe('under lost replies, drops, refusals and delays', () => {
 
 describe('kill and restart', () => {
   it('100 restarts, each right after a push returns, lose no queued sale', async () => {
-    const { createAppStore } = require('../../store') as typeof import('../../store');
-    const { memoryStorage } = require('../../core/store/__tests__/memoryStorage') as typeof import('../../core/store/__tests__/memoryStorage');
+    const { createAppStore } = require('../../../store') as typeof import('../../../store');
+    const { memoryStorage } = require('../../../core/store/__tests__/memoryStorage') as typeof import('../../../core/store/__tests__/memoryStorage');
     const mem = memoryStorage();
     const boot = async () => {
       const { store, persistor } = createAppStore({ storage: mem.storage, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });

@@ -1,11 +1,12 @@
-// The queue of quick-sale invoices that failed to send: queuing, marks, and the send of one record.
-import { ApiError, errorText, isNoAnswer, retold } from '../core/api/errors';
-import { toast } from '../core/dialog';
-import type { AppDispatch, AppThunk } from '../core/store/state';
-import { belongsTo, resendQueued, runQueues } from '../core/offline';
-import { createCustomer, createOrFindBody } from '../customers';
-import { replaceQueuedInvoiceData } from './fastInvoiceActions';
-import type { InvoiceData, QueuedInvoice } from './reducer';
+// The queue of quick-sale invoices that failed to send: queuing, marks, the send of one record,
+// and the queue as the runner knows it.
+import { ApiError, errorText, isNoAnswer, retold } from '../../core/api/errors';
+import { toast } from '../../core/dialog';
+import type { AppDispatch, AppThunk } from '../../core/store/state';
+import { belongsTo, defineQueue, resendQueued, runQueues } from '../../core/offline';
+import { createCustomer, createOrFindBody } from '../../customers';
+import { postInvoice } from '../actions';
+import { invoicesQueue, replaceQueuedInvoiceData, type InvoiceData, type QueuedInvoice } from './slice';
 
 type Dispatch = AppDispatch;
 type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -62,12 +63,9 @@ const hasCustomers = (data: InvoiceData) => Array.isArray(data.customers) && dat
  * Sends one queued sale: when it has a buyer's phone number but no customer yet, the customer is created
  * or found first and written into the record; the invoice goes with its unchanged unique code.
  */
-export type CreateInvoice = (data: InvoiceData, showErrors: boolean, refresh: boolean) => AppThunk<Promise<unknown>>;
-
 export async function sendQueuedInvoice(
   record: QueuedInvoice,
   { dispatch, getState }: { dispatch: Dispatch; getState: GetState },
-  createInvoice: CreateInvoice,
   { showErrors = false, refresh = false }: { showErrors?: boolean; refresh?: boolean } = {},
 ): Promise<unknown> {
   // Sent only for the user and account the sale was made for, whoever asked (a pass or a tap).
@@ -87,10 +85,21 @@ export async function sendQueuedInvoice(
     // The customer step took time: the invoice goes only for the account the record was made for.
     if (!isOwnQueuedInvoice(record, getState())) throw accountChanged();
   }
-  return dispatch(createInvoice(data, showErrors, refresh));
+  // postInvoice, not createInvoice: without the editor's progress flag, a re-send pass changes the store
+  // only by the runner's own marks.
+  return dispatch(postInvoice(data, showErrors, refresh));
 }
 
 export const FAST_INVOICE_QUEUE = 'fastinvoice';
+
+export const fastInvoiceQueue = defineQueue<QueuedInvoice>({
+  name: FAST_INVOICE_QUEUE,
+  def: invoicesQueue,
+  select: (state) => state.fastinvoice.fetchQueue,
+  // The runner applies the owner rule itself; the account rule is the queue's own, the same the list shows by.
+  eligible: (record, state) => isOwnQueuedInvoice(record, state),
+  send: (record, api, options) => sendQueuedInvoice(record, api, options ?? {}),
+});
 
 /**
  * Sends one queued sale now, by hand (invoice details), through the queue runner (a send of it already
