@@ -1,5 +1,6 @@
 // `npm run check:layers`: no import from src/core upward, none from src/components or src/pos into
-// features or the top, and no import cycle at run time (type-only imports leave the build).
+// features or the composition root (src/app), none into src/app from below it, and no import cycle
+// at run time (type-only imports leave the build).
 module.exports = {
   forbidden: [
     {
@@ -19,6 +20,12 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/pos/', pathNot: '/__tests__/' },
       to: { path: '^src/', pathNot: '^src/(core|pos)/' },
+    },
+    {
+      name: 'only-the-root-imports-the-root',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', '/__tests__/'] },
+      to: { path: '^src/app/' },
     },
     {
       name: 'no-cycle',

@@ -1,11 +1,13 @@
 // Lint: typescript-eslint, the React hooks rules, and the import rules that keep the layers
 // apart (src/core imports nothing above it; src/components and src/pos only core; a feature imports
-// core, components, and pos or another feature only through its index.ts) and forbid import cycles.
+// core, components, and pos or another feature only through its index.ts; only src/app, the
+// composition root, names the features, through their index.ts, feature.ts and routes.ts) and
+// forbid import cycles.
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const features = ['catalogue', 'register', 'customers', 'invoices', 'checkout', 'money', 'profile'];
+const features = ['catalogue', 'register', 'customers', 'invoices', 'checkout', 'money', 'profile', 'signin'];
 const shared = ['./core', './components', './img', './assets'];
 
 const boundaries = [
@@ -26,6 +28,12 @@ const boundaries = [
       message: `import ${g} through its index.ts`,
     })),
   ),
+  ...features.map((f) => ({
+    target: './src/app',
+    from: `./src/${f}`,
+    except: ['./index.ts', './feature.ts', './routes.ts'],
+    message: `the root takes ${f}'s parts from its feature.ts, its screens from its routes.ts, the rest from its index.ts`,
+  })),
 ];
 
 export default tseslint.config(

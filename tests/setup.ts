@@ -20,4 +20,4 @@ jest.mock('@sentry/react-native', () => ({
 }));
 
 // Jest runs CommonJS, where `import()` is not available: the logged-in screens come by require.
-jest.mock('../src/loggedInLoader', () => ({ loadLoggedIn: async () => jest.requireActual('../src/loggedInScreens') }));
+jest.mock('../src/app/loggedInLoader', () => ({ loadLoggedIn: async () => jest.requireActual('../src/app/loggedInScreens') }));

@@ -1,4 +1,4 @@
-// The checkout's routes with their parameters (imported by the route table at src/ top).
+// The checkout's routes with their parameters, and its screens by route name for the logged-in chunk.
 import type { ScreenMap } from '../core/navigation';
 import { AddPos } from './screens/AddPos';
 import { ChoosePaymentType } from './screens/ChoosePaymentType';
@@ -25,7 +25,7 @@ export type CheckoutParamList = {
   mposPayment: undefined;
 };
 
-export const checkoutScreens = {
+export const screens = {
   choosePaymentType: ChoosePaymentType,
   tindaraPayment: Tindara,
   invoiceSuccess: InvoiceSuccess,

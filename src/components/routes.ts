@@ -12,7 +12,7 @@ export type ComponentsParamList = {
   simpleChooseDate: SimpleChooseDateParams;
 };
 
-export const componentScreens = {
+export const screens = {
   chooseDate: ChooseDate,
   uploadScreen: UploadScreen,
   switchScreen: SwitchScreen,

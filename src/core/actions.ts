@@ -1,5 +1,4 @@
-// Core's actions: sign-in, dialog, push, preferences, profile. The app's actions index
-// (src/actions.ts) gathers these with the features' actions.
+// Core's actions: sign-in, dialog, push, preferences, profile.
 export { checkVersion } from './version/checkVersion';
 export { login, logout, logoutOauthCookie, register } from './auth/actions';
 export { toggleModal } from './modal/actions';

@@ -8,7 +8,7 @@ export function alert(text: unknown, title?: string, buttons?: ModalButton[]): v
   getBoundStore().dispatch(toggleModal({ visible: true, text: messageOf(text), title, buttons }));
 }
 
-// The toast host (src/ToastHost.tsx) loads its library with the first toast. Until it has drawn, the
+// The toast host (src/app/ToastHost.tsx) loads its library with the first toast. Until it has drawn, the
 // last toast asked for waits; a host that cannot load shows the text in the dialog instead.
 let showToast: ((text: string) => void) | null = null;
 let waiting: string | null = null;

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 // Typed routes. Each feature exports the parameter list of its routes; the route table at
-// src/routes.tsx joins them into React Navigation's `RootParamList`, so every `navigate`
+// src/app/routes.tsx joins them into React Navigation's `RootParamList`, so every `navigate`
 // and every screen's `route.params` is checked against it.
 
 /** React Navigation's root list as a plain object type (an interface carries no index signature). */

@@ -9,7 +9,7 @@ import Create from './tags/screens/Create';
 import TagSelection from './tags/screens/TagSelection';
 
 /** The customer book's screens by route name (`customersTabView` is also a drawer route). */
-export const customerScreens = {
+export const screens = {
   customersTabView: Customers,
   customerList: CustomersList,
   customerMakeUpdate: CustomerMakeUpdate,
@@ -20,4 +20,4 @@ export const customerScreens = {
 } satisfies ScreenMap<CustomersParamList>;
 
 /** The customers section is also a screen of the drawer. */
-export const customerDrawerScreens = { customersTabView: Customers } satisfies DrawerScreenMap;
+export const drawerScreens = { customersTabView: Customers } satisfies DrawerScreenMap;

@@ -13,10 +13,5 @@ export { getInvoicePaidVia } from './status/getInvoicePaidVia';
 export type { InvoiceRecord, InvoiceStatus, PaymentDevice } from './types';
 export type { InvoicesParamList } from './routes';
 export * from './editor';
-export { default as fastinvoice, initialFastInvoiceState } from './quickSales/slice';
 export type { FastInvoiceState, InvoiceData, QueuedInvoice } from './quickSales/slice';
 export { newSaleCode, queueAndSend } from './quickSales/enqueue';
-export { fastInvoiceQueue } from './quickSales/queue';
-import { fastInvoiceQueue } from './quickSales/queue';
-/** The queues this feature registers with the runner. */
-export const queues = [fastInvoiceQueue];

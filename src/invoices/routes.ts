@@ -2,6 +2,8 @@ import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
 import ChooseInvoicesCategory from './screens/ChooseInvoicesCategory';
 import InvoiceDetails from './screens/InvoiceDetails';
 import Invoices from './screens/Invoices';
+import { editorScreens } from './editor/screens';
+import type { EditorParamList } from './editor/navigation';
 import type { InvoiceRecord } from './types';
 
 /** The invoice routes and their parameters. */
@@ -10,5 +12,10 @@ export type InvoicesParamList = {
   chooseInvoicesCategory: undefined;
 };
 
-export const invoiceScreens = { invoiceDetails: InvoiceDetails, chooseInvoicesCategory: ChooseInvoicesCategory } satisfies ScreenMap<InvoicesParamList>;
-export const invoiceDrawerScreens = { invoices: Invoices } satisfies DrawerScreenMap;
+/** The invoice screens and the editor's, by route name. */
+export const screens = {
+  invoiceDetails: InvoiceDetails,
+  chooseInvoicesCategory: ChooseInvoicesCategory,
+  ...editorScreens,
+} satisfies ScreenMap<InvoicesParamList & EditorParamList>;
+export const drawerScreens = { invoices: Invoices } satisfies DrawerScreenMap;

@@ -1,5 +1,3 @@
-import { transactionsOfflineQueue } from './reports/records';
-
 export { default as reports } from './reports/reducer';
 export { default as withdraws } from './withdraws/reducer';
 export { default as requestMoney } from './requestMoney/reducer';
@@ -7,6 +5,3 @@ export { fetchFailedTransactions } from './reports/actions';
 export { getCanWithdraw } from './withdraws/actions';
 
 export type { MoneyParamList } from './routes';
-
-/** The money side's queues of unsent work. */
-export const queues = [transactionsOfflineQueue];

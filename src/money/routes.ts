@@ -1,5 +1,6 @@
-// The money routes with their parameters, and their screens by route name.
+// The money routes with their parameters, their screens by route name, and the load of the balance.
 import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
+import type { StartupLoad } from '../core/startup';
 import InsightsFilter, { type InsightsFilterParams } from './reports/screens/InsightsFilter';
 import ReportsTabs from './reports/screens/ReportsTabs';
 import TransactionDetails from './reports/screens/TransactionDetails';
@@ -8,6 +9,7 @@ import CreateRequestMoney from './requestMoney/screens/CreateRequestMoney';
 import RequestMoney from './requestMoney/screens/RequestMoney';
 import RequestMoneyDetails from './requestMoney/screens/RequestMoneyDetails';
 import RequestMoneyFilter from './requestMoney/screens/RequestMoneyFilter';
+import { getCanWithdraw } from './withdraws/actions';
 import Withdraws from './withdraws/screens/Withdraws';
 
 /** The money stack routes; details screens show the record chosen in the store. */
@@ -21,7 +23,7 @@ export type MoneyParamList = {
   requestMoneyDetails: undefined;
 };
 
-export const moneyScreens = {
+export const screens = {
   transactionDetails: TransactionDetails,
   transactionFilter: TransactionsFilter,
   insightsFilter: InsightsFilter,
@@ -32,4 +34,8 @@ export const moneyScreens = {
 } satisfies ScreenMap<MoneyParamList>;
 
 /** Reports and money requests are screens of the drawer. */
-export const moneyDrawerScreens = { reports: ReportsTabs, requestMoneyList: RequestMoney } satisfies DrawerScreenMap;
+export const drawerScreens = { reports: ReportsTabs, requestMoneyList: RequestMoney } satisfies DrawerScreenMap;
+
+/** The balance the drawer menu shows, loaded when the frame mounts and again for another account. */
+export const startupLoads: StartupLoad[] = [() => getCanWithdraw()];
+export const accountChangeLoads: StartupLoad[] = startupLoads;

@@ -1,4 +1,4 @@
-// The profile's screens by route name (imported by the route table at src/ top).
+// The profile's screens by route name, for the logged-in chunk.
 import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
 import type { ProfileParamList } from './navigation';
 import Businessinfo from './screens/Businessinfo';
@@ -14,7 +14,7 @@ import ShabaHelp from './screens/ShabaHelp';
 import Support from './screens/Support';
 import VerifyCode from './screens/VerifyCode';
 
-export const profileScreens = {
+export const screens = {
   requestVerificationCode: RequestVerificationCode,
   verifyCode: VerifyCode,
   setPersonalInfo: SetPersonalInfo,
@@ -28,4 +28,4 @@ export const profileScreens = {
 } satisfies ScreenMap<ProfileParamList>;
 
 /** Screens of the main frame's drawer. */
-export const profileDrawerScreens = { settings: Settings, support: Support } satisfies DrawerScreenMap;
+export const drawerScreens = { settings: Settings, support: Support } satisfies DrawerScreenMap;

@@ -1,4 +1,4 @@
-// The register's screens by route name (imported by the route table at src/ top).
+// The register's screens by route name, for the logged-in chunk.
 import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
 import type { RegisterParamList } from './navigation';
 import { AddDescription as AddDescriptionScreen } from './screens/AddDescription';
@@ -8,7 +8,7 @@ import { Home as HomeScreen } from './screens/Home';
 import { SelectPrice as SelectPriceScreen } from './screens/SelectPrice';
 
 /** The register's stack screens by route name. */
-export const registerScreens = {
+export const screens = {
   entryList: EntryListScreen,
   entryConfig: EntryConfigScreen,
   selectPrice: SelectPriceScreen,
@@ -16,4 +16,4 @@ export const registerScreens = {
 } satisfies ScreenMap<RegisterParamList>;
 
 /** The drawer's `home`. */
-export const registerDrawerScreens = { home: HomeScreen } satisfies DrawerScreenMap;
+export const drawerScreens = { home: HomeScreen } satisfies DrawerScreenMap;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer } from '../../slices';
+import { rootReducer } from '../../app/slices';
 import { bindStore } from '../../core/store/registry';
 import { initialItemsState, type ItemsState } from '../items/reducer';
 import type { Item } from '../items/types';

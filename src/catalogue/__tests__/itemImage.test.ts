@@ -2,7 +2,7 @@ import { createStore } from 'redux';
 
 import { bindStore } from '../../core/store/registry';
 import { setUploadTransport, type UploadRequest } from '../../core/upload';
-import { rootReducer } from '../../slices';
+import { rootReducer } from '../../app/slices';
 import { PHONE_UPLOAD_FAILED, useItemImageChooser } from '../itemImage';
 
 jest.mock('../../components/imagePicker', () => ({

@@ -20,8 +20,8 @@
  *   export const fetchFailedInvoices = () => runQueues(['fastinvoice']);             // a pass
  *   export const fetchFailedInvoice = (record: QueuedInvoice) =>
  *     resendQueued('fastinvoice', record.data.SyncInvoiceDesktopAppUniqueCode);    // by hand
- *   // src/invoices/index.ts: export const queues = [fastInvoiceQueue];
- *   // src/queues.ts: the queue list the start-up registers with `registerQueues`.
+ *   // src/invoices/feature.ts: export const queues = [fastInvoiceQueue];
+ *   // src/app/queues.ts joins every feature's queues; the start-up registers them (`registerQueues`).
  *
  * The main frame starts the runner (a pass every 60,000 ms and on each reconnection) and stops
  * it when it unmounts; sends already running still settle and are applied.

@@ -4,8 +4,8 @@ import { checks, getUserDetails, getUserInfo, getUserRoles } from '../user/actio
 
 /**
  * A load the logged-in frame dispatches once at mount: given the state at mount, the thunk
- * to dispatch, or null to skip it. A feature exports its own from its index.ts; the list
- * of all of them, in order, is src/startupLoads.ts.
+ * to dispatch, or null to skip it. A feature exports its own from its feature.ts; the list
+ * of all of them, in order, is src/app/startupLoads.ts.
  */
 export type StartupLoad = (state: RootState) => AppThunk<unknown> | null;
 

@@ -15,7 +15,7 @@ import { guardUnload } from './unloadGuard';
 import { writeFailureHooks } from './writeFailure';
 
 export interface StoreOptions {
-  /** The root reducer: the slice list of src/slices.ts (core names no feature). */
+  /** The root reducer: the slice list of src/app/slices.ts (core names no feature). */
   reducer: Reducer<RootState, AppAction>;
   storage?: EntryStore;
   hooks?: WriteHooks;

@@ -6,7 +6,7 @@ import settings from '../preferences/reducer';
 import notifications from '../push/reducer';
 import user from '../user/reducer';
 
-/** The slices core owns; the features' slices join them in the slice list at src/slices.ts. */
+/** The slices core owns; the features' slices join them in the slice list at src/app/slices.ts. */
 export const coreSlices = { auth, user, settings, modal, notifications };
 
 type StateOf<M> = { [K in keyof M]: M[K] extends Reducer<infer S> ? S : M[K] extends (s: infer S, a: never) => unknown ? NonNullable<S> : never };
@@ -14,10 +14,10 @@ type StateOf<M> = { [K in keyof M]: M[K] extends Reducer<infer S> ? S : M[K] ext
 export type CoreState = StateOf<typeof coreSlices>;
 
 /**
- * The whole store's state. The slice list at src/slices.ts adds the features' slices to it
+ * The whole store's state. The slice list at src/app/slices.ts adds the features' slices to it
  * (declaration merging), so core and every feature import this one type from here.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the features' slices at src/slices.ts
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the features' slices at src/app/slices.ts
 export interface RootState extends CoreState {}
 
 /** Any action the store accepts (a `type` and any fields); thunks are dispatched beside them. */

@@ -6,7 +6,7 @@ import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { PopupMenuProvider } from '../../components/PopupMenu';
-import { rootReducer } from '../../slices';
+import { rootReducer } from '../../app/slices';
 import { bindStore } from '../../core/store/registry';
 import { InvoiceList } from '../screens/InvoiceList';
 import { InvoiceDetails } from '../screens/InvoiceDetails';

@@ -1,4 +1,4 @@
-// The invoice editor and its sub-screens by route name (imported by the route table at src/ top).
+// The invoice editor and its sub-screens by route name (with the invoice screens in ../routes).
 import type { ScreenMap } from '../../core/navigation';
 import type { EditorParamList } from './navigation';
 import ChooseSendType from './screens/ChooseSendType';

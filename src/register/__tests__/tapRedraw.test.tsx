@@ -6,7 +6,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { initialCategoriesState, initialItemsState } from '../../catalogue';
 import { bindStore } from '../../core/store/registry';
-import { rootReducer } from '../../slices';
+import { rootReducer } from '../../app/slices';
 import { Anbar } from '../components/Anbar';
 import { addItem } from '../fastInvoiceActions';
 import { HomeTablet } from '../screens/HomeTablet';

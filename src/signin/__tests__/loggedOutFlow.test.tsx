@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AppStackParamList } from '../../routes';
+import type { AppStackParamList } from '../../app/routes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import * as actions from '../../core/auth/actions';
-import type { RootState } from '../../slices';
+import type { RootState } from '../../app/slices';
 import FirstScreen from '../FirstScreen';
 import IntroSlides from '../IntroSlides';
 import SignupScreen from '../SignupScreen';

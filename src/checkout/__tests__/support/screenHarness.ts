@@ -30,7 +30,7 @@ export function screenHarness(): ScreenHarness {
     h.standin = await startStandinForApp();
     const { applyMiddleware, createStore } = require('redux');
     const { thunk } = require('redux-thunk');
-    const { rootReducer } = require('../../../slices');
+    const { rootReducer } = require('../../../app/slices');
     const { generationMiddleware } = require('../../../core/session/generation');
     const { bindStore } = require('../../../core/store/registry');
     h.store = createStore(rootReducer, applyMiddleware(thunk, generationMiddleware));

@@ -1,6 +1,6 @@
 import { initialAuthState } from '../../auth/reducer';
 import { initialUserState } from '../../user/reducer';
-import { createAppStore } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { stringEntries } from '../stringEntries';
 import { FIRST_STORE_VERSION, STORE_VERSION } from '../migrationSteps';
 import { memoryKeyValue, memoryStorage, oldRecord, readRecord, writeRecord } from './memoryStorage';

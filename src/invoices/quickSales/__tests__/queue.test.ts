@@ -278,7 +278,7 @@ describe('under lost replies, drops, refusals and delays', () => {
 
 describe('kill and restart', () => {
   it('100 restarts, each right after a push returns, lose no queued sale', async () => {
-    const { createAppStore } = require('../../../store') as typeof import('../../../store');
+    const { createAppStore } = require('../../../app/store') as typeof import('../../../app/store');
     const { memoryStorage } = require('../../../core/store/__tests__/memoryStorage') as typeof import('../../../core/store/__tests__/memoryStorage');
     const mem = memoryStorage();
     const boot = async () => {

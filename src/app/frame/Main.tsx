@@ -1,0 +1,90 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { DrawerParamList } from '../../core/navigation';
+import { drawerRoutes, type DrawerEntry } from '../drawerRoutes';
+import DrawerMenu from './drawer/Drawer';
+import type { AppDispatch, RootState } from '../../core/store/state';
+import { startQueueRunner } from '../../core/offline';
+import { runStartupLoads } from '../../core/startup';
+import { accountChangeLoads, startupLoads } from '../startupLoads';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function drawerScreen([name, screen]: DrawerEntry) {
+  return <Drawer.Screen key={name} name={name} component={screen as unknown as ComponentType<object>} />;
+}
+
+type DrawerState = { key?: string; index?: number; history?: { type: string; status?: string }[] };
+
+type StackNavigation = {
+  canGoBack: () => boolean;
+  goBack: () => void;
+  dispatch: (action: object) => void;
+  getState: () => { routes: { name: string; state?: DrawerState }[] };
+};
+
+function drawerOf(navigation: StackNavigation): { open: boolean; index: number; key?: string } {
+  const state = navigation.getState().routes.find((r) => r.name === 'main')?.state;
+  const open = Boolean(state?.history?.some((h) => h.type === 'drawer' && h.status === 'open'));
+  return { open, index: state?.index ?? 0, key: state?.key };
+}
+
+export interface MainProps {
+  navigation: StackNavigation;
+  drawerContent?: (props: DrawerContentComponentProps) => React.ReactNode;
+}
+
+/** The logged-in frame: the right-hand drawer, the start-up loads, the runner of the queues. */
+export function Main({ navigation, drawerContent = (props) => <DrawerMenu {...props} /> }: MainProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+
+  // The account's own figures (the drawer's balance) load again when another account is acted for.
+  const actingToken = useSelector((s: RootState) => s.auth.organization.token);
+  const loadedFor = useRef(actingToken);
+  useEffect(() => {
+    if (loadedFor.current === actingToken) return;
+    loadedFor.current = actingToken;
+    const state = store.getState();
+    if (state.auth.isLoggedIn) runStartupLoads(dispatch, state, accountChangeLoads);
+  }, [actingToken, dispatch, store]);
+
+  useEffect(() => {
+    let stopQueues: (() => void) | null = null;
+    const state = store.getState();
+    if (state.auth.isLoggedIn) {
+      runStartupLoads(dispatch, state, startupLoads);
+      // The queues' pass: every 60,000 ms and on each report of a connected device.
+      stopQueues = startQueueRunner({ dispatch, getState: store.getState });
+    }
+    // One step back where there is one: a route above main, else an open drawer closes, else
+    // a drawer screen returns to the first one. The key never closes the app.
+    const backHandler = () => {
+      const drawer = drawerOf(navigation);
+      if (navigation.canGoBack()) navigation.goBack();
+      else if (drawer.open) navigation.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
+      else if (drawer.index > 0) navigation.dispatch({ ...CommonActions.goBack(), target: drawer.key });
+      return true;
+    };
+    const back = BackHandler.addEventListener('hardwareBackPress', backHandler);
+    return () => {
+      back.remove();
+      stopQueues?.();
+    };
+  }, [dispatch, navigation, store]);
+
+  return (
+    <Drawer.Navigator
+      initialRouteName="home"
+      drawerContent={drawerContent}
+      screenOptions={{ drawerPosition: 'right', headerShown: false }}
+    >
+      {drawerRoutes.map(drawerScreen)}
+    </Drawer.Navigator>
+  );
+}
+
+export default Main;

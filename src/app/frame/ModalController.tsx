@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Modal, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import Row from '../../components/Row';
+import SectionWrapper from '../../components/SectionWrapper';
+import { isWeb, px } from '../../core/layout';
+import { fonts } from '../../core/theme';
+import { closeModal } from '../../core/modal/actions';
+import type { ModalButton, ModalRequest } from '../../core/modal/types';
+
+const DANGER = '#FF5560';
+const LINE = '#d5d6d7';
+
+/**
+ * Runs a button of the dialog. The close comes after onPress, and only when onPress did not
+ * open another dialog itself: a request made inside onPress stays on screen.
+ */
+export function pressModalButton(
+  button: ModalButton,
+  modal: ModalRequest,
+  inputValue: string,
+  getModal: () => ModalRequest,
+  close: () => void,
+): void {
+  if (button.onPress) {
+    if (modal.input && inputValue === '') return;
+    const before = getModal();
+    button.onPress(inputValue);
+    if (getModal() !== before) return;
+  }
+  if (!modal.canNotCancel && !button.dontCloseAfterPress) close();
+}
+
+function buttonCorner(index: number, count: number) {
+  if (count === 1) return { borderBottomLeftRadius: px(10), borderBottomRightRadius: px(10) };
+  return index % 2 === 0 ? { borderBottomLeftRadius: px(10) } : { borderBottomRightRadius: px(10) };
+}
+
+export function ModalController() {
+  const modal = useSelector((s: { modal: ModalRequest }) => s.modal);
+  const store = useStore<{ modal: ModalRequest }>();
+  const dispatch = useDispatch();
+  const [inputValue, setInputValue] = useState('');
+  const inputRef = useRef<TextInput>(null);
+  const wasVisible = useRef(false);
+
+  useEffect(() => {
+    if (modal.visible && !wasVisible.current && modal.input) {
+      setInputValue('');
+      setTimeout(() => inputRef.current?.focus(), 0);
+    }
+    wasVisible.current = modal.visible;
+  }, [modal.visible, modal.input]);
+
+  const close = () => dispatch(closeModal());
+  const onOutside = () => {
+    if (!modal.canNotCancel) close();
+  };
+  const onBack = () => {
+    if (modal.canNotCancel) BackHandler.exitApp();
+    else close();
+  };
+
+  return (
+    <Modal testID="app-modal" transparent animationType="fade" visible={modal.visible} onRequestClose={onBack}>
+      <TouchableWithoutFeedback onPress={onOutside} testID="modal-backdrop">
+        <View style={[styles.backdrop, isWeb() && styles.webBackdrop]}>
+          <TouchableWithoutFeedback>
+            <View style={styles.box} accessibilityRole="alert">
+              <View style={styles.titleArea}>
+                <Text style={styles.title}>{modal.title}</Text>
+              </View>
+              <Text style={styles.text}>{modal.text}</Text>
+              {modal.input ? (
+                <SectionWrapper>
+                  <Row>
+                    <TextInput
+                      ref={inputRef}
+                      style={styles.input}
+                      secureTextEntry
+                      placeholder={modal.input.placeholder ?? ''}
+                      value={inputValue}
+                      onChangeText={setInputValue}
+                      keyboardType="default"
+                    />
+                  </Row>
+                </SectionWrapper>
+              ) : null}
+              {modal.buttons.length > 0 ? (
+                <View style={styles.buttons}>
+                  {modal.buttons.map((button, index) => (
+                    <TouchableOpacity
+                      key={index}
+                      accessibilityRole="button"
+                      onPress={() => pressModalButton(button, modal, inputValue, () => store.getState().modal, close)}
+                      style={[
+                        styles.button,
+                        index > 0 && styles.separator,
+                        buttonCorner(index, modal.buttons.length),
+                        button.type === 'danger' && styles.danger,
+                      ]}
+                    >
+                      <Text style={[styles.buttonText, button.type === 'danger' && styles.dangerText]}>{button.text}</Text>
+                    </TouchableOpacity>
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          </TouchableWithoutFeedback>
+        </View>
+      </TouchableWithoutFeedback>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  webBackdrop: { margin: '-10%' },
+  box: { width: px(305), backgroundColor: '#fff', borderRadius: px(10) },
+  titleArea: { minHeight: px(50), justifyContent: 'flex-end', alignItems: 'center' },
+  title: { fontFamily: fonts.bold, color: '#4A4C4E', fontSize: px(16), marginBottom: px(10), textAlign: 'center' },
+  text: {
+    fontFamily: fonts.regular,
+    color: '#707070',
+    fontSize: px(15),
+    textAlign: 'center',
+    marginHorizontal: px(15),
+    marginBottom: px(15),
+  },
+  input: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14) },
+  buttons: { flexDirection: 'row', minHeight: px(55), borderTopWidth: px(0.5), borderTopColor: LINE },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  separator: { borderLeftWidth: px(0.5), borderLeftColor: LINE },
+  danger: { backgroundColor: DANGER },
+  buttonText: { fontFamily: fonts.bold, fontSize: px(15), color: '#35A0FB' },
+  dangerText: { color: '#fff' },
+});
+
+export default ModalController;
