@@ -1,6 +1,7 @@
 // `npm run check:layers`: no import from src/core upward, none from src/components or src/pos into
-// features or the composition root (src/app), none into src/app from below it, and no import cycle
-// at run time (type-only imports leave the build).
+// features or the composition root (src/app), none into src/app from below it, no import cycle of
+// files at run time (type-only imports leave the build), and no two top folders of src/ importing
+// each other, through any files and type-only imports included.
 module.exports = {
   forbidden: [
     {
@@ -32,14 +33,23 @@ module.exports = {
       severity: 'error',
       // The terminal library loads its platform socket file lazily on first use (a require inside a function).
       from: { pathNot: '^src/pos/(sockets|socket\\.web|socket\\.native)\\.ts$' },
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'no-cycle-between-top-folders',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/[^/]+$' },
+      to: { path: '^src/[^/]+$', circular: true },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)node_modules/' },
+    // Tests may reach any layer (they build whole stores and route tables); ESLint checks their cycles.
+    exclude: { path: ['(^|/)node_modules/', '/__tests__/'] },
     tsConfig: { fileName: 'tsconfig.json' },
-    tsPreCompilationDeps: false,
+    // Type-only imports count as dependencies (the folder rule sees them; the file cycle rule skips them).
+    tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'] },
   },
 };

@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 echo "== type check (phones, then the web build's .web files)"
 npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.web.json
-echo "== lint (hooks, import boundaries, no cycles)"
+echo "== lint (hooks, import boundaries, no cycles of files or of top folders)"
 npx eslint src standin tests scripts e2e
 npx depcruise src standin --config .dependency-cruiser.cjs
 echo "== phone bundles (Android and iOS, so an import that breaks them fails here)"
