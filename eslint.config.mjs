@@ -64,8 +64,8 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
   {
-    // Tests load modules afresh with require inside jest.isolateModules.
-    files: ['**/__tests__/**', 'tests/**'],
+    // Tests (and the quick sale's trace, a jest run of its own) load modules afresh with require inside jest.isolateModules.
+    files: ['**/__tests__/**', 'tests/**', 'scripts/salePath/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
