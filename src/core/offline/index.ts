@@ -17,9 +17,9 @@
  *     eligible: (record, state) => isOwnQueuedInvoice(record, state),   // the feature's own rule
  *     send: (record, api, options) => sendQueuedInvoice(record, api, options ?? {}),
  *   });
- *   export const fetchFailedInvoices = () => runQueues(['fastinvoice']);             // a pass
- *   export const fetchFailedInvoice = (record: QueuedInvoice) =>
- *     resendQueued('fastinvoice', record.data.SyncInvoiceDesktopAppUniqueCode);    // by hand
+ *   export const fetchFailedInvoices = () => runQueues(['fastinvoice']);   // a pass
+ *   // by hand: the send's options reach `send` (invoice details shows its errors, reloads the lists)
+ *   dispatch(resendQueued('fastinvoice', record.data.SyncInvoiceDesktopAppUniqueCode, { showErrors, refresh }));
  *   // src/invoices/feature.ts: export const queues = [fastInvoiceQueue];
  *   // src/app/queues.ts joins every feature's queues; the start-up registers them (`registerQueues`).
  *

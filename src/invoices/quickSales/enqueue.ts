@@ -37,5 +37,6 @@ export function queueAndSend(
   phoneNumber: string,
 ): Promise<unknown> {
   run.dispatch(pushInvoiceToFetchQueue({ data, phoneNumber }));
-  return run.dispatch(resendQueued(FAST_INVOICE_QUEUE, data.SyncInvoiceDesktopAppUniqueCode, { showErrors: false, refresh: true })) as Promise<unknown>;
+  const send = resendQueued(FAST_INVOICE_QUEUE, data.SyncInvoiceDesktopAppUniqueCode, { showErrors: false, refresh: true });
+  return run.dispatch(send) as Promise<unknown>;
 }

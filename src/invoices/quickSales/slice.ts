@@ -42,14 +42,18 @@ export const invoicesQueue: QueueDef<InvoiceData> = {
 /** Replaces the `data` of the queued records with that code (the send writes the customer it made into it). */
 export const SET_FASTINVOICE_FETCH_QUEUE_DATA = 'SET_FASTINVOICE_FETCH_QUEUE_DATA';
 
-type SetDataAction = { type: typeof SET_FASTINVOICE_FETCH_QUEUE_DATA; payload: { SyncInvoiceDesktopAppUniqueCode: string; data: InvoiceData } };
+type SetDataAction = {
+  type: typeof SET_FASTINVOICE_FETCH_QUEUE_DATA;
+  payload: { SyncInvoiceDesktopAppUniqueCode: string; data: InvoiceData };
+};
 
 export const replaceQueuedInvoiceData = (SyncInvoiceDesktopAppUniqueCode: string, data: InvoiceData): SetDataAction => ({
   type: SET_FASTINVOICE_FETCH_QUEUE_DATA,
   payload: { SyncInvoiceDesktopAppUniqueCode, data },
 });
 
-function replaceData(state: FastInvoiceState, { payload: { SyncInvoiceDesktopAppUniqueCode: code, data } }: SetDataAction): FastInvoiceState {
+function replaceData(state: FastInvoiceState, { payload }: SetDataAction): FastInvoiceState {
+  const { SyncInvoiceDesktopAppUniqueCode: code, data } = payload;
   if (!state.fetchQueue.some((r) => invoicesQueue.keyOf(r.data) === code)) return state;
   return { ...state, fetchQueue: state.fetchQueue.map((r) => (invoicesQueue.keyOf(r.data) === code ? { ...r, data } : r)) };
 }
