@@ -1,10 +1,10 @@
-import type { LoggedInParts } from '../core/feature';
+import type { LoggedInModule } from '../core/feature';
 import { organizationLoad, profileLoads, type StartupLoad } from '../core/startup';
 import * as features from './loggedInFeatures';
 
 // The loads of a logged-in start, in order: the profile loads, every feature's (its routes.ts),
 // then the organization refresh. Only the frame reads this, so it comes with the logged-in chunk.
-const parts: readonly LoggedInParts[] = Object.values(features);
+const parts: readonly LoggedInModule[] = Object.values(features);
 
 export const startupLoads: StartupLoad[] = [...profileLoads, ...parts.flatMap((f) => f.startupLoads ?? []), organizationLoad];
 

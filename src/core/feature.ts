@@ -5,7 +5,7 @@ import type { StartupLoad } from './startup';
 /**
  * What a feature hands the composition root (src/app), as the named exports of its feature.ts,
  * which imports no screen: the start-up script carries it. What only a logged-in merchant needs
- * comes with the logged-in chunk from its routes.ts (`LoggedInParts`).
+ * comes with the logged-in chunk from its routes.ts (`LoggedInModule`).
  */
 export interface FeatureModule {
   /** Its slices by their name in the root state. */
@@ -20,7 +20,7 @@ export interface FeatureModule {
 }
 
 /** What a feature's routes.ts hands the logged-in chunk. */
-export interface LoggedInParts {
+export interface LoggedInModule {
   /** Its stack screens by route name (`satisfies ScreenMap<its parameter list>`). */
   screens: object;
   /** Its screens of the main frame's drawer. */
