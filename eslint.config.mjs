@@ -52,6 +52,18 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
   {
+    // Colours live in the theme, named by role; tests may pin the values they expect.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/theme.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: 'name the colour in src/core/theme.ts and use it from there' },
+        { selector: 'TemplateElement[value.raw=/(^|[\\s"\'(:=])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\\b/i]', message: 'name the colour in src/core/theme.ts and use it from there' },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh with require inside jest.isolateModules.
     files: ['**/__tests__/**', 'tests/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastProps } from 'react-native-toast-message';
 import { registerToastHost, toastHostFailed, toastHostReady } from './core/dialog';
 import { px } from './core/layout';
-import { fonts } from './core/theme';
+import { colors, fonts } from './core/theme';
 
 type ToastLibrary = typeof import('react-native-toast-message');
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(16),
     paddingVertical: px(10),
   },
-  text: { color: '#fff', fontFamily: fonts.regular, fontSize: px(14), textAlign: 'center' },
+  text: { color: colors.onAccent, fontFamily: fonts.regular, fontSize: px(14), textAlign: 'center' },
 });
 
 export default ToastHost;

@@ -119,7 +119,7 @@ export function screenModule<M extends object>(load: () => Promise<M>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, paddingHorizontal: px(30) },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#555', marginTop: px(16), textAlign: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, paddingHorizontal: px(30) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSecondary, marginTop: px(16), textAlign: 'center' },
   button: { marginTop: px(24), alignSelf: 'stretch' },
 });

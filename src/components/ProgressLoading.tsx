@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../core/layout';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 
 export type ProgressLoadingProps = {
   /** Whole percent; empty before the first progress report. */
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   spinner: { marginTop: 15 },
-  text: { fontFamily: fonts.regular, fontSize: px(15), color: '#444444' },
+  text: { fontFamily: fonts.regular, fontSize: px(15), color: colors.textSoft },
 });
 
 export default ProgressLoading;

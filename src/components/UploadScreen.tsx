@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { alert } from '../core/dialog';
 import { isLandscape, px, windowMetrics } from '../core/layout';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 import { selectRequestToken, TokenState } from '../core/token';
 import { fileNameOf, UploadFile, uploadFile } from '../core/upload';
 import { PickerHeader, PickerScreenProps, SCREEN_BACKGROUND } from './ChooseDateParts';
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   preview: { padding: px(25), maxHeight: windowMetrics.height * 0.65 },
   previewFill: { width: '100%', borderRadius: px(10) },
   tile: { backgroundColor: 'red', justifyContent: 'center', alignItems: 'center' },
-  tileText: { fontFamily: fonts.regular, fontSize: px(30), color: '#fff' },
+  tileText: { fontFamily: fonts.regular, fontSize: px(30), color: colors.onAccent },
   name: {
     fontFamily: fonts.regular,
     fontSize: px(15),

@@ -58,7 +58,7 @@ export default function FirstScreen({ navigation }: FirstScreenProps) {
       <View style={styles.buttons}>
         <WideButton title="ثبت نام" style={styles.button} onPress={() => navigation.navigate('signup')} />
         <WideButton
-          title={isLogginIn ? <ActivityIndicator testID="login-spinner" color={colors.white} /> : 'ورود'}
+          title={isLogginIn ? <ActivityIndicator testID="login-spinner" color={colors.onAccent} /> : 'ورود'}
           style={[styles.button, styles.login]}
           disabled={isLogginIn}
           onPress={() => void handleLogin()}
@@ -71,7 +71,7 @@ export default function FirstScreen({ navigation }: FirstScreenProps) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#172B4D',
+    backgroundColor: colors.welcome,
     alignItems: 'center',
     paddingHorizontal: tablet ? px(160) : 0,
   },
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   art: { borderRadius: tablet ? px(22) : px(15), overflow: 'hidden' },
   welcome: {
     marginTop: px(40),
-    color: colors.white,
+    color: colors.onAccent,
     fontSize: px(18.5),
     // Medium weight of the welcome face.
     fontFamily: fonts.welcomeMedium,
@@ -88,12 +88,12 @@ const styles = StyleSheet.create({
   hint: {
     marginTop: px(11.5),
     marginHorizontal: px(10),
-    color: colors.white,
+    color: colors.onAccent,
     fontSize: px(13),
     fontFamily: fonts.welcome,
     textAlign: 'center',
   },
   buttons: { position: 'absolute', bottom: px(60), left: '10%', right: '10%' },
   button: { width: '100%', marginHorizontal: 0, height: px(45) },
-  login: { marginTop: px(18), backgroundColor: '#A8A8A8' },
+  login: { marginTop: px(18), backgroundColor: colors.quietButton },
 });

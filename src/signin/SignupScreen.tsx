@@ -14,7 +14,7 @@ import { alert, toast } from '../core/dialog';
 import { isLandscape, px } from '../core/layout';
 import type { AppDispatch } from '../core/store/state';
 import { toEnDigit } from '../core/text';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 import { isEmail } from './emailPattern';
 import type { AppScreenProps } from '../core/navigation';
 
@@ -130,9 +130,9 @@ export default function SignupScreen({ navigation }: SignupScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   side: { width: px(54), paddingHorizontal: px(15) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.textSoft },
   body: { paddingHorizontal: isLandscape() ? px(150) : 0 },
   section: { marginTop: px(25) },
   input: {

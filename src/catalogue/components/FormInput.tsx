@@ -10,7 +10,7 @@ export const FormInput = React.forwardRef<TextInput, TextInputProps>(function Fo
 });
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#444444', paddingHorizontal: px(10) },
+  input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft, paddingHorizontal: px(10) },
   multi: { paddingVertical: px(10), textAlignVertical: 'top' },
 });
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 
 import Icon from '../../components/Icon';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 /** What the list states read of a list's load error (any list's, whatever its own error type). */
 export type ListErrorLike = { hasError: boolean; errorType: string; errorText: string };
@@ -19,7 +19,7 @@ export function ListErrorView({ error, text }: { error: ListErrorLike; text: str
     <View style={styles.centre} testID="list-error">
       {error.errorType === 'no_connection' ? (
         <>
-          <Icon name="alertCircleOutline" size={px(60)} color="#9e9e9e" />
+          <Icon name="alertCircleOutline" size={px(60)} color={colors.hint} />
           <Text style={styles.message}>{NO_CONNECTION_TEXT}</Text>
         </>
       ) : (
@@ -32,7 +32,7 @@ export function ListErrorView({ error, text }: { error: ListErrorLike; text: str
 export function ListLoading() {
   return (
     <View style={styles.centre} testID="list-loading">
-      <ActivityIndicator size="large" color="#2A98FF" />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }
@@ -68,7 +68,7 @@ export interface FooterState {
 export function ListFooter({ state, errorText, onMore }: { state: FooterState; errorText: string; onMore: () => void }) {
   if (state.loadMoreError.hasError) return <Text style={styles.footerText}>{errorText}</Text>;
   if (state.isLoading || state.paginationEnd || state.count === 0) return null;
-  if (state.isLoadingMore) return <ActivityIndicator style={styles.footer} size="large" color="#2A98FF" />;
+  if (state.isLoadingMore) return <ActivityIndicator style={styles.footer} size="large" color={colors.accent} />;
   return (
     <TouchableOpacity style={styles.footer} onPress={onMore} testID="list-more">
       <Text style={styles.footerText}>{MORE_TEXT}</Text>
@@ -78,11 +78,11 @@ export function ListFooter({ state, errorText, onMore }: { state: FooterState; e
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: px(20) },
-  message: { fontFamily: fonts.regular, fontSize: px(14), color: '#757575', textAlign: 'center', marginTop: px(12) },
+  message: { fontFamily: fonts.regular, fontSize: px(14), color: colors.listMessage, textAlign: 'center', marginTop: px(12) },
   picture: { width: px(125), height: px(125) },
   heading: { width: '88%', marginHorizontal: '6%', marginBottom: px(10) },
-  headingText: { fontFamily: fonts.regular, fontSize: px(13), color: '#555555', textAlign: 'right', paddingVertical: px(8) },
-  rule: { height: 1, backgroundColor: '#C7C7CC' },
+  headingText: { fontFamily: fonts.regular, fontSize: px(13), color: colors.textSecondary, textAlign: 'right', paddingVertical: px(8) },
+  rule: { height: 1, backgroundColor: colors.separator },
   footer: { paddingVertical: px(12), alignItems: 'center' },
   footerText: { fontFamily: fonts.regular, fontSize: px(14), color: 'gray', textAlign: 'center', paddingVertical: px(12) },
 });

@@ -15,7 +15,7 @@ import { isLandscape, px } from '../../core/layout';
 import { useAppDispatch } from '../hooks';
 import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { changeActivation } from '../items/actions';
 import type { Item } from '../items/types';
 import { SHARE_TITLE, sharedPaymentLink } from '../links';
@@ -138,11 +138,11 @@ export function ItemAndPermalinkDetailsWrapper(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   side: { width: px(80), alignItems: 'center' },
   back: { paddingHorizontal: px(15) },
-  underline: { backgroundColor: '#2A98FF', height: px(4) },
+  underline: { backgroundColor: colors.accent, height: px(4) },
   tabText: { fontFamily: fonts.medium, fontSize: px(15), marginTop: px(5) },
 });
 

@@ -14,6 +14,7 @@ import { DetailsButtons } from '../components/DetailsButtons';
 import { getItem, removeItem, setCurrentItem } from '../items/actions';
 import type { Item, ItemUpdateBody } from '../items/types';
 import type { AppNavigate } from '../../core/navigation';
+import { colors } from '../../core/theme';
 
 type Nav = { navigate: AppNavigate; goBack: () => void };
 export type ItemDetailsProps = { item: Item; navigation: Nav; onItemDetailsSuccess?: (item: Item) => void };
@@ -96,7 +97,7 @@ export function ItemDetails({ item, navigation, onItemDetailsSuccess }: ItemDeta
   if (isLoadingItem || !record)
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#2A98FF" />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   return (
@@ -117,7 +118,7 @@ export function ItemDetails({ item, navigation, onItemDetailsSuccess }: ItemDeta
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   pictureCard: { width: '88%', marginHorizontal: '6%', marginTop: px(15), borderRadius: px(10), backgroundColor: 'white', overflow: 'hidden' },
   picture: { width: '100%', height: px(200) },

@@ -8,6 +8,7 @@ import { px } from '../../core/layout';
 import Discounts from './Discounts';
 import Items from './Items';
 import type { AppNavigate } from '../../core/navigation';
+import { colors } from '../../core/theme';
 
 const routes = [
   { key: 'discounts', title: 'تخفیف ها', icon: 'sale' },
@@ -48,7 +49,7 @@ export function ItemsTabView({ navigation, route }: { navigation: Nav; route?: {
 }
 
 const styles = StyleSheet.create({
-  underline: { backgroundColor: '#2A98FF', height: 4 },
+  underline: { backgroundColor: colors.accent, height: 4 },
   label: { fontSize: px(14) },
 });
 

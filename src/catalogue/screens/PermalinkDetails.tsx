@@ -12,7 +12,7 @@ import { px } from '../../core/layout';
 import { useAppDispatch } from '../hooks';
 import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getPermalink, hasPerma } from '../items/actions';
 import type { Item, ItemUpdateBody, Permalink, PermalinkBody } from '../items/types';
 import { copyText } from '../clipboard';
@@ -89,7 +89,7 @@ export function PermalinkDetails({ item, navigation }: { item: Item; navigation:
   if (isLoadingItem)
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#2A98FF" />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   if (noPermalink)
@@ -105,7 +105,7 @@ export function PermalinkDetails({ item, navigation }: { item: Item; navigation:
   const link = (
     <TouchableOpacity style={styles.link} onPress={savePermalinkToClipboard} testID="permalink-copy">
       <Text style={styles.linkText}>{shownPaymentLink(item.code)}</Text>
-      <Icon name="content-copy" size={px(20)} color="#057FFF" />
+      <Icon name="content-copy" size={px(20)} color={colors.link} />
     </TouchableOpacity>
   );
   const lines: [string, React.ReactNode][] = [
@@ -139,15 +139,15 @@ export function PermalinkDetails({ item, navigation }: { item: Item; navigation:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.screen },
   empty: { width: px(125), height: px(125) },
-  emptyText: { fontFamily: fonts.regular, fontSize: px(14), color: '#757575', marginVertical: px(15) },
+  emptyText: { fontFamily: fonts.regular, fontSize: px(14), color: colors.listMessage, marginVertical: px(15) },
   activate: { width: '70%' },
   card: { width: '88%', marginHorizontal: '6%', marginTop: px(15), borderRadius: px(10), backgroundColor: 'white' },
   qr: { width: '100%', height: px(200) },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontFamily: fonts.regular, fontSize: px(13), color: '#057FFF', marginRight: px(5) },
+  linkText: { fontFamily: fonts.regular, fontSize: px(13), color: colors.link, marginRight: px(5) },
 });
 
 export default PermalinkDetails;

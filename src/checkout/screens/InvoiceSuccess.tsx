@@ -3,7 +3,7 @@ import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Icon, WideButton } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { resetFastInvoice } from '../../register';
 import { getInfoText } from '../guard';
 import type { InvoiceSuccessParams } from '../state';
@@ -63,11 +63,11 @@ export function InvoiceSuccess({ navigation, route }: { navigation: Nav; route: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F5', justifyContent: 'space-between', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.screenAlt, justifyContent: 'space-between', alignItems: 'center' },
   top: { marginTop: px(42), width: '100%', alignItems: 'center' },
   middle: { alignItems: 'center', width: '100%' },
-  circle: { width: px(140), height: px(140), borderRadius: px(70), borderWidth: px(4), borderColor: '#707070', alignItems: 'center', justifyContent: 'center' },
-  info: { marginTop: px(15), fontFamily: fonts.medium, fontSize: px(20), textAlign: 'center', marginHorizontal: px(20), color: '#333' },
+  circle: { width: px(140), height: px(140), borderRadius: px(70), borderWidth: px(4), borderColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  info: { marginTop: px(15), fontFamily: fonts.medium, fontSize: px(20), textAlign: 'center', marginHorizontal: px(20), color: colors.text },
   bottom: { width: '100%', alignItems: 'center' },
   newSale: { marginTop: px(42), marginBottom: px(14) },
   view: { marginBottom: px(42) },

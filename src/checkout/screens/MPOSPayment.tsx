@@ -7,7 +7,7 @@ import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { AppNavigate } from '../../core/navigation';
 import type { RootState } from '../../core/store/state';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { payOnReaderRoute, type ReaderRouteRun, type ReaderRouteState } from '../channels/readerRoute';
 import { BackHeader } from '../components/BackHeader';
 import type { CheckoutRun } from '../state';
@@ -98,10 +98,10 @@ export function MPOSPayment({ navigation, items, discount, invoice }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEFF4' },
+  screen: { flex: 1, backgroundColor: colors.screenCheckout },
   section: { marginTop: px(15) },
   faded: { opacity: 0.5 },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', paddingHorizontal: px(12) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, paddingHorizontal: px(12) },
 });
 
 export default MPOSPayment;

@@ -6,7 +6,7 @@ import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { RootState } from '../../core/store/state';
 import { addComma, toEnDigit } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { createInvoice } from '../../invoices';
 import { createCustomerFromPhonenumber } from '../channels/customer';
 import { BackHeader } from '../components/BackHeader';
@@ -88,9 +88,9 @@ export function Tindara({ navigation, route }: { navigation: Nav; route: { param
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEFF4' },
+  screen: { flex: 1, backgroundColor: colors.screenCheckout },
   body: { flex: 1, alignItems: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', paddingHorizontal: px(12) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, paddingHorizontal: px(12) },
   input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(12) },
   save: { marginBottom: px(26) },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { Row } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 export type FieldDef<F extends string> = {
   caption: string;
@@ -41,5 +41,5 @@ export function FormField<F extends string>({ caption, field, placeholder, keybo
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#333333', paddingHorizontal: px(10) },
+  input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: colors.text, paddingHorizontal: px(10) },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { LoadingAnimation } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 export function ListLoading() {
   return (
@@ -24,6 +24,6 @@ export function NoCustomers() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: '6%' },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#555555', textAlign: 'center', marginTop: px(10) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSecondary, textAlign: 'center', marginTop: px(10) },
   picture: { width: px(125), height: px(125) },
 });

@@ -4,7 +4,7 @@ import { DetailsCard, DetailsRow, Header, LoadingModal, WideButton } from '../..
 import { toggleModal } from '../../core/modal/actions';
 import { px } from '../../core/layout';
 import { addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getCustomerInfo, removeCustomer, setCurrentCustomer } from '../actions';
 import { detailLines, NO_DETAILS } from '../details';
 import { useAppDispatch, useCustomers, type Nav } from '../hooks';
@@ -125,10 +125,10 @@ export default function CustomerDetails(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: colors.screenCustomers },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   side: { width: px(80) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: px(18) },
   button: { width: '40%' },
   gap: { marginLeft: px(15) },

@@ -27,8 +27,8 @@ export const entries: Entry[] = [
 ];
 const SEPARATOR_AFTER = 5;
 
-const FOCUSED = '#fff';
-const UNFOCUSED = '#909aa1';
+const FOCUSED = colors.onAccent;
+const UNFOCUSED = colors.drawerText;
 
 export { accountName, accountPicture };
 
@@ -55,7 +55,7 @@ export default function Drawer({ state, navigation }: DrawerContentComponentProp
           <View style={styles.balanceLine}>
             <Text style={styles.balance}>موجودی:</Text>
             {balance === null || isLoadingBalance ? (
-              <ActivityIndicator testID="balance-spinner" size="small" color={colors.white} />
+              <ActivityIndicator testID="balance-spinner" size="small" color={colors.onAccent} />
             ) : (
               <Text style={styles.balance}>{' ' + addComma(balance) + ' تومان'}</Text>
             )}
@@ -84,7 +84,7 @@ export default function Drawer({ state, navigation }: DrawerContentComponentProp
 const PICTURE = px(60);
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#383B47' },
+  menu: { flex: 1, backgroundColor: colors.drawer },
   header: {
     maxHeight: '20%',
     flexDirection: 'row-reverse',
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   account: { flex: 1, marginRight: px(12), alignItems: 'flex-end' },
-  name: { fontFamily: fonts.bold, fontSize: px(15), color: colors.white, textAlign: 'right' },
+  name: { fontFamily: fonts.bold, fontSize: px(15), color: colors.onAccent, textAlign: 'right' },
   balanceLine: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: px(4) },
-  balance: { fontFamily: fonts.regular, fontSize: px(13), color: colors.white },
+  balance: { fontFamily: fonts.regular, fontSize: px(13), color: colors.onAccent },
   list: { flex: 1 },
   entry: {
     flexDirection: 'row-reverse',
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   version: {
     fontFamily: fonts.regular,
     fontSize: px(12),
-    color: colors.white,
+    color: colors.onAccent,
     textAlign: 'center',
     paddingVertical: px(14),
   },

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { ListErrorView } from '../../catalogue';
 import { LoadingAnimation } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { LoadError } from '../types';
 
 const emptyPicture = require('../../img/empty/emptylist.png');
@@ -54,9 +54,9 @@ export function ListFooter({ moreError, quiet, loadingMore, onMore }: ListFooter
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '6%' },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#555555', textAlign: 'center', marginTop: px(10) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSecondary, textAlign: 'center', marginTop: px(10) },
   picture: { width: px(125), height: px(125) },
   footer: { marginVertical: px(12) },
-  more: { color: '#2A98FF' },
+  more: { color: colors.accent },
   space: { height: px(18) },
 });

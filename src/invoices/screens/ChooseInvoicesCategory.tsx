@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Header, Icon, Row, SwitchRow, WideButton, barStyle } from '../../components';
 import { isLandscape, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { setInvoicesCategory, setInvoicesDateRange, setIsArchived } from '../actions';
 import { quickRanges } from '../filterRanges';
 import type { AppDispatch } from '../../core/store/state';
@@ -85,13 +85,13 @@ export function ChooseInvoicesCategory({ navigation }: { navigation: Nav }) {
             return (
               <TouchableOpacity key={o.type} onPress={() => handleOptionSelected(o.type)} testID={'category-' + o.type}>
                 <Row>
-                  <Text style={[styles.text, { color: chosen ? '#039DE0' : '#444444' }]}>{o.title}</Text>
-                  {chosen ? <Icon name="check" color="#039DE0" /> : <View />}
+                  <Text style={[styles.text, { color: chosen ? colors.chosen : colors.textSoft }]}>{o.title}</Text>
+                  {chosen ? <Icon name="check" color={colors.chosen} /> : <View />}
                 </Row>
               </TouchableOpacity>
             );
           })}
-        <SwitchRow testID="invoices-archived" style={barStyle} value={isArchived} onChange={setArchived} label="آرشیو شده" trackColor={{ true: '#2A98FF', false: '#cccccc' }}>
+        <SwitchRow testID="invoices-archived" style={barStyle} value={isArchived} onChange={setArchived} label="آرشیو شده" trackColor={{ true: colors.accent, false: colors.switchOff }}>
           <Text style={styles.text}>آرشیو شده</Text>
         </SwitchRow>
         <Text style={styles.caption}>بازه زمانی</Text>
@@ -111,16 +111,16 @@ export function ChooseInvoicesCategory({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F5' },
+  screen: { flex: 1, backgroundColor: colors.screenAlt },
   icon: { marginHorizontal: px(12), width: px(24) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   content: { paddingHorizontal: '5%', paddingBottom: px(30) },
   wide: { paddingHorizontal: 150 },
-  caption: { fontFamily: fonts.medium, fontSize: px(14), color: '#333333', textAlign: 'right', marginTop: px(18) },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444', textAlign: 'right' },
+  caption: { fontFamily: fonts.medium, fontSize: px(14), color: colors.text, textAlign: 'right', marginTop: px(18) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft, textAlign: 'right' },
   range: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: px(8) },
   dateBox: {
-    width: '42%', height: px(50), backgroundColor: '#fff', borderRadius: px(10), alignItems: 'center', justifyContent: 'center',
+    width: '42%', height: px(50), backgroundColor: colors.surface, borderRadius: px(10), alignItems: 'center', justifyContent: 'center',
   },
   button: { marginTop: px(20) },
 });

@@ -6,7 +6,7 @@ import { Header, Icon, LoadingModal, WideButton } from '../../components';
 import { PopupMenu, type PopupMenuEntry } from '../../components/PopupMenu';
 import { alert } from '../../core/dialog';
 import { isLandscape, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { fetchFailedInvoice, removeInvoiceFromFetchQueue, type QueuedInvoice } from '../../register';
 import { getInvoiceInfo } from '../actions';
 import { DetailsBody } from '../details/DetailsBody';
@@ -186,10 +186,10 @@ export function InvoiceDetails({ navigation, route, onRequestClose }: InvoiceDet
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F5' },
+  screen: { flex: 1, backgroundColor: colors.screenAlt },
   icon: { marginHorizontal: px(12) },
   left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   spinner: { marginTop: px(60) },
   scroll: { paddingBottom: px(30) },
   pane: { paddingLeft: '6%', paddingTop: 15, paddingBottom: px(30) },

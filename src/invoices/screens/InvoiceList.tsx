@@ -17,6 +17,7 @@ import { DIVIDER_HEIGHT, entryLayouts, isSameInvoice, listEntries, type ListEntr
 import { useListLifecycle } from './useListLifecycle';
 import type { AppDispatch } from '../../core/store/state';
 import type { AppNavigate } from '../../core/navigation';
+import { colors } from '../../core/theme';
 
 type Dispatch = AppDispatch;
 type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   alone: { flex: 1, paddingHorizontal: px(150) },
   split: { flex: 1, flexDirection: 'row' },
   pane: { flex: 0.8 },
-  divider: { width: '88%', height: DIVIDER_HEIGHT, alignSelf: 'center', backgroundColor: '#C7C7CC' },
+  divider: { width: '88%', height: DIVIDER_HEIGHT, alignSelf: 'center', backgroundColor: colors.separator },
 });
 
 export default InvoiceList;

@@ -11,7 +11,7 @@ export function FormInput({ inputRef, style, ...props }: FormInputProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: '100%', textAlign: 'right', paddingHorizontal: px(15), fontFamily: fonts.regular, fontSize: px(14), color: '#000' },
+  input: { flex: 1, height: '100%', textAlign: 'right', paddingHorizontal: px(15), fontFamily: fonts.regular, fontSize: px(14), color: colors.textStrong },
 });
 
 export default FormInput;

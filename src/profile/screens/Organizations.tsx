@@ -11,7 +11,7 @@ import { toggleModal } from '../../core/modal/actions';
 import { enterOrganization, getOrganizations, leaveOrganization, loginToOrganization, tokenFromLoginReply } from '../../core/organizations/actions';
 import type { AppDispatch } from '../../core/store/state';
 import type { RootState } from '../../core/store/state';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { OrganizationRow } from '../components/OrganizationRow';
 
 export const LOGIN_FAILED_TEXT = 'متاسفانه خطایی رخ داد. لطفا دوباره سعی کنید';
@@ -99,7 +99,7 @@ export default function Organizations({ navigation }: AppScreenProps<'organizati
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F5' },
+  screen: { flex: 1, backgroundColor: colors.screenAlt },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  message: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444' },
+  message: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft },
 });

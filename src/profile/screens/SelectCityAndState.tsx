@@ -6,7 +6,7 @@ import { Header, Icon } from '../../components';
 import { toast } from '../../core/dialog';
 import { px, windowMetrics } from '../../core/layout';
 import type { AppDispatch } from '../../core/store/state';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getCities, getStates } from '../actions';
 import type { City, Province } from '../types';
 
@@ -86,9 +86,9 @@ export default function SelectCityAndState({ navigation, route }: AppScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F8' },
+  screen: { flex: 1, backgroundColor: colors.screenPale },
   side: { width: px(80), alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.textSoft },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { marginTop: windowMetrics.height * 0.025 },
   card: {
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     height: px(55),
     marginBottom: px(10),
     borderRadius: px(10),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     justifyContent: 'center',
     paddingHorizontal: px(15),
   },

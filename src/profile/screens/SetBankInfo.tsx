@@ -7,7 +7,7 @@ import { toast } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getBankInfo, setBankInfo } from '../actions';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
 import { FormInput } from '../components/FormInput';
@@ -74,7 +74,7 @@ export default function SetBankInfo({ navigation, route }: AppScreenProps<'setBa
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444', marginRight: px(8), marginTop: px(7.5) },
+  prefix: { fontFamily: fonts.medium, fontSize: px(16), color: colors.textSoft, marginRight: px(8), marginTop: px(7.5) },
   row: { flex: 1 },
   input: { textAlign: 'left' },
   help: { marginTop: px(20) },

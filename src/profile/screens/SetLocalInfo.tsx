@@ -8,7 +8,7 @@ import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getBusinessInfo, setLocalInfo } from '../actions';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
 import { FormInput } from '../components/FormInput';
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
   half: { width: '48%' },
   centred: { justifyContent: 'center' },
-  choice: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444', textAlign: 'center' },
+  choice: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft, textAlign: 'center' },
   save: { marginTop: px(32), marginBottom: px(18) },
 });

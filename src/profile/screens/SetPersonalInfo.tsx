@@ -9,7 +9,7 @@ import { px } from '../../core/layout';
 import { openAddress } from '../../core/openAddress';
 import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getPersonalInfo, setPersonalInfo } from '../actions';
 import { birthDateForServer, birthDateFromServer, isOldEnough } from '../birthDate';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
@@ -23,7 +23,7 @@ import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wiz
 
 export const TOO_YOUNG_TEXT = 'برای ثبت نام نیاز است بیشتر از 18 سال سن داشته باشید';
 export const BAD_NATIONAL_CODE_TEXT = 'کد ملی خود را صحیح وارد کنید';
-const GREEN = '#2DB84C';
+const GREEN = colors.verified;
 
 /** The save's body; the national code is sent as checked, without surrounding blanks. */
 export function personalBody(firstName: string, lastName: string, birthDate: string, nationalCode: string): PersonalInfo {
@@ -64,7 +64,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
 
   const chooseBirthDate = () =>
     navigation.navigate('simpleChooseDate', { title: 'تاریخ تولد', date: birthDate, onConfirm: (text: string) => setBirthDate(text) });
-  const inputColour = { color: verified ? 'grey' : '#000' };
+  const inputColour = { color: verified ? 'grey' : colors.textStrong };
 
   return (
     <StepFrame
@@ -95,7 +95,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
           <Row>
             <Text style={styles.value}>{birthDate}</Text>
             <View style={styles.choose}>
-              <Icon name="chevron-left" size={px(25)} color="#3D454C" />
+              <Icon name="chevron-left" size={px(25)} color={colors.rowText} />
               <Text style={styles.value}>انتخاب</Text>
             </View>
           </Row>
@@ -123,7 +123,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
         </View>
       ) : (
         <TouchableOpacity testID="national-card-box" style={styles.box} onPress={startUpload}>
-          <Icon name="plus" size={px(35)} color="#6B778C" />
+          <Icon name="plus" size={px(35)} color={colors.uploadHint} />
           <Text style={styles.boxText}>ضمیمه تصویر کارت ملی</Text>
         </TouchableOpacity>
       )}
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   block: { marginTop: px(15) },
   dim: { opacity: 0.5 },
-  value: { fontFamily: fonts.regular, fontSize: px(14), color: '#3D454C', paddingHorizontal: px(10) },
+  value: { fontFamily: fonts.regular, fontSize: px(14), color: colors.rowText, paddingHorizontal: px(10) },
   choose: { flexDirection: 'row', alignItems: 'center' },
   box: {
     alignSelf: 'center',
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  boxText: { fontSize: px(15), color: '#6B778C', fontFamily: fonts.regular, textAlign: 'center' },
+  boxText: { fontSize: px(15), color: colors.uploadHint, fontFamily: fonts.regular, textAlign: 'center' },
   held: { width: '87%', alignSelf: 'center', marginTop: px(20), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heldName: { flexDirection: 'row', alignItems: 'center' },
   save: { marginTop: px(32), marginBottom: px(18) },

@@ -19,6 +19,7 @@ import { SettingsRow, settingsValueStyle } from '../components/SettingsRow';
 import { confirmLogout } from '../confirmLogout';
 import { accountRows, settingsSections, showsNotifications, termsPreview } from '../settingsRows';
 import { useProfilePictureUpload } from '../useProfilePictureUpload';
+import { colors } from '../../core/theme';
 
 const MPOS_NEEDS_PHONE_TEXT = 'برای استفاده از این قابلیت لطفا ابتدا شماره موبایل خود را تایید نمایید';
 const SHOP_MODE_TITLE = 'حالت حساس فروشگاهی';
@@ -77,7 +78,7 @@ export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
   const sections = settingsSections({ os: Platform.OS, autoWithdraw: user.autoWithdraw, hasAccessToOrganization });
   const status = (on: boolean) => <Text style={settingsValueStyle}>{on ? 'متصل شده' : 'متصل نشده'}</Text>;
   const mark = (done: boolean) => (
-    <View testID={done ? 'mark-done' : 'mark-todo'}>{done ? <Icon name="check" color="#2A98FF" /> : <Icon name="info" color="#848484" />}</View>
+    <View testID={done ? 'mark-done' : 'mark-todo'}>{done ? <Icon name="check" color={colors.accent} /> : <Icon name="info" color={colors.settingsValue} />}</View>
   );
 
   return (
@@ -105,7 +106,7 @@ export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
             titleExtra={
               <Icon
                 name="info"
-                color="#848484"
+                color={colors.settingsValue}
                 size={px(20)}
                 onPress={() => alert('فعال باقیماندن صفحه فاکتور سریع در صورت منقضی\u200cشدن اعتبار حساب کاربری', SHOP_MODE_TITLE)}
               />
@@ -148,7 +149,7 @@ export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
           type="danger"
           style={styles.logout}
           disabled={isLogginOut}
-          title={isLogginOut ? <ActivityIndicator size="small" color="#fff" /> : 'خروج از حساب'}
+          title={isLogginOut ? <ActivityIndicator size="small" color={colors.onAccent} /> : 'خروج از حساب'}
           onPress={handleLogout}
         />
       </ScrollView>
@@ -158,7 +159,7 @@ export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   body: { paddingHorizontal: isLandscape() ? px(150) : 0, paddingBottom: px(20) },
   section: { marginTop: px(15) },
   logout: { marginTop: px(30) },

@@ -8,7 +8,7 @@ import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { addComma } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { applySaleCoupon, bonusBaseTotal, confirmSaleCoupon } from '../fastInvoiceActions';
 import { bonusCap } from '../pricing';
 import type { RegisterScreenState } from '../state';
@@ -109,11 +109,11 @@ export function BounesModal({ visible, onClose }: BounesModalProps) {
 
 const styles = StyleSheet.create({
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: px(550), backgroundColor: '#F1F3F7', borderRadius: px(10), padding: px(14) },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333', textAlign: 'right' },
+  card: { width: px(550), backgroundColor: colors.panel, borderRadius: px(10), padding: px(14) },
+  title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text, textAlign: 'right' },
   line: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: px(12), minHeight: px(50) },
-  busy: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', marginLeft: px(10) },
-  field: { width: '80%', height: px(50), backgroundColor: '#fff', borderRadius: px(10), paddingHorizontal: px(10), fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right' },
+  busy: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, marginLeft: px(10) },
+  field: { width: '80%', height: px(50), backgroundColor: colors.surface, borderRadius: px(10), paddingHorizontal: px(10), fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right' },
   check: { width: '15%', marginHorizontal: 0, height: px(50) },
 });
 

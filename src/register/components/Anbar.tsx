@@ -7,7 +7,7 @@ import SearchBar from '../../components/SearchBar';
 import { onConnectivityChange } from '../../core/connectivity';
 import { alert } from '../../core/dialog';
 import { isLandscape, isMobile, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { couponInUse, couponRefusal, pressTexts } from '../coupons';
 import type { RegisterNavigation } from '../navigation';
 import type { RegisterScreenState } from '../state';
@@ -185,10 +185,10 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
 });
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, backgroundColor: '#F2F4F8', paddingTop: px(15) },
-  search: { width: '88%', marginHorizontal: '6%', height: px(55), backgroundColor: '#fff' },
+  pane: { flex: 1, backgroundColor: colors.screenPale, paddingTop: px(15) },
+  search: { width: '88%', marginHorizontal: '6%', height: px(55), backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
-  note: { fontFamily: fonts.regular, fontSize: px(14), color: '#666', textAlign: 'center', marginTop: px(10) },
+  note: { fontFamily: fonts.regular, fontSize: px(14), color: colors.caption, textAlign: 'center', marginTop: px(10) },
   strip: { height: px(85), marginVertical: px(10) },
   stripContent: { paddingHorizontal: '7%', flexGrow: 1 },
   above: { height: px(5) },

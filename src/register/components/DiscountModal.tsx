@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { couponInUse } from '../coupons';
 import type { RegisterScreenState } from '../state';
 import type { SaleCoupon } from '../types';
@@ -38,8 +38,8 @@ export function DiscountModal({ visible, onClose }: DiscountModalProps) {
 
 const styles = StyleSheet.create({
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '59%', backgroundColor: '#F1F3F7', borderRadius: px(10), padding: px(12), minHeight: px(40) },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333', textAlign: 'right', marginBottom: px(8) },
+  panel: { width: '59%', backgroundColor: colors.panel, borderRadius: px(10), padding: px(12), minHeight: px(40) },
+  title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text, textAlign: 'right', marginBottom: px(8) },
   row: { height: px(125) },
   cards: { flexGrow: 1, alignItems: 'stretch' },
 });

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import Glyph, { glyphPaths } from '../../components/Glyph';
 import { px, windowMetrics } from '../../core/layout';
 import { ItemPicture } from './ItemPicture';
+import { colors } from '../../core/theme';
 
 const native = Platform.OS !== 'web';
 
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     width: px(45),
     height: px(45),
     borderWidth: px(2),
-    borderColor: '#C7C7CC',
+    borderColor: colors.separator,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

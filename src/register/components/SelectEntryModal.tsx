@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TouchableOpacit
 import { useSelector } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { isLandscape, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { eligibleEntryIds } from '../coupons';
 import type { RegisterScreenState } from '../state';
 import type { SaleCoupon } from '../types';
@@ -64,13 +64,13 @@ export function SelectEntryModal({ visible, discount, onSelect, onClose }: Selec
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { height: px(415), backgroundColor: '#ECEEF1', borderRadius: px(10), paddingHorizontal: '4%', paddingTop: px(10), overflow: 'hidden' },
+  box: { height: px(415), backgroundColor: colors.entryPanel, borderRadius: px(10), paddingHorizontal: '4%', paddingTop: px(10), overflow: 'hidden' },
   list: { flex: 1 },
   section: { width: '100%', marginHorizontal: 0 },
-  label: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', textAlign: 'right' },
+  label: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, textAlign: 'right' },
   line: {
     height: px(50),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: px(10),
     marginTop: px(7.5),
     paddingHorizontal: px(12),
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.75,
     borderColor: 'transparent',
   },
-  chosen: { borderColor: '#2A98FF' },
+  chosen: { borderColor: colors.accent },
   confirm: { width: '108%', marginHorizontal: '-4%', borderTopLeftRadius: 0, borderTopRightRadius: 0, borderRadius: px(10) },
 });
 

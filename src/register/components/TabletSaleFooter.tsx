@@ -5,7 +5,7 @@ import { Icon, WideButton } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import { addComma } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { setFastInvoiceDiscount } from '../fastInvoiceActions';
 import type { RegisterScreenState } from '../state';
 
@@ -38,10 +38,10 @@ export function TabletSaleFooter({ onBonus, onCoupons, onPay }: Props) {
     <View style={styles.footer}>
       <View style={styles.buttons}>
         <View testID="coupons-button">
-          <Icon name="sale" color="#2A98FF" size={px(28)} onPress={coupons} style={styles.button} />
+          <Icon name="sale" color={colors.accent} size={px(28)} onPress={coupons} style={styles.button} />
         </View>
         <View testID="bonus-button">
-          <Icon name="account-group" color="#2A98FF" size={px(28)} onPress={bonus} style={styles.button} />
+          <Icon name="account-group" color={colors.accent} size={px(28)} onPress={bonus} style={styles.button} />
         </View>
       </View>
       {coupon && (
@@ -68,10 +68,10 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row-reverse', paddingHorizontal: px(10), paddingTop: px(6) },
   button: { padding: px(6) },
   line: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: px(14), marginTop: px(6) },
-  label: { fontFamily: fonts.medium, fontSize: px(13), color: '#333' },
-  coupon: { flexShrink: 1, fontFamily: fonts.regular, fontSize: px(13), color: '#555', marginRight: px(10) },
-  totalLabel: { fontFamily: fonts.medium, fontSize: px(15), color: '#2A98FF' },
-  total: { fontFamily: fonts.medium, fontSize: px(15), color: '#2A98FF' },
+  label: { fontFamily: fonts.medium, fontSize: px(13), color: colors.text },
+  coupon: { flexShrink: 1, fontFamily: fonts.regular, fontSize: px(13), color: colors.textSecondary, marginRight: px(10) },
+  totalLabel: { fontFamily: fonts.medium, fontSize: px(15), color: colors.accent },
+  total: { fontFamily: fonts.medium, fontSize: px(15), color: colors.accent },
   pay: { marginTop: px(8) },
 });
 

@@ -5,7 +5,7 @@ import { Header, Icon, SectionWrapper, WideButton } from '../../components';
 import { px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { addComma, addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { clearCurrentSale, setFastInvoiceDiscount } from '../fastInvoiceActions';
 import { goToChoosePaymentType } from '../gate';
 import type { ScreenProps } from '../navigation';
@@ -27,7 +27,7 @@ const EntryRow = memo(function EntryRow({ entry, deleteMode, onPress, onLongPres
     <View style={styles.rowLine}>
       {deleteMode && (
         <View style={styles.removeBox}>
-          <Icon name="close" size={27.5} color="#FF5560" onPress={() => onRemove(entry.id)} />
+          <Icon name="close" size={27.5} color={colors.danger} onPress={() => onRemove(entry.id)} />
         </View>
       )}
       <TouchableOpacity testID={'entry-row-' + entry.id} style={[styles.row, deleteMode && styles.narrow]} onPress={() => onPress(entry)} onLongPress={onLongPress}>
@@ -95,7 +95,7 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
             <Icon
               name="delete"
               size={25}
-              color="#444444"
+              color={colors.textSoft}
               style={styles.side}
               onPress={() => ask('حذف لیست فروش', 'تمام آیتم های انتخاب شده از لیست حذف می شود', 'تایید', () => dispatch(clearCurrentSale() as never))}
             />
@@ -117,7 +117,7 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
             <SectionWrapper title="تخفیف کلی">
               <View style={styles.rowLine}>
                 <View style={styles.removeBox}>
-                  <Icon name="close" size={27.5} color="#FF5560" onPress={() => ask('حذف تخفیف', 'تخفیف حذف شود؟', 'بله', () => dispatch(setFastInvoiceDiscount(null) as never))} />
+                  <Icon name="close" size={27.5} color={colors.danger} onPress={() => ask('حذف تخفیف', 'تخفیف حذف شود؟', 'بله', () => dispatch(setFastInvoiceDiscount(null) as never))} />
                 </View>
                 <View style={[styles.row, styles.narrow, styles.couponRow]}>
                   <Text style={styles.couponName} numberOfLines={1}>{coupon.name}</Text>
@@ -134,22 +134,22 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  header: { fontFamily: fonts.medium, fontSize: px(15), color: '#333' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  header: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text },
   side: { width: px(60), alignItems: 'center' },
   top: { height: px(10) },
   rowLine: { width: '88%', marginHorizontal: '6%', flexDirection: 'row-reverse', alignItems: 'center', marginTop: px(7.5) },
-  row: { width: '100%', backgroundColor: '#fff', borderRadius: px(10), padding: px(10) },
+  row: { width: '100%', backgroundColor: colors.surface, borderRadius: px(10), padding: px(10) },
   narrow: { width: '90%' },
   removeBox: { width: '10%', alignItems: 'center' },
   line: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
   second: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: px(4) },
-  title: { fontFamily: fonts.medium, fontSize: px(14), color: '#333', flexShrink: 1, textAlign: 'right' },
-  price: { fontFamily: fonts.regular, fontSize: px(13), color: '#555' },
-  total: { fontFamily: fonts.regular, fontSize: px(13), color: '#777' },
+  title: { fontFamily: fonts.medium, fontSize: px(14), color: colors.text, flexShrink: 1, textAlign: 'right' },
+  price: { fontFamily: fonts.regular, fontSize: px(13), color: colors.textSecondary },
+  total: { fontFamily: fonts.regular, fontSize: px(13), color: colors.subtotal },
   struck: { textDecorationLine: 'line-through' },
-  amount: { fontFamily: fonts.medium, fontSize: px(13), color: '#2A98FF' },
-  description: { fontFamily: fonts.regular, fontSize: px(12), color: '#888', textAlign: 'right', marginTop: px(4) },
+  amount: { fontFamily: fonts.medium, fontSize: px(13), color: colors.accent },
+  description: { fontFamily: fonts.regular, fontSize: px(12), color: colors.note, textAlign: 'right', marginTop: px(4) },
   couponRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
   couponName: { width: '55%', fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right' },
   send: { marginBottom: px(15), marginTop: px(8) },

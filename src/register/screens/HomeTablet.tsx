@@ -5,7 +5,7 @@ import { getCategories, getCategoryItems, getDiscounts, getItems } from '../../c
 import { Icon } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { BounesModal } from '../bonus/BounesModal';
 import { DiscountModal } from '../components/DiscountModal';
 import { EmptyPicture } from '../components/EmptyPicture';
@@ -81,7 +81,7 @@ const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPr
   return (
     <View style={styles.itemsPane}>
       <View style={styles.searchBox}>
-        <Icon name="search" color="#999" />
+        <Icon name="search" color={colors.iconFaint} />
         <TextInput
           style={styles.search}
           placeholder="جستجو در نام آیتمها"
@@ -192,12 +192,12 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   panes: { flex: 1, flexDirection: 'row' },
-  salePane: { flex: 1, borderRightWidth: StyleSheet.hairlineWidth, borderColor: '#C7C7CC' },
+  salePane: { flex: 1, borderRightWidth: StyleSheet.hairlineWidth, borderColor: colors.separator },
   saleContent: { paddingBottom: px(180) },
   itemsPane: { flex: 2.25 },
-  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', margin: px(10), borderRadius: px(10), paddingHorizontal: px(10), height: px(45) },
+  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, margin: px(10), borderRadius: px(10), paddingHorizontal: px(10), height: px(45) },
   search: { flex: 1, fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right', marginLeft: px(8) },
   grid: { flex: 1 },
   gridRow: { justifyContent: 'flex-end' },

@@ -29,5 +29,5 @@ export const TagRow = React.memo(function TagRow({ title, onRemove }: { title: s
 });
 
 const styles = StyleSheet.create({
-  title: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#333333', marginLeft: px(10) },
+  title: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: colors.text, marginLeft: px(10) },
 });

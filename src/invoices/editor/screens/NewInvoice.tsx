@@ -172,10 +172,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: px(30) },
   tablet: { marginHorizontal: px(150) },
   fields: { flexDirection: 'row-reverse', justifyContent: 'space-between', paddingHorizontal: '6%', marginVertical: px(10) },
-  input: { height: px(48), backgroundColor: colors.white, borderRadius: px(8), paddingHorizontal: px(10), fontFamily: fonts.regular, fontSize: px(14) },
+  input: { height: px(48), backgroundColor: colors.surface, borderRadius: px(8), paddingHorizontal: px(10), fontFamily: fonts.regular, fontSize: px(14) },
   number: { width: '30%', textAlign: 'center' },
   title: { width: '68%', textAlign: 'right', writingDirection: 'rtl' },
-  switchRow: { justifyContent: 'space-between', minHeight: px(50), paddingHorizontal: '6%', backgroundColor: colors.white },
-  label: { fontFamily: fonts.regular, fontSize: px(14), color: '#333333' },
+  switchRow: { justifyContent: 'space-between', minHeight: px(50), paddingHorizontal: '6%', backgroundColor: colors.surface },
+  label: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text },
   button: { marginTop: px(14) },
 });

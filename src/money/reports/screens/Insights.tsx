@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ListEmpty } from '../../../catalogue';
 import { jalaliDayEndUtc, jalaliDayStartUtc } from '../../../core/jalali';
 import { isLandscape, px } from '../../../core/layout';
-import { fonts } from '../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 import { Chip, ChipRow, HeaderIcon, LoadingView, MoneyHeader } from '../../components/parts';
 import { useMoneyDispatch, type MoneyNav } from '../../hooks';
 import { LOAD_FAILED_TEXT } from '../actions';
@@ -109,13 +109,13 @@ export default function Insights({ navigation }: { navigation: MoneyNav; route?:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { paddingBottom: px(30) },
   inset: { marginHorizontal: px(150) },
-  failed: { fontFamily: fonts.regular, fontSize: px(14), color: '#DB4838', textAlign: 'center', marginTop: px(10) },
-  card: { width: '88%', marginHorizontal: '6%', marginTop: px(12), backgroundColor: '#fff', borderRadius: px(8), padding: px(12), minHeight: px(50) },
-  cardTitle: { fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right', color: '#333333' },
-  box: { width: '88%', marginHorizontal: '6%', marginTop: px(10), height: px(55), backgroundColor: '#fff', borderRadius: px(8), flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: px(15) },
+  failed: { fontFamily: fonts.regular, fontSize: px(14), color: colors.errorText, textAlign: 'center', marginTop: px(10) },
+  card: { width: '88%', marginHorizontal: '6%', marginTop: px(12), backgroundColor: colors.surface, borderRadius: px(8), padding: px(12), minHeight: px(50) },
+  cardTitle: { fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right', color: colors.text },
+  box: { width: '88%', marginHorizontal: '6%', marginTop: px(10), height: px(55), backgroundColor: colors.surface, borderRadius: px(8), flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: px(15) },
   caption: { fontFamily: fonts.regular, fontSize: px(13), color: 'gray' },
-  value: { fontFamily: fonts.medium, fontSize: px(14), color: '#333333' },
+  value: { fontFamily: fonts.medium, fontSize: px(14), color: colors.text },
 });

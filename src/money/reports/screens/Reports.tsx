@@ -13,6 +13,7 @@ import { ReportRow } from '../ReportRow';
 import { queuedRecordOf } from '../status';
 import type { QueuedTransaction, Transaction } from '../types';
 import TransactionDetails from './TransactionDetails';
+import { colors } from '../../../core/theme';
 
 export default function Reports({ navigation }: { navigation: MoneyNav }) {
   const s = useReports();
@@ -98,7 +99,7 @@ const ListRow = React.memo(function ListRow({ report, open, current, queued }: L
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   row: { flex: 1, flexDirection: 'row-reverse' },
   column: { flex: 1 },
   inset: { marginHorizontal: px(150) },

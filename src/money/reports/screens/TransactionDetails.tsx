@@ -9,7 +9,7 @@ import { alert } from '../../../core/dialog';
 import { px } from '../../../core/layout';
 import { toggleModal } from '../../../core/modal/actions';
 import type { RootState } from '../../../core/store/state';
-import { fonts } from '../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 import { MoneyHeader } from '../../components/parts';
 import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
 import { fetchFailedTransaction, getPermalinkBuyerInfo, getTransaction, LOAD_FAILED_TEXT, setCurrentTransaction, type PermalinkBuyerInfo } from '../actions';
@@ -193,9 +193,9 @@ export default function TransactionDetails({ navigation, inPane }: { navigation:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { fontFamily: fonts.regular, fontSize: px(14), color: '#555555', textAlign: 'center' },
+  failed: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSecondary, textAlign: 'center' },
   scroll: { paddingBottom: px(30) },
   buttons: { marginTop: px(25) },
   gap: { marginTop: px(12) },

@@ -13,6 +13,7 @@ import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
 import { cancelRequestMoney, remindRequestMoney } from '../actions';
 import { shareRequestMoneyContent } from '../share';
 import type { RequestMoneyItem } from '../types';
+import { colors } from '../../../core/theme';
 
 const localDay = (iso?: string | null) => {
   const t = iso ? Date.parse(iso) : NaN;
@@ -107,6 +108,6 @@ export default function RequestMoneyDetails({ navigation, inPane }: { navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   left: { flexDirection: 'row', alignItems: 'center' },
 });
