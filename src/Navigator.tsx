@@ -4,15 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { webTitle } from './appName';
 import { signInCancelledAtStart } from './core/auth/oauth';
-import { useSelector } from 'react-redux';
 import { recordScreenView } from './core/analytics';
 import { routingInstrumentation } from './core/crashReport';
 import { isMobile } from './core/layout';
 import { exposeForBrowserTests } from './core/testHooks';
 import { setBackFallback } from './core/webBack';
-import type { RootState } from './core/store/state';
 import { screenViewOf, type NavState } from './navigationState';
 import { dialogRoutes, loggedInRoutes, loggedOutRoutes, MainFrame, type AppStackParamList, type RouteEntry } from './routes';
+import { useAppSelector } from './core/store/hooks';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -27,7 +26,7 @@ const welcomeAfterCancel = { index: 1, routes: [{ name: 'introSlides' }, { name:
 
 /** One stack without headers; the route set follows the login. */
 export function Navigator() {
-  const isLoggedIn = useSelector((s: RootState) => s.auth.isLoggedIn);
+  const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
   const navigationRef = useNavigationContainerRef();
   const registered = useRef(false);
 

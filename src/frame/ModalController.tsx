@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Modal, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import Row from '../components/Row';
 import SectionWrapper from '../components/SectionWrapper';
 import { isWeb, px } from '../core/layout';
 import { colors, fonts } from '../core/theme';
 import { closeModal } from '../core/modal/actions';
 import type { ModalButton, ModalRequest } from '../core/modal/types';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 
 const DANGER = colors.danger;
 const LINE = colors.dialogLine;
@@ -37,9 +38,9 @@ function buttonCorner(index: number, count: number) {
 }
 
 export function ModalController() {
-  const modal = useSelector((s: { modal: ModalRequest }) => s.modal);
+  const modal = useAppSelector((s: { modal: ModalRequest }) => s.modal);
   const store = useStore<{ modal: ModalRequest }>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [inputValue, setInputValue] = useState('');
   const inputRef = useRef<TextInput>(null);
   const wasVisible = useRef(false);

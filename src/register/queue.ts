@@ -7,7 +7,6 @@ import { createCustomer, createOrFindBody } from '../customers';
 import { replaceQueuedInvoiceData } from './fastInvoiceActions';
 import type { InvoiceData, QueuedInvoice } from './reducer';
 
-type Dispatch = AppDispatch;
 type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const RESENT_TEXT = 'فاکتور با موفقیت ثبت شد';
@@ -35,7 +34,7 @@ export const selectOwnQueuedInvoices = (state: OwnerState & { fastinvoice: { fet
 
 export const pushInvoiceToFetchQueue =
   ({ data, phoneNumber }: { data: InvoiceData; phoneNumber?: string | null }) =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: AppDispatch, getState: GetState) => {
     const state = getState();
     dispatch({
       type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE',
@@ -66,7 +65,7 @@ export type CreateInvoice = (data: InvoiceData, showErrors: boolean, refresh: bo
 
 export async function sendQueuedInvoice(
   record: QueuedInvoice,
-  { dispatch, getState }: { dispatch: Dispatch; getState: GetState },
+  { dispatch, getState }: { dispatch: AppDispatch; getState: GetState },
   createInvoice: CreateInvoice,
   { showErrors = false, refresh = false }: { showErrors?: boolean; refresh?: boolean } = {},
 ): Promise<unknown> {

@@ -1,14 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { WideButton } from '../components/WideButton';
 import { WelcomeArt, type WelcomeArtHandle } from '../img/animations/WelcomeArt';
 import { login } from '../core/auth/actions';
 import { isLandscape, isWeb, px } from '../core/layout';
-import type { AppDispatch } from '../core/store/state';
 import { colors, fonts } from '../core/theme';
 import type { AppScreenProps } from '../core/navigation';
+import { useAppDispatch } from '../core/store/hooks';
 
 const logo = require('../img/logo-white.png');
 
@@ -24,7 +23,7 @@ export function platformWord(): string {
 const tablet = isLandscape();
 
 export default function FirstScreen({ navigation }: FirstScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [isLogginIn, setIsLogginIn] = useState(false);
   // Guards the taps that arrive before the disabled button is drawn.
   const loggingIn = useRef(false);

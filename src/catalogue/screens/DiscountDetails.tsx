@@ -15,7 +15,7 @@ import { DetailsButtons } from '../components/DetailsButtons';
 import { getDiscount, removeDiscount, setCurrentDiscount } from '../discounts/actions';
 import { asUtcInstant } from '../discounts/form';
 import type { Discount } from '../discounts/types';
-import { useAppDispatch } from '../hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { formatUtc } from '../../core/jalali';
 import type { AppNavigate } from '../../core/navigation';
 

@@ -3,7 +3,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-import { useSelector } from 'react-redux';
 
 import DefaultTabBar, { tabViewBarProps } from '../../components/DefaultTabBar';
 import Header from '../../components/Header';
@@ -12,8 +11,6 @@ import LoadingModal from '../../components/LoadingModal';
 import PopupMenu from '../../components/PopupMenu';
 import { toast } from '../../core/dialog';
 import { isLandscape, px } from '../../core/layout';
-import { useAppDispatch } from '../hooks';
-import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
 import { changeActivation } from '../items/actions';
@@ -23,6 +20,7 @@ import { shareLink } from '../shareLink';
 import ItemDetails from './ItemDetails';
 import PermalinkDetails from './PermalinkDetails';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Nav = { navigate: AppNavigate; goBack: () => void };
 type Props = { item?: Item; navigation: Nav; route?: { params?: { item?: Item } } };
@@ -36,8 +34,8 @@ export function ItemAndPermalinkDetailsWrapper(props: Props) {
   const given = props.route?.params?.item ?? props.item;
   const { navigation } = props;
   const dispatch = useAppDispatch();
-  const qlnkURL = useSelector((s: RootState) => s.user.qlnkURL);
-  const isRemoving = useSelector((s: RootState) => s.items.isRemoving);
+  const qlnkURL = useAppSelector((s) => s.user.qlnkURL);
+  const isRemoving = useAppSelector((s) => s.items.isRemoving);
   const [item, setItem] = useState<Item | undefined>(given);
   const [currentTab, setCurrentTab] = useState(1);
   const [isLoadingItem, setLoadingItem] = useState(true);

@@ -1,7 +1,6 @@
 // The permalink tab of the item details: the payment page's QR picture, totals, options and link.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import DetailsCard from '../../components/DetailsCard';
 import DetailsRow from '../../components/DetailsRow';
@@ -9,8 +8,6 @@ import Icon from '../../components/Icon';
 import WideButton from '../../components/WideButton';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import { useAppDispatch } from '../hooks';
-import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
 import { getPermalink, hasPerma } from '../items/actions';
@@ -18,6 +15,7 @@ import type { Item, ItemUpdateBody, Permalink, PermalinkBody } from '../items/ty
 import { copyText } from '../clipboard';
 import { copiedPaymentLink, LINK_SAVED_TEXT, shownPaymentLink } from '../links';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const emptyPicture = require('../../img/emptyitem.png');
 
@@ -32,7 +30,7 @@ export function payerOptionText(code: number, question = false): string {
 
 export function PermalinkDetails({ item, navigation }: { item: Item; navigation: Nav }) {
   const dispatch = useAppDispatch();
-  const isUpdatingPermalink = useSelector((s: RootState) => s.items.isUpdatingPermalink);
+  const isUpdatingPermalink = useAppSelector((s) => s.items.isUpdatingPermalink);
   const [record, setRecord] = useState<Permalink | null>(null);
   const [isLoadingItem, setLoading] = useState(false);
   const [noPermalink, setNoPermalink] = useState(false);

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, LayoutAnimation, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Header, Icon, Row, SectionWrapper, WideButton } from '../../components';
 import { alert } from '../../core/dialog';
 import { isLandscape, px } from '../../core/layout';
@@ -9,6 +8,7 @@ import { colors, fonts } from '../../core/theme';
 import { addToPosDevices } from '../devices/actions';
 import { getPspList } from '../pos/pos-service';
 import type { PspEntry } from '../pos/types';
+import { useAppDispatch } from '../../core/store/hooks';
 
 type Nav = { goBack(): void };
 
@@ -29,7 +29,7 @@ export function addPosProblem(ip: string, port: number | '', psp: PspEntry | nul
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 export function AddPos({ navigation }: { navigation: Nav }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [psps] = useState(() => Object.values(getPspList()));
   const [ip, setIp] = useState('');
   const [portText, setPortText] = useState('');

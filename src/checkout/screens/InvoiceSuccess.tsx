@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Icon, WideButton } from '../../components';
 import { px } from '../../core/layout';
 import { colors, fonts } from '../../core/theme';
@@ -8,13 +7,14 @@ import { resetFastInvoice } from '../../register';
 import { getInfoText } from '../guard';
 import type { InvoiceSuccessParams } from '../state';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch } from '../../core/store/hooks';
 
 /** `popTo` closes every route above `main` (a plain `navigate('main')` would move `main` on top of them). */
 type Nav = { navigate: AppNavigate; popTo(name: 'main'): void; isFocused(): boolean };
 
 export function InvoiceSuccess({ navigation, route }: { navigation: Nav; route: { params?: InvoiceSuccessParams } }) {
   const p = route.params ?? {};
-  const dispatch = useDispatch() as (a: unknown) => unknown;
+  const dispatch = useAppDispatch();
   useState(() => Keyboard.dismiss());
 
   const goToNewSale = useCallback(() => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { Icon, LoadingModal, Row, SectionWrapper } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
@@ -12,6 +12,7 @@ import { payOnReaderRoute, type ReaderRouteRun, type ReaderRouteState } from '..
 import { BackHeader } from '../components/BackHeader';
 import type { CheckoutRun } from '../state';
 import { TEXTS } from '../texts';
+import { useAppSelector } from '../../core/store/hooks';
 
 export const D200_LATER = 'پشتیبانی از این دستگاه در آینده فراهم میشود';
 
@@ -25,7 +26,7 @@ type Props = {
 /** The older reader screen: a sale (its invoice made first) or an invoice paid on the mPOS reader. */
 export function MPOSPayment({ navigation, items, discount, invoice }: Props) {
   const store = useStore<RootState>();
-  const isCreating = useSelector((s: RootState) => s.invoices.isCreating);
+  const isCreating = useAppSelector((s) => s.invoices.isCreating);
   const [state, setState] = useState<ReaderRouteState>(() => ({
     invoice: invoice ?? null,
     items: items ?? [],

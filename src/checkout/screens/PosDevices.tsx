@@ -1,22 +1,21 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Header, Icon } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/state';
 import { colors, fonts } from '../../core/theme';
 import { deleteDefaultPos, removeFromPosDevices, setDefaultPos } from '../devices/actions';
 import type { PosDevice } from '../devices/types';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Nav = { navigate: AppNavigate; goBack(): void };
 
 export const deviceName = (d: PosDevice, i: number) => d.posName || 'پوز ' + (i + 1);
 
 export function PosDevices({ navigation }: { navigation: Nav }) {
-  const { devices, defaultPos } = useSelector((s: RootState) => s.pos);
-  const dispatch = useDispatch();
+  const { devices, defaultPos } = useAppSelector((s) => s.pos);
+  const dispatch = useAppDispatch();
 
   const choose = (d: PosDevice, i: number) => {
     const isDefault = d.uniqueId === defaultPos.uniqueId;

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { LoadingModal, Row, WideButton } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
@@ -13,6 +13,7 @@ import { BackHeader } from '../components/BackHeader';
 import { draftBody } from '../draft';
 import { initialCheckoutState, isDraftStatus, type CheckoutRun, type CheckoutState } from '../state';
 import type { CheckoutParams } from './useCheckout';
+import { useAppSelector } from '../../core/store/hooks';
 
 type Nav = { navigate(name: string, params?: object): void; goBack(): void };
 
@@ -21,7 +22,7 @@ export const ONE_LINE_ONLY = 'تعداد آیتم های انتخاب شده ن�
 /** The draft-only seller's save: one line, as a draft for the customer of the typed number. */
 export function Tindara({ navigation, route }: { navigation: Nav; route: { params?: CheckoutParams } }) {
   const store = useStore<RootState>();
-  const total = useSelector((s: RootState) => s.fastinvoice.finalTotalAmount);
+  const total = useAppSelector((s) => s.fastinvoice.finalTotalAmount);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [isSaving, setSaving] = useState(false);
   const [isCreatingCustomer, setCreating] = useState(false);

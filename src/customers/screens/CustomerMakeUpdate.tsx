@@ -21,7 +21,8 @@ import {
   type CustomerForm,
   type FormField as Field,
 } from '../form';
-import { useAppDispatch, useCustomers, type Nav } from '../hooks';
+import { useCustomers, type Nav } from '../hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { getCustomerLabel } from '../label';
 import type { Customer, CustomerTag, PhoneContact } from '../types';
 

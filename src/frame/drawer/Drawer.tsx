@@ -1,16 +1,15 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { ActivityIndicator, Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { NetworkImage } from '../../components';
 import { AppConfig } from '../../core/config';
 import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/state';
 import { addComma } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
 import { accountName, accountPicture } from '../../core/user/accountName';
 import { Separator } from './Separator';
+import { useAppSelector } from '../../core/store/hooks';
 
 type Entry = { title: string; icon: ImageSourcePropType; route: string };
 
@@ -33,10 +32,10 @@ const UNFOCUSED = colors.drawerText;
 export { accountName, accountPicture };
 
 export default function Drawer({ state, navigation }: DrawerContentComponentProps) {
-  const user = useSelector((s: RootState) => s.user);
-  const organization = useSelector((s: RootState) => s.auth.organization);
-  const balance = useSelector((s: RootState) => s.withdraws.balance);
-  const isLoadingBalance = useSelector((s: RootState) => s.withdraws.isLoadingBalance);
+  const user = useAppSelector((s) => s.user);
+  const organization = useAppSelector((s) => s.auth.organization);
+  const balance = useAppSelector((s) => s.withdraws.balance);
+  const isLoadingBalance = useAppSelector((s) => s.withdraws.isLoadingBalance);
   const focused = state.routes[state.index]?.name;
 
   const open = (route: string) => {

@@ -1,16 +1,14 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Header, Icon, Row, SwitchRow, WideButton, barStyle } from '../../components';
 import { isLandscape, px } from '../../core/layout';
 import { colors, fonts } from '../../core/theme';
 import { setInvoicesCategory, setInvoicesDateRange, setIsArchived } from '../actions';
 import { quickRanges } from '../filterRanges';
-import type { AppDispatch } from '../../core/store/state';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
-type Dispatch = AppDispatch;
 type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Nav = { navigate: AppNavigate; goBack: () => void };
 
@@ -28,8 +26,8 @@ const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.ease
 
 /** The list's filter: nothing reaches the slice before "اعمال فیلتر". */
 export function ChooseInvoicesCategory({ navigation }: { navigation: Nav }) {
-  const dispatch = useDispatch<Dispatch>();
-  const slice = useSelector((s: State) => s.invoices);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((s: State) => s.invoices);
   const [selectedCategory, setSelected] = useState<string>(String(slice.category));
   const [categoryCollapsed, setCollapsed] = useState(true);
   const [isArchived, setArchived] = useState<boolean>(slice.isArchived);

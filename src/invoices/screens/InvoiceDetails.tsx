@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Header, Icon, LoadingModal, WideButton } from '../../components';
 import { PopupMenu, type PopupMenuEntry } from '../../components/PopupMenu';
@@ -14,10 +13,9 @@ import { actionsFor, canShare, type DetailsAction } from '../details/infoRows';
 import { printerAvailable, useDetailsActions } from '../details/useDetailsActions';
 import type { InvoiceRecord } from '../types';
 import { isSameInvoice } from './listRows';
-import type { AppDispatch } from '../../core/store/state';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
-type Dispatch = AppDispatch;
 type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Nav = { navigate: AppNavigate; goBack?: () => void };
 
@@ -39,14 +37,14 @@ const titles: Record<DetailsAction, string> = {
 const uniqueOf = (i: InvoiceRecord | null | undefined) => i?.SyncInvoiceDesktopAppUniqueCode;
 
 export function InvoiceDetails({ navigation, route, onRequestClose }: InvoiceDetailsProps) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const params = (route as { params?: { invoice?: InvoiceRecord } } | undefined)?.params;
-  const current: InvoiceRecord | null = useSelector((s: State) => s.invoices.currentInvoice);
+  const current: InvoiceRecord | null = useAppSelector((s: State) => s.invoices.currentInvoice);
   const given = params?.invoice ?? current;
-  const fetchQueue: QueuedInvoice[] = useSelector((s: State) => s.fastinvoice.fetchQueue);
-  const counter: number = useSelector((s: State) => s.fastinvoice.waitingToFetchCounter);
-  const user = useSelector((s: State) => s.user);
-  const defaultPos = useSelector((s: State) => s.pos.defaultPos);
+  const fetchQueue: QueuedInvoice[] = useAppSelector((s: State) => s.fastinvoice.fetchQueue);
+  const counter: number = useAppSelector((s: State) => s.fastinvoice.waitingToFetchCounter);
+  const user = useAppSelector((s: State) => s.user);
+  const defaultPos = useAppSelector((s: State) => s.pos.defaultPos);
   const tablet = isLandscape();
 
   const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);

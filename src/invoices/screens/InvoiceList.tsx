@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import SearchBar from '../../components/SearchBar';
 import { isLandscape, px } from '../../core/layout';
@@ -15,11 +15,10 @@ import type { InvoiceFilters, InvoiceRecord } from '../types';
 import InvoiceDetails from './InvoiceDetails';
 import { DIVIDER_HEIGHT, entryLayouts, isSameInvoice, listEntries, type ListEntry } from './listRows';
 import { useListLifecycle } from './useListLifecycle';
-import type { AppDispatch } from '../../core/store/state';
 import type { AppNavigate } from '../../core/navigation';
 import { colors } from '../../core/theme';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
-type Dispatch = AppDispatch;
 type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const selectFilters = (s: State): InvoiceFilters => ({
@@ -52,13 +51,13 @@ const selectShown = (s: State) => {
 export type InvoiceListProps = { navigation: { navigate: AppNavigate }; route?: unknown };
 
 export function InvoiceList({ navigation, route }: InvoiceListProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const slice = useSelector(selectShown, shallowEqual);
-  const filters = useSelector(selectFilters, shallowEqual);
-  const filtered = useSelector((s: State) => isFiltersEnabled(s));
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectShown, shallowEqual);
+  const filters = useAppSelector(selectFilters, shallowEqual);
+  const filtered = useAppSelector((s: State) => isFiltersEnabled(s));
   // A re-send pass takes sales out of the queue one after another: the list shows them leaving in steps.
   const fetchQueue: QueuedInvoice[] = useThrottledSelector(selectQueue, QUEUE_SHOWN_EVERY_MS);
-  const owner = useSelector((s: State) => ({ auth: s.auth, user: s.user }), shallowEqual);
+  const owner = useAppSelector((s: State) => ({ auth: s.auth, user: s.user }), shallowEqual);
   const queued = useMemo(() => fetchQueue.filter((r) => isOwnQueuedInvoice(r, owner)), [fetchQueue, owner]);
   const tablet = isLandscape();
 

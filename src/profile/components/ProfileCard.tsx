@@ -1,18 +1,17 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { NetworkImage } from '../../components';
 import { accountName, accountPicture } from '../../core/user/accountName';
 import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/state';
 import { colors, fonts } from '../../core/theme';
 import { balanceText } from '../settingsRows';
+import { useAppSelector } from '../../core/store/hooks';
 
 /** Picture, name, user name and balance; the picture takes a new upload while no organization is active. */
 export function ProfileCard({ onPicturePress }: { onPicturePress: () => void }) {
-  const user = useSelector((s: RootState) => s.user);
-  const organization = useSelector((s: RootState) => s.auth.organization);
-  const balance = useSelector((s: RootState) => s.withdraws.balance);
-  const isLoadingBalance = useSelector((s: RootState) => s.withdraws.isLoadingBalance);
+  const user = useAppSelector((s) => s.user);
+  const organization = useAppSelector((s) => s.auth.organization);
+  const balance = useAppSelector((s) => s.withdraws.balance);
+  const isLoadingBalance = useAppSelector((s) => s.withdraws.isLoadingBalance);
   const inOrganization = Boolean(organization.clientId);
 
   return (

@@ -1,12 +1,10 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { getUserInfo } from '../../core/actions';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/state';
 import { fonts } from '../../core/theme';
 import { getBusinessInfo, setBusinessInfo } from '../actions';
 import { businessBody, businessFormFrom, businessFormProblem, emptyBusinessForm, type BusinessForm } from '../businessForm';
@@ -18,10 +16,11 @@ import { StepFrame } from '../components/StepFrame';
 import { useBusinessDocuments } from '../useBusinessDocuments';
 import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export default function ChooseUserBusinessType({ navigation, route }: AppScreenProps<'setBusinessInfo'>) {
   const fromSettings = isSettingsMode(route.params);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [form, setForm] = useState<BusinessForm>(emptyBusinessForm);
   // A tax code the service already holds is shown, not edited; without one the form takes it.
   const [storedTaxCode, setStoredTaxCode] = useState(false);

@@ -1,14 +1,13 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Header, Icon } from '../../components';
 import { toast } from '../../core/dialog';
 import { px, windowMetrics } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/state';
 import { colors, fonts } from '../../core/theme';
 import { getCities, getStates } from '../actions';
 import type { City, Province } from '../types';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export interface SelectCityAndStateParams {
   stateId?: string | number | null;
@@ -23,7 +22,7 @@ export default function SelectCityAndState({ navigation, route }: AppScreenProps
   const { stateId, onSelect } = route.params ?? {};
   const listsCities = stateId !== undefined && stateId !== null && stateId !== '';
   const kind = listsCities ? 'شهر' : 'استان';
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [places, setPlaces] = useState<Place[]>([]);
   const [loading, setLoading] = useState(true);
 

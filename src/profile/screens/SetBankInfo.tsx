@@ -1,11 +1,9 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { toast } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
 import { getBankInfo, setBankInfo } from '../actions';
@@ -16,6 +14,7 @@ import type { BankInfo } from '../types';
 import { validSheba } from '../validSheba';
 import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export const BAD_SHABA_TEXT = 'شبا وارد شده صحیح نیست';
 
@@ -24,7 +23,7 @@ export const shabaDigits = (shaba: string | undefined | null) => (shaba ?? '').r
 
 export default function SetBankInfo({ navigation, route }: AppScreenProps<'setBankInfo'>) {
   const fromSettings = isSettingsMode(route.params);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [shaba, setShaba] = useState('');
   const [isSettingBankInfo, setIsSettingBankInfo] = useState(false);
 

@@ -1,12 +1,10 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { getUserInfo } from '../../core/actions';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
 import { getBusinessInfo, setLocalInfo } from '../actions';
@@ -16,6 +14,7 @@ import { StepFrame } from '../components/StepFrame';
 import type { City, LocalInfo, Province } from '../types';
 import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
+import { useAppDispatch } from '../../core/store/hooks';
 
 const EMPTY_PROVINCE: Province = { stateId: '', stateName: '' };
 const EMPTY_CITY: City = { cityId: '', cityName: '' };
@@ -29,7 +28,7 @@ export function localBody(state: Province, city: City, address: string, postalCo
 
 export default function SetLocalInfo({ navigation, route }: AppScreenProps<'setLocalInfo'>) {
   const fromSettings = isSettingsMode(route.params);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [state, setState] = useState<Province>(EMPTY_PROVINCE);
   const [city, setCity] = useState<City>(EMPTY_CITY);
   const [address, setAddress] = useState('');

@@ -1,13 +1,11 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Icon, Row, SectionWrapper, WideButton } from '../../components';
 import { getUserInfo } from '../../core/actions';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import { openAddress } from '../../core/openAddress';
-import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
 import { getPersonalInfo, setPersonalInfo } from '../actions';
@@ -20,6 +18,7 @@ import type { PersonalInfo } from '../types';
 import { useNationalCardUpload } from '../useNationalCardUpload';
 import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export const TOO_YOUNG_TEXT = 'برای ثبت نام نیاز است بیشتر از 18 سال سن داشته باشید';
 export const BAD_NATIONAL_CODE_TEXT = 'کد ملی خود را صحیح وارد کنید';
@@ -32,7 +31,7 @@ export function personalBody(firstName: string, lastName: string, birthDate: str
 
 export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'setPersonalInfo'>) {
   const fromSettings = isSettingsMode(route.params);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [birthDate, setBirthDate] = useState('');

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { createDiscount } from '../../catalogue';
 import { WideButton } from '../../components';
 import { AppConfig } from '../../core/config';
@@ -14,6 +14,7 @@ import { bonusCap } from '../pricing';
 import type { RegisterScreenState } from '../state';
 import { getBonusPayerStatus } from './actions';
 import { bonusCouponBody, bonusSaleCoupon, lookupPhone } from './coupon';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export type BounesModalProps = { visible: boolean; onClose: () => void };
 
@@ -22,8 +23,7 @@ const FAILED_COUPON = 'متاسفانه خطایی در ساخت کوپن وجو
 
 /** Looks up a buyer's customer-club bonus and turns it into a one-use coupon on the whole sale. */
 export function BounesModal({ visible, onClose }: BounesModalProps) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const store = useStore<RegisterScreenState>();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [isGettingBonusStatus, setBusy] = useState(false);

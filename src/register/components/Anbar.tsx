@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, InteractionManager, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { getDiscounts, getItems } from '../../catalogue';
 import { Icon, LoadingAnimation } from '../../components';
 import SearchBar from '../../components/SearchBar';
@@ -16,6 +16,7 @@ import { CouponCard } from './CouponCard';
 import { EmptyPicture } from './EmptyPicture';
 import { measureInWindow as measure, type Position } from './measure';
 import { HeldItemRow, outOfStock, ROW_STEP } from './PhoneItemRow';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Props = {
   onItemSelected: (item: SaleItem, position: Position) => void;
@@ -31,13 +32,12 @@ const itemLayout = (_d: unknown, index: number) => ({ length: ROW_STEP, offset: 
 
 /** The phone register's catalogue: search, coupon strip, item rows; it reports taps, never changes the sale. */
 export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, navigation }: Props) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const store = useStore<RegisterScreenState>();
-  const items = useSelector((s: RegisterScreenState) => s.items);
-  const coupons = useSelector((s: RegisterScreenState) => s.discounts);
-  const saleCoupon = useSelector((s: RegisterScreenState) => s.fastinvoice.discount);
-  const entryDiscounts = useSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
+  const items = useAppSelector((s: RegisterScreenState) => s.items);
+  const coupons = useAppSelector((s: RegisterScreenState) => s.discounts);
+  const saleCoupon = useAppSelector((s: RegisterScreenState) => s.fastinvoice.discount);
+  const entryDiscounts = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
   const [searchText, setSearchText] = useState(items.searchText ?? '');
   const strip = useRef<FlatList<SaleCoupon>>(null);
   const list = coupons.discounts as unknown as SaleCoupon[];

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 import { px } from '../../core/layout';
 import { colors, fonts } from '../../core/theme';
 import { couponInUse } from '../coupons';
@@ -8,14 +7,15 @@ import type { RegisterScreenState } from '../state';
 import type { SaleCoupon } from '../types';
 import { CouponCard } from './CouponCard';
 import { refuseInToast, useCouponChooser } from './useCouponChooser';
+import { useAppSelector } from '../../core/store/hooks';
 
 export type DiscountModalProps = { visible: boolean; onClose: () => void };
 
 /** The tablet's coupon panel over the register; it shows the coupons the slice holds and stays open. */
 export function DiscountModal({ visible, onClose }: DiscountModalProps) {
-  const { discounts, isLoading } = useSelector((s: RegisterScreenState) => s.discounts);
-  const discount = useSelector((s: RegisterScreenState) => s.fastinvoice.discount);
-  const entryDiscounts = useSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
+  const { discounts, isLoading } = useAppSelector((s: RegisterScreenState) => s.discounts);
+  const discount = useAppSelector((s: RegisterScreenState) => s.fastinvoice.discount);
+  const entryDiscounts = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
   const { press, chooser } = useCouponChooser(refuseInToast);
   if (!visible) return null;
   const list = discounts as unknown as SaleCoupon[];

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { isLandscape, px } from '../../core/layout';
 import { colors, fonts } from '../../core/theme';
 import { eligibleEntryIds } from '../coupons';
 import type { RegisterScreenState } from '../state';
 import type { SaleCoupon } from '../types';
+import { useAppSelector } from '../../core/store/hooks';
 
 export type SelectEntryModalProps = {
   visible: boolean;
@@ -17,8 +17,8 @@ export type SelectEntryModalProps = {
 
 /** Chooses the sale lines an item coupon goes on; starts from the lines that carry it already. */
 export function SelectEntryModal({ visible, discount, onSelect, onClose }: SelectEntryModalProps) {
-  const currentSale = useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale);
-  const entries = useSelector((s: RegisterScreenState) => s.fastinvoice.entries);
+  const currentSale = useAppSelector((s: RegisterScreenState) => s.fastinvoice.currentSale);
+  const entries = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entries);
   const [selectedEntryIds, setSelected] = useState<string[]>([]);
   useEffect(() => {
     if (!visible || !discount) return;

@@ -1,6 +1,5 @@
 import React from 'react';
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Icon, WideButton } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
@@ -8,15 +7,16 @@ import { addComma } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
 import { setFastInvoiceDiscount } from '../fastInvoiceActions';
 import type { RegisterScreenState } from '../state';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Props = { onBonus: () => void; onCoupons: () => void; onPay: () => void };
 
 /** Bonus and coupon buttons, the sale coupon, the total and the pay button over the sale list. */
 export function TabletSaleFooter({ onBonus, onCoupons, onPay }: Props) {
-  const dispatch = useDispatch();
-  const total = useSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
-  const coupon = useSelector((s: RegisterScreenState) => s.fastinvoice.discount);
-  const empty = useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale.length === 0);
+  const dispatch = useAppDispatch();
+  const total = useAppSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
+  const coupon = useAppSelector((s: RegisterScreenState) => s.fastinvoice.discount);
+  const empty = useAppSelector((s: RegisterScreenState) => s.fastinvoice.currentSale.length === 0);
   const bonus = () => {
     if (empty) {
       alert('آیتمی برای فروش انتخاب نشده است', 'خطا');

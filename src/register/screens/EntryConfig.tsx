@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Header, Icon, Row, SectionWrapper, SwitchRow, WideButton, barStyle } from '../../components';
 import { isLandscape, px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
@@ -8,6 +7,7 @@ import { colors, fonts } from '../../core/theme';
 import type { ScreenProps } from '../navigation';
 import { checkEntryForm, discountKeystroke, quantityReading, stepQuantity } from '../pricing';
 import type { Entry } from '../types';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export function entryTitle(entry: Pick<Entry, 'type' | 'title'>): string {
   if (entry.type === 'custom_price') return 'هزینه جدید';
@@ -26,7 +26,7 @@ export function overStock(entry: Entry, quantity: unknown): boolean {
 
 /** Edits one line of a sale or an invoice and hands the changed copy back; it never prices it. */
 export function EntryConfig({ navigation, route }: ScreenProps<'entryConfig'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { entry, onSave, onRemove } = route.params;
   const editing = (route.params.status ?? 'editing') === 'editing';
   const [price, setPrice] = useState<string>(filled(entry.price) ? String(entry.price) : '');

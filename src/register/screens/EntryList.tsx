@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import { Header, Icon, SectionWrapper, WideButton } from '../../components';
 import { px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
@@ -11,6 +11,7 @@ import { goToChoosePaymentType } from '../gate';
 import type { ScreenProps } from '../navigation';
 import { selectIsTindara, type RegisterScreenState } from '../state';
 import type { Entry } from '../types';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 export function rowTitle(entry: Entry): string {
   if (entry.type === 'custom_price') return 'هزینه جدید';
@@ -57,10 +58,10 @@ const selectShownSale = (s: RegisterScreenState) => ({
 
 /** The phone's full view of the current sale: edit, remove, empty, take the coupon off, send on. */
 export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RegisterScreenState>();
-  const sale = useSelector(selectShownSale, shallowEqual);
-  const isTindara = useSelector(selectIsTindara);
+  const sale = useAppSelector(selectShownSale, shallowEqual);
+  const isTindara = useAppSelector(selectIsTindara);
   const [isDeleteMode, setDeleteMode] = useState(true);
   const { onEntryConfigured, onEntryRemoved } = route.params;
   const total = sale.finalTotalAmount;

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { px, windowMetrics } from '../../core/layout';
 import { addComma } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
@@ -16,17 +16,17 @@ import type { RegisterNavigation } from '../navigation';
 import { saleUnits } from '../selectors';
 import { selectIsTindara, type RegisterScreenState } from '../state';
 import type { Entry, SaleCoupon, SaleItem } from '../types';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const native = Platform.OS !== 'web';
 
 /** The phone register: total and unit badge, the catalogue list, and the send button. */
 export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const store = useStore<RegisterScreenState>();
-  const total = useSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
-  const units = useSelector((s: RegisterScreenState) => saleUnits(s.fastinvoice));
-  const isTindara = useSelector(selectIsTindara);
+  const total = useAppSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
+  const units = useAppSelector((s: RegisterScreenState) => saleUnits(s.fastinvoice));
+  const isTindara = useAppSelector(selectIsTindara);
   const badge = useRef<View>(null);
   const square = useRef<FlyingSquareHandle>(null);
   const offset = useRef(new Animated.Value(total > 0 ? 80 : 0)).current;

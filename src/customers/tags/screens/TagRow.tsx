@@ -4,7 +4,7 @@ import { Icon } from '../../../components';
 import { toggleModal } from '../../../core/modal/actions';
 import { px } from '../../../core/layout';
 import { colors, fonts } from '../../../core/theme';
-import { useAppDispatch } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { tagCardStyles } from './styles';
 
 export const TagRow = React.memo(function TagRow({ title, onRemove }: { title: string; onRemove: () => void }) {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { PickerHeader, SCREEN_BACKGROUND } from '../../../components/ChooseDateParts';
 import { LoadingModal } from '../../../components/LoadingModal';
@@ -10,7 +10,7 @@ import { toast } from '../../../core/dialog';
 import { isLandscape, px } from '../../../core/layout';
 import { closeModal, toggleModal } from '../../../core/modal/actions';
 import type { AppScreenProps } from '../../../core/navigation';
-import type { AppDispatch, RootState } from '../../../core/store/state';
+import type { RootState } from '../../../core/store/state';
 import { addOverflow, toEnDigit } from '../../../core/text';
 import { colors, fonts } from '../../../core/theme';
 import { getCustomerLabel } from '../../../customers';
@@ -21,16 +21,17 @@ import { editorRoutes } from '../editorRoutes';
 import { buildInvoiceBody, calulateTotalAmount, newInvoiceForm, validateInvoiceForm, type FormTag, type InvoiceForm } from '../form';
 import { attachmentUrlsOf, formOfRecord } from '../recordForm';
 import { convertSchedulerTypeFromNumberToString } from '../scheduleTexts';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const dateText = (choice: InvoiceForm['sendDate']) => (choice?.type ? choice.typeTitle : 'انتخاب');
 
 export default function NewInvoice({ navigation, route }: AppScreenProps<'newInvoice'>) {
   const param = route.params?.invoice;
   const editing = Boolean(param?.code);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const busy = useSelector((s: RootState) => s.invoices.isCreating || s.invoices.isUpdating);
-  const knownTags = useSelector((s: RootState) => s.tags.tags);
+  const busy = useAppSelector((s) => s.invoices.isCreating || s.invoices.isUpdating);
+  const knownTags = useAppSelector((s) => s.tags.tags);
   const [form, setForm] = useState<InvoiceForm>(() => newInvoiceForm(Date.now(), store.getState().settings));
   const [fileUris, setFileUris] = useState<string[]>([]);
   const [isLoadingInvoiceInfo, setLoading] = useState(editing);

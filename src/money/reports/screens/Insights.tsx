@@ -6,7 +6,8 @@ import { jalaliDayEndUtc, jalaliDayStartUtc } from '../../../core/jalali';
 import { isLandscape, px } from '../../../core/layout';
 import { colors, fonts } from '../../../core/theme';
 import { Chip, ChipRow, HeaderIcon, LoadingView, MoneyHeader } from '../../components/parts';
-import { useMoneyDispatch, type MoneyNav } from '../../hooks';
+import { type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { LOAD_FAILED_TEXT } from '../actions';
 import { chartPoints, monthRange, summaryFigures, type ChartPoint } from '../chart';
 import InsightsChart from '../InsightsChart';
@@ -30,7 +31,7 @@ export const initialInsightsFilter = (now?: number): InsightsFilterValue => ({
 });
 
 export default function Insights({ navigation }: { navigation: MoneyNav; route?: object }) {
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const [filter, setFilter] = useState<InsightsFilterValue>(() => initialInsightsFilter());
   const [view, setView] = useState<View_>({ kind: 'loading' });
   const latest = useRef(0);

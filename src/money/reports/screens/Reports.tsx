@@ -6,7 +6,8 @@ import { isLandscape, px } from '../../../core/layout';
 import { Chip, ChipRow, HeaderIcon, MoneyHeader } from '../../components/parts';
 import { useReloadOnReconnect } from '../../../core/lists';
 import { MoneyList } from '../../components/MoneyList';
-import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
+import { useReports, type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { getTransactions, setCurrentTransaction, setTransactionsCategory, setTransactionsDate, setTransactionsSearchText } from '../actions';
 import { categoryTitle } from '../filterOptions';
 import { ReportRow } from '../ReportRow';
@@ -17,7 +18,7 @@ import { colors } from '../../../core/theme';
 
 export default function Reports({ navigation }: { navigation: MoneyNav }) {
   const s = useReports();
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const reload = () => void dispatch(getTransactions('reload'));
   const more = useCallback(() => void dispatch(getTransactions('more')), [dispatch]);
 

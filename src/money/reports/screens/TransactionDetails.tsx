@@ -1,23 +1,22 @@
 // One transaction: request, payment and buyer cards, and the manual payment buttons.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, ToastAndroid, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { startPayment, type PosError, type PosPaymentResult } from '../../../checkout';
 import { DetailsCard, DetailsRow, LoadingModal, WideButton } from '../../../components';
 import { isConnected } from '../../../core/connectivity';
 import { alert } from '../../../core/dialog';
 import { px } from '../../../core/layout';
 import { toggleModal } from '../../../core/modal/actions';
-import type { RootState } from '../../../core/store/state';
 import { colors, fonts } from '../../../core/theme';
 import { MoneyHeader } from '../../components/parts';
-import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
+import { useReports, type MoneyNav } from '../../hooks';
 import { fetchFailedTransaction, getPermalinkBuyerInfo, getTransaction, LOAD_FAILED_TEXT, setCurrentTransaction, type PermalinkBuyerInfo } from '../actions';
 import { detailsButtons, detailsStatusText, paymentRows } from '../details';
 import { cashRecordData, recordPayment, removeTransactionFromFetchQueue } from '../records';
 import { payDateNow } from '../../../core/jalali';
 import { queuedRecordOf } from '../status';
 import type { PosRecordData, Transaction } from '../types';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const BUYER_ROWS: [string, (b: PermalinkBuyerInfo) => string | undefined][] = [
   ['کد آیتم مالی', (b) => b.permanLinkCode],
@@ -33,8 +32,8 @@ type Loaded = { transaction: Transaction; buyer: PermalinkBuyerInfo } | 'loading
 
 export default function TransactionDetails({ navigation, inPane }: { navigation: MoneyNav; inPane?: boolean }) {
   const s = useReports();
-  const dispatch = useMoneyDispatch();
-  const defaultPos = useSelector((st: RootState) => st.pos.defaultPos);
+  const dispatch = useAppDispatch();
+  const defaultPos = useAppSelector((st) => st.pos.defaultPos);
   const current = s.currentTransaction;
   const code = current?.code ?? '';
   const [loaded, setLoaded] = useState<Loaded>('loading');

@@ -11,7 +11,8 @@ import { addOverflow, toEnDigit } from '../../../core/text';
 import { colors, fonts } from '../../../core/theme';
 import { MoneyHeader } from '../../components/parts';
 import type { AppNavigate } from '../../../core/navigation';
-import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
+import { useRequestMoney, type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { createRequestMoney } from '../actions';
 import { checkRequestForm, requestMoneyPair } from '../share';
 
@@ -21,7 +22,7 @@ const numeric = Platform.OS === 'web' ? 'default' : 'numeric';
 type Nav = MoneyNav & { popTo: AppNavigate };
 
 export default function CreateRequestMoney({ navigation }: { navigation: Nav }) {
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const { isCreating } = useRequestMoney();
   const [customer, setCustomer] = useState<Customer | null>(null);
   const [amount, setAmount] = useState('');

@@ -6,7 +6,8 @@ import { PopupMenu } from '../../../components/PopupMenu';
 import { isLandscape, px } from '../../../core/layout';
 import { colors, fonts } from '../../../core/theme';
 import { Chip, ChipRow, MoneyHeader } from '../../components/parts';
-import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
+import { useRequestMoney, type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { useReloadOnReconnect } from '../../../core/lists';
 import { MoneyList } from '../../components/MoneyList';
 import { getAllRequestMoney, setCurrentRequestMoney, setRequestMoneyClientID, setRequestMoneyDate, setRequestMoneyPaymentStatus } from '../actions';
@@ -16,7 +17,7 @@ import RequestMoneyDetails from './RequestMoneyDetails';
 
 export default function RequestMoney({ navigation }: { navigation: MoneyNav }) {
   const s = useRequestMoney();
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const getRequestMoney = (mode: string) => void dispatch(getAllRequestMoney(mode));
   const reload = () => getRequestMoney('reload');
 

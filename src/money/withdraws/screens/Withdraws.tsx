@@ -9,7 +9,8 @@ import { groupTyped } from '../../../core/numberInput';
 import { addComma } from '../../../core/text';
 import { colors, fonts } from '../../../core/theme';
 import { MoneyHeader } from '../../components/parts';
-import { useMoneyDispatch, type MoneyNav } from '../../hooks';
+import { type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { getCanWithdraw, getLast5Withdraws, NO_REPLY_TEXT, requestWithdraw, type Withdraw } from '../actions';
 import { withdrawAmount } from '../amount';
 
@@ -39,7 +40,7 @@ function WithdrawRow({ item }: { item: Withdraw }) {
 type Loaded = { withdraws: Withdraw[]; balance: number } | 'loading' | 'failed';
 
 export default function Withdraws({ navigation }: { navigation: MoneyNav }) {
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const [loaded, setLoaded] = useState<Loaded>('loading');
   const [requestAmount, setRequestAmount] = useState('');
   const [isRequestingWithdraw, setRequesting] = useState(false);
