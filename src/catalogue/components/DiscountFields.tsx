@@ -9,7 +9,7 @@ import SectionWrapper from '../../components/SectionWrapper';
 import { isWeb, px } from '../../core/layout';
 import { colors, fonts } from '../../core/theme';
 import { amountChange, type DiscountForm } from '../discounts/form';
-import FormInput from './FormInput';
+import FormInput from '../../components/FormInput';
 import SwitchRow from './SwitchRow';
 
 type Props = { form: DiscountForm; set: (c: Partial<DiscountForm>) => void; onPickItems: () => void; onPickDate: () => void };

@@ -10,7 +10,7 @@ import { latinDigits } from '../../core/numberInput';
 import { toEnDigit } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
 import { priceChange, type ItemForm } from '../items/form';
-import FormInput from './FormInput';
+import FormInput from '../../components/FormInput';
 import SwitchRow from './SwitchRow';
 
 type Props = { form: ItemForm; set: (c: Partial<ItemForm>) => void; preview: string | null; onPickImage: () => void; onRemoveImage: () => void };

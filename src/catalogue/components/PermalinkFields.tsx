@@ -9,7 +9,7 @@ import { alert } from '../../core/dialog';
 import { isWeb, px } from '../../core/layout';
 import { toEnDigit } from '../../core/text';
 import type { PermalinkSettings } from '../items/form';
-import FormInput from './FormInput';
+import FormInput from '../../components/FormInput';
 import SwitchRow from './SwitchRow';
 import { colors } from '../../core/theme';
 

@@ -5,7 +5,7 @@ import { Row, SectionWrapper, WideButton } from '../../components';
 import { px } from '../../core/layout';
 import { toEnDigit } from '../../core/text';
 import { requestVerificationCode } from '../actions';
-import { FormInput } from '../components/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import { afterSave, goBackFromStep } from '../wizard';
 import { useAppSelector } from '../../core/store/hooks';
@@ -38,7 +38,7 @@ export default function RequestVerificationCode({ navigation }: AppScreenProps<'
     >
       <SectionWrapper title="شماره تلفن: ">
         <Row>
-          <FormInput placeholder="شماره تلفن" keyboardType="numeric" value={phonenumber} onChangeText={(t) => setPhonenumber(toEnDigit(t))} />
+          <FormInput dark placeholder="شماره تلفن" keyboardType="numeric" value={phonenumber} onChangeText={(t) => setPhonenumber(toEnDigit(t))} />
         </Row>
       </SectionWrapper>
       <WideButton title="ارسال کد فعال سازی" style={styles.button} disabled={isRequestingCode} onPress={() => void send()} />

@@ -8,7 +8,7 @@ import { toEnDigit } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
 import { getBankInfo, setBankInfo } from '../actions';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
-import { FormInput } from '../components/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import type { BankInfo } from '../types';
 import { validSheba } from '../validSheba';
@@ -55,6 +55,7 @@ export default function SetBankInfo({ navigation, route }: AppScreenProps<'setBa
           <Text style={styles.prefix}>IR</Text>
           <Row style={styles.row}>
             <FormInput
+              dark
               style={styles.input}
               placeholder="شماره شبا"
               keyboardType="numeric"

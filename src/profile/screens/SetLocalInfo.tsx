@@ -9,7 +9,7 @@ import { toEnDigit } from '../../core/text';
 import { colors, fonts } from '../../core/theme';
 import { getBusinessInfo, setLocalInfo } from '../actions';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
-import { FormInput } from '../components/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import type { City, LocalInfo, Province } from '../types';
 import { saveAndCheck, useStepLoad } from '../useStepForm';
@@ -93,13 +93,13 @@ export default function SetLocalInfo({ navigation, route }: AppScreenProps<'setL
           </TouchableOpacity>
         </View>
         <Row>
-          <FormInput placeholder="آدرس" value={address} onChangeText={(t) => setAddress(toEnDigit(t))} />
+          <FormInput dark placeholder="آدرس" value={address} onChangeText={(t) => setAddress(toEnDigit(t))} />
         </Row>
         <Row>
-          <FormInput placeholder="کد پستی" keyboardType="numeric" value={postalCode} onChangeText={(t) => setPostalCode(toEnDigit(t))} />
+          <FormInput dark placeholder="کد پستی" keyboardType="numeric" value={postalCode} onChangeText={(t) => setPostalCode(toEnDigit(t))} />
         </Row>
         <Row>
-          <FormInput placeholder="شماره تلفن ثابت" keyboardType="numeric" value={localPhoneNumber} onChangeText={(t) => setLocalPhoneNumber(toEnDigit(t))} />
+          <FormInput dark placeholder="شماره تلفن ثابت" keyboardType="numeric" value={localPhoneNumber} onChangeText={(t) => setLocalPhoneNumber(toEnDigit(t))} />
         </Row>
       </SectionWrapper>
       <WideButton title="ذخیره" style={styles.save} onPress={() => void save()} />

@@ -11,7 +11,7 @@ import { colors, fonts } from '../../core/theme';
 import { getPersonalInfo, setPersonalInfo } from '../actions';
 import { birthDateForServer, birthDateFromServer, isOldEnough } from '../birthDate';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
-import { FormInput } from '../components/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import { isValidNationalCode } from '../nationalCode';
 import type { PersonalInfo } from '../types';
@@ -77,6 +77,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
       <SectionWrapper title="نام">
         <Row>
           <FormInput
+            dark
             style={[styles.half, inputColour]}
             placeholder="نام"
             editable={!verified}
@@ -86,7 +87,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
             submitBehavior="submit"
             onSubmitEditing={() => lastNameInput.current?.focus()}
           />
-          <FormInput inputRef={lastNameInput} style={[styles.half, inputColour]} placeholder="نام خانوادگی" editable={!verified} value={lastName} onChangeText={setLastName} />
+          <FormInput dark ref={lastNameInput} style={[styles.half, inputColour]} placeholder="نام خانوادگی" editable={!verified} value={lastName} onChangeText={setLastName} />
         </Row>
       </SectionWrapper>
       <SectionWrapper title="تاریخ تولد" style={styles.block}>
@@ -103,6 +104,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
       <SectionWrapper title="کد ملی" style={styles.block}>
         <Row>
           <FormInput
+            dark
             style={inputColour}
             placeholder="کد ملی خود را وارد کنید"
             keyboardType="numeric"

@@ -6,7 +6,7 @@ import { defaultErrorMessages, isKind } from '../../core/api/errors';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import { verifyCode } from '../actions';
-import { FormInput } from '../components/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import { afterSave, goBackFromStep } from '../wizard';
 import { useAppSelector } from '../../core/store/hooks';
@@ -48,7 +48,7 @@ export default function VerifyCode({ navigation }: AppScreenProps<'verifyCode'>)
     >
       <SectionWrapper title="کد فعال سازی: ">
         <Row>
-          <FormInput placeholder="کد فعال سازی" keyboardType="numeric" value={code} onChangeText={setCode} />
+          <FormInput dark placeholder="کد فعال سازی" keyboardType="numeric" value={code} onChangeText={setCode} />
         </Row>
       </SectionWrapper>
       <WideButton title="تایید" style={styles.button} disabled={isVerifyingCode} onPress={() => void confirm()} />
