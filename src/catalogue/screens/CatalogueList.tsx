@@ -9,7 +9,7 @@ import SearchBar from '../../components/SearchBar';
 import { isLandscape, px } from '../../core/layout';
 import { colors, fonts } from '../../core/theme';
 import { rowPitch } from '../components/ItemRow';
-import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, type FooterState, type ListErrorLike } from '../components/ListStates';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, type FooterState, type ListErrorLike } from '../../components/ListStates';
 
 export const HEADING_HEIGHT = px(45);
 

@@ -9,7 +9,7 @@ import { activeAccount, isOwnQueuedInvoice, type QueuedInvoice } from '../../reg
 import { getInvoices, setCurrentInvoice, setInvoicesCategory, setInvoicesDateRange, setInvoicesSearchText, setIsArchived } from '../actions';
 import { FilterChips } from '../components/FilterChips';
 import { InvoiceRow, ROW_PITCH, type QueuedDetails } from '../components/InvoiceRow';
-import { ListEmpty, ListError, ListFooter, ListLoading } from '../components/ListStates';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading } from '../../components/ListStates';
 import { isFiltersEnabled, type InvoicesState } from '../reducer';
 import type { InvoiceFilters, InvoiceRecord } from '../types';
 import InvoiceDetails from './InvoiceDetails';
@@ -20,6 +20,9 @@ import { colors } from '../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const LIST_FAILED_TEXT = 'متاسفانه مشکلی در دریافت لیست فاکتورها به وجود آمد';
+const emptyListPicture = require('../../img/empty/emptylist.png');
 
 const selectFilters = (s: State): InvoiceFilters => ({
   searchText: s.invoices.searchText,
@@ -96,8 +99,8 @@ export function InvoiceList({ navigation, route }: InvoiceListProps) {
   );
 
   let body: React.ReactNode;
-  if (slice.loadError.hasError && queued.length === 0) body = <ListError error={slice.loadError} />;
-  else if (slice.isLoading && entries.length === 0) body = <ListLoading />;
+  if (slice.loadError.hasError && queued.length === 0) body = <ListErrorView error={slice.loadError} text={LIST_FAILED_TEXT} />;
+  else if (slice.isLoading && entries.length === 0) body = <ListLoading animated />;
   else if (entries.length > 0)
     body = (
       <FlatList
@@ -112,20 +115,15 @@ export function InvoiceList({ navigation, route }: InvoiceListProps) {
         ListFooterComponent={
           // Queued sales stay listed after a failed first page; the failure is told under them, not hidden.
           slice.loadError.hasError ? (
-            <ListError error={slice.loadError} />
+            <ListErrorView error={slice.loadError} text={LIST_FAILED_TEXT} />
           ) : (
-            <ListFooter
-              moreError={slice.loadMoreError.hasError}
-              quiet={slice.isLoading || slice.paginationEnd || slice.invoices.length === 0}
-              loadingMore={slice.isLoadingMore}
-              onMore={more}
-            />
+            <ListFooter state={{ ...slice, count: slice.invoices.length }} errorText="مشکل در دریافت لیست فاکتورها" onMore={more} gap={px(18)} dark />
           )
         }
         testID="invoice-list"
       />
     );
-  else body = <ListEmpty filtered={filtered} />;
+  else body = <ListEmpty picture={emptyListPicture} text={filtered ? 'موردی یافت نشد' : 'فاکتور آنلاین بسازید و به مشتریانتان ارسال کنید'} dark />;
 
   const list = (
     <View style={styles.list}>

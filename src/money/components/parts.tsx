@@ -1,8 +1,8 @@
 // Pieces the money screens share: header, filter chips, the filter screens' frame, option sections,
-// the two date buttons and the loading view of the lists (their other states are the catalogue's list states).
+// the two date buttons (the lists' states are the shared list states).
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Header, Icon, LoadingAnimation, WideButton } from '../../components';
+import { Header, Icon, WideButton } from '../../components';
 import { isLandscape, px } from '../../core/layout';
 import { colors, fonts } from '../../core/theme';
 
@@ -95,14 +95,6 @@ export function DateRange({ from, to, onFrom, onTo }: { from?: string; to?: stri
   );
 }
 
-export function LoadingView() {
-  return (
-    <View style={styles.center}>
-      <LoadingAnimation />
-    </View>
-  );
-}
-
 /** A filter screen: back in the header, its sections, then "اعمال فیلتر". */
 export function FilterFrame({ title, onBack, onApply, children }: { title: string; onBack: () => void; onApply: () => void; children: React.ReactNode }) {
   return (
@@ -131,5 +123,4 @@ const styles = StyleSheet.create({
   optionText: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft },
   dates: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: px(7.5) },
   dateButton: { width: '42%', height: px(55), backgroundColor: colors.surface, borderRadius: px(8), alignItems: 'center', justifyContent: 'center' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '6%' },
 });

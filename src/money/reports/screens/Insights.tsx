@@ -1,11 +1,11 @@
 // The insights dashboard: the chart (phones only) and the four totals of a date range.
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ListEmpty } from '../../../catalogue';
+import { ListEmpty, ListLoading } from '../../../components/ListStates';
 import { jalaliDayEndUtc, jalaliDayStartUtc } from '../../../core/jalali';
 import { isLandscape, px } from '../../../core/layout';
 import { colors, fonts } from '../../../core/theme';
-import { Chip, ChipRow, HeaderIcon, LoadingView, MoneyHeader } from '../../components/parts';
+import { Chip, ChipRow, HeaderIcon, MoneyHeader } from '../../components/parts';
 import { type MoneyNav } from '../../hooks';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { LOAD_FAILED_TEXT } from '../actions';
@@ -72,7 +72,7 @@ export default function Insights({ navigation }: { navigation: MoneyNav; route?:
   );
 
   const body = () => {
-    if (view.kind === 'loading') return <LoadingView />;
+    if (view.kind === 'loading') return <ListLoading animated />;
     if (view.kind === 'empty') return <ListEmpty text={' هیچ تراکنشی ثبت نشده است.'} />;
     const figures = summaryFigures(view.kind === 'content' ? view.reply : {});
     const boxes: [string, string][] = [
