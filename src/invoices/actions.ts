@@ -6,9 +6,8 @@ import { sessionDispatch } from '../core/session/generation';
 import { createInvoiceHeaders } from './headers';
 import { getInvoices } from './list';
 import type { InvoiceRecord } from './types';
-import type { AppDispatch } from '../core/store/state';
+import type { AppDispatch, GetState } from '../core/store/state';
 
-type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export { getInvoices } from './list';
 export { confirmPaymentByDevices, confirmPaymentToCashPaid, getInvoicePayCode } from './payments';

@@ -1,13 +1,12 @@
 // The queue of quick-sale invoices that failed to send: queuing, marks, and the send of one record.
 import { ApiError, errorText, isNoAnswer, retold } from '../core/api/errors';
 import { toast } from '../core/dialog';
-import type { AppDispatch, AppThunk } from '../core/store/state';
+import type { AppDispatch, AppThunk, GetState } from '../core/store/state';
 import { belongsTo, resendQueued, runQueues } from '../core/offline';
 import { createCustomer, createOrFindBody } from '../customers';
 import { replaceQueuedInvoiceData } from './fastInvoiceActions';
 import type { InvoiceData, QueuedInvoice } from './reducer';
 
-type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const RESENT_TEXT = 'فاکتور با موفقیت ثبت شد';
 export const CUSTOMER_FAILED_TEXT = 'ثبت مشتری فاکتور انجام نشد';

@@ -79,7 +79,7 @@ export function DiscountDetails(props: Props) {
     if (!given) return;
     setDiscount(given);
     void load(given.code);
-  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when another coupon is given
 
   const remove = () =>
     dispatch(

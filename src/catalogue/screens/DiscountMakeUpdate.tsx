@@ -38,7 +38,7 @@ export function DiscountMakeUpdate({ navigation, route }: { navigation: Nav; rou
         navigation.goBack();
       },
     );
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once, when the editor opens
 
   const pickItems = () =>
     navigation.navigate('selectItems', {

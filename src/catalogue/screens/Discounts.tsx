@@ -25,7 +25,7 @@ export function Discounts({ navigation }: { navigation: Nav }) {
     if (!stateRef.current.paginationEnd) void dispatch(getDiscounts('more', stateRef.current.searchText));
   };
 
-  useEffect(() => reload(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => reload(), []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once, when the list opens
 
   useReloadOnReconnect(s.loadError.errorType, () => void dispatch(getDiscounts()), { phonesOnly: true, afterNoError: true });
 

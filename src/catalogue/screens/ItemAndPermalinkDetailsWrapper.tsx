@@ -49,7 +49,7 @@ export function ItemAndPermalinkDetailsWrapper(props: Props) {
       setItem(given);
       setLoadingItem(true);
     }
-  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps -- follows the list's current item by its code only
 
   if (!item || !given) return null;
 

@@ -63,7 +63,7 @@ export function ItemDetails({ item, navigation, onItemDetailsSuccess }: ItemDeta
 
   useEffect(() => {
     void getItemInfo(item.code);
-  }, [item.code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [item.code]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when another item is given
 
   const goToMakeUpdateItem = () =>
     navigation.navigate('itemMakeUpdate', {

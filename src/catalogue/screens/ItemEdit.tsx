@@ -64,7 +64,7 @@ export function ItemEdit({ navigation, route }: { navigation: Nav; route: { para
       },
       () => setLoadingPermalink(false),
     );
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once, when the editor opens
 
   const leave = () => (params.fromPicker ? navigation.goBack() : navigation.popTo('main'));
 

@@ -46,7 +46,7 @@ export function Items({ navigation, route }: Props) {
     return () => {
       if (stateRef.current.currentItem) dispatch(setCurrentItem(null));
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- on opening and closing only
 
   useReloadOnReconnect(s.loadError.errorType, () => getItems(undefined), { phonesOnly: true, afterNoError: true });
 

@@ -60,13 +60,13 @@ export function PermalinkDetails({ item, navigation }: { item: Item; navigation:
   useEffect(() => {
     setRecord(null);
     void getPermalinkInfo();
-  }, [item.code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [item.code]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when another item is given
 
   const wasUpdating = useRef(isUpdatingPermalink);
   useEffect(() => {
     if (wasUpdating.current && !isUpdatingPermalink) void getPermalinkInfo();
     wasUpdating.current = isUpdatingPermalink;
-  }, [isUpdatingPermalink]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [isUpdatingPermalink]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when an update has ended
 
   const savePermalinkToClipboard = async () => {
     try {

@@ -30,7 +30,7 @@ export interface QueueDef<D> {
   counter: string;
 }
 
-type AnyAction = { type: string; payload?: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyAction = { type: string; payload?: Record<string, unknown> };
 
 const clampDown = (n: number, length: number) => (length === 0 ? 0 : Math.max(0, n - 1));
 
@@ -40,7 +40,8 @@ export function reduceQueue<D, S extends QueueState<D>>(state: S, action: AnyAct
   const p = action.payload ?? {};
   switch (action.type) {
     case def.types.push: {
-      const record: QueuedRecord<D> = { data: p.data };
+      // A queue's own push action carries a record of its own kind.
+      const record: QueuedRecord<D> = { data: p.data as D };
       for (const f of def.pushFields) record[f] = p[f];
       return { ...state, fetchQueue: [...state.fetchQueue, record] };
     }

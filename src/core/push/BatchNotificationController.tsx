@@ -46,7 +46,7 @@ export default function BatchNotificationController() {
     return () => {
       unmounted = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per start; the watched values are read through `latest`
   }, []);
 
   useEffect(() => {
@@ -56,7 +56,7 @@ export default function BatchNotificationController() {
     if (!before.isEnabled && isEnabled && hasId(userId)) link(userId);
     if (before.isEnabled && !isEnabled) getPushSdk().setUserIdentifier(null);
     if (before.isLoggedIn && !isLoggedIn) getPushSdk().setUserIdentifier(null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reacts to the watched values only; `link` is redrawn each time
   }, [userId, isEnabled, isSynced, isLoggedIn]);
 
   return null;

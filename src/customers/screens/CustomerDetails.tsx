@@ -53,7 +53,7 @@ export default function CustomerDetails(props: Props) {
         if (wanted.current === code) close();
       },
     );
-  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when another customer is given
 
   const askRemove = (shown: Customer) =>
     dispatch(

@@ -46,7 +46,7 @@ export default function CustomersList({ navigation, route }: Props) {
     return () => {
       if (current.current) dispatch(setCurrentCustomer(null));
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- on opening and closing only
 
   // Phones: after a page failed for want of a connection, one reload at the first connected report.
   const unlisten = useRef<(() => void) | null>(null);

@@ -56,7 +56,7 @@ export default function PhoneContacts({ navigation, route }: Props) {
 
   useEffect(() => {
     readAll();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- reads the contacts once, when the screen opens
 
   const choose = (contact: PhoneContact) => {
     route.params?.onSelect?.(contact);

@@ -6,10 +6,11 @@ import { isLandscape, px } from '../../core/layout';
 import { colors, fonts } from '../../core/theme';
 import { setInvoicesCategory, setInvoicesDateRange, setIsArchived } from '../actions';
 import { quickRanges } from '../filterRanges';
+import type { RootState } from '../../core/store/state';
 import type { AppNavigate } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
-type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type State = RootState;
 type Nav = { navigate: AppNavigate; goBack: () => void };
 
 export const categoryOptions = [

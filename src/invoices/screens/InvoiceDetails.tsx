@@ -13,10 +13,11 @@ import { actionsFor, canShare, type DetailsAction } from '../details/infoRows';
 import { printerAvailable, useDetailsActions } from '../details/useDetailsActions';
 import type { InvoiceRecord } from '../types';
 import { isSameInvoice } from './listRows';
+import type { RootState } from '../../core/store/state';
 import type { AppNavigate } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
-type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type State = RootState;
 type Nav = { navigate: AppNavigate; goBack?: () => void };
 
 export type InvoiceDetailsProps = {
@@ -90,14 +91,13 @@ export function InvoiceDetails({ navigation, route, onRequestClose }: InvoiceDet
     return () => {
       live = false;
     };
-    // Taken again only when another invoice is given.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken again only when another invoice is given
   }, [given]);
 
   // A queued sale that has left the queue (sent, or deleted) closes its details.
   useEffect(() => {
     if (queuedKey && !queued) handleClose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- closes once, when the sale leaves the queue
   }, [queuedKey, queued]);
 
   const syncInvoice = async () => {

@@ -15,11 +15,12 @@ import type { InvoiceFilters, InvoiceRecord } from '../types';
 import InvoiceDetails from './InvoiceDetails';
 import { DIVIDER_HEIGHT, entryLayouts, isSameInvoice, listEntries, type ListEntry } from './listRows';
 import { useListLifecycle } from './useListLifecycle';
+import type { RootState } from '../../core/store/state';
 import type { AppNavigate } from '../../core/navigation';
 import { colors } from '../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
-type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type State = RootState;
 
 const LIST_FAILED_TEXT = 'متاسفانه مشکلی در دریافت لیست فاکتورها به وجود آمد';
 const emptyListPicture = require('../../img/empty/emptylist.png');

@@ -36,8 +36,7 @@ export function useListLifecycle(
       unsubscribe.current?.();
       if (isLandscape()) dispatch(setCurrentInvoice(null));
     };
-    // Mount and unmount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount and unmount only
   }, []);
 
   const firstRun = useRef(true);

@@ -44,8 +44,7 @@ export default function SelectCityAndState({ navigation, route }: AppScreenProps
     return () => {
       alive = false;
     };
-    // Loaded once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when first shown
   }, []);
 
   const choose = (place: Place) => {

@@ -47,7 +47,7 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
     const s = store.getState();
     if (!s.items.isLoading && s.items.items.length === 0) dispatch(getItems('reload', searchText));
     if (!s.discounts.isLoading && s.discounts.discounts.length === 0) dispatch(getDiscounts('reload'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads what is missing once, when the register opens
   }, []);
   useEffect(() => {
     if (isLandscape() || list.length === 0) return;
@@ -70,7 +70,7 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
       dispatch(getDiscounts('reload'));
     });
     return stop;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- armed anew only when the register goes offline or back
   }, [offline]);
 
   const report = useCallback((item: SaleItem, row: View | null) => measure(row, (p) => onItemSelected(item, p)), [onItemSelected]);

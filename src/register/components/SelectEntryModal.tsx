@@ -23,8 +23,7 @@ export function SelectEntryModal({ visible, discount, onSelect, onClose }: Selec
   useEffect(() => {
     if (!visible || !discount) return;
     setSelected(currentSale.filter((id) => entries.byId[id]?.discountCouponCode === discount.userCouponCode));
-    // Each showing starts again from the sale as it is when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each showing starts again from the sale as it is when it opens
   }, [visible, discount]);
   if (!visible || !discount) return null;
   const eligible = eligibleEntryIds(discount, currentSale, entries.byId);

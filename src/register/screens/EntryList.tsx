@@ -66,8 +66,11 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
   const { onEntryConfigured, onEntryRemoved } = route.params;
   const total = sale.finalTotalAmount;
 
-  const ask = (title: string, text: string, confirm: string, onPress: () => void) =>
-    dispatch(toggleModal({ visible: true, title, text, buttons: [{ text: 'لغو' }, { text: confirm, onPress }] }));
+  const ask = useCallback(
+    (title: string, text: string, confirm: string, onPress: () => void) =>
+      dispatch(toggleModal({ visible: true, title, text, buttons: [{ text: 'لغو' }, { text: confirm, onPress }] })),
+    [dispatch],
+  );
   const openEntry = useCallback(
     (entry: Entry) =>
       navigation.navigate('entryConfig', { entry, onSave: (e: Entry) => onEntryConfigured(e), onRemove: (id: string) => onEntryRemoved(id) }),
@@ -79,8 +82,7 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
   }, []);
   const askRemove = useCallback(
     (id: string) => ask('حذف از فاکتور', 'آیا مطمئن هستید؟', 'بله', () => onEntryRemoved(id)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [onEntryRemoved],
+    [ask, onEntryRemoved],
   );
   const send = () =>
     goToChoosePaymentType(store.getState().fastinvoice, isTindara, navigation.navigate.bind(navigation), dispatch, { minTitle: '', button: 'تایید' });

@@ -47,7 +47,7 @@ export default function Insights({ navigation }: { navigation: MoneyNav; route?:
       if (load === latest.current) setView({ kind: 'failed' });
     }
   };
-  useEffect(() => void getInsights(filter), [filter]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => void getInsights(filter), [filter]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when the filter changes
 
   const change = (patch: Partial<InsightsFilterValue>) => setFilter((f) => ({ ...f, ...patch }));
   const openFilter = () =>

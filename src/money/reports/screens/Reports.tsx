@@ -23,11 +23,11 @@ export default function Reports({ navigation }: { navigation: MoneyNav }) {
   const more = useCallback(() => void dispatch(getTransactions('more')), [dispatch]);
 
   const filter = [s.category, s.fromDate, s.toDate, s.searchText].join('\u0000');
-  useEffect(reload, [filter]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(reload, [filter, dispatch]);
   useReloadOnReconnect(s.loadError.errorType, reload);
   useEffect(() => () => {
     if (isLandscape()) dispatch(setCurrentTransaction(null));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   const press = useCallback(
     (report: Transaction) => {

@@ -55,7 +55,7 @@ export default function TransactionDetails({ navigation, inPane }: { navigation:
     // Without a current record (the list was emptied meanwhile) there is nothing to load.
     if (code) void getTransactionInfo();
     else setLoaded('failed');
-  }, [code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [code]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when another record is shown
 
   const outcomeAlert = (text: string, title?: string) => (outcome: string) => {
     if (outcome !== 'refused') setTimeout(() => alert(text, title), 100);

@@ -21,9 +21,9 @@ export default function RequestMoney({ navigation }: { navigation: MoneyNav }) {
   const getRequestMoney = (mode: string) => void dispatch(getAllRequestMoney(mode));
   const reload = () => getRequestMoney('reload');
 
-  useEffect(reload, [s.paymentStatus, s.clientId, s.fromDate, s.toDate]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(reload, [s.paymentStatus, s.clientId, s.fromDate, s.toDate]); // eslint-disable-line react-hooks/exhaustive-deps -- reloads only when a filter changes
   useReloadOnReconnect(s.loadError.errorType, reload);
-  useEffect(() => () => void dispatch(setCurrentRequestMoney(null)), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => () => void dispatch(setCurrentRequestMoney(null)), [dispatch]);
 
   const handleItemPress = useCallback(
     (item: RequestMoneyItem) => {

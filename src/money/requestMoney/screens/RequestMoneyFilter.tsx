@@ -39,7 +39,7 @@ export default function RequestMoneyFilter({ navigation }: { navigation: MoneyNa
     dispatch(getClients())
       .then((list: ClientOption[]) => setClientList(Array.isArray(list) ? list : []))
       .catch((e: unknown) => console.log('service clients not loaded', e));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   const reducer = (action: FilterAction) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

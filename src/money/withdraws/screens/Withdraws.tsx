@@ -57,7 +57,7 @@ export default function Withdraws({ navigation }: { navigation: MoneyNav }) {
       setLoaded('failed');
     }
   };
-  useEffect(() => void load(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => void load(), []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once, when the screen opens
 
   const handleRequestWithdraw = async () => {
     if (running.current || typeof loaded !== 'object') return;
