@@ -1,6 +1,7 @@
 // Lint: typescript-eslint, the React hooks rules, and the import rules that keep the layers
 // apart (src/core imports nothing above it; src/components only core; a feature imports core,
 // components and another feature only through its index.ts) and forbid import cycles.
+import eslintComments from '@eslint-community/eslint-plugin-eslint-comments';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -30,13 +31,16 @@ export default tseslint.config(
   {
     files: ['**/*.ts', '**/*.tsx'],
     linterOptions: { reportUnusedDisableDirectives: 'error' },
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, '@eslint-community/eslint-comments': eslintComments },
     settings: {
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json', '.png'] })],
     },
     rules: {
+      // Every exception to a rule says why, after "--".
+      '@eslint-community/eslint-comments/require-description': ['error', { ignore: [] }],
+      '@eslint-community/eslint-comments/no-unlimited-disable': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: boundaries }],
       // Pictures are loaded the React Native way.

@@ -83,7 +83,7 @@ test('an unsent cash payment stays through a reload and is sent once by the time
   await page.screenshot({ path: 'e2e/.out/transaction-unsynced.png' });
 
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as any).__quilloraStore)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.waitForFunction(() => Boolean((window as any).__quilloraStore)); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   await expect.poll(async () => (await storeState(page)).reports.fetchQueue.length).toBe(1);
   await expect(page.getByTestId('header-menu')).toBeVisible();
 

@@ -42,7 +42,7 @@ export const initialInvoicesState: InvoicesState = {
 
 export interface InvoiceAction {
   type: string;
-  payload?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  payload?: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- each action carries its own fields; the cases read them by name
   error?: boolean;
   success?: boolean;
   invoice_code?: string;

@@ -56,7 +56,7 @@ export const reportList: ListDef = {
 type Action = {
   type: string;
   error?: boolean;
-  payload?: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  payload?: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- each action carries its own fields; the cases read them by name
 };
 
 /** The list ends at an empty page or once the count is not above the rows held. */

@@ -42,7 +42,7 @@ export const requestMoneyList: ListDef = {
 type Action = {
   type: string;
   error?: boolean;
-  payload?: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  payload?: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- each action carries its own fields; the cases read them by name
 };
 
 const flags: Record<string, [keyof RequestMoneyState, boolean]> = {

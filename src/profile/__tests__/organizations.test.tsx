@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { makeStore, withStore } from '../../signin/__tests__/fixtures';

@@ -57,7 +57,7 @@ describe('phone coupon strip', () => {
     const { store } = await openStrip(many.slice(0, 5));
     const bordered = () => [1, 2, 3, 4, 5].map((code) => StyleSheet.flatten(screen.getByTestId('coupon-card-' + code).props.style).borderColor === '#2A98FF');
     expect(bordered()).toEqual([false, false, false, false, false]);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test stores and navigation stubs, loosely typed
     await act(async () => void (store.dispatch as (a: any) => any)(setFastInvoiceDiscount(many[2])));
     expect(bordered()).toEqual([false, false, true, false, false]);
   });

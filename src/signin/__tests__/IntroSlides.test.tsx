@@ -25,7 +25,7 @@ const texts = [
 /** Drawn, and by default settled: the slide on screen animating, every slide's art drawn. */
 async function setup({ settled = true } = {}) {
   const navigation = { navigate: jest.fn() };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test stores and navigation stubs, loosely typed
   await render(<IntroSlides navigation={navigation as any} route={{ key: 'introSlides', name: 'introSlides' } as any} />);
   if (settled) await waitFor(() => expect(screen.getByTestId('art-mpos')).toBeOnTheScreen());
   return { navigation };
