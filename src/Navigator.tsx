@@ -18,7 +18,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 // The route table pairs each name with a screen of that route's own props; JSX cannot follow
 // the pairing across the union of entries, so the screen is given as the route's component here.
 function stackScreen([name, screen]: RouteEntry) {
-  return <Stack.Screen key={name} name={name} component={screen as unknown as ComponentType<object>} />;
+  return <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />;
 }
 
 // A cancelled or refused sign-in comes back to the welcome screen, the slides below it.

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function drawerScreen([name, screen]: DrawerEntry) {
-  return <Drawer.Screen key={name} name={name} component={screen as unknown as ComponentType<object>} />;
+  return <Drawer.Screen key={name} name={name} component={screen as ComponentType<object>} />;
 }
 
 type DrawerState = { key?: string; index?: number; history?: { type: string; status?: string }[] };

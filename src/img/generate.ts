@@ -9,7 +9,7 @@ import { drawing } from '../core/theme';
 
 type Picture = { file: string; width: number; height: number; html: string };
 
-const table = mdi as unknown as Record<string, string | undefined>;
+const table = mdi as Record<string, string | undefined>;
 
 function glyph(name: string): string {
   const d = table[name];

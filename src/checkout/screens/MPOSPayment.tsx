@@ -57,7 +57,7 @@ export function MPOSPayment({ navigation, items, discount, invoice }: Props) {
         if (mounted.current) setState(latest.current);
       },
       dispatch: store.dispatch as CheckoutRun['dispatch'],
-      getState: () => store.getState() as unknown as ReturnType<CheckoutRun['getState']>,
+      getState: () => store.getState() as ReturnType<CheckoutRun['getState']>,
       openSuccess: (p) => navigation.navigate('invoiceSuccess', p),
     }),
     [navigation, store],

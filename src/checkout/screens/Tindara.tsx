@@ -36,7 +36,7 @@ export function Tindara({ navigation, route }: { navigation: Nav; route: { param
       if (patch.isCreatingCustomer !== undefined) setCreating(patch.isCreatingCustomer);
     },
     dispatch: store.dispatch as CheckoutRun['dispatch'],
-    getState: () => store.getState() as unknown as ReturnType<CheckoutRun['getState']>,
+    getState: () => store.getState() as ReturnType<CheckoutRun['getState']>,
     openSuccess: (p) => navigation.navigate('invoiceSuccess', p),
   };
 

@@ -21,7 +21,7 @@ export function useLegacySave(navigate: AppNavigate) {
       saving.current = true;
       try {
         const now = Date.now();
-        const getState = () => store.getState() as unknown as ReturnType<CheckoutRun['getState']>;
+        const getState = () => store.getState() as ReturnType<CheckoutRun['getState']>;
         code.current ??= newSaleCode({ getState, now: () => now });
         await saveLegacyInvoice(store.dispatch as CheckoutRun['dispatch'], build(code.current, now), (p) => navigate('invoiceSuccess', p));
       } finally {

@@ -36,6 +36,7 @@ const clampDown = (n: number, length: number) => (length === 0 ? 0 : Math.max(0,
 
 /** Applies a queue action; returns null when the action is not one of the queue's. */
 export function reduceQueue<D, S extends QueueState<D>>(state: S, action: AnyAction, def: QueueDef<D>): S | null {
+  // The slice holds the counter under the field the queue names.
   const counter = () => (state as unknown as Record<string, number>)[def.counter] ?? 0;
   const p = action.payload ?? {};
   switch (action.type) {

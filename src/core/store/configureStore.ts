@@ -137,6 +137,7 @@ export function configureStore(options: StoreOptions) {
   activeWriter = writer;
   guardUnload(hasUnsavedRecords);
 
+  // Read slice by slice, by name.
   const initial = rootReducer(undefined, { type: '@@quillora/INIT' }) as unknown as Record<string, unknown>;
   const initials = Object.fromEntries(persistedSlices.map((name) => [name, initial[name]]));
   const readStored = async (): Promise<Restored['states']> => {

@@ -27,7 +27,7 @@ type OpenByName = (name: string, params?: object) => void;
 
 export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
   const stack = useNavigation();
-  const openByName = stack.navigate as unknown as OpenByName;
+  const openByName = stack.navigate as OpenByName;
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.user);
   const organization = useAppSelector((s) => s.auth.organization);

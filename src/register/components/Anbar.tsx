@@ -40,7 +40,7 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
   const entryDiscounts = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
   const [searchText, setSearchText] = useState(items.searchText ?? '');
   const strip = useRef<FlatList<SaleCoupon>>(null);
-  const list = coupons.discounts as unknown as SaleCoupon[];
+  const list = coupons.discounts as SaleCoupon[];
   const inUseKey = useMemo(() => [saleCoupon, entryDiscounts], [saleCoupon, entryDiscounts]);
 
   useEffect(() => {
@@ -158,7 +158,7 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
     ) : null;
     body = (
       <FlatList
-        data={items.items as unknown as SaleItem[]}
+        data={items.items as SaleItem[]}
         keyExtractor={itemKey}
         renderItem={renderItemRow}
         getItemLayout={itemLayout}

@@ -18,7 +18,7 @@ export function DiscountModal({ visible, onClose }: DiscountModalProps) {
   const entryDiscounts = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
   const { press, chooser } = useCouponChooser(refuseInToast);
   if (!visible) return null;
-  const list = discounts as unknown as SaleCoupon[];
+  const list = discounts as SaleCoupon[];
   return (
     <Pressable testID="discount-dim" style={styles.dim} onPress={onClose}>
       <Pressable style={styles.panel} onPress={() => undefined}>

@@ -66,14 +66,14 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
     if (saving.current || !validateInvoiceForm(form, toast)) return;
     saving.current = true;
     const body = buildInvoiceBody(form, isDraft, Date.now());
-    const openSuccess = navigation.navigate as unknown as (name: 'invoiceSuccess', params: object) => void;
+    const openSuccess = navigation.navigate as (name: 'invoiceSuccess', params: object) => void;
     try {
       if (!editing) {
-        await dispatch(createInvoice(body as unknown as Record<string, unknown>));
+        await dispatch(createInvoice({ ...body }));
         if (fromDialog) dispatch(closeModal());
         openSuccess('invoiceSuccess', { invoice: body, isDraft: body.createStatus === 0, isPaidManual: false });
       } else {
-        const record = await dispatch(updateInvoice(body as unknown as Record<string, unknown>, String(param?.code)));
+        const record = await dispatch(updateInvoice({ ...body }, String(param?.code)));
         if (!record) return;
         const status = String(record.status);
         openSuccess('invoiceSuccess', { invoice: record, isDraft: status === '0', isPaidManual: status === '2' });
