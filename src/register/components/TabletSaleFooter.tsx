@@ -32,7 +32,7 @@ export function TabletSaleFooter({ onBonus, onCoupons, onPay }: Props) {
   const askRemoveCoupon = () =>
     alert('تخفیف از فاکتور حذف شود؟', 'حذف تخفیف', [
       { text: 'لغو' },
-      { text: 'بله', onPress: () => dispatch(setFastInvoiceDiscount(null) as never) },
+      { text: 'بله', onPress: () => dispatch(setFastInvoiceDiscount(null)) },
     ]);
   return (
     <View style={styles.footer}>

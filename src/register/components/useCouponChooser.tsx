@@ -29,14 +29,14 @@ export function useCouponChooser(refuse: (why: Refusal) => void) {
       else if ('choose' in outcome) {
         coupon.current = c;
         setChosen(c);
-      } else dispatch(setFastInvoiceDiscount(outcome.saleCoupon) as never);
+      } else dispatch(setFastInvoiceDiscount(outcome.saleCoupon));
     },
     [dispatch, refuse, store],
   );
   const close = useCallback(() => setChosen(null), []);
   const onSelect = useCallback(
     (ids: string[]) => {
-      if (coupon.current) dispatch(setDiscountOnFastInvoiceEntries(coupon.current, ids) as never);
+      if (coupon.current) dispatch(setDiscountOnFastInvoiceEntries(coupon.current, ids));
       setChosen(null);
     },
     [dispatch],

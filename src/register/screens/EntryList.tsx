@@ -100,7 +100,7 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
               size={25}
               color={colors.textSoft}
               style={styles.side}
-              onPress={() => ask('حذف لیست فروش', 'تمام آیتم های انتخاب شده از لیست حذف می شود', 'تایید', () => dispatch(clearCurrentSale() as never))}
+              onPress={() => ask('حذف لیست فروش', 'تمام آیتم های انتخاب شده از لیست حذف می شود', 'تایید', () => dispatch(clearCurrentSale()))}
             />
           ) : (
             <View style={styles.side} />
@@ -120,7 +120,7 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
             <SectionWrapper title="تخفیف کلی">
               <View style={styles.rowLine}>
                 <View style={styles.removeBox}>
-                  <Icon name="close" size={27.5} color={colors.danger} onPress={() => ask('حذف تخفیف', 'تخفیف حذف شود؟', 'بله', () => dispatch(setFastInvoiceDiscount(null) as never))} />
+                  <Icon name="close" size={27.5} color={colors.danger} onPress={() => ask('حذف تخفیف', 'تخفیف حذف شود؟', 'بله', () => dispatch(setFastInvoiceDiscount(null)))} />
                 </View>
                 <View style={[styles.row, styles.narrow, styles.couponRow]}>
                   <Text style={styles.couponName} numberOfLines={1}>{coupon.name}</Text>
