@@ -64,6 +64,8 @@ export default tseslint.config(
         'error',
         { selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: 'name the colour in src/core/theme.ts and use it from there' },
         { selector: 'TemplateElement[value.raw=/(^|[\\s"\'(:=])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\\b/i]', message: 'name the colour in src/core/theme.ts and use it from there' },
+        { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: 'name the colour in src/core/theme.ts and use it from there' },
+        { selector: 'TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(/i]', message: 'name the colour in src/core/theme.ts and use it from there' },
       ],
     },
   },

@@ -41,7 +41,7 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   toast: {
     maxWidth: '88%',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.toast,
     borderRadius: px(10),
     paddingHorizontal: px(16),
     paddingVertical: px(10),

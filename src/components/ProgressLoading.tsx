@@ -23,7 +23,7 @@ export function ProgressLoading({ percentage }: ProgressLoadingProps) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.65)',
+    backgroundColor: colors.progressVeil,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -24,6 +24,13 @@ export const colors = {
   inactive: '#8A8A8A',
   secondary: 'gray',
   loadingDim: 'rgba(0,0,0, 0.45)',
+  /** Behind the app's own dialog. */
+  dialogDim: 'rgba(0,0,0,0.2)',
+  /** Behind a modal sheet of the register or the checkout. */
+  modalDim: 'rgba(0,0,0,0.5)',
+  /** Over a screen while an upload runs. */
+  progressVeil: 'rgba(255, 255, 255, 0.65)',
+  toast: 'rgba(0,0,0,0.8)',
   shadow: '#000',
 
   // Text and icons, strongest first
@@ -50,6 +57,21 @@ export const colors = {
   uploadHint: '#6B778C',
   badgeText: '#022D78',
   keypadPlus: '#93BB35',
+  tabActive: 'rgba(23, 25, 28, 0.78)',
+  tabInactive: 'rgba(23, 25, 28, 0.54)',
+  /** The item and permalink details' tab that is not shown. */
+  detailsTabInactive: 'rgba(23, 25, 28, 0.45)',
+  /** The glyph drawn where an item has no picture. */
+  noPictureGlyph: 'rgba(23, 25, 28, 0.54)',
+  catalogueRowTitle: 'rgba(22, 24, 27, 0.78)',
+  catalogueRowDetail: 'rgba(22, 24, 27, 0.54)',
+  stepIntroTitle: 'rgba(22, 24, 27, 0.78)',
+  /** A contact's initials where it has no picture. */
+  initials: 'rgba(22, 24, 27, 0.54)',
+  /** The typed price; lighter while nothing is typed. */
+  keyedPrice: 'rgba(2, 84, 119, 1)',
+  keyedPriceEmpty: 'rgba(2, 84, 119, 0.54)',
+  successTick: 'rgba(68, 68, 68, 0.78)',
   /** Text, icons and spinners on the accent or another coloured ground. */
   onAccent: '#fff',
 
@@ -77,6 +99,8 @@ export const colors = {
   categoryBar: '#55575f80',
   /** Over an item cell whose item is in the sale. */
   itemShade: '#55575f40',
+  /** The tablet sale's footer, the lines showing through. */
+  saleFooter: 'rgba(237,240,245,0.92)',
 
   // Lines and borders
   hairline: '#cccccc',

@@ -115,7 +115,7 @@ export function ModalController() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.dialogDim, alignItems: 'center', justifyContent: 'center' },
   webBackdrop: { margin: '-10%' },
   box: { width: px(305), backgroundColor: colors.surface, borderRadius: px(10) },
   titleArea: { minHeight: px(50), justifyContent: 'flex-end', alignItems: 'center' },

@@ -124,8 +124,8 @@ export function ItemAndPermalinkDetailsWrapper(props: Props) {
             backgroundColor="white"
             underlineStyle={styles.underline}
             textStyle={styles.tabText}
-            activeTextColor="rgba(23, 25, 28, 0.78)"
-            inactiveTextColor="rgba(23, 25, 28, 0.45)"
+            activeTextColor={colors.tabActive}
+            inactiveTextColor={colors.detailsTabInactive}
           />
         )}
       />

@@ -40,8 +40,8 @@ export function ItemsTabView({ navigation, route }: { navigation: Nav; route?: {
           backgroundColor="white"
           underlineStyle={styles.underline}
           textStyle={styles.label}
-          activeTextColor="rgba(23, 25, 28, 0.78)"
-          inactiveTextColor="rgba(23, 25, 28, 0.54)"
+          activeTextColor={colors.tabActive}
+          inactiveTextColor={colors.tabInactive}
         />
       )}
     />

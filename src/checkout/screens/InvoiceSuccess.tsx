@@ -41,7 +41,7 @@ export function InvoiceSuccess({ navigation, route }: { navigation: Nav; route: 
       </View>
       <View style={styles.middle}>
         <View style={styles.circle}>
-          <Icon name="check" size={px(70)} color="rgba(68, 68, 68, 0.78)" />
+          <Icon name="check" size={px(70)} color={colors.successTick} />
         </View>
         <Text style={styles.info}>{getInfoText(p)}</Text>
       </View>

@@ -98,7 +98,7 @@ export function MposSetupRoute({ navigation, route }: { navigation: { goBack(): 
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.modalDim, alignItems: 'center', justifyContent: 'center' },
   box: { width: '75%', backgroundColor: colors.surface, borderRadius: px(10), overflow: 'hidden' },
   title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text },
   body: { alignItems: 'center', padding: px(15) },

@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: colors.text, paddingHorizontal: px(10) },
   picture: { width: px(50), height: '100%', backgroundColor: colors.pictureGround, borderRadius: px(10), justifyContent: 'center', alignItems: 'center' },
   image: { width: '100%', height: '100%' },
-  initials: { fontFamily: fonts.medium, fontSize: px(14), color: 'rgba(22, 24, 27, 0.54)' },
+  initials: { fontFamily: fonts.medium, fontSize: px(14), color: colors.initials },
 });

@@ -36,8 +36,8 @@ export default function Customers({ navigation, route }: { navigation: Nav; rout
             isTextIcon
             iconSize={px(25)}
             backgroundColor="white"
-            activeTextColor="rgba(23, 25, 28, 0.78)"
-            inactiveTextColor="rgba(23, 25, 28, 0.54)"
+            activeTextColor={colors.tabActive}
+            inactiveTextColor={colors.tabInactive}
             textStyle={styles.tabText}
             underlineStyle={styles.underline}
           />

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: '6%',
   },
-  introTitle: { fontFamily: fonts.medium, fontSize: px(19), color: 'rgba(22, 24, 27, 0.78)' },
+  introTitle: { fontFamily: fonts.medium, fontSize: px(19), color: colors.stepIntroTitle },
   introText: { fontFamily: fonts.regular, fontSize: px(13), color: colors.rowText, textAlign: 'center', marginTop: px(5) },
   blocks: { marginTop: px(20) },
 });

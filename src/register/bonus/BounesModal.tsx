@@ -108,7 +108,7 @@ export function BounesModal({ visible, onClose }: BounesModalProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.modalDim, alignItems: 'center', justifyContent: 'center' },
   card: { width: px(550), backgroundColor: colors.panel, borderRadius: px(10), padding: px(14) },
   title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text, textAlign: 'right' },
   line: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: px(12), minHeight: px(50) },

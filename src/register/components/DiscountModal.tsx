@@ -37,7 +37,7 @@ export function DiscountModal({ visible, onClose }: DiscountModalProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.modalDim, alignItems: 'center', justifyContent: 'center' },
   panel: { width: '59%', backgroundColor: colors.panel, borderRadius: px(10), padding: px(12), minHeight: px(40) },
   title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text, textAlign: 'right', marginBottom: px(8) },
   row: { height: px(125) },

@@ -63,7 +63,7 @@ export const FlyingSquare = forwardRef<FlyingSquareHandle>(function FlyingSquare
 /** The icon font's text: our glyph drawing when there is one, else the characters themselves. */
 function IconText({ text }: { text: string }) {
   const code = text.slice(0, 2);
-  if (glyphPaths[code[0]]) return <Glyph code={code[0]} size={px(19)} color="rgba(23, 25, 28, 0.54)" />;
+  if (glyphPaths[code[0]]) return <Glyph code={code[0]} size={px(19)} color={colors.noPictureGlyph} />;
   return <Text style={styles.glyph}>{code}</Text>;
 }
 
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  glyph: { fontFamily: 'icomoon', fontSize: px(19), color: 'rgba(23, 25, 28, 0.54)' },
+  glyph: { fontFamily: 'icomoon', fontSize: px(19), color: colors.noPictureGlyph },
 });
 
 export default FlyingSquare;

@@ -62,7 +62,7 @@ export function SelectEntryModal({ visible, discount, onSelect, onClose }: Selec
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.modalDim, alignItems: 'center', justifyContent: 'center' },
   box: { height: px(415), backgroundColor: colors.entryPanel, borderRadius: px(10), paddingHorizontal: '4%', paddingTop: px(10), overflow: 'hidden' },
   list: { flex: 1 },
   section: { width: '100%', marginHorizontal: 0 },

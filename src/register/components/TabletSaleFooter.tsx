@@ -64,7 +64,7 @@ export function TabletSaleFooter({ onBonus, onCoupons, onPay }: Props) {
 }
 
 const styles = StyleSheet.create({
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(237,240,245,0.92)', paddingBottom: px(10) },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.saleFooter, paddingBottom: px(10) },
   buttons: { flexDirection: 'row-reverse', paddingHorizontal: px(10), paddingTop: px(6) },
   button: { padding: px(6) },
   line: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: px(14), marginTop: px(6) },

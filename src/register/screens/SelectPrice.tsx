@@ -33,7 +33,7 @@ export function SelectPrice({ navigation, route }: ScreenProps<'selectPrice'>) {
         left={<View style={styles.side} />}
       />
       <View style={styles.band}>
-        <Text testID="keyed-price" style={[styles.price, { color: keyed ? 'rgba(2, 84, 119, 1)' : 'rgba(2, 84, 119, 0.54)' }]}>
+        <Text testID="keyed-price" style={[styles.price, { color: keyed ? colors.keyedPrice : colors.keyedPriceEmpty }]}>
           {addComma(price) + ' تومان'}
         </Text>
       </View>

@@ -27,8 +27,8 @@ export default function ReportsTabs({ navigation, route }: { navigation: MoneyNa
         iconSize={px(25)}
         textStyle={styles.tabText}
         backgroundColor={colors.surface}
-        activeTextColor="rgba(23, 25, 28, 0.78)"
-        inactiveTextColor="rgba(23, 25, 28, 0.54)"
+        activeTextColor={colors.tabActive}
+        inactiveTextColor={colors.tabInactive}
         underlineStyle={styles.underline}
       />
       <View pointerEvents="none" style={styles.divider} />
