@@ -88,7 +88,7 @@ test('an unsent cash payment stays through a reload and is sent once by the time
   await expect(page.getByTestId('header-menu')).toBeVisible();
 
   await standin.clearFaults();
-  await standin.fault({ path: '/v1/pay/anypaytocash/*', drop: true, after: true, times: 1 } as never);
+  await standin.fault({ path: '/v1/pay/anypaytocash/*', drop: true, after: true, times: 1 });
   await page.clock.runFor(61_000);
   await expect.poll(async () => (await applied()).applied[code]).toBe(1);
   await page.clock.runFor(61_000);

@@ -34,7 +34,7 @@ export function ToastHost() {
     if (library) toastHostReady((text) => library.default.show({ type: 'app', text1: text, position: 'bottom' }));
   }, [library]);
   if (!library) return null;
-  const Toast = library.default as unknown as ComponentType<ToastProps>;
+  const Toast = library.default as ComponentType<ToastProps>;
   return <Toast config={config} visibilityTime={3000} bottomOffset={px(60)} />;
 }
 

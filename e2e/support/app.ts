@@ -12,7 +12,7 @@ export async function openApp(page: Page, path = '/') {
   });
   page.on('pageerror', (e) => problems.push(String(e)));
   await page.goto(e2e.appUrl + path);
-  await page.waitForFunction(() => Boolean((window as unknown as { __quilloraStore?: unknown }).__quilloraStore));
+  await page.waitForFunction(() => Boolean((window as { __quilloraStore?: unknown }).__quilloraStore));
   return { problems };
 }
 

@@ -6,7 +6,7 @@ type Queue = { push: (command: [string, string]) => unknown };
 
 export function sendChatCommand(command: string, argument: string): void {
   // The chat widget reads its command queue from the page, under a name of its own.
-  const page = window as unknown as Record<string, Queue | undefined>;
-  const queue = (page[CHAT_QUEUE] ??= [] as unknown as Queue);
+  const page = window as typeof window & Record<string, Queue | undefined>;
+  const queue = (page[CHAT_QUEUE] ??= [] as [string, string][]);
   queue.push([command, argument]);
 }

@@ -52,7 +52,7 @@ export function Tindara({ navigation, route }: { navigation: Nav; route: { param
       await createCustomerFromPhonenumber(run);
       const code = String(latest.current.customers[0]?.code ?? '');
       const body = draftBody({ items, discount: route.params?.discount ?? null, customerCode: code, now: Date.now() });
-      const reply = (await store.dispatch(createInvoice(body) as never)) as { invoices: { code?: string; status?: unknown }[] };
+      const reply = (await run.dispatch(createInvoice(body))) as { invoices: { code?: string; status?: unknown }[] };
       const invoice = reply.invoices[0];
       run.openSuccess({ invoice, isDraft: isDraftStatus(invoice?.status), isPaidManual: false });
     } catch {

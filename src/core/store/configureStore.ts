@@ -60,6 +60,7 @@ function withRestore(reducer: Reducer<RootState, AppAction>, version: number): R
         const current = next[name];
         next[name] = isPlain(current) ? { ...current, ...stored } : stored;
       }
+      // Every restored slice was laid over its own reducer's state, field by field.
       return { ...(next as unknown as RootState), _persist: { version, rehydrated: true } };
     }
     return state && base === (rest as unknown) ? state : { ...base, _persist: mark };

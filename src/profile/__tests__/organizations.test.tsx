@@ -11,8 +11,8 @@ jest.mock('../../core/organizations/actions', () => {
   return { ...real, getOrganizations: jest.fn(), loginToOrganization: jest.fn() };
 });
 
-const getOrganizations = orgs.getOrganizations as unknown as jest.Mock;
-const loginToOrganization = orgs.loginToOrganization as unknown as jest.Mock;
+const getOrganizations = orgs.getOrganizations as jest.Mock;
+const loginToOrganization = orgs.loginToOrganization as jest.Mock;
 const BARAN = { organizationClientId: 'org-baran', name: 'شرکت باران', logoUri: 'http://logo' };
 const SAHEL = { organizationClientId: 'org-sahel', name: 'شرکت ساحل', logoUri: '' };
 

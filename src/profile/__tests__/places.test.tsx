@@ -11,6 +11,7 @@ jest.mock('../actions', () => ({ getStates: jest.fn(), getCities: jest.fn(), get
 jest.mock('../../core/actions', () => ({ checks: () => () => Promise.resolve(), getUserInfo: () => () => Promise.resolve() }));
 jest.mock('../../core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
 
+// The module is mocked whole: each of its exports is a jest.fn.
 const mocked = profile as unknown as Record<string, jest.Mock>;
 const toast = dialog.toast as jest.Mock;
 

@@ -15,7 +15,7 @@ jest.mock('../../core/actions', () => {
   return { ...real, getCanWithdraw: () => () => Promise.resolve(0), logout: jest.fn(() => () => Promise.resolve()) };
 });
 
-const logout = core.logout as unknown as jest.Mock;
+const logout = core.logout as jest.Mock;
 const mockStack = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockStack }));
 

@@ -25,11 +25,12 @@ async function openStrip(list: SaleCoupon[]) {
   const preloaded = {
     items: { ...initialItemsState, items: [item('1', 5000, { title: 'چای' })] },
     discounts: { ...initialDiscountsState, discounts: list },
-  } as unknown as Parameters<typeof reducer>[0];
+  } as Parameters<typeof reducer>[0];
   const store = createStore(reducer, preloaded, applyMiddleware(thunk));
   const onDiscountSelected = jest.fn();
   await render(
     <Provider store={store}>
+      {/* The strip calls no more of the navigation than navigate. */}
       <Anbar onItemSelected={jest.fn()} onDiscountSelected={onDiscountSelected} navigation={{ navigate: jest.fn() } as unknown as RegisterNavigation} />
     </Provider>,
   );

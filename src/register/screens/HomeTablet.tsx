@@ -54,7 +54,7 @@ const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPr
   const reload = useCallback(() => dispatch(getItems()), [dispatch]);
   const renderCell = useCallback(({ item }: { item: SaleItem }) => <HeldItemCell item={item} onPress={onItemPress} />, [onItemPress]);
   const shown = useMemo(
-    () => gridItems(items as SaleItem[], categories as never, selectedCategoryCode, searchText),
+    () => gridItems(items as SaleItem[], categories, selectedCategoryCode, searchText),
     [items, categories, selectedCategoryCode, searchText],
   );
   let grid: React.ReactNode;

@@ -26,6 +26,7 @@ export interface AccountHarness<M> {
 }
 
 export function accountHarness<M>(load: () => M): AccountHarness<M> {
+  // Filled in below, field by field.
   const h = { actions: [] } as unknown as AccountHarness<M> & { userGrant?: any };
   let installPushSdk: typeof installMemoryPushSdk;
 

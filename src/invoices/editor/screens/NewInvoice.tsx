@@ -13,7 +13,7 @@ import type { AppScreenProps } from '../../../core/navigation';
 import type { RootState } from '../../../core/store/state';
 import { addOverflow, toEnDigit } from '../../../core/text';
 import { colors, fonts } from '../../../core/theme';
-import { getCustomerLabel } from '../../../customers';
+import { getCustomerLabel, type Customer } from '../../../customers';
 import { createInvoice, getInvoiceInfo, updateInvoice } from '../../actions';
 import type { InvoiceRecord } from '../../types';
 import { FileRows, Hairline, LinesBand, PickRow, SectionTitle, previewOf } from '../components/EditorRows';
@@ -126,7 +126,7 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, isLandscape() && styles.tablet]}>
           <LinesBand items={form.items} total={calulateTotalAmount(form)} onLine={r.renderItemRow} onAdd={r.goToSelectItems} />
-          <PickRow testID="invoice-customers" head value={form.customers.length ? form.customers.map((c) => addOverflow(getCustomerLabel(c as never))).join(' ,') : 'انتخاب مشتری (اجباری)'} onPress={r.goToSelectCustomers} />
+          <PickRow testID="invoice-customers" head value={form.customers.length ? form.customers.map((c) => addOverflow(getCustomerLabel(c as Customer))).join(' ,') : 'انتخاب مشتری (اجباری)'} onPress={r.goToSelectCustomers} />
           <PickRow testID="invoice-tags" head value={form.tags.length ? form.tags.map(tagTitle).filter(Boolean).join(', ') : 'انتخاب تگ (اختیاری)'} onPress={r.goToSelectTags} />
           <Hairline />
           <View style={styles.fields}>
