@@ -3,6 +3,7 @@
 // core, components, and pos or another feature only through its index.ts; only src/app, the
 // composition root, names the features, through their index.ts, feature.ts and routes.ts) and
 // forbid import cycles.
+import eslintComments from '@eslint-community/eslint-plugin-eslint-comments';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -42,13 +43,16 @@ export default tseslint.config(
   {
     files: ['**/*.ts', '**/*.tsx'],
     linterOptions: { reportUnusedDisableDirectives: 'error' },
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, '@eslint-community/eslint-comments': eslintComments },
     settings: {
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json', '.png'] })],
     },
     rules: {
+      // Every exception to a rule says why, after "--".
+      '@eslint-community/eslint-comments/require-description': ['error', { ignore: [] }],
+      '@eslint-community/eslint-comments/no-unlimited-disable': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: boundaries }],
       // Pictures are loaded the React Native way.
@@ -62,6 +66,20 @@ export default tseslint.config(
     ignores: ['src/pos/**'],
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    // Colours live in the theme, named by role; tests may pin the values they expect.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/theme.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: 'name the colour in src/core/theme.ts and use it from there' },
+        { selector: 'TemplateElement[value.raw=/(^|[\\s"\'(:=])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\\b/i]', message: 'name the colour in src/core/theme.ts and use it from there' },
+        { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: 'name the colour in src/core/theme.ts and use it from there' },
+        { selector: 'TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(/i]', message: 'name the colour in src/core/theme.ts and use it from there' },
+      ],
+    },
   },
   {
     // Tests (and the quick sale's trace, a jest run of its own) load modules afresh with require inside jest.isolateModules.

@@ -57,7 +57,7 @@ test('the tag picker hands back what is kept, a preselected tag no longer held i
   await openApp(page);
   await signInDirectly(page, 'merchant');
   await page.evaluate(() => {
-    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
     w.__tags = [];
     w.__quilloraTest.navigation.navigate('tagSelection', {
       alreadySelectedTags: [{ id: 99, title: 'قدیمی' }, { id: 1, title: 'مشتریان ویژه' }],
@@ -69,7 +69,7 @@ test('the tag picker hands back what is kept, a preselected tag no longer held i
   await page.getByText('عمده‌فروشان').click();
   await page.getByText('ذخیره', { exact: true }).click();
   await expect(page.getByText('انتخاب دسته بندی')).toBeVisible();
-  const handed = await page.evaluate(() => (window as any).__tags); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const handed = await page.evaluate(() => (window as any).__tags); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   expect(handed).toEqual([[{ id: 99, title: 'قدیمی' }, { id: 2, title: 'عمده‌فروشان', createdOn: '2026-01-11T08:00:00Z' }]]);
 });
 

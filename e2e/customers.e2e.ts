@@ -143,7 +143,7 @@ test('the pickers: "multiple" ticks by code and may confirm none; "single" may r
   await openApp(page);
   await signInDirectly(page, 'merchant');
   await page.evaluate(() => {
-    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
     w.__picked = [];
     w.__quilloraTest.navigation.navigate('customerList', {
       selectMode: 'multiple',
@@ -157,10 +157,10 @@ test('the pickers: "multiple" ticks by code and may confirm none; "single" may r
   await page.getByText('هانیه بهرامی').click();
   await page.getByText('امید نصیری').click();
   await page.getByText('تایید', { exact: true }).click();
-  expect(await page.evaluate(() => (window as any).__picked)).toEqual([[], ['m1029', 'm1028']]); // eslint-disable-line @typescript-eslint/no-explicit-any
+  expect(await page.evaluate(() => (window as any).__picked)).toEqual([[], ['m1029', 'm1028']]); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
 
   await page.evaluate(() => {
-    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
     w.__single = [];
     w.__quilloraTest.navigation.navigate('customerList', {
       selectMode: 'single',
@@ -173,7 +173,7 @@ test('the pickers: "multiple" ticks by code and may confirm none; "single" may r
   await searchField(page).press('Enter');
   await page.getByText('only.email@example.test').click();
   await expect(page.getByText('انتخاب مشتری')).toBeVisible();
-  expect(await page.evaluate(() => (window as any).__single)).toEqual(['m1009']); // eslint-disable-line @typescript-eslint/no-explicit-any
+  expect(await page.evaluate(() => (window as any).__single)).toEqual(['m1009']); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   await navigateTo(page, 'phoneContacts', {});
   await expect(page.getByText('لیست مخاطبین گوشی شما خالی است.')).toBeVisible();
   await page.getByTestId('header-close').click();

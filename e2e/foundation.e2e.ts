@@ -43,16 +43,16 @@ test('the three font files are fetched with the page, while the start-up script 
 test('a queued sale written just before a reload is still there after it', async ({ page }) => {
   await openApp(page);
   // The app draws nothing to queue from before its record is restored.
-  await page.waitForFunction(() => Boolean((window as any).__quilloraStore.getState()._persist?.rehydrated)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.waitForFunction(() => Boolean((window as any).__quilloraStore.getState()._persist?.rehydrated)); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   await page.evaluate(() => {
-    (window as any).__quilloraStore.dispatch({ // eslint-disable-line @typescript-eslint/no-explicit-any
+    (window as any).__quilloraStore.dispatch({ // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
       type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE',
       payload: { data: { SyncInvoiceDesktopAppUniqueCode: 'pid7reload' }, userId: 7, phoneNumber: '09120000000' },
     });
     window.location.reload();
   });
   await page.waitForLoadState('load');
-  await page.waitForFunction(() => Boolean((window as any).__quilloraStore?.getState()._persist?.rehydrated)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.waitForFunction(() => Boolean((window as any).__quilloraStore?.getState()._persist?.rehydrated)); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   const state = await storeState(page);
   expect(state.fastinvoice.fetchQueue).toEqual([
     { data: { SyncInvoiceDesktopAppUniqueCode: 'pid7reload' }, userId: 7, phoneNumber: '09120000000' },

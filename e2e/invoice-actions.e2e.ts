@@ -50,15 +50,15 @@ test('share copies the exact payment message where the browser has no share shee
 
 test('a browser share sheet gets the title and the message', async ({ page }) => {
   await page.addInitScript(() => {
-    (navigator as unknown as { share: (d: unknown) => Promise<void> }).share = async (d) => {
-      (window as unknown as { __shared: unknown }).__shared = d;
+    (navigator as { share: (d: unknown) => Promise<void> }).share = async (d) => {
+      (window as typeof window & { __shared: unknown }).__shared = d;
     };
   });
   await openInvoices(page);
   await page.getByText('تعمیر کولر گازی').click();
   await expect(page.getByText('اطلاعات فاکتور')).toBeVisible();
   await page.getByTestId('details-share').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown }).__shared)).toMatchObject({
+  await expect.poll(() => page.evaluate(() => (window as typeof window & { __shared: unknown }).__shared)).toMatchObject({
     title: 'اشتراک گذاری لینک پرداخت',
     text: expect.stringContaining(' درخواست مبلغ 1862000 تومان توسط فروشگاه سارا'),
   });

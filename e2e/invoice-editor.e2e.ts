@@ -245,7 +245,7 @@ test('terms saved as the default start the next new invoice, also after a reload
   await visible(page, 'ذخیره').click();
   await expect(page.getByText('کالای فر...')).toBeVisible();
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as unknown as { __quilloraTest?: { navigation?: unknown } }).__quilloraTest?.navigation));
+  await page.waitForFunction(() => Boolean((window as { __quilloraTest?: { navigation?: unknown } }).__quilloraTest?.navigation));
   await expect(page.getByTestId('header-menu').filter({ visible: true }).first()).toBeVisible();
   await navigate(page, 'invoices');
   await page.getByText('افزودن', { exact: true }).filter({ visible: true }).first().click();

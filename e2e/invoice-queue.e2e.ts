@@ -60,7 +60,7 @@ test('queued sales survive a reload with the service down, and go once when the 
   await dispatch(page, cashSale('e2e-r2', 'فروش دوم'));
   await dispatch(page, cashSale('e2e-other', 'فروش فروشنده', 1003));
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as unknown as { __quilloraStore?: unknown }).__quilloraStore));
+  await page.waitForFunction(() => Boolean((window as { __quilloraStore?: unknown }).__quilloraStore));
   await expect.poll(() => queued(page)).toEqual(['e2e-r1', 'e2e-r2', 'e2e-other']);
 
   await context.setOffline(true);

@@ -48,14 +48,14 @@ test('a sign-in on a welcome screen left idle fetches the logged-in screens no m
   await page.waitForLoadState('networkidle');
   // Whether the loading text is ever drawn during the sign-in.
   await page.evaluate((text) => {
-    const w = window as unknown as { __loadingShown: boolean };
+    const w = window as typeof window & { __loadingShown: boolean };
     w.__loadingShown = false;
     new MutationObserver(() => {
       if (document.body.innerText.includes(text)) w.__loadingShown = true;
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   }, LOADING);
   await signInDirectly(page, 'merchant');
-  expect(await page.evaluate(() => (window as unknown as { __loadingShown: boolean }).__loadingShown)).toBe(false);
+  expect(await page.evaluate(() => (window as typeof window & { __loadingShown: boolean }).__loadingShown)).toBe(false);
   expect(scripts.filter((s) => LOGGED_IN_CHUNK.test(s))).toHaveLength(1);
 });
 

@@ -6,10 +6,10 @@ test.beforeEach(() => standin.reset());
 
 async function openRequests(page: Page) {
   await page.addInitScript(() => {
-    (window as unknown as { __shared: unknown[] }).__shared = [];
+    (window as typeof window & { __shared: unknown[] }).__shared = [];
     Object.defineProperty(navigator, 'share', {
       value: (data: unknown) => {
-        (window as unknown as { __shared: unknown[] }).__shared.push(data);
+        (window as typeof window & { __shared: unknown[] }).__shared.push(data);
         return Promise.resolve();
       },
     });
@@ -60,7 +60,7 @@ test('details share the exact texts, remind and cancel', async ({ page }) => {
   await expect(page.getByText('جزییات درخواست پول')).toBeVisible();
   await page.screenshot({ path: 'e2e/.out/request-details.png' });
   await page.getByTestId('request-share').click();
-  const shared = await page.evaluate(() => (window as unknown as { __shared: { title: string; text: string }[] }).__shared);
+  const shared = await page.evaluate(() => (window as typeof window & { __shared: { title: string; text: string }[] }).__shared);
   expect(shared[0].title).toBe('اشتراک گذاری درخواست پول ' + code);
   expect(shared[0].text).toMatch(new RegExp('^\\n    تولمکا\\n    درخواست مبلغ [\\d,]+ تومان توسط .+\\n    لینک پرداخت:\\n    http://127\\.0\\.0\\.1:\\d+/p/' + code + '$'));
 

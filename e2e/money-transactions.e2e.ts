@@ -83,12 +83,12 @@ test('an unsent cash payment stays through a reload and is sent once by the time
   await page.screenshot({ path: 'e2e/.out/transaction-unsynced.png' });
 
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as any).__quilloraStore)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.waitForFunction(() => Boolean((window as any).__quilloraStore)); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   await expect.poll(async () => (await storeState(page)).reports.fetchQueue.length).toBe(1);
   await expect(page.getByTestId('header-menu')).toBeVisible();
 
   await standin.clearFaults();
-  await standin.fault({ path: '/v1/pay/anypaytocash/*', drop: true, after: true, times: 1 } as never);
+  await standin.fault({ path: '/v1/pay/anypaytocash/*', drop: true, after: true, times: 1 });
   await page.clock.runFor(61_000);
   await expect.poll(async () => (await applied()).applied[code]).toBe(1);
   await page.clock.runFor(61_000);

@@ -9,7 +9,7 @@ import { e2e } from './support/env';
 import { standin } from './support/standin';
 import { fillStorage, freeStorage, queuedCodes, queuedSale, restored, storedCodes } from './support/store';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types */
 const SAVE_FAILED = 'ذخیره نشد';
 const UNSAVED_AT_LOGOUT = 'فروش یا پرداختی هنوز روی این دستگاه ذخیره نشده است و با بستن برنامه از بین می‌رود. آیا از خروج مطمئن هستید؟';
 

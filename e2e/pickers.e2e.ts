@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { openApp, signInDirectly } from './support/app';
 import { standin } from './support/standin';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types */
 test.beforeEach(() => standin.reset());
 
 test('a date picked in the web calendar comes back to its opener as jYYYY/jM/jD', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { dispatch, navigate, openApp, recordOpenedAddresses, signInDirectly } from './support/app';
 import { standin } from './support/standin';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types */
 test.beforeEach(() => standin.reset());
 
 const chatCommands = (page: Page) => page.evaluate(() => (window as any).chatCommands as [string, string][]);

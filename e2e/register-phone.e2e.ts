@@ -5,7 +5,7 @@ import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__quilloraTest.navigation.getCurrentRoute());
 const totalBar = (page: Page) => page.getByTestId('sale-total');
 

@@ -6,7 +6,7 @@ import { standin } from './support/standin';
 test.use({ viewport: { width: 1280, height: 800 } });
 test.beforeEach(() => standin.reset());
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__quilloraTest.navigation.getCurrentRoute());
 const total = (page: Page) => page.getByTestId('tablet-total');
 const couponPosts = async () => (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v1/coupon');

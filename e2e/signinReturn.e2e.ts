@@ -78,21 +78,21 @@ test('back after a reload steps back in the app, as often as it is pressed, with
   await restored(page);
   await signInDirectly(page, 'merchant');
   await navigate(page, 'posDevices');
-  const route = () => page.evaluate(() => (window as any).__quilloraTest.navigation.getCurrentRoute()?.name); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const route = () => page.evaluate(() => (window as any).__quilloraTest.navigation.getCurrentRoute()?.name); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   await expect.poll(route).toBe('posDevices');
 
   for (let reload = 0; reload < 2; reload += 1) {
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as any).__quilloraTest?.navigation?.isReady?.())); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForFunction(() => Boolean((window as any).__quilloraTest?.navigation?.isReady?.())); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
     await expect(page.getByTestId('header-menu')).toBeVisible();
-    await page.evaluate(() => ((window as any).__samePage = true)); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.evaluate(() => ((window as any).__samePage = true)); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
     for (const screen of ['posDevices', 'withdraws']) {
       await navigate(page, screen);
       await expect.poll(route).toBe(screen);
       await page.goBack();
       await expect.poll(route).toBe('home');
     }
-    expect(await page.evaluate(() => (window as any).__samePage)).toBe(true); // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(await page.evaluate(() => (window as any).__samePage)).toBe(true); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
     expect(page.url().startsWith(e2e.appUrl)).toBe(true);
   }
 });

@@ -9,7 +9,7 @@ import { FIRST_STORE_VERSION, STORE_VERSION as V } from '../src/core/store/migra
 // A stored record damaged in one way or another: every good queued record in it is kept and sent
 // once, the damaged entry is copied aside in the store, the login and the other queues are kept.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types */
 test.beforeEach(() => standin.reset());
 
 const MERCHANT = 1001;

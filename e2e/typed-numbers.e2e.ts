@@ -11,7 +11,7 @@ test.beforeEach(() => standin.reset());
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** A stand-in record read through its own API, as the service would answer it. */
-async function stored<T = any>(token: string, path: string, body?: unknown): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any
+async function stored<T = any>(token: string, path: string, body?: unknown): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any -- a test names the reply's type where it reads one
   const response = await fetch(e2e.apiUrl + path, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { Authorization: 'Bearer ' + token, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },

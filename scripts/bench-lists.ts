@@ -23,7 +23,7 @@ export interface BenchList extends ScrolledList {
 }
 
 const openItemsTab = (tab: string) => async (page: Page) => {
-  await page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('items')); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('items')); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   if (tab) await page.getByText(tab, { exact: true }).filter({ visible: true }).last().click();
 };
 
@@ -60,7 +60,7 @@ export const lists: BenchList[] = [
   },
   {
     name: 'invoices', seed: { invoices: 10_000 }, slice: 'invoices', rows: 'invoices', rowTestId: 'invoice-row-', listTestId: 'invoice-list',
-    open: (page) => page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('main', { screen: 'invoices' })), // eslint-disable-line @typescript-eslint/no-explicit-any
+    open: (page) => page.evaluate(() => (window as any).__quilloraTest.navigation.navigate('main', { screen: 'invoices' })), // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   },
 ];
 
@@ -117,7 +117,7 @@ async function run(list: BenchList, page: Page) {
     for (const mark of [1_000, 10_000]) if (mounted[mark] === undefined && s.held >= mark) mounted[mark] = s.drawn;
   });
   await page.waitForTimeout(500);
-  const bench = await page.evaluate(() => (window as any).__bench); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const bench = await page.evaluate(() => (window as any).__bench); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   // The page's JavaScript heap after a collection, once every row is held.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');

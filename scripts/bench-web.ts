@@ -169,7 +169,7 @@ async function signedInContext(browser: Browser, url: string, token: string): Pr
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   await page.goto(url);
-  await page.waitForFunction(() => Boolean((window as any).__quilloraStore?.getState()._persist?.rehydrated)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.waitForFunction(() => Boolean((window as any).__quilloraStore?.getState()._persist?.rehydrated)); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   await signInToFrame(page, token);
   await page.waitForFunction(`new Promise((done) => {
     const open = indexedDB.open('quillora');
@@ -187,7 +187,7 @@ async function queueChange(browser: Browser, url: string): Promise<number[]> {
   const context = await browser.newContext();
   const page: Page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => Boolean((window as any).__quilloraStore?.getState()._persist?.rehydrated)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.waitForFunction(() => Boolean((window as any).__quilloraStore?.getState()._persist?.rehydrated)); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
   // A text, not a function: the script runner would wrap named functions in a helper the page lacks.
   const times = (await page.evaluate(`(() => {
     const store = window.__quilloraStore;

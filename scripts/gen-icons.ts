@@ -39,7 +39,7 @@ function exportName(glyph: string): string {
   return 'mdi' + glyph.split('-').map((w) => w[0].toUpperCase() + w.slice(1)).join('');
 }
 
-const table = mdi as unknown as Record<string, string | undefined>;
+const table = mdi as Record<string, string | undefined>;
 const lines = glyphs.map(([key, glyph]) => {
   const d = table[exportName(glyph)];
   if (!d) throw new Error(`@mdi/js has no glyph "${glyph}" (${exportName(glyph)})`);

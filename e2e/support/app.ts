@@ -12,16 +12,16 @@ export async function openApp(page: Page, path = '/') {
   });
   page.on('pageerror', (e) => problems.push(String(e)));
   await page.goto(e2e.appUrl + path);
-  await page.waitForFunction(() => Boolean((window as unknown as { __quilloraStore?: unknown }).__quilloraStore));
+  await page.waitForFunction(() => Boolean((window as { __quilloraStore?: unknown }).__quilloraStore));
   return { problems };
 }
 
 export function dispatch(page: Page, action: unknown) {
-  return page.evaluate((a) => (window as any).__quilloraStore.dispatch(a), action); // eslint-disable-line @typescript-eslint/no-explicit-any
+  return page.evaluate((a) => (window as any).__quilloraStore.dispatch(a), action); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
 }
 
-export function storeState<T = any>(page: Page): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  return page.evaluate(() => (window as any).__quilloraStore.getState()); // eslint-disable-line @typescript-eslint/no-explicit-any
+export function storeState<T = any>(page: Page): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any -- a test names the state's type where it reads one
+  return page.evaluate(() => (window as any).__quilloraStore.getState()); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
 }
 
 export async function expectNoConsoleErrors(problems: string[]) {
@@ -38,24 +38,24 @@ export async function signInDirectly(page: Page, username: string) {
 
 /** The route names of the navigator's root stack. */
 export function rootRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).__quilloraTest.navigation.getRootState().routes.map((r: { name: string }) => r.name)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  return page.evaluate(() => (window as any).__quilloraTest.navigation.getRootState().routes.map((r: { name: string }) => r.name)); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
 }
 
 export function navigate(page: Page, route: string) {
-  return page.evaluate((r) => (window as any).__quilloraTest.navigation.navigate(r), route); // eslint-disable-line @typescript-eslint/no-explicit-any
+  return page.evaluate((r) => (window as any).__quilloraTest.navigation.navigate(r), route); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
 }
 
 /** The addresses the page hands to its URL opener, kept instead of opened (no outside page is reachable). */
 export async function recordOpenedAddresses(page: Page) {
   await page.evaluate(() => {
-    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
     w.__opened = [];
     w.open = (url: string) => {
       w.__opened.push(url);
       return null;
     };
   });
-  return () => page.evaluate(() => (window as any).__opened as string[]); // eslint-disable-line @typescript-eslint/no-explicit-any
+  return () => page.evaluate(() => (window as any).__opened as string[]); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
 }
 
 /**
@@ -99,11 +99,11 @@ export function gridFits(page: Page): Promise<{ leftGap: number; rightGap: numbe
 export async function navigateRecording(page: Page, route: string, params: Record<string, unknown>, callback: string) {
   await page.evaluate(
     ({ r, p, c }) => {
-      const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+      const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
       w.__recorded = [];
       w.__quilloraTest.navigation.navigate(r, { ...p, [c]: (value: unknown) => w.__recorded.push(value) });
     },
     { r: route, p: params, c: callback },
   );
-  return () => page.evaluate(() => (window as any).__recorded as unknown[]); // eslint-disable-line @typescript-eslint/no-explicit-any
+  return () => page.evaluate(() => (window as any).__recorded as unknown[]); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
 }

@@ -54,7 +54,7 @@ export async function payCash(page: Page) {
 /** After a reload: the store restored and the navigator mounted. */
 export function appBack(page: Page) {
   return page.waitForFunction(() => {
-    const w = window as unknown as { __quilloraStore?: { getState(): { _persist?: { rehydrated?: boolean } } }; __quilloraTest?: { navigation?: unknown } };
+    const w = window as { __quilloraStore?: { getState(): { _persist?: { rehydrated?: boolean } } }; __quilloraTest?: { navigation?: unknown } };
     return Boolean(w.__quilloraStore?.getState()._persist?.rehydrated && w.__quilloraTest?.navigation);
   });
 }

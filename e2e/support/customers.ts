@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { dispatch } from './app';
 import { standin } from './standin';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types */
 
 /** Opens the customers section from the drawer (it opens on the customer page). */
 export async function openCustomers(page: Page) {

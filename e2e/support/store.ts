@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types */
 export const queuedSale = (code: string) => ({
   type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE',
   payload: { data: { SyncInvoiceDesktopAppUniqueCode: code }, userId: 7, phoneNumber: '09120000000' },

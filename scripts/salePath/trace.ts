@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- coverage and jest hand back untyped records */
 // Run by scripts/sale-path.ts (jest with coverage), never by the suite: a quick sale paid in cash with
 // a typed number (the send makes the customer first), from the handler of the confirmed tap
 // (`saveAsManual`) to the moment the stand-in stores the invoice. The source files whose statements

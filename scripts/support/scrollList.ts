@@ -20,7 +20,7 @@ export interface ScrollStep {
 export async function scrollToEnd(page: Page, list: ScrolledList, onStep: (step: ScrollStep) => void = () => undefined): Promise<number> {
   for (;;) {
     const step = await page.evaluate(({ slice, rows, listId, rowId }) => {
-      const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any
+      const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
       const st = w.__quilloraStore.getState()[slice];
       const el = document.querySelector(`[data-testid="${listId}"]`) as HTMLElement | null;
       const scroller = el && (el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement | null));

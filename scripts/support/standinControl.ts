@@ -23,7 +23,7 @@ export function standinControl(apiUrl: () => string) {
     clearLog: () => control('DELETE', 'log'),
     log: (): Promise<LoggedRequest[]> => control('GET', 'log'),
     /** Everything the stand-in holds now. */
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in's whole record, read loosely by benchmarks and tests
     snapshot: (): Promise<any> => control('GET', 'seed'),
     /** Records merged into the seeded ones, e.g. seed({ accounts: { merchant: { balance: -350000 } } }). */
     seed: (records: unknown): Promise<unknown> => control('POST', 'seed', records),

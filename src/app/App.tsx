@@ -39,7 +39,7 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 installTextHelpers();
 
 if (settings.exposeStore && typeof window !== 'undefined') {
-  (window as unknown as { __quilloraStore: typeof store }).__quilloraStore = store;
+  (window as typeof window & { __quilloraStore: typeof store }).__quilloraStore = store;
   exposeForBrowserTests('pickImage', imagePickerAlert);
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import WideButton from '../components/WideButton';
 import { isWeb, px } from '../core/layout';
 import { noteCrash, restartAfterCrash } from '../core/store/restartSteps';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 
 export const ERROR_TEXT = 'متاسفانه خطایی رخ داده\u200cاست :(';
 export const RESTART_TITLE = 'شروع مجدد';
@@ -46,7 +46,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'gray', alignItems: 'center' },
-  text: { marginTop: '40%', color: '#fff', fontFamily: fonts.medium, fontSize: px(16), textAlign: 'center' },
+  text: { marginTop: '40%', color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(16), textAlign: 'center' },
   footer: { position: 'absolute', bottom: px(40), width: '100%', alignItems: 'center' },
 });
 

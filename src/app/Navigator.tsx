@@ -4,22 +4,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { webTitle } from './appName';
 import { signInCancelledAtStart } from '../core/auth/oauth';
-import { useSelector } from 'react-redux';
 import { recordScreenView } from '../core/analytics';
 import { routingInstrumentation } from '../core/crashReport';
 import { isMobile } from '../core/layout';
 import { exposeForBrowserTests } from '../core/testHooks';
 import { setBackFallback } from '../core/webBack';
-import type { RootState } from '../core/store/state';
 import { screenViewOf, type NavState } from './navigationState';
 import { dialogRoutes, loggedInRoutes, loggedOutRoutes, MainFrame, type AppStackParamList, type RouteEntry } from './routes';
+import { useAppSelector } from '../core/store/hooks';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // The route table pairs each name with a screen of that route's own props; JSX cannot follow
 // the pairing across the union of entries, so the screen is given as the route's component here.
 function stackScreen([name, screen]: RouteEntry) {
-  return <Stack.Screen key={name} name={name} component={screen as unknown as ComponentType<object>} />;
+  return <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />;
 }
 
 // A cancelled or refused sign-in comes back to the welcome screen, the slides below it.
@@ -27,7 +26,7 @@ const welcomeAfterCancel = { index: 1, routes: [{ name: 'introSlides' }, { name:
 
 /** One stack without headers; the route set follows the login. */
 export function Navigator() {
-  const isLoggedIn = useSelector((s: RootState) => s.auth.isLoggedIn);
+  const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
   const navigationRef = useNavigationContainerRef();
   const registered = useRef(false);
 

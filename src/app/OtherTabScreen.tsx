@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import WideButton from '../components/WideButton';
 import { px } from '../core/layout';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 import { alert } from '../core/dialog';
 import { HandOverError } from '../core/store/tabLock';
 
@@ -34,9 +34,9 @@ export function OtherTabScreen({ onUseHere }: { onUseHere: () => Promise<void> }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5', justifyContent: 'center', alignItems: 'center', padding: px(30) },
-  title: { fontFamily: fonts.medium, fontSize: px(17), color: '#444444', textAlign: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#707070', textAlign: 'center', marginTop: px(12), lineHeight: px(24) },
+  screen: { flex: 1, backgroundColor: colors.screen, justifyContent: 'center', alignItems: 'center', padding: px(30) },
+  title: { fontFamily: fonts.medium, fontSize: px(17), color: colors.textSoft, textAlign: 'center' },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.muted, textAlign: 'center', marginTop: px(12), lineHeight: px(24) },
   button: { marginTop: px(32), width: '80%' },
 });
 

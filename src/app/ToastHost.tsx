@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastProps } from 'react-native-toast-message';
 import { registerToastHost, toastHostFailed, toastHostReady } from '../core/dialog';
 import { px } from '../core/layout';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 
 type ToastLibrary = typeof import('react-native-toast-message');
 
@@ -34,19 +34,19 @@ export function ToastHost() {
     if (library) toastHostReady((text) => library.default.show({ type: 'app', text1: text, position: 'bottom' }));
   }, [library]);
   if (!library) return null;
-  const Toast = library.default as unknown as ComponentType<ToastProps>;
+  const Toast = library.default as ComponentType<ToastProps>;
   return <Toast config={config} visibilityTime={3000} bottomOffset={px(60)} />;
 }
 
 const styles = StyleSheet.create({
   toast: {
     maxWidth: '88%',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.toast,
     borderRadius: px(10),
     paddingHorizontal: px(16),
     paddingVertical: px(10),
   },
-  text: { color: '#fff', fontFamily: fonts.regular, fontSize: px(14), textAlign: 'center' },
+  text: { color: colors.onAccent, fontFamily: fonts.regular, fontSize: px(14), textAlign: 'center' },
 });
 
 export default ToastHost;

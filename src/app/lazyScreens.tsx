@@ -92,7 +92,7 @@ function lazyScreen<C extends AnyScreen>(name: string, load: () => Promise<C>, r
     return failed ? <ScreenLoadFailed onRetry={retry} /> : <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen as unknown as C;
+  return LazyScreen as C;
 }
 
 type ScreenMaps<M> = { [E in keyof M]: M[E] extends Record<string, AnyScreen | undefined> ? E : never }[keyof M];
@@ -113,13 +113,13 @@ export function screenModule<M extends object>(load: () => Promise<M>) {
         const pick = (m: M) => (m[map] as Record<string, AnyScreen | undefined>)[name] as AnyScreen;
         return [name, lazyScreen(name, () => module.get().then(pick), () => { const m = module.ready(); return m ? pick(m) : undefined; })];
       }),
-    ) as unknown as Pick<M[E], K>;
+    ) as Pick<M[E], K>;
   const prefetch = (): void => void module.get().catch((error: unknown) => console.log('prefetch failed', error));
   return Object.assign(screens, { prefetch });
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, paddingHorizontal: px(30) },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#555', marginTop: px(16), textAlign: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, paddingHorizontal: px(30) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSecondary, marginTop: px(16), textAlign: 'center' },
   button: { marginTop: px(24), alignSelf: 'stretch' },
 });

@@ -11,6 +11,5 @@ export type { Item, Permalink, ListError } from './items/types';
 export type { Discount, DiscountBody } from './discounts/types';
 export type { ItemCategory, PricedItem } from './categories/types';
 export { ItemRow, ItemPicture, PriceText, priceText, rowPitch } from './components/ItemRow';
-export { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, MORE_TEXT, type FooterState, type ListErrorLike } from './components/ListStates';
 export { shareLink } from './shareLink';
 export type { CatalogueParamList } from './screens/params';

@@ -48,7 +48,7 @@ export type CardPaymentsAction =
 export const rememberUnknownAttempt = (invoiceCode: string, at: string): CardPaymentsAction => ({ type: 'ADD_UNKNOWN_CARD_ATTEMPT', payload: { invoiceCode, at } });
 export const forgetUnknownAttempt = (invoiceCode: string): CardPaymentsAction => ({ type: 'REMOVE_UNKNOWN_CARD_ATTEMPT', payload: { invoiceCode } });
 
-type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- the queue engine's actions carry their own payloads
+type AnyAction = { type: string; payload?: Record<string, unknown> };
 
 const without = (state: CardPaymentsState, invoiceCode: unknown): CardPaymentsState =>
   state.unknownAttempts.some((r) => r.data.invoiceCode === invoiceCode)
@@ -58,7 +58,7 @@ const without = (state: CardPaymentsState, invoiceCode: unknown): CardPaymentsSt
 function cardPayments(state: CardPaymentsState = initialCardPaymentsState, action: AnyAction): CardPaymentsState {
   const queued = reduceQueue(state, action, confirmationsQueue);
   // A payment whose confirmation is queued with its reference has a known outcome.
-  if (queued) return action.type === confirmationsQueue.types.push ? without(queued, action.payload?.data?.invoiceCode) : queued;
+  if (queued) return action.type === confirmationsQueue.types.push ? without(queued, (action.payload?.data as Partial<ConfirmationData> | undefined)?.invoiceCode) : queued;
   const a = action as CardPaymentsAction;
   switch (a.type) {
     case 'ADD_UNKNOWN_CARD_ATTEMPT': {

@@ -4,6 +4,7 @@ import type { Entry, SaleCoupon } from '../register';
 import type { PosDevice } from './devices/types';
 import type { DevicePaymentData } from './bodies';
 import type { CardPaymentsState } from './cardPayments';
+import type { AppDispatch } from '../core/store/state';
 
 export type PaymentType = 'link' | 'manual' | 'mpos' | 'pcpos';
 
@@ -72,13 +73,11 @@ export interface InvoiceSuccessParams {
   transaction?: { mobileNo?: string | null; [field: string]: unknown } | null;
 }
 
-type Dispatch = (action: any) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 /** A channel run: the screen state (latest), its setter, the store, and the way on. */
 export interface CheckoutRun {
   get(): CheckoutState;
   set(patch: Partial<CheckoutState>): void;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   getState(): {
     user: { id: unknown; phoneNumber?: string | null };
     auth: { token?: string | null };

@@ -44,14 +44,14 @@ const styles = StyleSheet.create({
     ...Platform.select({
       android: { elevation: 4 },
       default: {
-        shadowColor: '#000',
+        shadowColor: colors.shadow,
         shadowOffset: { width: 2, height: 2 },
         shadowOpacity: 0.25,
         shadowRadius: 3.84,
       },
     }),
   },
-  title: { fontFamily: fonts.medium, fontSize: px(16.5), color: colors.white },
+  title: { fontFamily: fonts.medium, fontSize: px(16.5), color: colors.onAccent },
 });
 
 export default AbsoluteButton;

@@ -3,17 +3,17 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { px } from '../core/layout';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 import DatePicker from './DatePicker';
 import Header from './Header';
 import Icon from './Icon';
 import Row from './Row';
 import WideButton from './WideButton';
 
-export const SELECTED_COLOR = '#039DE0';
-export const UNSELECTED_COLOR = '#444444';
-export const SCREEN_BACKGROUND = '#F2F4F5';
-export const PICKER_SELECTED_BACKGROUND = '#5ce600';
+export const SELECTED_COLOR = colors.chosen;
+export const UNSELECTED_COLOR = colors.textSoft;
+export const SCREEN_BACKGROUND = colors.screenAlt;
+export const PICKER_SELECTED_BACKGROUND = colors.dateSelected;
 
 /** The navigation props the picker screens use. */
 export interface PickerNavigation {
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   picker: { marginTop: px(10) },
   save: { marginTop: px(32), marginBottom: px(18) },
   back: { height: '100%', justifyContent: 'center', alignItems: 'flex-end' },
-  title: { fontFamily: fonts.medium, color: '#444444' },
+  title: { fontFamily: fonts.medium, color: colors.textSoft },
   label: { fontFamily: fonts.regular },
   check: { marginLeft: '5%' },
 });

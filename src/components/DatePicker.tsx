@@ -11,7 +11,7 @@ import {
   splitJalali,
 } from '../core/jalali';
 import { px } from '../core/layout';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 import { pickerYears, type DatePickerProps } from './DatePickerTypes';
 
 export type { DatePickerProps } from './DatePickerTypes';
@@ -131,8 +131,8 @@ export default function DatePicker({ selectedDate, onDateChange, screenWidth, se
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   wheels: { flexDirection: 'row', justifyContent: 'center' },
-  band: { position: 'absolute', left: 0, borderRadius: px(8), backgroundColor: '#dddddd' },
+  band: { position: 'absolute', left: 0, borderRadius: px(8), backgroundColor: colors.divider },
   item: { justifyContent: 'center', alignItems: 'center' },
-  itemText: { fontFamily: fonts.regular, fontSize: px(16), color: '#444444' },
-  itemTextSelected: { fontFamily: fonts.bold, color: '#222222' },
+  itemText: { fontFamily: fonts.regular, fontSize: px(16), color: colors.textSoft },
+  itemTextSelected: { fontFamily: fonts.bold, color: colors.pickerSelected },
 });

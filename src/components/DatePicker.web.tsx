@@ -14,13 +14,13 @@ import {
   splitJalali,
 } from '../core/jalali';
 import { px } from '../core/layout';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 import { pickerYears, type DatePickerProps } from './DatePickerTypes';
 import Icon from './Icon';
 
 export type { DatePickerProps } from './DatePickerTypes';
 
-const DEFAULT_SELECTED = '#5ce600';
+const DEFAULT_SELECTED = colors.dateSelected;
 const YEAR_COLUMNS = 4;
 const MONTH_COLUMNS = 3;
 
@@ -233,16 +233,16 @@ function YearList({ years, shownYear, width, rowHeight, height, selectedColor, o
 
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  calendar: { backgroundColor: '#fff', borderRadius: px(10), paddingVertical: px(10) },
+  calendar: { backgroundColor: colors.surface, borderRadius: px(10), paddingVertical: px(10) },
   monthBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: px(10) },
   arrow: { width: px(40), height: px(40), justifyContent: 'center', alignItems: 'center' },
-  monthTitle: { fontFamily: fonts.medium, fontSize: px(15), color: '#444444' },
+  monthTitle: { fontFamily: fonts.medium, fontSize: px(15), color: colors.textSoft },
   // Saturday stands at the right edge.
   week: { flexDirection: 'row-reverse' },
-  weekDay: { textAlign: 'center', fontFamily: fonts.medium, fontSize: px(13), color: '#707070', paddingVertical: px(6) },
+  weekDay: { textAlign: 'center', fontFamily: fonts.medium, fontSize: px(13), color: colors.muted, paddingVertical: px(6) },
   day: { justifyContent: 'center', alignItems: 'center' },
-  dayText: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444' },
-  dayTextSelected: { color: '#fff', fontFamily: fonts.bold },
+  dayText: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft },
+  dayTextSelected: { color: colors.onAccent, fontFamily: fonts.bold },
   choice: { justifyContent: 'center', alignItems: 'center' },
   choicePill: { paddingHorizontal: px(12), paddingVertical: px(6), borderRadius: px(16) },
 });

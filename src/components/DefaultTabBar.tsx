@@ -12,7 +12,7 @@ import {
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { isWeb, px } from '../core/layout';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 import Icon from './Icon';
 
 /** A text (text tabs), an icon key (icon tabs) or both (text-and-icon tabs). */
@@ -149,10 +149,10 @@ export function DefaultTabBar(props: DefaultTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { height: px(60), flexDirection: 'row', justifyContent: 'space-around', borderWidth: 0 },
-  webBorder: { borderTopWidth: 1, borderTopColor: '#cccccc' },
+  webBorder: { borderTopWidth: 1, borderTopColor: colors.hairline },
   tabTouch: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  divider: { height: '100%', width: px(0.5), backgroundColor: '#95989A' },
+  divider: { height: '100%', width: px(0.5), backgroundColor: colors.tabDivider },
   textIcon: { flex: 1, width: '100%', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   textIconLabel: { fontWeight: 'normal', fontSize: px(14) },
   textIconIcon: { marginLeft: px(5) },

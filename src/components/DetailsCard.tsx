@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     width: '88%',
     marginHorizontal: '6%',
     paddingHorizontal: px(15),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: px(10),
     elevation: 2,
     marginBottom: px(16),

@@ -5,6 +5,7 @@ import { StyleProp, View, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { px } from '../core/layout';
+import { colors } from '../core/theme';
 
 export const glyphPaths: Readonly<Record<string, string>> = {
   // Item without a picture (an image frame).
@@ -35,7 +36,7 @@ export type GlyphProps = {
   testID?: string;
 };
 
-export function Glyph({ code, size, color = '#333333', style, testID }: GlyphProps) {
+export function Glyph({ code, size, color = colors.icon, style, testID }: GlyphProps) {
   const d = glyphPaths[code];
   if (!d) return null;
   const side = size ?? px(24);

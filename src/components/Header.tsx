@@ -27,11 +27,11 @@ export function Header({ left, center, right, style }: HeaderProps) {
 
 const styles = StyleSheet.create({
   // A fixed 20 on iOS, whatever the window size.
-  spacer: { width: '100%', height: 20, backgroundColor: colors.white },
+  spacer: { width: '100%', height: 20, backgroundColor: colors.surface },
   bar: {
     width: '100%',
     height: px(60),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

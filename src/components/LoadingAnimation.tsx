@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { px } from '../core/layout';
 import { colors } from '../core/theme';
-import { useLoop } from './useLoop';
+import { useLoop } from '../core/useLoop';
 
 const CYCLE_MS = 900;
 const DIM = 0.35;

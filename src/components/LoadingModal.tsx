@@ -30,7 +30,7 @@ export function LoadingModal({ visible, text }: LoadingModalProps) {
       onRequestClose={ignoreBackKey}
     >
       <View style={styles.dim}>
-        <ActivityIndicator color={colors.white} size={Platform.OS === 'ios' ? 'large' : 50} />
+        <ActivityIndicator color={colors.onAccent} size={Platform.OS === 'ios' ? 'large' : 50} />
         <Text style={styles.text}>{text || DEFAULT_LOADING_TEXT}</Text>
         <WideButton
           title={DO_IN_BACKGROUND_TITLE}
@@ -55,11 +55,11 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fonts.regular,
     fontSize: px(14),
-    color: colors.white,
+    color: colors.onAccent,
     textAlign: 'center',
     marginTop: px(12.5),
   },
-  button: { marginTop: px(32), backgroundColor: colors.white },
+  button: { marginTop: px(32), backgroundColor: colors.surface },
   buttonTitle: { color: colors.overlayButtonTitle },
 });
 

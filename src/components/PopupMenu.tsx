@@ -5,7 +5,7 @@ import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
 import { px } from '../core/layout';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 
 export interface PopupMenuEntry {
   text: string;
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
   provider: { flex: 1 },
   options: { borderRadius: px(8), width: px(180) },
   entry: { paddingVertical: px(8), paddingHorizontal: px(12) },
-  text: { fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right', color: '#333333' },
-  danger: { color: '#FF5560' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginBottom: px(4) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right', color: colors.text },
+  danger: { color: colors.danger },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginBottom: px(4) },
 });
 
 export default PopupMenu;

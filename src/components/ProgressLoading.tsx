@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../core/layout';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 
 export type ProgressLoadingProps = {
   /** Whole percent; empty before the first progress report. */
@@ -23,12 +23,12 @@ export function ProgressLoading({ percentage }: ProgressLoadingProps) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.65)',
+    backgroundColor: colors.progressVeil,
     justifyContent: 'center',
     alignItems: 'center',
   },
   spinner: { marginTop: 15 },
-  text: { fontFamily: fonts.regular, fontSize: px(15), color: '#444444' },
+  text: { fontFamily: fonts.regular, fontSize: px(15), color: colors.textSoft },
 });
 
 export default ProgressLoading;

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: px(55),
     marginTop: px(7.5),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: px(10),
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: fonts.regular,
     fontSize: px(14),
-    color: '#444444',
+    color: colors.textSoft,
   },
 });
 

@@ -3,8 +3,9 @@ import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { px } from '../core/layout';
 import { captionBase } from './captionStyle';
+import { colors } from '../core/theme';
 
-const BOX_BORDER = '#707070';
+const BOX_BORDER = colors.border;
 
 export type SectionWrapperProps = {
   title?: string;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 import { ChoiceRow, PickerHeader, PickerScreenProps, SCREEN_BACKGROUND, SELECTED_COLOR } from './ChooseDateParts';
 import SectionWrapper from './SectionWrapper';
 
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 6,
   },
-  saveText: { color: '#fff', fontFamily: fonts.medium },
+  saveText: { color: colors.onAccent, fontFamily: fonts.medium },
 });

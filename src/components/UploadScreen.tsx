@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { alert } from '../core/dialog';
 import { isLandscape, px, windowMetrics } from '../core/layout';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 import { selectRequestToken, TokenState } from '../core/token';
 import { fileNameOf, UploadFile, uploadFile } from '../core/upload';
 import { PickerHeader, PickerScreenProps, SCREEN_BACKGROUND } from './ChooseDateParts';
@@ -12,6 +11,7 @@ import ProgressLoading from './ProgressLoading';
 import Row from './Row';
 import SectionWrapper from './SectionWrapper';
 import WideButton from './WideButton';
+import { useAppSelector } from '../core/store/hooks';
 
 export interface UploadScreenParams {
   /** The local file; its name is read from `name` or `fileName`. */
@@ -46,7 +46,7 @@ function Preview({ file }: { file: UploadFile }) {
 export default function UploadScreen({ navigation, route }: PickerScreenProps<UploadScreenParams>) {
   const { endpoint, onUploadDone } = route.params;
   const [file] = useState(route.params.file);
-  const token = useSelector((state: TokenState) => selectRequestToken(state));
+  const token = useAppSelector((state: TokenState) => selectRequestToken(state));
   const [isUploading, setIsUploading] = useState(false);
   const [uploadPercentage, setUploadPercentage] = useState<string | number>('');
 
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   preview: { padding: px(25), maxHeight: windowMetrics.height * 0.65 },
   previewFill: { width: '100%', borderRadius: px(10) },
   tile: { backgroundColor: 'red', justifyContent: 'center', alignItems: 'center' },
-  tileText: { fontFamily: fonts.regular, fontSize: px(30), color: '#fff' },
+  tileText: { fontFamily: fonts.regular, fontSize: px(30), color: colors.onAccent },
   name: {
     fontFamily: fonts.regular,
     fontSize: px(15),

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { fontFamily: fonts.regular, fontSize: px(16), color: colors.white },
+  title: { fontFamily: fonts.regular, fontSize: px(16), color: colors.onAccent },
 });
 
 export default WideButton;

@@ -3,7 +3,7 @@ import { fonts } from './theme';
 /** Every text that gives no font of its own is drawn in the app's default font. */
 export function setDefaultTextFont(): boolean {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- React Native's Text loaded lazily to patch its default font
     const mod = require('react-native/Libraries/Text/Text');
     const Original = mod.default;
     if (!Original || Original.__withDefaultFont) return false;

@@ -4,7 +4,7 @@ import { colors, fonts } from './theme';
 type Renderable = { render?: (props: { style?: unknown }, ref: unknown) => unknown };
 
 /** Every text that gives no font of its own is drawn in the app's default font. */
-export function setDefaultTextFont(target: Renderable = Text as unknown as Renderable): boolean {
+export function setDefaultTextFont(target: Renderable = Text as Renderable): boolean {
   const original = target.render;
   if (typeof original !== 'function') return false;
   target.render = function render(this: unknown, props, ref) {
@@ -17,7 +17,7 @@ type InputProps = { placeholderTextColor?: unknown };
 type InputRenderable = { render?: (props: InputProps, ref: unknown) => unknown };
 
 /** Every input that gives no placeholder colour of its own draws its placeholder lighter than its text. */
-export function setDefaultPlaceholderColor(target: InputRenderable = TextInput as unknown as InputRenderable): boolean {
+export function setDefaultPlaceholderColor(target: InputRenderable = TextInput as InputRenderable): boolean {
   const original = target.render;
   if (typeof original !== 'function') return false;
   target.render = function render(this: unknown, props, ref) {

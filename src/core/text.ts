@@ -54,8 +54,8 @@ export function toRightPhoneNumber(text: string): string {
   return '0' + (s.length > 10 ? s.slice(-10) : s);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Helper = (this: any, ...args: any[]) => string;
+/** Any helper: each names its own `this` and arguments. */
+type Helper = (this: never, ...args: never[]) => string;
 
 function define(proto: object, name: string, fn: Helper) {
   Object.defineProperty(proto, name, { value: fn, writable: true, configurable: true, enumerable: false });

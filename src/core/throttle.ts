@@ -38,8 +38,7 @@ export function useThrottledSelector<S, T>(select: (state: S) => T, intervalMs: 
       unsubscribe();
       if (timer) clearTimeout(timer);
     };
-    // The shown value is read once, when the subscription starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shown value is read once, when the subscription starts
   }, [store, select, intervalMs]);
   return shown;
 }

@@ -34,7 +34,7 @@ function guard(depth: number): void {
 export function installWebBack(): void {
   if (installed) return;
   installed = true;
-  (BackHandler as unknown as { addEventListener: unknown }).addEventListener = (_event: string, listener: Listener) => {
+  (BackHandler as { addEventListener: unknown }).addEventListener = (_event: string, listener: Listener) => {
     listeners.push(listener);
     return {
       remove: () => {

@@ -11,15 +11,13 @@ import type { AppDispatch } from '../core/store/state';
 
 export { getCustomers };
 
-type Dispatch = AppDispatch;
-
 /** A failing status whose answer is JSON: that answer; else undefined. */
 const refusalOf = (e: unknown) => (hasFailingStatus(e) ? answerOf(e) : undefined);
 
 export const setCurrentCustomer = (customer?: Customer | null) => ({ type: 'SET_CURRENT_CUSTOMER' as const, payload: { customer } });
 
 /** Reads one customer; rejects after showing why. */
-export const getCustomerInfo = (code: string) => async (dispatch: Dispatch): Promise<Customer> => {
+export const getCustomerInfo = (code: string) => async (dispatch: AppDispatch): Promise<Customer> => {
   const fail = () => dispatch({ type: 'GET_CUSTOMER_INFO_END', error: true });
   dispatch({ type: 'GET_CUSTOMER_INFO_START' });
   let customer: Customer;
@@ -36,7 +34,7 @@ export const getCustomerInfo = (code: string) => async (dispatch: Dispatch): Pro
 };
 
 /** A 403 or a refusal of an update or a create: shown unless `silent` (a 401 has signed out). */
-function showRefusal(dispatch: Dispatch, e: unknown, silent = false): void {
+function showRefusal(dispatch: AppDispatch, e: unknown, silent = false): void {
   const refusal = refusalOf(e);
   if (silent || isKind(e, 'AuthError')) return;
   if (isKind(e, 'ForbiddenError')) dispatch(toggleModal({ visible: true, text: NO_ACCESS }));
@@ -44,7 +42,7 @@ function showRefusal(dispatch: Dispatch, e: unknown, silent = false): void {
 }
 
 /** Saves an edited customer; resolves with the record the server keeps. */
-export const updateCustomer = (code: string, body: CustomerBody) => async (dispatch: Dispatch): Promise<Customer> => {
+export const updateCustomer = (code: string, body: CustomerBody) => async (dispatch: AppDispatch): Promise<Customer> => {
   const session = sessionDispatch(dispatch);
   const fail = () => dispatch({ type: 'UPDATE_CUSTOMER_END', error: true });
   dispatch({ type: 'UPDATE_CUSTOMER_START' });
@@ -68,7 +66,7 @@ export const updateCustomer = (code: string, body: CustomerBody) => async (dispa
  */
 export const createCustomer =
   (body: CustomerBody | CreateOrFindBody, createOrFind = false, { silent = false }: { silent?: boolean } = {}) =>
-  async (dispatch: Dispatch): Promise<Customer | null> => {
+  async (dispatch: AppDispatch): Promise<Customer | null> => {
     const session = sessionDispatch(dispatch);
     dispatch({ type: 'CREATE_CUSTOMER_START' });
     let customer: unknown;
@@ -86,7 +84,7 @@ export const createCustomer =
   };
 
 /** Deletes a customer; rejects with what req rejected with. */
-export const removeCustomer = (code: string) => async (dispatch: Dispatch): Promise<void> => {
+export const removeCustomer = (code: string) => async (dispatch: AppDispatch): Promise<void> => {
   const session = sessionDispatch(dispatch);
   dispatch({ type: 'REMOVE_CUSTOMER_START' });
   try {
@@ -102,7 +100,7 @@ export const removeCustomer = (code: string) => async (dispatch: Dispatch): Prom
 };
 
 /** The customers of a list of tag ids; nothing after a failure. */
-export const getCustomersWithTagId = (tagIds: unknown[] = []) => async (dispatch: Dispatch): Promise<Customer[] | undefined> => {
+export const getCustomersWithTagId = (tagIds: unknown[] = []) => async (dispatch: AppDispatch): Promise<Customer[] | undefined> => {
   dispatch({ type: 'GET_CUSTOMERS_BY_TAG_START' });
   try {
     return await req<Customer[]>({ path: '/customer/tag/customers', method: 'POST', body: tagIds });

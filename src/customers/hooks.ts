@@ -1,14 +1,10 @@
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../core/store/state';
+import { useAppSelector } from '../core/store/hooks';
 import type { CustomersState } from './reducer';
 import type { TagsState } from './tags/reducer';
 import type { AppNavigate } from '../core/navigation';
 
-export type FeatureState = { customers: CustomersState; tags: TagsState };
-
-export const useCustomers = <T,>(pick: (s: CustomersState) => T): T => useSelector((s: FeatureState) => pick(s.customers));
-export const useTags = <T,>(pick: (s: TagsState) => T): T => useSelector((s: FeatureState) => pick(s.tags));
-export const useAppDispatch = () => useDispatch<AppDispatch>();
+export const useCustomers = <T,>(pick: (s: CustomersState) => T): T => useAppSelector((s) => pick(s.customers));
+export const useTags = <T,>(pick: (s: TagsState) => T): T => useAppSelector((s) => pick(s.tags));
 
 /** The slice of navigation the screens use; every screen opens others by route name only. */
 export interface Nav {

@@ -5,10 +5,11 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import * as mdi from '@mdi/js';
 import { chromium } from 'playwright-core';
+import { drawing } from '../core/theme';
 
 type Picture = { file: string; width: number; height: number; html: string };
 
-const table = mdi as unknown as Record<string, string | undefined>;
+const table = mdi as Record<string, string | undefined>;
 
 function glyph(name: string): string {
   const d = table[name];
@@ -30,7 +31,7 @@ const drawerIcons: ReadonlyArray<readonly [string, string]> = [
   ['supportDrawer.png', 'mdiHeadset'],
 ];
 
-function iconPicture(file: string, name: string, fill = '#ffffff', side = ICON_SIDE): Picture {
+function iconPicture(file: string, name: string, fill = drawing.white, side = ICON_SIDE): Picture {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 24 24">` +
     `<path fill="${fill}" d="${glyph(name)}"/></svg>`;
@@ -40,9 +41,9 @@ function iconPicture(file: string, name: string, fill = '#ffffff', side = ICON_S
 // The support cards: a large blue picture (shown 92 wide) and a small white one for the button.
 const SUPPORT_SIDE = 276;
 const supportPictures: Picture[] = [
-  iconPicture('callSupport.png', 'mdiPhoneInTalkOutline', '#2A98FF', SUPPORT_SIDE),
+  iconPicture('callSupport.png', 'mdiPhoneInTalkOutline', drawing.accent, SUPPORT_SIDE),
   iconPicture('callSupportWhite.png', 'mdiPhoneOutline'),
-  iconPicture('telegramSupport.png', 'mdiSendCircleOutline', '#2A98FF', SUPPORT_SIDE),
+  iconPicture('telegramSupport.png', 'mdiSendCircleOutline', drawing.accent, SUPPORT_SIDE),
   iconPicture('telegramSupportWhite.png', 'mdiSend'),
 ];
 
@@ -56,13 +57,13 @@ function logoPicture(): Picture {
   body { margin: 0; }
   .logo { width: 405px; height: 150px; display: flex; flex-direction: row; align-items: center;
           justify-content: center; gap: 18px; }
-  .name { font-family: Logo; font-size: 92px; color: #ffffff; line-height: 1; direction: rtl; }
+  .name { font-family: Logo; font-size: 92px; color: ${drawing.white}; line-height: 1; direction: rtl; }
 </style>
 <div class="logo">
   <span class="name">تولمکا</span>
   <svg width="104" height="104" viewBox="0 0 24 24">
-    <rect x="2" y="2" width="20" height="20" rx="6" fill="#ffffff"/>
-    <path fill="#172B4D" transform="translate(4.2 4.2) scale(0.65)" d="${glyph('mdiLightningBolt')}"/>
+    <rect x="2" y="2" width="20" height="20" rx="6" fill="${drawing.white}"/>
+    <path fill="${drawing.navy}" transform="translate(4.2 4.2) scale(0.65)" d="${glyph('mdiLightningBolt')}"/>
   </svg>
 </div>`;
   return { file: resolve(__dirname, 'logo-white.png'), width: 405, height: 150, html };
@@ -73,10 +74,10 @@ function emptyPicture(file: string, name: string): Picture {
   const side = 375;
   const html = `
 <svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 24 24">
-  <circle cx="12" cy="12" r="11.5" fill="#E8F3FF"/>
-  <path fill="#2A98FF" transform="translate(4.8 4.6) scale(0.6)" d="${glyph(name)}"/>
-  <circle cx="18.2" cy="17.6" r="3.2" fill="#ffffff"/>
-  <path fill="#2A98FF" transform="translate(15.8 15.2) scale(0.2)" d="${glyph('mdiPlusCircle')}"/>
+  <circle cx="12" cy="12" r="11.5" fill="${drawing.emptyGround}"/>
+  <path fill="${drawing.accent}" transform="translate(4.8 4.6) scale(0.6)" d="${glyph(name)}"/>
+  <circle cx="18.2" cy="17.6" r="3.2" fill="${drawing.white}"/>
+  <path fill="${drawing.accent}" transform="translate(15.8 15.2) scale(0.2)" d="${glyph('mdiPlusCircle')}"/>
 </svg>`;
   return { file: resolve(__dirname, file), width: side, height: side, html };
 }
@@ -85,10 +86,10 @@ function emptyPicture(file: string, name: string): Picture {
 function emptyItemPicture(): Picture {
   const html = `
 <svg width="375" height="375" viewBox="0 0 24 24">
-  <circle cx="12" cy="12" r="11.5" fill="#E3EEFB"/>
-  <path fill="#2A98FF" transform="translate(5 5) scale(0.58)" d="${glyph('mdiPackageVariant')}"/>
-  <circle cx="17.5" cy="17.5" r="3.6" fill="#ffffff"/>
-  <path fill="#2A98FF" transform="translate(14.5 14.5) scale(0.25)" d="${glyph('mdiPlusCircle')}"/>
+  <circle cx="12" cy="12" r="11.5" fill="${drawing.emptyGroundAlt}"/>
+  <path fill="${drawing.accent}" transform="translate(5 5) scale(0.58)" d="${glyph('mdiPackageVariant')}"/>
+  <circle cx="17.5" cy="17.5" r="3.6" fill="${drawing.white}"/>
+  <path fill="${drawing.accent}" transform="translate(14.5 14.5) scale(0.25)" d="${glyph('mdiPlusCircle')}"/>
 </svg>`;
   return { file: resolve(__dirname, 'emptyitem.png'), width: 375, height: 375, html };
 }

@@ -6,10 +6,8 @@ import { sessionDispatch } from '../core/session/generation';
 import { createInvoiceHeaders } from './headers';
 import { getInvoices } from './list';
 import type { InvoiceRecord } from './types';
-import type { AppDispatch } from '../core/store/state';
+import type { AppDispatch, GetState } from '../core/store/state';
 
-type Dispatch = AppDispatch;
-type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export { getInvoices } from './list';
 export { confirmPaymentByDevices, confirmPaymentToCashPaid, getInvoicePayCode } from './payments';
@@ -26,7 +24,7 @@ export const setInvoicesDateRange = (fromDate = '', toDate = '') => ({
 });
 export const setCurrentInvoice = (invoice: InvoiceRecord | null) => ({ type: 'SET_CURRENT_INVOICE' as const, payload: { invoice } });
 
-export const getInvoiceInfo = (code: string) => async (dispatch: Dispatch) => {
+export const getInvoiceInfo = (code: string) => async (dispatch: AppDispatch) => {
   const reply = sessionDispatch(dispatch);
   dispatch({ type: 'GET_INVOCIE_INFO_START' });
   try {
@@ -42,7 +40,7 @@ export const getInvoiceInfo = (code: string) => async (dispatch: Dispatch) => {
 };
 
 /** After a new invoice: the list again, and the catalogue too, since stock may have changed. Not awaited. */
-function refreshAfterInvoice(dispatch: Dispatch) {
+function refreshAfterInvoice(dispatch: AppDispatch) {
   void Promise.resolve(dispatch(getInvoices())).catch(() => undefined);
   void Promise.resolve(dispatch(getItems())).catch(() => undefined);
 }
@@ -50,7 +48,7 @@ function refreshAfterInvoice(dispatch: Dispatch) {
 /** The invoice's request alone, without the editor's progress flag: how a queued sale is sent. */
 export const postInvoice =
   (body: Record<string, unknown>, showErrors = true, refresh = true) =>
-  async (dispatch: Dispatch) => {
+  async (dispatch: AppDispatch) => {
     const headers = createInvoiceHeaders(body);
     const path = body.schedule ? '/invoice/Schedule' : '/invoice';
     const reply = await req({ path, method: 'POST', body, headers, ver: 2, silent: !showErrors });
@@ -60,7 +58,7 @@ export const postInvoice =
 
 export const createInvoice =
   (body: Record<string, unknown>, showErrors = true, refresh = true) =>
-  async (dispatch: Dispatch) => {
+  async (dispatch: AppDispatch) => {
     dispatch({ type: 'CREATE_INVOICE_START' });
     let reply: unknown;
     try {
@@ -74,7 +72,7 @@ export const createInvoice =
     return reply;
   };
 
-export const updateInvoice = (data: Record<string, unknown>, code: string) => async (dispatch: Dispatch, getState: GetState) => {
+export const updateInvoice = (data: Record<string, unknown>, code: string) => async (dispatch: AppDispatch, getState: GetState) => {
   const { searchText, category } = getState().invoices;
   dispatch({ type: 'UPDATE_INVOICE_START' });
   try {
@@ -97,7 +95,7 @@ export const updateInvoice = (data: Record<string, unknown>, code: string) => as
   }
 };
 
-export const removeInvoice = (code: string) => async (dispatch: Dispatch) => {
+export const removeInvoice = (code: string) => async (dispatch: AppDispatch) => {
   dispatch({ type: 'REMOVE_INVOICE_START' });
   try {
     await req({ path: '/invoice/' + encodeURIComponent(code), method: 'DELETE', ver: 2 });
@@ -108,7 +106,7 @@ export const removeInvoice = (code: string) => async (dispatch: Dispatch) => {
   }
 };
 
-export const archiveInvoice = (code: string) => async (dispatch: Dispatch) => {
+export const archiveInvoice = (code: string) => async (dispatch: AppDispatch) => {
   await req({ path: '/invoice/Archive/' + encodeURIComponent(code), method: 'POST', ver: 2 });
   void Promise.resolve(dispatch(getInvoices('refresh'))).catch(() => undefined);
 };

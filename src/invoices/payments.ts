@@ -7,8 +7,6 @@ import { confirmationHeaders } from './headers';
 import type { PaymentDevice } from './types';
 import type { AppDispatch } from '../core/store/state';
 
-type Dispatch = AppDispatch;
-
 export const NO_ACCESS_TEXT = 'شما دسترسی لازم برای انجام این عملیات را ندارید.';
 export const PAY_CODE_FAILED_TEXT = 'متاسفانه مشکلی پیش آمد';
 
@@ -22,7 +20,7 @@ export function refusalLines(body: unknown): string {
 
 export const getInvoicePayCode =
   (code: string, couponCode?: string) =>
-  async (dispatch: Dispatch): Promise<string> => {
+  async (dispatch: AppDispatch): Promise<string> => {
     const query: Record<string, string> = { Code: code };
     if (couponCode) query.CouponCode = couponCode;
     try {

@@ -42,11 +42,21 @@ export const initialInvoicesState: InvoicesState = {
 
 export interface InvoiceAction {
   type: string;
-  payload?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  payload?: Record<string, unknown>;
   error?: boolean;
   success?: boolean;
   invoice_code?: string;
 }
+
+/** The invoice slices' own actions and what each carries. */
+type OwnAction =
+  | { type: 'UPDATE_INVOICES_SEARCH_TEXT'; payload: { searchText: string | null } }
+  | { type: 'UPDATE_INVOICES_CATEGORY'; payload: { category: string } }
+  | { type: 'TOGGLE_IS_ARCHIVED'; payload: { isArchived: boolean } }
+  | { type: 'SET_INVOICES_DATE_RANGE'; payload: { fromDate: string; toDate: string } }
+  | { type: 'SET_CURRENT_INVOICE'; payload: { invoice?: InvoiceRecord | null } }
+  | { type: 'UPDATE_INVOICE_END'; payload?: { invoice?: InvoiceRecord } }
+  | { type: 'REMOVE_INVOICE_START' | 'REMOVE_INVOICE_END' | 'CREATE_INVOICE_START' | 'CREATE_INVOICE_END' | 'UPDATE_INVOICE_START' };
 
 export const invoiceList: ListDef = {
   rows: 'invoices',
@@ -67,8 +77,8 @@ export function reduceShared<S extends PagedFields & { invoices: InvoiceRecord[]
 ): S | null {
   const listed = reduceList(state, action, def);
   if (listed) return listed;
-  const p = action.payload;
-  switch (action.type) {
+  const a = action as OwnAction;
+  switch (a.type) {
     case 'REMOVE_INVOICE_START':
       return { ...state, isRemoving: true };
     case 'REMOVE_INVOICE_END':
@@ -78,9 +88,9 @@ export function reduceShared<S extends PagedFields & { invoices: InvoiceRecord[]
         invoices: action.success ? state.invoices.filter((i) => i.code !== action.invoice_code) : state.invoices,
       };
     case 'UPDATE_INVOICES_SEARCH_TEXT':
-      return { ...state, searchText: p.searchText };
+      return { ...state, searchText: a.payload.searchText };
     case 'UPDATE_INVOICES_CATEGORY':
-      return { ...state, category: p.category };
+      return { ...state, category: a.payload.category };
     default:
       return null;
   }
@@ -89,14 +99,14 @@ export function reduceShared<S extends PagedFields & { invoices: InvoiceRecord[]
 function invoices(state: InvoicesState = initialInvoicesState, action: InvoiceAction): InvoicesState {
   const shared = reduceShared(state, action, invoiceList);
   if (shared) return shared;
-  const p = action.payload;
-  switch (action.type) {
+  const a = action as OwnAction;
+  switch (a.type) {
     case 'TOGGLE_IS_ARCHIVED':
-      return { ...state, isArchived: p.isArchived };
+      return { ...state, isArchived: a.payload.isArchived };
     case 'SET_INVOICES_DATE_RANGE':
-      return { ...state, fromDate: p.fromDate, toDate: p.toDate };
+      return { ...state, fromDate: a.payload.fromDate, toDate: a.payload.toDate };
     case 'SET_CURRENT_INVOICE':
-      return { ...state, currentInvoice: p.invoice ?? null };
+      return { ...state, currentInvoice: a.payload.invoice ?? null };
     case 'CREATE_INVOICE_START':
       return { ...state, isCreating: true };
     case 'CREATE_INVOICE_END':
@@ -104,7 +114,7 @@ function invoices(state: InvoicesState = initialInvoicesState, action: InvoiceAc
     case 'UPDATE_INVOICE_START':
       return { ...state, isUpdating: true };
     case 'UPDATE_INVOICE_END': {
-      const updated: InvoiceRecord | undefined = action.success ? p?.invoice : undefined;
+      const updated = action.success ? a.payload?.invoice : undefined;
       const rows = updated ? state.invoices.map((i) => (i.code === updated.code ? updated : i)) : state.invoices;
       return { ...state, isUpdating: false, invoices: rows };
     }

@@ -1,13 +1,8 @@
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../core/store/state';
-import type { AppDispatch } from '../core/store/state';
+import { useAppSelector } from '../core/store/hooks';
 import type { AppNavigate } from '../core/navigation';
 
-type Dispatch = AppDispatch;
-
-export const useMoneyDispatch = () => useDispatch() as Dispatch;
-export const useReports = () => useSelector((s: RootState) => s.reports);
-export const useRequestMoney = () => useSelector((s: RootState) => s.requestMoney);
+export const useReports = () => useAppSelector((s) => s.reports);
+export const useRequestMoney = () => useAppSelector((s) => s.requestMoney);
 
 /** Navigation as the money screens use it. */
 export interface MoneyNav {

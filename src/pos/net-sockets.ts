@@ -1,6 +1,6 @@
 // The socket module over a library shaped like Node's `net` (Node itself, or the phone's TCP
 // module, which follows the same interface).
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- Node's and the TCP library's sockets type each event's listener differently; one shape covers both */
 import { errorText, plainAddress, SocketEvents, type SocketModule } from './sockets';
 
 export interface NetSocketLike {

@@ -81,7 +81,7 @@ export function getSocketImplementation(): SocketModule {
   if (!installed) {
     // Loaded on first use so that an installed implementation never pulls in the native one;
     // the bundler resolves the platform file.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the platform socket module loads on first use, not at start
     installed = (require('./socket') as { default: SocketModule }).default;
   }
   return installed;

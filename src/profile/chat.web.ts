@@ -5,7 +5,8 @@ export const CHAT_QUEUE = 'chatCommands';
 type Queue = { push: (command: [string, string]) => unknown };
 
 export function sendChatCommand(command: string, argument: string): void {
-  const page = window as unknown as Record<string, Queue | undefined>;
-  const queue = (page[CHAT_QUEUE] ??= [] as unknown as Queue);
+  // The chat widget reads its command queue from the page, under a name of its own.
+  const page = window as typeof window & Record<string, Queue | undefined>;
+  const queue = (page[CHAT_QUEUE] ??= [] as [string, string][]);
   queue.push([command, argument]);
 }

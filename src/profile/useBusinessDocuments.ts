@@ -2,12 +2,11 @@
 // (to "BatchMisc") and registered with the service at once.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
 import imagePickerAlert from '../components/imagePicker';
-import type { AppDispatch } from '../core/store/state';
 import { setGovahiTasisFile } from './actions';
 import { androidToast } from './androidToast';
 import { FileType } from './types';
+import { useAppDispatch } from '../core/store/hooks';
 
 const REGISTERED_TEXT = {
   [FileType.establishmentCertificate]: 'عکس گواهی تاسیس شما ثبت گردید.',
@@ -17,7 +16,7 @@ const REGISTERED_TEXT = {
 type DocumentType = typeof FileType.establishmentCertificate | typeof FileType.introductionLetter;
 
 export function useBusinessDocuments(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [govahiTasisFiles, setGovahiTasisFiles] = useState<string[]>([]);
   const [moarefinameFiles, setMoarefinameFiles] = useState<string[]>([]);
 

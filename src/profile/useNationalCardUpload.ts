@@ -1,20 +1,19 @@
 // The national-card picture of the personal form: chosen, uploaded and registered (type 8) at once.
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 import imagePickerAlert from '../components/imagePicker';
 import { useFileChooser } from '../components/webFileChooser';
 import { alert } from '../core/dialog';
 import { isWeb } from '../core/layout';
 import { deviceAddress } from '../core/openAddress';
-import type { RootState } from '../core/store/state';
 import { UPLOAD_REPLY_UNREADABLE_TEXT, uploadPhonePicture, uploadWebPicture, WEB_UPLOAD_FAILED_TEXT } from './pictureUpload';
 import { FileType } from './types';
+import { useAppSelector } from '../core/store/hooks';
 
 export const PHONE_UPLOAD_FAILED_TEXT = 'فرایند آپلود با خطا رو به رو شد. لطفا بعدا دوباره امتحان کنید';
 
 /** Starts an upload for the platform; `onHeld` gets the picked picture's own address once registered. */
 export function useNationalCardUpload(onHeld: (address: string) => void) {
-  const token = useSelector((s: RootState) => s.auth.token) ?? '';
+  const token = useAppSelector((s) => s.auth.token) ?? '';
   const [uploading, setUploading] = useState(false);
   const chooseFile = useFileChooser();
 

@@ -1,20 +1,18 @@
 // The profile picture of the settings card: chosen, uploaded and registered (type 1), then the
 // profile is loaded again so that the card shows it.
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import imagePickerAlert from '../components/imagePicker';
 import { useFileChooser } from '../components/webFileChooser';
 import { getUserInfo } from '../core/actions';
 import { alert } from '../core/dialog';
 import { isWeb } from '../core/layout';
-import type { AppDispatch } from '../core/store/state';
-import type { RootState } from '../core/store/state';
 import { UPLOAD_REPLY_UNREADABLE_TEXT, uploadPhonePicture, uploadWebPicture, WEB_UPLOAD_FAILED_TEXT } from './pictureUpload';
 import { FileType } from './types';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 
 export function useProfilePictureUpload() {
-  const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.auth.token) ?? '';
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token) ?? '';
   const [uploading, setUploading] = useState(false);
   const [uploadPercentage, setUploadPercentage] = useState(0);
   const chooseFile = useFileChooser();

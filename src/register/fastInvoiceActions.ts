@@ -12,8 +12,7 @@ import type { AppDispatch } from '../core/store/state';
 export interface RegisterRootState {
   fastinvoice: SaleState;
 }
-type Dispatch = AppDispatch;
-export type RegisterThunk<R = void> = (dispatch: Dispatch, getState: () => RegisterRootState) => R;
+export type RegisterThunk<R = void> = (dispatch: AppDispatch, getState: () => RegisterRootState) => R;
 
 export const SALE_COUPON_TOAST = 'تخفیف بر روی فاکتور اعمال شد';
 export const ENTRY_COUPON_TOAST = 'تخفیف بر روی آیتم های انتخاب شده اعمال شد';

@@ -16,7 +16,6 @@ export interface GateLook {
   button?: string;
 }
 
-type Dispatch = AppDispatch;
 type Navigate = (route: 'choosePaymentType' | 'tindaraPayment', params: CheckoutParams) => void;
 
 /** Refuses totals outside 100..50,000,000 in the dialog; otherwise opens checkout with the sale. */
@@ -24,7 +23,7 @@ export function goToChoosePaymentType(
   sale: SaleState,
   isTindara: boolean,
   navigate: Navigate,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   look: GateLook,
 ): void {
   const problem = saleTotalProblem(sale.finalTotalAmount);

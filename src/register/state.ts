@@ -7,7 +7,7 @@ export interface RegisterScreenState {
   items: ItemsState;
   discounts: DiscountsState;
   categories: CategoriesState;
-  user: { id?: number | string | null; roles?: string[] | null };
+  user: { id?: number | string | null; roles?: string[] | string | null };
 }
 
 export const selectIsTindara = (s: RegisterScreenState): boolean => Boolean(s.user.roles?.includes('tindara'));

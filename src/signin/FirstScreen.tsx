@@ -1,14 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { WideButton } from '../components/WideButton';
 import { WelcomeArt, type WelcomeArtHandle } from '../img/animations/WelcomeArt';
 import { login } from '../core/auth/actions';
 import { isLandscape, isWeb, px } from '../core/layout';
-import type { AppDispatch } from '../core/store/state';
 import { colors, fonts } from '../core/theme';
 import type { AppScreenProps } from '../core/navigation';
+import { useAppDispatch } from '../core/store/hooks';
 
 const logo = require('../img/logo-white.png');
 
@@ -24,7 +23,7 @@ export function platformWord(): string {
 const tablet = isLandscape();
 
 export default function FirstScreen({ navigation }: FirstScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [isLogginIn, setIsLogginIn] = useState(false);
   // Guards the taps that arrive before the disabled button is drawn.
   const loggingIn = useRef(false);
@@ -58,7 +57,7 @@ export default function FirstScreen({ navigation }: FirstScreenProps) {
       <View style={styles.buttons}>
         <WideButton title="ثبت نام" style={styles.button} onPress={() => navigation.navigate('signup')} />
         <WideButton
-          title={isLogginIn ? <ActivityIndicator testID="login-spinner" color={colors.white} /> : 'ورود'}
+          title={isLogginIn ? <ActivityIndicator testID="login-spinner" color={colors.onAccent} /> : 'ورود'}
           style={[styles.button, styles.login]}
           disabled={isLogginIn}
           onPress={() => void handleLogin()}
@@ -71,7 +70,7 @@ export default function FirstScreen({ navigation }: FirstScreenProps) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#172B4D',
+    backgroundColor: colors.welcome,
     alignItems: 'center',
     paddingHorizontal: tablet ? px(160) : 0,
   },
@@ -79,7 +78,7 @@ const styles = StyleSheet.create({
   art: { borderRadius: tablet ? px(22) : px(15), overflow: 'hidden' },
   welcome: {
     marginTop: px(40),
-    color: colors.white,
+    color: colors.onAccent,
     fontSize: px(18.5),
     // Medium weight of the welcome face.
     fontFamily: fonts.welcomeMedium,
@@ -88,12 +87,12 @@ const styles = StyleSheet.create({
   hint: {
     marginTop: px(11.5),
     marginHorizontal: px(10),
-    color: colors.white,
+    color: colors.onAccent,
     fontSize: px(13),
     fontFamily: fonts.welcome,
     textAlign: 'center',
   },
   buttons: { position: 'absolute', bottom: px(60), left: '10%', right: '10%' },
   button: { width: '100%', marginHorizontal: 0, height: px(45) },
-  login: { marginTop: px(18), backgroundColor: '#A8A8A8' },
+  login: { marginTop: px(18), backgroundColor: colors.quietButton },
 });

@@ -62,17 +62,17 @@ export default function IntroSlides({ navigation }: IntroSlidesProps) {
         ))}
       </Swiper>
       <TouchableOpacity style={styles.start} onPress={() => navigation.navigate('firstScreen')}>
-        <Icon name="arrow-left" color={colors.white} size={px(20)} />
+        <Icon name="arrow-left" color={colors.onAccent} size={px(20)} />
         <Text style={styles.startText}>شروع</Text>
       </TouchableOpacity>
     </View>
   );
 }
 
-const DECOR = '#EBEBEB';
+const DECOR = colors.introDecor;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
   filledCircle: {
     position: 'absolute',
     top: -px(40),
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   slide: { flex: 1, padding: '10%', justifyContent: 'center', alignItems: 'center' },
   art: { width: ART_SIZE, height: ART_SIZE, marginBottom: '10%' },
-  text: { fontFamily: fonts.regular, color: '#707070', fontSize: px(14.5), textAlign: 'center' },
+  text: { fontFamily: fonts.regular, color: colors.muted, fontSize: px(14.5), textAlign: 'center' },
   lead: { fontFamily: fonts.bold },
   start: {
     position: 'absolute',
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  startText: { fontFamily: fonts.medium, fontSize: px(14.5), color: colors.white, marginLeft: px(4) },
+  startText: { fontFamily: fonts.medium, fontSize: px(14.5), color: colors.onAccent, marginLeft: px(4) },
 });

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Header } from '../components/Header';
 import { Icon } from '../components/Icon';
@@ -12,11 +11,11 @@ import { register } from '../core/auth/actions';
 import { defaultErrorMessages, isKind } from '../core/api/errors';
 import { alert, toast } from '../core/dialog';
 import { isLandscape, px } from '../core/layout';
-import type { AppDispatch } from '../core/store/state';
 import { toEnDigit } from '../core/text';
-import { fonts } from '../core/theme';
+import { colors, fonts } from '../core/theme';
 import { isEmail } from './emailPattern';
 import type { AppScreenProps } from '../core/navigation';
+import { useAppDispatch } from '../core/store/hooks';
 
 export type SignupScreenProps = AppScreenProps<'signup'>;
 
@@ -49,7 +48,7 @@ function Field({ title, inputRef, next, ...input }: FieldProps) {
 }
 
 export default function SignupScreen({ navigation }: SignupScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
   // Kept exactly as typed: the same password must work on the browser sign-in page, which
@@ -130,9 +129,9 @@ export default function SignupScreen({ navigation }: SignupScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   side: { width: px(54), paddingHorizontal: px(15) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.textSoft },
   body: { paddingHorizontal: isLandscape() ? px(150) : 0 },
   section: { marginTop: px(25) },
   input: {

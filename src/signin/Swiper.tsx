@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import { px } from '../core/layout';
+import { colors } from '../core/theme';
 
-const DOT_COLOR = '#D0D0D0';
+const DOT_COLOR = colors.dot;
 
 export type SwiperProps = {
   /** The slide shown first. */

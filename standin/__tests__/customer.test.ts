@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- reads the stand-in's replies loosely */
 import { texts } from '../routes/customer';
 import { http, httpJson, useStandin } from '../testing';
 

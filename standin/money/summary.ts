@@ -6,7 +6,7 @@ const DAY = 86_400_000;
 /** The service keeps its days in the merchants' zone, UTC+03:30. */
 const ZONE_MS = 210 * 60_000;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- moment-jalaali ships CommonJS without types for import
 const jmoment = require('moment-jalaali');
 
 interface Point {

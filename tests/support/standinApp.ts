@@ -14,6 +14,6 @@ export async function startStandinForApp(): Promise<Standin> {
 
 /** Puts Node's own fetch in place of the platform's stub (call it after loading the modules). */
 export function useNodeFetch(): void {
-  const g = globalThis as unknown as { __nodeFetch: typeof fetch; fetch: typeof fetch };
+  const g = globalThis as typeof globalThis & { __nodeFetch: typeof fetch; fetch: typeof fetch };
   Object.defineProperty(globalThis, 'fetch', { value: g.__nodeFetch, writable: true, configurable: true });
 }

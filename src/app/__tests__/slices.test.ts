@@ -2,8 +2,8 @@ import { rootReducer, slices, type RootState } from '../slices';
 
 // A state in which every slice holds data: lists filled, flags and records changed.
 function busyState(): RootState {
-  const s = rootReducer(undefined, { type: '@@init' }) as RootState & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  const fill = (slice: string, fields: Record<string, unknown>) => ({ ...(s as any)[slice], ...fields }); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const s = rootReducer(undefined, { type: '@@init' }) as RootState & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- reads and fills every slice by name
+  const fill = (slice: string, fields: Record<string, unknown>) => ({ ...(s as any)[slice], ...fields }); // eslint-disable-line @typescript-eslint/no-explicit-any -- reads and fills every slice by name
   return {
     ...s,
     auth: fill('auth', { isLoggedIn: true, token: 't', organization: { name: 'o', token: 'ot', clientId: 'c', avatar: 'a' } }),

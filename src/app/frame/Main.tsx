@@ -2,19 +2,20 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { DrawerParamList } from '../../core/navigation';
 import { drawerRoutes, type DrawerEntry } from '../drawerRoutes';
 import DrawerMenu from './drawer/Drawer';
-import type { AppDispatch, RootState } from '../../core/store/state';
+import type { RootState } from '../../core/store/state';
 import { startQueueRunner } from '../../core/offline';
 import { runStartupLoads } from '../../core/startup';
 import { accountChangeLoads, startupLoads } from '../startupLoads';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function drawerScreen([name, screen]: DrawerEntry) {
-  return <Drawer.Screen key={name} name={name} component={screen as unknown as ComponentType<object>} />;
+  return <Drawer.Screen key={name} name={name} component={screen as ComponentType<object>} />;
 }
 
 type DrawerState = { key?: string; index?: number; history?: { type: string; status?: string }[] };
@@ -40,10 +41,10 @@ export interface MainProps {
 /** The logged-in frame: the right-hand drawer, the start-up loads, the runner of the queues. */
 export function Main({ navigation, drawerContent = (props) => <DrawerMenu {...props} /> }: MainProps) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   // The account's own figures (the drawer's balance) load again when another account is acted for.
-  const actingToken = useSelector((s: RootState) => s.auth.organization.token);
+  const actingToken = useAppSelector((s) => s.auth.organization.token);
   const loadedFor = useRef(actingToken);
   useEffect(() => {
     if (loadedFor.current === actingToken) return;

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Modal, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import Row from '../../components/Row';
 import SectionWrapper from '../../components/SectionWrapper';
 import { isWeb, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { closeModal } from '../../core/modal/actions';
 import type { ModalButton, ModalRequest } from '../../core/modal/types';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
-const DANGER = '#FF5560';
-const LINE = '#d5d6d7';
+const DANGER = colors.danger;
+const LINE = colors.dialogLine;
 
 /**
  * Runs a button of the dialog. The close comes after onPress, and only when onPress did not
@@ -37,9 +38,9 @@ function buttonCorner(index: number, count: number) {
 }
 
 export function ModalController() {
-  const modal = useSelector((s: { modal: ModalRequest }) => s.modal);
+  const modal = useAppSelector((s: { modal: ModalRequest }) => s.modal);
   const store = useStore<{ modal: ModalRequest }>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [inputValue, setInputValue] = useState('');
   const inputRef = useRef<TextInput>(null);
   const wasVisible = useRef(false);
@@ -114,14 +115,14 @@ export function ModalController() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.dialogDim, alignItems: 'center', justifyContent: 'center' },
   webBackdrop: { margin: '-10%' },
-  box: { width: px(305), backgroundColor: '#fff', borderRadius: px(10) },
+  box: { width: px(305), backgroundColor: colors.surface, borderRadius: px(10) },
   titleArea: { minHeight: px(50), justifyContent: 'flex-end', alignItems: 'center' },
-  title: { fontFamily: fonts.bold, color: '#4A4C4E', fontSize: px(16), marginBottom: px(10), textAlign: 'center' },
+  title: { fontFamily: fonts.bold, color: colors.dialogTitle, fontSize: px(16), marginBottom: px(10), textAlign: 'center' },
   text: {
     fontFamily: fonts.regular,
-    color: '#707070',
+    color: colors.muted,
     fontSize: px(15),
     textAlign: 'center',
     marginHorizontal: px(15),
@@ -129,11 +130,11 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14) },
   buttons: { flexDirection: 'row', minHeight: px(55), borderTopWidth: px(0.5), borderTopColor: LINE },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   separator: { borderLeftWidth: px(0.5), borderLeftColor: LINE },
   danger: { backgroundColor: DANGER },
-  buttonText: { fontFamily: fonts.bold, fontSize: px(15), color: '#35A0FB' },
-  dangerText: { color: '#fff' },
+  buttonText: { fontFamily: fonts.bold, fontSize: px(15), color: colors.dialogButton },
+  dangerText: { color: colors.onAccent },
 });
 
 export default ModalController;

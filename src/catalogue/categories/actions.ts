@@ -7,8 +7,6 @@ import type { AppDispatch } from '../../core/store/state';
 import type { Item } from '../items/types';
 import type { ItemCategory, PricedItem } from './types';
 
-type Dispatch = AppDispatch;
-
 export const CATEGORY_FORBIDDEN_TITLE = 'خطا';
 export const CATEGORY_FORBIDDEN_TEXT = 'دسترسی این قسمت برای شما صادر نشده است';
 
@@ -37,7 +35,7 @@ export const getTotalCategoriesCount = (search?: string | null) => (): Promise<n
   countAt('/category/ListCount', search === undefined || search === null ? undefined : { search });
 
 /** Up to 1000 categories with their priced items, and their count. */
-export const getCategories = (search?: string | null) => async (dispatch: Dispatch): Promise<void> => {
+export const getCategories = (search?: string | null) => async (dispatch: AppDispatch): Promise<void> => {
   const reply = sessionDispatch(dispatch);
   dispatch({ type: 'LOADING_CATEGORIES_START' });
   const query: Record<string, string | number> = { offset: 0, limit: 1000 };
@@ -66,7 +64,7 @@ export const getCategories = (search?: string | null) => async (dispatch: Dispat
 };
 
 /** One category's items; rejects only after a 401. */
-export const getCategoryItems = (code: number | string) => async (dispatch: Dispatch): Promise<void> => {
+export const getCategoryItems = (code: number | string) => async (dispatch: AppDispatch): Promise<void> => {
   const reply = sessionDispatch(dispatch);
   dispatch({ type: 'LOADING_CATEGORY_ITEMS_START' });
   try {

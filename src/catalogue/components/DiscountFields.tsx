@@ -7,9 +7,9 @@ import LabeledSwitch from '../../components/LabeledSwitch';
 import Row from '../../components/Row';
 import SectionWrapper from '../../components/SectionWrapper';
 import { isWeb, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { amountChange, type DiscountForm } from '../discounts/form';
-import FormInput from './FormInput';
+import FormInput from '../../components/FormInput';
 import SwitchRow from './SwitchRow';
 
 type Props = { form: DiscountForm; set: (c: Partial<DiscountForm>) => void; onPickItems: () => void; onPickDate: () => void };
@@ -58,13 +58,13 @@ export function DiscountFields({ form, set, onPickItems, onPickDate }: Props) {
             <>
               <TouchableOpacity style={styles.choose} onPress={onPickItems} testID="discount-pick-items">
                 <Text style={styles.chooseText}>انتخاب کنید</Text>
-                <Icon name="chevron-left" color="#9e9e9e" />
+                <Icon name="chevron-left" color={colors.hint} />
               </TouchableOpacity>
               <View style={styles.chips}>
                 {form.activeItems.map((item, i) => (
                   <View key={item.code + ':' + i} style={styles.chip}>
                     <Text style={styles.chipText}>{item.title}</Text>
-                    <Icon name="close" color="#FF5560" size={px(16)} onPress={() => set({ activeItems: form.activeItems.filter((a) => a.code !== item.code) })} />
+                    <Icon name="close" color={colors.danger} size={px(16)} onPress={() => set({ activeItems: form.activeItems.filter((a) => a.code !== item.code) })} />
                   </View>
                 ))}
               </View>
@@ -75,7 +75,7 @@ export function DiscountFields({ form, set, onPickItems, onPickDate }: Props) {
       <SectionWrapper title="تاریخ انقضا">
         <TouchableOpacity style={styles.choose} onPress={onPickDate} testID="discount-pick-date">
           <Text style={styles.chooseText}>{form.redeemDate.type ? form.redeemDate.typeTitle : 'انتخاب'}</Text>
-          <Icon name="chevron-left" color="#9e9e9e" />
+          <Icon name="chevron-left" color={colors.hint} />
         </TouchableOpacity>
         <Row title="تعداد قابل استفاده">
           <FormInput placeholder="مثلا ۲۰ عدد" keyboardType={isWeb() ? 'default' : 'number-pad'} selectTextOnFocus value={String(form.maxRedemption)} onChangeText={(t) => set({ maxRedemption: t })} />
@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row' },
   half: { width: '49%', marginHorizontal: '0.5%' },
   choose: { height: px(55), marginTop: px(7.5), backgroundColor: 'white', borderRadius: px(10), flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: '4%' },
-  chooseText: { fontFamily: fonts.regular, fontSize: px(14), color: '#333333' },
+  chooseText: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', marginTop: px(5) },
   chip: { flexDirection: 'row-reverse', alignItems: 'center', backgroundColor: 'white', borderRadius: px(15), paddingHorizontal: px(10), paddingVertical: px(4), margin: px(3) },
-  chipText: { fontFamily: fonts.regular, fontSize: px(13), color: '#333333', marginLeft: px(5) },
+  chipText: { fontFamily: fonts.regular, fontSize: px(13), color: colors.text, marginLeft: px(5) },
 });
 
 export default DiscountFields;

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { Discount } from '../discounts/types';
 import { ROW_GAP, ROW_HEIGHT } from './ItemRow';
 
@@ -27,15 +27,14 @@ export const DiscountRow = React.memo(function DiscountRow({ discount, onPress, 
   );
 });
 
-const colour = 'rgba(22, 24, 27, 0.78)';
 const styles = StyleSheet.create({
   card: { width: '88%', marginHorizontal: '6%', height: ROW_HEIGHT, marginBottom: ROW_GAP, borderRadius: px(10), backgroundColor: 'white', justifyContent: 'center' },
-  current: { borderWidth: px(2), borderColor: '#2C97FB' },
+  current: { borderWidth: px(2), borderColor: colors.current },
   inner: { flexDirection: 'row', marginHorizontal: '5%', alignItems: 'center' },
-  amount: { width: '25%', fontFamily: fonts.regular, fontSize: px(14), color: 'rgba(22, 24, 27, 0.54)', textAlign: 'left' },
+  amount: { width: '25%', fontFamily: fonts.regular, fontSize: px(14), color: colors.catalogueRowDetail, textAlign: 'left' },
   texts: { width: '75%', alignItems: 'flex-end' },
-  name: { fontFamily: fonts.regular, fontSize: px(14), color: colour, textAlign: 'right' },
-  code: { fontFamily: fonts.medium, fontSize: px(14), color: colour, textAlign: 'right' },
+  name: { fontFamily: fonts.regular, fontSize: px(14), color: colors.catalogueRowTitle, textAlign: 'right' },
+  code: { fontFamily: fonts.medium, fontSize: px(14), color: colors.catalogueRowTitle, textAlign: 'right' },
 });
 
 export default DiscountRow;

@@ -8,9 +8,9 @@ import SectionWrapper from '../../components/SectionWrapper';
 import { isWeb, px } from '../../core/layout';
 import { latinDigits } from '../../core/numberInput';
 import { toEnDigit } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { priceChange, type ItemForm } from '../items/form';
-import FormInput from './FormInput';
+import FormInput from '../../components/FormInput';
 import SwitchRow from './SwitchRow';
 
 type Props = { form: ItemForm; set: (c: Partial<ItemForm>) => void; preview: string | null; onPickImage: () => void; onRemoveImage: () => void };
@@ -39,7 +39,7 @@ export function ItemFields({ form, set, preview, onPickImage, onRemoveImage }: P
             )}
             {form.imageLink ? (
               <TouchableOpacity style={styles.remove} onPress={onRemoveImage} testID="item-image-remove">
-                <Icon name="close" color="#FF5560" size={px(14)} />
+                <Icon name="close" color={colors.danger} size={px(14)} />
               </TouchableOpacity>
             ) : null}
           </TouchableOpacity>
@@ -71,12 +71,12 @@ export function ItemFields({ form, set, preview, onPickImage, onRemoveImage }: P
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-end' },
   titleBox: { flex: 1, marginRight: px(10) },
-  tile: { width: px(90), height: px(90), borderRadius: px(12), backgroundColor: '#b0bec5', justifyContent: 'center', alignItems: 'center', overflow: 'visible' },
+  tile: { width: px(90), height: px(90), borderRadius: px(12), backgroundColor: colors.pictureTile, justifyContent: 'center', alignItems: 'center', overflow: 'visible' },
   tileText: { color: 'white', fontFamily: fonts.regular, fontSize: px(12) },
   image: { width: px(90), height: px(90), borderRadius: px(12) },
   remove: { position: 'absolute', top: -px(6), right: -px(6), width: px(22), height: px(22), borderRadius: px(11), backgroundColor: 'white', justifyContent: 'center', alignItems: 'center' },
   multi: { height: px(90) },
-  caption: { fontFamily: fonts.regular, fontSize: px(13), color: '#666666', textAlign: 'right', marginTop: px(10) },
+  caption: { fontFamily: fonts.regular, fontSize: px(13), color: colors.caption, textAlign: 'right', marginTop: px(10) },
 });
 
 export default ItemFields;

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Glyph from '../../components/Glyph';
 import { px } from '../../core/layout';
 import { addComma, addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { Item } from '../items/types';
 
 export const NO_PICTURE_GLYPH = '\ue90e';
@@ -27,7 +27,7 @@ export function ItemPicture({ imageLink }: { imageLink?: string | null }) {
       {imageLink ? (
         <Image source={{ uri: imageLink }} style={styles.picture} resizeMode="contain" testID="item-picture" />
       ) : (
-        <Glyph code={NO_PICTURE_GLYPH} size={px(19)} color="rgba(23, 25, 28, 0.54)" testID="item-no-picture" />
+        <Glyph code={NO_PICTURE_GLYPH} size={px(19)} color={colors.noPictureGlyph} testID="item-no-picture" />
       )}
     </View>
   );
@@ -70,12 +70,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
   },
-  current: { borderWidth: 2, borderColor: '#2C97FB' },
+  current: { borderWidth: 2, borderColor: colors.current },
   pictureBox: { width: px(50), height: '100%', justifyContent: 'center', alignItems: 'center' },
   picture: { width: px(45), height: px(45), borderRadius: px(11) },
   texts: { flex: 1, alignItems: 'flex-end', paddingLeft: px(10) },
-  title: { fontFamily: fonts.medium, fontSize: px(14), color: 'rgba(22, 24, 27, 0.78)', textAlign: 'right' },
-  price: { fontFamily: fonts.regular, fontSize: px(13), color: '#2A98FF', textAlign: 'right' },
+  title: { fontFamily: fonts.medium, fontSize: px(14), color: colors.catalogueRowTitle, textAlign: 'right' },
+  price: { fontFamily: fonts.regular, fontSize: px(13), color: colors.accent, textAlign: 'right' },
 });
 
 export default ItemRow;

@@ -9,8 +9,9 @@ import { alert } from '../../core/dialog';
 import { isWeb, px } from '../../core/layout';
 import { toEnDigit } from '../../core/text';
 import type { PermalinkSettings } from '../items/form';
-import FormInput from './FormInput';
+import FormInput from '../../components/FormInput';
 import SwitchRow from './SwitchRow';
+import { colors } from '../../core/theme';
 
 type Props = { p: PermalinkSettings; set: (change: Partial<PermalinkSettings>) => void };
 
@@ -22,7 +23,7 @@ const asked: [keyof PermalinkSettings, string, keyof PermalinkSettings, string][
 
 export function PermalinkFields({ p, set }: Props) {
   const info = (
-    <Icon name="info" size={px(20)} color="#9e9e9e" style={styles.info} onPress={() => alert('با فعال کردن این گزینه در صورتیکه مبلغ آیتم توسط کاربر تعیین نشود، امکان خرید بیش از یک عدد از این آیتم مالی بوجود میآید', 'تعداد خرید')} />
+    <Icon name="info" size={px(20)} color={colors.hint} style={styles.info} onPress={() => alert('با فعال کردن این گزینه در صورتیکه مبلغ آیتم توسط کاربر تعیین نشود، امکان خرید بیش از یک عدد از این آیتم مالی بوجود میآید', 'تعداد خرید')} />
   );
   return (
     <>

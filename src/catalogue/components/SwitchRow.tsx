@@ -4,7 +4,7 @@ import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
 import { SwitchRow as PlainSwitchRow } from '../../components/SwitchRow';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 export type SwitchRowProps = { title: string; value: boolean; onChange: (v: boolean) => void; animate?: boolean; bold?: boolean; extra?: React.ReactNode };
 
@@ -14,7 +14,7 @@ export function SwitchRow({ title, value, onChange, animate, bold, extra }: Swit
     onChange(next);
   };
   return (
-    <PlainSwitchRow style={styles.row} value={value} onChange={flip} label={title} trackColor={{ true: '#2A98FF', false: '#cccccc' }} thumbColor="white">
+    <PlainSwitchRow style={styles.row} value={value} onChange={flip} label={title} trackColor={{ true: colors.accent, false: colors.switchOff }} thumbColor="white">
       <Text style={[styles.title, bold && styles.bold]}>{title}</Text>
       {extra}
     </PlainSwitchRow>
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     width: '100%', minHeight: px(55), marginTop: px(7.5), backgroundColor: 'white', borderRadius: px(10),
     paddingHorizontal: '4%',
   },
-  title: { flex: 1, fontFamily: fonts.regular, fontSize: px(14), color: '#333333', textAlign: 'right' },
+  title: { flex: 1, fontFamily: fonts.regular, fontSize: px(14), color: colors.text, textAlign: 'right' },
   bold: { fontFamily: fonts.bold },
 });
 

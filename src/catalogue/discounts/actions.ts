@@ -8,8 +8,6 @@ import type { AppDispatch } from '../../core/store/state';
 import { discountList } from './reducer';
 import type { Discount, DiscountBody } from './types';
 
-type Dispatch = AppDispatch;
-
 export const NO_ACCESS_TEXT = 'شما دسترسی لازم برای انجام این عملیات را ندارید.';
 export const DISCOUNT_REMOVED_TEXT = 'تخفیف با موفقیت حذف شد';
 export const REMOVE_FAILED_TEXT = 'متاسفانه مشکلی پیش آمد، دوباره امتحان کنید';
@@ -73,7 +71,7 @@ function showRefusal(error: unknown): void {
  * Creates a coupon. Any 2xx reply means it was created: resolves with the parsed reply, or null when
  * the body is not JSON (a caller needing `code` treats its absence as a failure).
  */
-export const createDiscount = (body: DiscountBody) => async (dispatch: Dispatch): Promise<Discount | null> => {
+export const createDiscount = (body: DiscountBody) => async (dispatch: AppDispatch): Promise<Discount | null> => {
   dispatch({ type: 'CREATE_DISCOUNT_START' });
   let value: unknown;
   try {
@@ -88,7 +86,7 @@ export const createDiscount = (body: DiscountBody) => async (dispatch: Dispatch)
 };
 
 /** Updates a coupon; resolves with the body it was given. */
-export const updateDiscount = (code: number | string, body: DiscountBody) => async (dispatch: Dispatch): Promise<DiscountBody> => {
+export const updateDiscount = (code: number | string, body: DiscountBody) => async (dispatch: AppDispatch): Promise<DiscountBody> => {
   const { code: _old, ...rest } = body;
   const sent = { ...rest, code } as DiscountBody;
   dispatch({ type: 'UPDATE_DISCOUNT_START' });
@@ -104,7 +102,7 @@ export const updateDiscount = (code: number | string, body: DiscountBody) => asy
 };
 
 /** Deletes a coupon; on success the list reloads from its first page. */
-export const removeDiscount = (code: number | string) => async (dispatch: Dispatch): Promise<void> => {
+export const removeDiscount = (code: number | string) => async (dispatch: AppDispatch): Promise<void> => {
   dispatch({ type: 'REMOVE_DISCOUNT_START' });
   try {
     await quietReq({ path: '/coupon/' + encodeURIComponent(String(code)), method: 'DELETE' });

@@ -2,7 +2,7 @@
 import { req } from '../../core/api/req';
 import { loadPage, type PagedList } from '../../core/lists';
 import { toast } from '../../core/dialog';
-import type { AppDispatch as Dispatch } from '../../core/store/state';
+import type { AppDispatch } from '../../core/store/state';
 import { itemList } from './reducer';
 import type { Item, ItemCreateBody, ItemUpdateBody, Permalink, PermalinkBody } from './types';
 
@@ -32,7 +32,7 @@ export const getItem = (code: string) => () => req<Item>({ path: path('/product/
 
 export const createItem = (body: ItemCreateBody) => () => req<Item>({ path: '/product', method: 'POST', body });
 
-export const updateItem = (code: string, body: ItemUpdateBody) => async (dispatch: Dispatch): Promise<ItemUpdateBody> => {
+export const updateItem = (code: string, body: ItemUpdateBody) => async (dispatch: AppDispatch): Promise<ItemUpdateBody> => {
   const item = { ...body, code };
   dispatch({ type: 'UPDATE_ITEM_START' });
   try {
@@ -46,7 +46,7 @@ export const updateItem = (code: string, body: ItemUpdateBody) => async (dispatc
 };
 
 /** Deletes an item; resolves whatever the outcome (the API client has shown a failure). */
-export const removeItem = (code: string) => async (dispatch: Dispatch): Promise<void> => {
+export const removeItem = (code: string) => async (dispatch: AppDispatch): Promise<void> => {
   dispatch({ type: 'REMOVE_ITEM_START' });
   try {
     await req({ path: path('/product/', code), method: 'DELETE' });
@@ -66,7 +66,7 @@ export const getPermalink = (code: string) => () => req<Permalink>({ path: path(
 
 export const createPermalink = (body: PermalinkBody) => () => req({ path: '/permalink', method: 'POST', body });
 
-export const updatePermalink = (code: string, body: PermalinkBody) => async (dispatch: Dispatch): Promise<unknown> => {
+export const updatePermalink = (code: string, body: PermalinkBody) => async (dispatch: AppDispatch): Promise<unknown> => {
   dispatch({ type: 'UPDATE_PERMALINK_START' });
   try {
     const reply = await req({ path: '/permalink', method: 'PUT', body: { ...body, code } });

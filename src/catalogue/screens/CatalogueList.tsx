@@ -7,9 +7,9 @@ import Header from '../../components/Header';
 import Icon from '../../components/Icon';
 import SearchBar from '../../components/SearchBar';
 import { isLandscape, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { rowPitch } from '../components/ItemRow';
-import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, type FooterState, type ListErrorLike } from '../components/ListStates';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, type FooterState, type ListErrorLike } from '../../components/ListStates';
 
 export const HEADING_HEIGHT = px(45);
 
@@ -112,16 +112,16 @@ export function CatalogueFrame({ title, addTestId, onAdd, onBack, onMenu, pane, 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   row: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   inset: { marginHorizontal: px(150) },
   pane: { flex: 0.8 },
   search: { paddingHorizontal: '6%', paddingVertical: px(10) },
-  rule: { height: 1, backgroundColor: '#e0e0e0', marginBottom: px(10) },
+  rule: { height: 1, backgroundColor: colors.searchRule, marginBottom: px(10) },
   content: { paddingBottom: px(20) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   side: { paddingHorizontal: px(15) },
-  add: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2A98FF', borderRadius: px(20), paddingHorizontal: px(12), paddingVertical: px(6), marginLeft: px(12) },
+  add: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.accent, borderRadius: px(20), paddingHorizontal: px(12), paddingVertical: px(6), marginLeft: px(12) },
   addText: { fontFamily: fonts.regular, fontSize: px(13), color: 'white', marginLeft: px(4) },
 });

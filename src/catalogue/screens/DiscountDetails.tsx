@@ -10,12 +10,12 @@ import LoadingModal from '../../components/LoadingModal';
 import { isLandscape, px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { addComma, addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { DetailsButtons } from '../components/DetailsButtons';
 import { getDiscount, removeDiscount, setCurrentDiscount } from '../discounts/actions';
 import { asUtcInstant } from '../discounts/form';
 import type { Discount } from '../discounts/types';
-import { useAppDispatch } from '../hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { formatUtc } from '../../core/jalali';
 import type { AppNavigate } from '../../core/navigation';
 
@@ -79,7 +79,7 @@ export function DiscountDetails(props: Props) {
     if (!given) return;
     setDiscount(given);
     void load(given.code);
-  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when another coupon is given
 
   const remove = () =>
     dispatch(
@@ -129,7 +129,7 @@ export function DiscountDetails(props: Props) {
     return (
       <View style={styles.screen}>
         {header}
-        <View style={styles.centre}>{isLoadingDiscount ? <ActivityIndicator size="large" color="#2A98FF" /> : null}</View>
+        <View style={styles.centre}>{isLoadingDiscount ? <ActivityIndicator size="large" color={colors.accent} /> : null}</View>
       </View>
     );
   return (
@@ -149,9 +149,9 @@ export function DiscountDetails(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   side: { width: px(54), alignItems: 'center' },
 });
 

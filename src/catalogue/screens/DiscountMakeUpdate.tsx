@@ -1,19 +1,17 @@
 // The coupon editor (route `discountMakeUpdate`): a new coupon or an edit of one.
 import React, { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { alert, toast } from '../../core/dialog';
-import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
 import DiscountFields from '../components/DiscountFields';
 import { createDiscount, getDiscount, getDiscounts, updateDiscount } from '../discounts/actions';
 import { discountBodyOf, emptyDiscountForm, formOfDiscount, validateForm, type DateChoice, type DiscountForm } from '../discounts/form';
 import type { Discount, DiscountBody } from '../discounts/types';
-import { useAppDispatch } from '../hooks';
 import type { Item } from '../items/types';
 import type { AppNavigate } from '../../core/navigation';
 import { EditorFrame } from './EditorFrame';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Nav = { navigate: AppNavigate; goBack: () => void; popTo(name: 'main'): void };
 export type DiscountEditParams = { data?: { type?: string; discount?: Discount }; onUpdateDone?: (body: DiscountBody) => void };
@@ -22,7 +20,7 @@ export function DiscountMakeUpdate({ navigation, route }: { navigation: Nav; rou
   const params = route.params ?? {};
   const given = params.data?.discount;
   const dispatch = useAppDispatch();
-  const searchText = useSelector((s: RootState) => s.discounts.searchText);
+  const searchText = useAppSelector((s) => s.discounts.searchText);
   const [form, setForm] = useState<DiscountForm>(emptyDiscountForm);
   const [isGettingDiscountInfo, setGetting] = useState(Boolean(given));
   const [saving, setSaving] = useState(false);
@@ -40,7 +38,7 @@ export function DiscountMakeUpdate({ navigation, route }: { navigation: Nav; rou
         navigation.goBack();
       },
     );
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once, when the editor opens
 
   const pickItems = () =>
     navigation.navigate('selectItems', {

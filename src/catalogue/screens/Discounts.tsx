@@ -1,24 +1,22 @@
 // The coupon list: the "تخفیف ها" tab of the catalogue.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { LayoutAnimation } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { isLandscape } from '../../core/layout';
-import type { RootState } from '../../core/store/state';
 import DiscountRow from '../components/DiscountRow';
 import { getDiscounts, setCurrentDiscount } from '../discounts/actions';
 import type { Discount } from '../discounts/types';
-import { useAppDispatch } from '../hooks';
 import DiscountDetails from './DiscountDetails';
 import { useReloadOnReconnect } from '../../core/lists';
 import { CatalogueFrame, CatalogueRows } from './CatalogueList';
 import { ITEMS_TEXTS } from './Items';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Nav = { navigate: AppNavigate; goBack: () => void; openDrawer?: () => void };
 
 export function Discounts({ navigation }: { navigation: Nav }) {
-  const s = useSelector((state: RootState) => state.discounts);
+  const s = useAppSelector((state) => state.discounts);
   const dispatch = useAppDispatch();
   const stateRef = useRef(s);
   stateRef.current = s;
@@ -27,7 +25,7 @@ export function Discounts({ navigation }: { navigation: Nav }) {
     if (!stateRef.current.paginationEnd) void dispatch(getDiscounts('more', stateRef.current.searchText));
   };
 
-  useEffect(() => reload(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => reload(), []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once, when the list opens
 
   useReloadOnReconnect(s.loadError.errorType, () => void dispatch(getDiscounts()), { phonesOnly: true, afterNoError: true });
 

@@ -8,7 +8,7 @@ import Icon from '../../components/Icon';
 import LoadingModal from '../../components/LoadingModal';
 import WideButton from '../../components/WideButton';
 import { isLandscape, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 interface EditorFrameProps {
   title: string;
@@ -38,7 +38,7 @@ export function EditorFrame({ title, onBack, loading, saving, onSave, code, busy
       />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#2A98FF" />
+          <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.form, isLandscape() && styles.wide]}>
@@ -53,11 +53,11 @@ export function EditorFrame({ title, onBack, loading, saving, onSave, code, busy
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   form: { paddingBottom: px(40) },
   wide: { marginHorizontal: px(150) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   side: { width: px(54), alignItems: 'center' },
   save: { marginTop: px(25) },
   code: { textAlign: 'center', color: 'gray', fontFamily: fonts.regular, marginTop: px(12) },

@@ -3,7 +3,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-import { useSelector } from 'react-redux';
 
 import DefaultTabBar, { tabViewBarProps } from '../../components/DefaultTabBar';
 import Header from '../../components/Header';
@@ -12,10 +11,8 @@ import LoadingModal from '../../components/LoadingModal';
 import PopupMenu from '../../components/PopupMenu';
 import { toast } from '../../core/dialog';
 import { isLandscape, px } from '../../core/layout';
-import { useAppDispatch } from '../hooks';
-import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { changeActivation } from '../items/actions';
 import type { Item } from '../items/types';
 import { SHARE_TITLE, sharedPaymentLink } from '../links';
@@ -23,6 +20,7 @@ import { shareLink } from '../shareLink';
 import ItemDetails from './ItemDetails';
 import PermalinkDetails from './PermalinkDetails';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Nav = { navigate: AppNavigate; goBack: () => void };
 type Props = { item?: Item; navigation: Nav; route?: { params?: { item?: Item } } };
@@ -36,8 +34,8 @@ export function ItemAndPermalinkDetailsWrapper(props: Props) {
   const given = props.route?.params?.item ?? props.item;
   const { navigation } = props;
   const dispatch = useAppDispatch();
-  const qlnkURL = useSelector((s: RootState) => s.user.qlnkURL);
-  const isRemoving = useSelector((s: RootState) => s.items.isRemoving);
+  const qlnkURL = useAppSelector((s) => s.user.qlnkURL);
+  const isRemoving = useAppSelector((s) => s.items.isRemoving);
   const [item, setItem] = useState<Item | undefined>(given);
   const [currentTab, setCurrentTab] = useState(1);
   const [isLoadingItem, setLoadingItem] = useState(true);
@@ -51,7 +49,7 @@ export function ItemAndPermalinkDetailsWrapper(props: Props) {
       setItem(given);
       setLoadingItem(true);
     }
-  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps -- follows the list's current item by its code only
 
   if (!item || !given) return null;
 
@@ -126,8 +124,8 @@ export function ItemAndPermalinkDetailsWrapper(props: Props) {
             backgroundColor="white"
             underlineStyle={styles.underline}
             textStyle={styles.tabText}
-            activeTextColor="rgba(23, 25, 28, 0.78)"
-            inactiveTextColor="rgba(23, 25, 28, 0.45)"
+            activeTextColor={colors.tabActive}
+            inactiveTextColor={colors.detailsTabInactive}
           />
         )}
       />
@@ -138,11 +136,11 @@ export function ItemAndPermalinkDetailsWrapper(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   side: { width: px(80), alignItems: 'center' },
   back: { paddingHorizontal: px(15) },
-  underline: { backgroundColor: '#2A98FF', height: px(4) },
+  underline: { backgroundColor: colors.accent, height: px(4) },
   tabText: { fontFamily: fonts.medium, fontSize: px(15), marginTop: px(5) },
 });
 

@@ -1,19 +1,18 @@
 // The item tab of the item details: the picture, the data card, edit and delete.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import DetailsCard from '../../components/DetailsCard';
 import DetailsRow from '../../components/DetailsRow';
 import { isLandscape, px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
-import { useAppDispatch } from '../hooks';
-import type { RootState } from '../../core/store/state';
 import { addComma } from '../../core/text';
 import { DetailsButtons } from '../components/DetailsButtons';
 import { getItem, removeItem, setCurrentItem } from '../items/actions';
 import type { Item, ItemUpdateBody } from '../items/types';
 import type { AppNavigate } from '../../core/navigation';
+import { colors } from '../../core/theme';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Nav = { navigate: AppNavigate; goBack: () => void };
 export type ItemDetailsProps = { item: Item; navigation: Nav; onItemDetailsSuccess?: (item: Item) => void };
@@ -33,7 +32,7 @@ export function itemDetailLines(item: Item): [string, string | number, boolean?]
 
 export function ItemDetails({ item, navigation, onItemDetailsSuccess }: ItemDetailsProps) {
   const dispatch = useAppDispatch();
-  const isRemoving = useSelector((s: RootState) => s.items.isRemoving);
+  const isRemoving = useAppSelector((s) => s.items.isRemoving);
   const [record, setRecord] = useState<Item | null>(null);
   const [isLoadingItem, setLoading] = useState(true);
   // Replies apply only while their code is still the one given.
@@ -64,7 +63,7 @@ export function ItemDetails({ item, navigation, onItemDetailsSuccess }: ItemDeta
 
   useEffect(() => {
     void getItemInfo(item.code);
-  }, [item.code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [item.code]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when another item is given
 
   const goToMakeUpdateItem = () =>
     navigation.navigate('itemMakeUpdate', {
@@ -96,7 +95,7 @@ export function ItemDetails({ item, navigation, onItemDetailsSuccess }: ItemDeta
   if (isLoadingItem || !record)
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#2A98FF" />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   return (
@@ -117,7 +116,7 @@ export function ItemDetails({ item, navigation, onItemDetailsSuccess }: ItemDeta
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   pictureCard: { width: '88%', marginHorizontal: '6%', marginTop: px(15), borderRadius: px(10), backgroundColor: 'white', overflow: 'hidden' },
   picture: { width: '100%', height: px(200) },

@@ -1,15 +1,12 @@
 // The item editor (route `itemMakeUpdate`): creates an item or edits one, with its payment page.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { alert, toast } from '../../core/dialog';
-import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
 import { selectUserToken } from '../../core/token';
 import ItemFields from '../components/ItemFields';
 import PermalinkFields from '../components/PermalinkFields';
-import { useAppDispatch } from '../hooks';
 import { useItemImageChooser } from '../itemImage';
 import { createItem, createPermalink, getItem, getItems, getPermalink, hasPerma, updateItem, updatePermalink } from '../items/actions';
 import {
@@ -19,6 +16,7 @@ import {
 import type { Item, ItemUpdateBody, Permalink, PermalinkBody } from '../items/types';
 import type { AppNavigate } from '../../core/navigation';
 import { EditorFrame } from './EditorFrame';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 export const SAVE_FAILED_TEXT = 'متاسفانه مشکلی در ذخیره آیتم به وجود آمد. لطفا دوباره تلاش کنید';
 
@@ -34,9 +32,9 @@ export function ItemEdit({ navigation, route }: { navigation: Nav; route: { para
   const params = route.params ?? {};
   const given = params.data?.item;
   const dispatch = useAppDispatch();
-  const searchText = useSelector((s: RootState) => s.items.searchText);
-  const isRemoving = useSelector((s: RootState) => s.items.isRemoving);
-  const token = useSelector((s: RootState) => selectUserToken(s));
+  const searchText = useAppSelector((s) => s.items.searchText);
+  const isRemoving = useAppSelector((s) => s.items.isRemoving);
+  const token = useAppSelector((s) => selectUserToken(s));
   const [form, setForm] = useState<ItemForm>(initialItemForm);
   const [preview, setPreview] = useState<string | null>(null);
   const [loadingItem, setLoadingItem] = useState(Boolean(given));
@@ -66,7 +64,7 @@ export function ItemEdit({ navigation, route }: { navigation: Nav; route: { para
       },
       () => setLoadingPermalink(false),
     );
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once, when the editor opens
 
   const leave = () => (params.fromPicker ? navigation.goBack() : navigation.popTo('main'));
 

@@ -1,11 +1,8 @@
 // The item list: the "آیتم ها" tab of the catalogue (browse mode) and the route `selectItems` (picker).
 import React, { useCallback, useEffect, useRef } from 'react';
 import { LayoutAnimation } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { isLandscape } from '../../core/layout';
-import { useAppDispatch } from '../hooks';
-import type { RootState } from '../../core/store/state';
 import { ItemRow } from '../components/ItemRow';
 import { useReloadOnReconnect } from '../../core/lists';
 import { CatalogueFrame, CatalogueRows } from './CatalogueList';
@@ -13,6 +10,7 @@ import { getItems as loadItems, setCurrentItem } from '../items/actions';
 import type { Item } from '../items/types';
 import ItemAndPermalinkDetailsWrapper from './ItemAndPermalinkDetailsWrapper';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 export const ITEMS_TEXTS = {
   title: 'آیتم ها',
@@ -31,7 +29,7 @@ type Props = { navigation: Nav; route?: { params?: ItemsParams } };
 export function Items({ navigation, route }: Props) {
   const params = route?.params ?? {};
   const isInSelectMode = useRef(Boolean(params.selectMode)).current;
-  const s = useSelector((state: RootState) => state.items);
+  const s = useAppSelector((state) => state.items);
   const dispatch = useAppDispatch();
   const stateRef = useRef(s);
   stateRef.current = s;
@@ -48,7 +46,7 @@ export function Items({ navigation, route }: Props) {
     return () => {
       if (stateRef.current.currentItem) dispatch(setCurrentItem(null));
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- on opening and closing only
 
   useReloadOnReconnect(s.loadError.errorType, () => getItems(undefined), { phonesOnly: true, afterNoError: true });
 

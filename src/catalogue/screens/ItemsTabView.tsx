@@ -8,6 +8,7 @@ import { px } from '../../core/layout';
 import Discounts from './Discounts';
 import Items from './Items';
 import type { AppNavigate } from '../../core/navigation';
+import { colors } from '../../core/theme';
 
 const routes = [
   { key: 'discounts', title: 'تخفیف ها', icon: 'sale' },
@@ -39,8 +40,8 @@ export function ItemsTabView({ navigation, route }: { navigation: Nav; route?: {
           backgroundColor="white"
           underlineStyle={styles.underline}
           textStyle={styles.label}
-          activeTextColor="rgba(23, 25, 28, 0.78)"
-          inactiveTextColor="rgba(23, 25, 28, 0.54)"
+          activeTextColor={colors.tabActive}
+          inactiveTextColor={colors.tabInactive}
         />
       )}
     />
@@ -48,7 +49,7 @@ export function ItemsTabView({ navigation, route }: { navigation: Nav; route?: {
 }
 
 const styles = StyleSheet.create({
-  underline: { backgroundColor: '#2A98FF', height: 4 },
+  underline: { backgroundColor: colors.accent, height: 4 },
   label: { fontSize: px(14) },
 });
 

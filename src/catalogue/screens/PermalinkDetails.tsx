@@ -1,7 +1,6 @@
 // The permalink tab of the item details: the payment page's QR picture, totals, options and link.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import DetailsCard from '../../components/DetailsCard';
 import DetailsRow from '../../components/DetailsRow';
@@ -9,15 +8,14 @@ import Icon from '../../components/Icon';
 import WideButton from '../../components/WideButton';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import { useAppDispatch } from '../hooks';
-import type { RootState } from '../../core/store/state';
 import { addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getPermalink, hasPerma } from '../items/actions';
 import type { Item, ItemUpdateBody, Permalink, PermalinkBody } from '../items/types';
 import { copyText } from '../clipboard';
 import { copiedPaymentLink, LINK_SAVED_TEXT, shownPaymentLink } from '../links';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const emptyPicture = require('../../img/emptyitem.png');
 
@@ -32,7 +30,7 @@ export function payerOptionText(code: number, question = false): string {
 
 export function PermalinkDetails({ item, navigation }: { item: Item; navigation: Nav }) {
   const dispatch = useAppDispatch();
-  const isUpdatingPermalink = useSelector((s: RootState) => s.items.isUpdatingPermalink);
+  const isUpdatingPermalink = useAppSelector((s) => s.items.isUpdatingPermalink);
   const [record, setRecord] = useState<Permalink | null>(null);
   const [isLoadingItem, setLoading] = useState(false);
   const [noPermalink, setNoPermalink] = useState(false);
@@ -62,13 +60,13 @@ export function PermalinkDetails({ item, navigation }: { item: Item; navigation:
   useEffect(() => {
     setRecord(null);
     void getPermalinkInfo();
-  }, [item.code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [item.code]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when another item is given
 
   const wasUpdating = useRef(isUpdatingPermalink);
   useEffect(() => {
     if (wasUpdating.current && !isUpdatingPermalink) void getPermalinkInfo();
     wasUpdating.current = isUpdatingPermalink;
-  }, [isUpdatingPermalink]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [isUpdatingPermalink]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when an update has ended
 
   const savePermalinkToClipboard = async () => {
     try {
@@ -89,7 +87,7 @@ export function PermalinkDetails({ item, navigation }: { item: Item; navigation:
   if (isLoadingItem)
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#2A98FF" />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   if (noPermalink)
@@ -105,7 +103,7 @@ export function PermalinkDetails({ item, navigation }: { item: Item; navigation:
   const link = (
     <TouchableOpacity style={styles.link} onPress={savePermalinkToClipboard} testID="permalink-copy">
       <Text style={styles.linkText}>{shownPaymentLink(item.code)}</Text>
-      <Icon name="content-copy" size={px(20)} color="#057FFF" />
+      <Icon name="content-copy" size={px(20)} color={colors.link} />
     </TouchableOpacity>
   );
   const lines: [string, React.ReactNode][] = [
@@ -139,15 +137,15 @@ export function PermalinkDetails({ item, navigation }: { item: Item; navigation:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.screen },
   empty: { width: px(125), height: px(125) },
-  emptyText: { fontFamily: fonts.regular, fontSize: px(14), color: '#757575', marginVertical: px(15) },
+  emptyText: { fontFamily: fonts.regular, fontSize: px(14), color: colors.listMessage, marginVertical: px(15) },
   activate: { width: '70%' },
   card: { width: '88%', marginHorizontal: '6%', marginTop: px(15), borderRadius: px(10), backgroundColor: 'white' },
   qr: { width: '100%', height: px(200) },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontFamily: fonts.regular, fontSize: px(13), color: '#057FFF', marginRight: px(5) },
+  linkText: { fontFamily: fonts.regular, fontSize: px(13), color: colors.link, marginRight: px(5) },
 });
 
 export default PermalinkDetails;

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { BackHandler, StyleSheet } from 'react-native';
 import { useTerminals as terminalsOfEachTest } from '../../../standin/terminal/jest-hooks';
 import { screenHarness } from './support/screenHarness';

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { MPOS_KEYS } from '../../../standin/routes/mpos';

@@ -10,7 +10,7 @@ export async function saveLegacyInvoice(
 ): Promise<void> {
   let reply: { invoices?: WorkingInvoice[] } | undefined;
   try {
-    reply = await dispatch(createInvoice(body));
+    reply = (await dispatch(createInvoice(body))) as typeof reply;
   } catch {
     return;
   }

@@ -25,7 +25,7 @@ export async function createInvoiceForPos(run: CheckoutRun, serial: string): Pro
     now: run.now?.() ?? Date.now(),
     plugin: { name: 'mpos', serial },
   });
-  return run.dispatch(createInvoice(body));
+  return run.dispatch(createInvoice(body)) as Promise<{ invoices: WorkingInvoice[] }>;
 }
 
 /** The invoice's own pay code, or one asked for. */

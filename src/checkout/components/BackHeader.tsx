@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Header, Icon } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 export type BackHeaderProps = { title: string; onBack: () => void; left?: React.ReactNode };
 
@@ -18,6 +18,6 @@ export function BackHeader({ title, onBack, left }: BackHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333' },
+  title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text },
   side: { width: px(60), alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { px, windowMetrics } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 export type NoteInputProps = { value: string; caption?: string; placeholder?: string; onChangeText: (text: string) => void };
 
@@ -16,12 +16,12 @@ export function NoteInput({ value, caption, placeholder, onChangeText }: NoteInp
 }
 
 const styles = StyleSheet.create({
-  caption: { width: '88%', marginTop: px(15), textAlign: 'right', fontFamily: fonts.medium, fontSize: px(14), color: '#333' },
+  caption: { width: '88%', marginTop: px(15), textAlign: 'right', fontFamily: fonts.medium, fontSize: px(14), color: colors.text },
   note: {
     width: '88%',
     height: windowMetrics.height / 4,
     marginTop: px(7.5),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: px(6),
     padding: px(10),
     textAlign: 'right',

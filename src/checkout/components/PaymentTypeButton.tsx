@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Glyph } from '../../components/Glyph';
 import { WideButton } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { PaymentType } from '../state';
 
 export type PaymentTypeButtonProps = {
@@ -14,8 +14,8 @@ export type PaymentTypeButtonProps = {
   isPcposConnected: boolean;
 };
 
-const ACCENT = '#2A98FF';
-const GREY = '#8A8A8A';
+const ACCENT = colors.accent;
+const GREY = colors.inactive;
 
 const TITLES: Record<PaymentType, string> = { mpos: 'پرداخت', pcpos: 'پرداخت', manual: 'ثبت', link: 'ارسال' };
 
@@ -43,7 +43,7 @@ export function PaymentTypeButton({ value, onChange, onSendPress, disabled, isPc
         <Tile glyph={'\ue913'} label="نقدی" active={value === 'manual'} onPress={() => onChange('manual')} />
         <Tile glyph={'\ue90d'} label="لینک" active={value === 'link'} onPress={() => onChange('link')} />
       </View>
-      <WideButton title={TITLES[value]} onPress={onSendPress} style={{ backgroundColor: disabled ? '#A9A9A9' : ACCENT }} />
+      <WideButton title={TITLES[value]} onPress={onSendPress} style={{ backgroundColor: disabled ? colors.disabled : ACCENT }} />
     </View>
   );
 }

@@ -14,6 +14,7 @@ export function asReader(module: Partial<MposReader>): MposReader {
       return typeof fn === 'function' ? Promise.resolve(fn.apply(module, args)) : Promise.reject(new Error('MPOSModule.' + op + ' is not available'));
     };
   }
+  // The native module's methods, each wrapped to answer with a promise, are the reader.
   return reader as unknown as MposReader;
 }
 

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, LayoutAnimation, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Header, Icon, Row, SectionWrapper, WideButton } from '../../components';
 import { alert } from '../../core/dialog';
 import { isLandscape, px } from '../../core/layout';
 import { toEnDigit } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { addToPosDevices } from '../devices/actions';
 import { getPspList, type PspEntry } from '../../pos';
+import { useAppDispatch } from '../../core/store/hooks';
 
 type Nav = { goBack(): void };
 
@@ -28,7 +28,7 @@ export function addPosProblem(ip: string, port: number | '', psp: PspEntry | nul
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 export function AddPos({ navigation }: { navigation: Nav }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [psps] = useState(() => Object.values(getPspList()));
   const [ip, setIp] = useState('');
   const [portText, setPortText] = useState('');
@@ -110,8 +110,8 @@ export function AddPos({ navigation }: { navigation: Nav }) {
                   }}
                 >
                   <Row>
-                    <Text style={[styles.text, { color: chosen ? '#039DE0' : '#444444' }]}>{entry.name}</Text>
-                    {chosen ? <Icon name="check" color="#039DE0" /> : null}
+                    <Text style={[styles.text, { color: chosen ? colors.chosen : colors.textSoft }]}>{entry.name}</Text>
+                    {chosen ? <Icon name="check" color={colors.chosen} /> : null}
                   </Row>
                 </TouchableOpacity>
               );
@@ -124,13 +124,13 @@ export function AddPos({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEFF4' },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333' },
+  screen: { flex: 1, backgroundColor: colors.screenCheckout },
+  title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text },
   side: { width: px(60), alignItems: 'center' },
   form: { alignItems: 'center', paddingBottom: px(30) },
   inset: { marginHorizontal: px(150) },
   input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(12) },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', paddingHorizontal: px(12) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, paddingHorizontal: px(12) },
   save: { marginTop: px(30) },
 });
 

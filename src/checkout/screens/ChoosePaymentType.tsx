@@ -4,7 +4,7 @@ import { DetailsCard, DetailsRow, Icon, LoadingModal, Row } from '../../componen
 import { alert } from '../../core/dialog';
 import { isLandscape, px } from '../../core/layout';
 import { addComma, addOverflow, toEnDigit, toRightPhoneNumber } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { Customer, CustomerTag, PhoneContact } from '../../customers';
 import { saveAsManual } from '../channels/cash';
 import { sendToPhoneNumber } from '../channels/link';
@@ -140,17 +140,17 @@ export function ChoosePaymentType({ navigation, route }: { navigation: Nav; rout
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEFF4' },
+  screen: { flex: 1, backgroundColor: colors.screenCheckout },
   body: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: px(10) },
   inset: { paddingHorizontal: px(150) },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', paddingHorizontal: px(12) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, paddingHorizontal: px(12) },
   tags: { flex: 1, textAlign: 'right' },
   stretch: { alignSelf: 'stretch', alignItems: 'center' },
   input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(12) },
-  customersButton: { width: '22%', height: '100%', backgroundColor: '#2A98FF', alignItems: 'center', justifyContent: 'center', borderRadius: px(6) },
-  customersText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(13) },
-  notice: { textAlign: 'center', marginTop: px(20), marginHorizontal: px(20), fontFamily: fonts.regular, fontSize: px(14), color: '#333' },
+  customersButton: { width: '22%', height: '100%', backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', borderRadius: px(6) },
+  customersText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(13) },
+  notice: { textAlign: 'center', marginTop: px(20), marginHorizontal: px(20), fontFamily: fonts.regular, fontSize: px(14), color: colors.text },
 });
 
 export default ChoosePaymentType;

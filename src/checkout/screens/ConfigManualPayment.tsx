@@ -9,6 +9,7 @@ import { BackHeader } from '../components/BackHeader';
 import { NoteInput } from '../components/NoteInput';
 import { manualPaymentBody, type LegacyEntry } from '../draft';
 import { useLegacySave } from './useLegacySave';
+import { colors } from '../../core/theme';
 
 export type ManualPaymentPayload = {
   customer?: Pick<Customer, 'code'> | null;
@@ -48,7 +49,7 @@ export function ConfigManualPayment({ navigation, payload }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEFF4' },
+  screen: { flex: 1, backgroundColor: colors.screenCheckout },
   body: { alignItems: 'center', paddingBottom: px(10) },
   save: { marginBottom: px(26) },
 });

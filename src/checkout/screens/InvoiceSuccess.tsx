@@ -1,20 +1,20 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Icon, WideButton } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { resetFastInvoice } from '../../register';
 import { getInfoText } from '../guard';
 import type { InvoiceSuccessParams } from '../state';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch } from '../../core/store/hooks';
 
 /** `popTo` closes every route above `main` (a plain `navigate('main')` would move `main` on top of them). */
 type Nav = { navigate: AppNavigate; popTo(name: 'main'): void; isFocused(): boolean };
 
 export function InvoiceSuccess({ navigation, route }: { navigation: Nav; route: { params?: InvoiceSuccessParams } }) {
   const p = route.params ?? {};
-  const dispatch = useDispatch() as (a: unknown) => unknown;
+  const dispatch = useAppDispatch();
   useState(() => Keyboard.dismiss());
 
   const goToNewSale = useCallback(() => {
@@ -41,7 +41,7 @@ export function InvoiceSuccess({ navigation, route }: { navigation: Nav; route: 
       </View>
       <View style={styles.middle}>
         <View style={styles.circle}>
-          <Icon name="check" size={px(70)} color="rgba(68, 68, 68, 0.78)" />
+          <Icon name="check" size={px(70)} color={colors.successTick} />
         </View>
         <Text style={styles.info}>{getInfoText(p)}</Text>
       </View>
@@ -63,11 +63,11 @@ export function InvoiceSuccess({ navigation, route }: { navigation: Nav; route: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F5', justifyContent: 'space-between', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.screenAlt, justifyContent: 'space-between', alignItems: 'center' },
   top: { marginTop: px(42), width: '100%', alignItems: 'center' },
   middle: { alignItems: 'center', width: '100%' },
-  circle: { width: px(140), height: px(140), borderRadius: px(70), borderWidth: px(4), borderColor: '#707070', alignItems: 'center', justifyContent: 'center' },
-  info: { marginTop: px(15), fontFamily: fonts.medium, fontSize: px(20), textAlign: 'center', marginHorizontal: px(20), color: '#333' },
+  circle: { width: px(140), height: px(140), borderRadius: px(70), borderWidth: px(4), borderColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  info: { marginTop: px(15), fontFamily: fonts.medium, fontSize: px(20), textAlign: 'center', marginHorizontal: px(20), color: colors.text },
   bottom: { width: '100%', alignItems: 'center' },
   newSale: { marginTop: px(42), marginBottom: px(14) },
   view: { marginBottom: px(42) },

@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { Icon, LoadingModal, Row, SectionWrapper } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { AppNavigate } from '../../core/navigation';
 import type { RootState } from '../../core/store/state';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { payOnReaderRoute, type ReaderRouteRun, type ReaderRouteState } from '../channels/readerRoute';
 import { BackHeader } from '../components/BackHeader';
 import type { CheckoutRun } from '../state';
 import { TEXTS } from '../texts';
+import { useAppSelector } from '../../core/store/hooks';
 
 export const D200_LATER = 'پشتیبانی از این دستگاه در آینده فراهم میشود';
 
@@ -25,7 +26,7 @@ type Props = {
 /** The older reader screen: a sale (its invoice made first) or an invoice paid on the mPOS reader. */
 export function MPOSPayment({ navigation, items, discount, invoice }: Props) {
   const store = useStore<RootState>();
-  const isCreating = useSelector((s: RootState) => s.invoices.isCreating);
+  const isCreating = useAppSelector((s) => s.invoices.isCreating);
   const [state, setState] = useState<ReaderRouteState>(() => ({
     invoice: invoice ?? null,
     items: items ?? [],
@@ -56,7 +57,7 @@ export function MPOSPayment({ navigation, items, discount, invoice }: Props) {
         if (mounted.current) setState(latest.current);
       },
       dispatch: store.dispatch as CheckoutRun['dispatch'],
-      getState: () => store.getState() as unknown as ReturnType<CheckoutRun['getState']>,
+      getState: () => store.getState() as ReturnType<CheckoutRun['getState']>,
       openSuccess: (p) => navigation.navigate('invoiceSuccess', p),
     }),
     [navigation, store],
@@ -98,10 +99,10 @@ export function MPOSPayment({ navigation, items, discount, invoice }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEFF4' },
+  screen: { flex: 1, backgroundColor: colors.screenCheckout },
   section: { marginTop: px(15) },
   faded: { opacity: 0.5 },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', paddingHorizontal: px(12) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, paddingHorizontal: px(12) },
 });
 
 export default MPOSPayment;

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { Header, Icon, WideButton } from '../../components';
 import { px } from '../../core/layout';
 import type { RootState } from '../../core/store/state';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { runMposSetup, type SetupStep } from '../mpos/setup';
 
 export type MposSetupModalProps = { visible: boolean; onClose: () => void; onConnect?: () => void };
@@ -62,19 +62,19 @@ export function MposSetupModal({ visible, onClose, onConnect }: MposSetupModalPr
             )}
             {busy && (
               <>
-                <ActivityIndicator color="#2A98FF" />
+                <ActivityIndicator color={colors.accent} />
                 <Text style={styles.text}>{step === 'fetching_keys' ? 'در حال دریافت کلید...' : 'در حال کلیدگذاری...'}</Text>
               </>
             )}
             {step === 'setup_success' && (
               <>
-                <Icon name="check" color="#2ECC71" size={px(40)} />
+                <Icon name="check" color={colors.success} size={px(40)} />
                 <Text style={styles.text}>اتصال با موفقیت انجام شد</Text>
               </>
             )}
             {step === 'setup_error' && (
               <>
-                <Icon name="alertCircleOutline" color="#FF5560" size={px(40)} />
+                <Icon name="alertCircleOutline" color={colors.danger} size={px(40)} />
                 <Text style={styles.text}>{errorText}</Text>
               </>
             )}
@@ -98,11 +98,11 @@ export function MposSetupRoute({ navigation, route }: { navigation: { goBack(): 
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '75%', backgroundColor: '#fff', borderRadius: px(10), overflow: 'hidden' },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333' },
+  dim: { flex: 1, backgroundColor: colors.modalDim, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '75%', backgroundColor: colors.surface, borderRadius: px(10), overflow: 'hidden' },
+  title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text },
   body: { alignItems: 'center', padding: px(15) },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', textAlign: 'center', marginVertical: px(6) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, textAlign: 'center', marginVertical: px(6) },
   start: { marginTop: px(12), width: '100%', marginHorizontal: 0 },
   foot: { width: '100%', marginHorizontal: 0, borderRadius: 0 },
 });

@@ -1,22 +1,21 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Header, Icon } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/state';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { deleteDefaultPos, removeFromPosDevices, setDefaultPos } from '../devices/actions';
 import type { PosDevice } from '../devices/types';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Nav = { navigate: AppNavigate; goBack(): void };
 
 export const deviceName = (d: PosDevice, i: number) => d.posName || 'پوز ' + (i + 1);
 
 export function PosDevices({ navigation }: { navigation: Nav }) {
-  const { devices, defaultPos } = useSelector((s: RootState) => s.pos);
-  const dispatch = useDispatch();
+  const { devices, defaultPos } = useAppSelector((s) => s.pos);
+  const dispatch = useAppDispatch();
 
   const choose = (d: PosDevice, i: number) => {
     const isDefault = d.uniqueId === defaultPos.uniqueId;
@@ -35,7 +34,7 @@ export function PosDevices({ navigation }: { navigation: Nav }) {
         right={<Icon name="back" onPress={() => navigation.goBack()} style={styles.side} />}
         left={
           <TouchableOpacity style={styles.add} onPress={() => navigation.navigate('addPos')}>
-            <Icon name="plus" color="#fff" size={px(18)} />
+            <Icon name="plus" color={colors.onAccent} size={px(18)} />
             <Text style={styles.addText}>افزودن</Text>
           </TouchableOpacity>
         }
@@ -70,17 +69,17 @@ export function PosDevices({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEFF4' },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333' },
+  screen: { flex: 1, backgroundColor: colors.screenCheckout },
+  title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text },
   side: { width: px(60), alignItems: 'center' },
-  add: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2A98FF', borderRadius: px(15), paddingHorizontal: px(10), paddingVertical: px(4), marginLeft: px(12) },
-  addText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(13), marginLeft: px(4) },
+  add: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.accent, borderRadius: px(15), paddingHorizontal: px(10), paddingVertical: px(4), marginLeft: px(12) },
+  addText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(13), marginLeft: px(4) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { alignItems: 'center', paddingVertical: px(10) },
-  card: { width: '88%', backgroundColor: '#fff', borderRadius: px(8), padding: px(12), marginTop: px(10), borderWidth: 1, borderColor: 'transparent' },
-  default: { borderColor: '#2C97FB' },
+  card: { width: '88%', backgroundColor: colors.surface, borderRadius: px(8), padding: px(12), marginTop: px(10), borderWidth: 1, borderColor: 'transparent' },
+  default: { borderColor: colors.current },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: px(3) },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#333' },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text },
 });
 
 export default PosDevices;

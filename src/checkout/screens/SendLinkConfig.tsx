@@ -5,7 +5,7 @@ import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { AppNavigate } from '../../core/navigation';
 import { addOverflow, toEnDigit } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getCustomerLabel, type Customer } from '../../customers';
 import { BackHeader } from '../components/BackHeader';
 import { NoteInput } from '../components/NoteInput';
@@ -55,7 +55,7 @@ export function SendLinkConfig({ navigation, currentSale }: Props) {
         onBack={() => navigation.goBack()}
         left={
           <TouchableOpacity style={styles.save} onPress={saveInvoice} disabled={isCreating}>
-            {isCreating ? <ActivityIndicator color="#fff" size="small" /> : <Text style={styles.saveText}>ثبت فاکتور</Text>}
+            {isCreating ? <ActivityIndicator color={colors.onAccent} size="small" /> : <Text style={styles.saveText}>ثبت فاکتور</Text>}
           </TouchableOpacity>
         }
       />
@@ -65,7 +65,7 @@ export function SendLinkConfig({ navigation, currentSale }: Props) {
             <TouchableOpacity key={type} onPress={() => setSendType(type)}>
               <Row>
                 <Text style={styles.text}>{title}</Text>
-                {selectedSendType === type ? <Icon name="check" color="#039DE0" /> : null}
+                {selectedSendType === type ? <Icon name="check" color={colors.chosen} /> : null}
               </Row>
             </TouchableOpacity>
           ))}
@@ -112,13 +112,13 @@ export function SendLinkConfig({ navigation, currentSale }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEFF4' },
+  screen: { flex: 1, backgroundColor: colors.screenCheckout },
   body: { alignItems: 'center', paddingBottom: px(10) },
   block: { width: '88%' },
-  save: { minWidth: px(80), height: px(34), marginLeft: px(10), paddingHorizontal: px(8), borderRadius: px(6), backgroundColor: '#2A98FF', alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(13) },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', paddingHorizontal: px(12) },
-  value: { flex: 1, textAlign: 'left', color: '#8A8A8A' },
+  save: { minWidth: px(80), height: px(34), marginLeft: px(10), paddingHorizontal: px(8), borderRadius: px(6), backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(13) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, paddingHorizontal: px(12) },
+  value: { flex: 1, textAlign: 'left', color: colors.inactive },
   input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(12) },
 });
 

@@ -1,18 +1,19 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { LoadingModal, Row, WideButton } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import type { RootState } from '../../core/store/state';
 import { addComma, toEnDigit } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { createInvoice } from '../../invoices';
 import { createCustomerFromPhonenumber } from '../channels/customer';
 import { BackHeader } from '../components/BackHeader';
 import { draftBody } from '../draft';
 import { initialCheckoutState, isDraftStatus, type CheckoutRun, type CheckoutState } from '../state';
 import type { CheckoutParams } from './useCheckout';
+import { useAppSelector } from '../../core/store/hooks';
 
 type Nav = { navigate(name: string, params?: object): void; goBack(): void };
 
@@ -21,7 +22,7 @@ export const ONE_LINE_ONLY = 'تعداد آیتم های انتخاب شده ن�
 /** The draft-only seller's save: one line, as a draft for the customer of the typed number. */
 export function Tindara({ navigation, route }: { navigation: Nav; route: { params?: CheckoutParams } }) {
   const store = useStore<RootState>();
-  const total = useSelector((s: RootState) => s.fastinvoice.finalTotalAmount);
+  const total = useAppSelector((s) => s.fastinvoice.finalTotalAmount);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [isSaving, setSaving] = useState(false);
   const [isCreatingCustomer, setCreating] = useState(false);
@@ -35,7 +36,7 @@ export function Tindara({ navigation, route }: { navigation: Nav; route: { param
       if (patch.isCreatingCustomer !== undefined) setCreating(patch.isCreatingCustomer);
     },
     dispatch: store.dispatch as CheckoutRun['dispatch'],
-    getState: () => store.getState() as unknown as ReturnType<CheckoutRun['getState']>,
+    getState: () => store.getState() as ReturnType<CheckoutRun['getState']>,
     openSuccess: (p) => navigation.navigate('invoiceSuccess', p),
   };
 
@@ -51,7 +52,7 @@ export function Tindara({ navigation, route }: { navigation: Nav; route: { param
       await createCustomerFromPhonenumber(run);
       const code = String(latest.current.customers[0]?.code ?? '');
       const body = draftBody({ items, discount: route.params?.discount ?? null, customerCode: code, now: Date.now() });
-      const reply = (await store.dispatch(createInvoice(body) as never)) as { invoices: { code?: string; status?: unknown }[] };
+      const reply = (await run.dispatch(createInvoice(body))) as { invoices: { code?: string; status?: unknown }[] };
       const invoice = reply.invoices[0];
       run.openSuccess({ invoice, isDraft: isDraftStatus(invoice?.status), isPaidManual: false });
     } catch {
@@ -88,9 +89,9 @@ export function Tindara({ navigation, route }: { navigation: Nav; route: { param
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEFF4' },
+  screen: { flex: 1, backgroundColor: colors.screenCheckout },
   body: { flex: 1, alignItems: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', paddingHorizontal: px(12) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, paddingHorizontal: px(12) },
   input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(12) },
   save: { marginBottom: px(26) },
 });

@@ -18,6 +18,7 @@ export function mountState(params: CheckoutParams, state: Pick<RootState, 'fasti
   const inv = params.invoice;
   return {
     ...initialCheckoutState,
+    // The sale record carries a working invoice's fields.
     invoice: inv ? { ...inv } : { ...(state.fastinvoice as unknown as WorkingInvoice), total: state.fastinvoice.finalTotalAmount },
     customers: inv?.customer ? [inv.customer] : [],
     phoneNumber: inv?.customer?.phone ?? '',
@@ -61,7 +62,7 @@ export function useCheckout(params: CheckoutParams, openSuccess: (p: InvoiceSucc
       get: () => latest.current,
       set,
       dispatch: store.dispatch as CheckoutRun['dispatch'],
-      getState: () => store.getState() as unknown as ReturnType<CheckoutRun['getState']>,
+      getState: () => store.getState() as ReturnType<CheckoutRun['getState']>,
       openSuccess: (p) => open.current(p),
     }),
     [set, store],

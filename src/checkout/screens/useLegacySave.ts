@@ -1,15 +1,16 @@
 // The legacy screens' save: one create at a time, under one unique code for the screen's life.
 import { useCallback, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { AppNavigate } from '../../core/navigation';
 import type { RootState } from '../../core/store/state';
 import { saveLegacyInvoice } from '../channels/legacySave';
 import { newSaleCode } from '../../invoices';
 import type { CheckoutRun } from '../state';
+import { useAppSelector } from '../../core/store/hooks';
 
 export function useLegacySave(navigate: AppNavigate) {
   const store = useStore<RootState>();
-  const isCreating = useSelector((s: RootState) => s.invoices.isCreating);
+  const isCreating = useAppSelector((s) => s.invoices.isCreating);
   const code = useRef<string | null>(null);
   const saving = useRef(false);
 
@@ -20,7 +21,7 @@ export function useLegacySave(navigate: AppNavigate) {
       saving.current = true;
       try {
         const now = Date.now();
-        const getState = () => store.getState() as unknown as ReturnType<CheckoutRun['getState']>;
+        const getState = () => store.getState() as ReturnType<CheckoutRun['getState']>;
         code.current ??= newSaleCode({ getState, now: () => now });
         await saveLegacyInvoice(store.dispatch as CheckoutRun['dispatch'], build(code.current, now), (p) => navigate('invoiceSuccess', p));
       } finally {

@@ -11,7 +11,7 @@ import { Header } from '../Header';
 // Sizes doubled so that a size taken through px can be told from a fixed one.
 jest.mock('../../core/layout', () => ({ ...jest.requireActual('../../core/layout'), px: (n: number) => n * 2 }));
 
-const mdiPaths = mdi as unknown as Record<string, string>;
+const mdiPaths = mdi as Record<string, string>;
 
 function hosts(type: string) {
   return screen.container.queryAll((n) => n.type === type);

@@ -96,7 +96,7 @@ describe('imagePickerAlert', () => {
     picker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
       assets: [{ uri: 'file:///cache/x/big.jpg', fileName: 'big.jpg', width: 2000, height: 1000 }],
-    } as never);
+    });
     const onPicked = jest.fn();
     imagePickerAlert(undefined, onPicked);
     await press('از گالری گوشی');

@@ -134,7 +134,7 @@ function reply<T>(text: string): T {
   return parsed as T;
 }
 
-export async function req<T = any>(options: ReqOptions = {}): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any -- callers name the answer's type where they read it
+export async function req<T = unknown>(options: ReqOptions = {}): Promise<T> {
   const o = { ...defaults, ...options };
   // Read at once, before anything is awaited: the call belongs to the account of this moment.
   const { token, generation } = callAccount(o.token);
@@ -187,7 +187,7 @@ export async function req<T = any>(options: ReqOptions = {}): Promise<T> { // es
  * at once (no connectivity check unless asked), carries the JSON content type, and a 401 fails once
  * its logout has ended.
  */
-export function quietReq<T = any>(options: ReqOptions): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any -- as req
+export function quietReq<T = unknown>(options: ReqOptions): Promise<T> {
   return req<T>({ silent: true, jsonContentType: true, waitForLogout: true, checkConnection: false, ...options });
 }
 

@@ -14,13 +14,12 @@ import { DISMISSED_VERSION_KEY } from '../version/dismissed';
 import { authorize, pageOrigin, watchForOAuthError } from './oauth';
 import { LOGIN_REDIRECT_KEY, PHONE_LOGOUT_RETURN } from './oauthRequest';
 
-type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export const LOGIN_FAILED_TEXT = 'ورود انجام نشد. لطفا دوباره تلاش کنید';
 
 /** Signs in through OAuth, loads the profile and links push on phones. */
-export const login = (_callback?: () => void, isRedirect = false) => async (dispatch: Dispatch, getState: GetState) => {
+export const login = (_callback?: () => void, isRedirect = false) => async (dispatch: AppDispatch, getState: GetState) => {
   dispatch({ type: 'LOGIN_START' });
   const stopWatch = isWeb() ? watchForOAuthError(() => dispatch({ type: 'LOGIN_END', error: true })) : () => undefined;
   try {
@@ -52,7 +51,7 @@ export function registrationMessage(reply: Record<string, unknown>): string {
 }
 
 /** Creates an account and logs it in with the token the server answers. The password goes as typed. */
-export const register = (Email: string, Username: string, Password: string) => async (dispatch: Dispatch) => {
+export const register = (Email: string, Username: string, Password: string) => async (dispatch: AppDispatch) => {
   dispatch({ type: 'REGISTER_START' });
   let text: string;
   try {
@@ -86,7 +85,7 @@ export function frontLogoutAddress(token: string, returnUrl: string): string {
 }
 
 /** Opens the OAuth server's browser logout page with the token held now. */
-export const logoutOauthCookie = () => (_dispatch: Dispatch, getState: GetState): Promise<void> => {
+export const logoutOauthCookie = () => (_dispatch: AppDispatch, getState: GetState): Promise<void> => {
   const token = getState().auth.token ?? '';
   const address = frontLogoutAddress(token, isWeb() ? pageOrigin() : PHONE_LOGOUT_RETURN);
   if (isWeb()) {
@@ -101,7 +100,7 @@ export const logoutOauthCookie = () => (_dispatch: Dispatch, getState: GetState)
 };
 
 /** Ends the login; does nothing at all in shop mode. */
-export const logout = (skipBrowserLogout = true) => async (dispatch: Dispatch, getState: GetState) => {
+export const logout = (skipBrowserLogout = true) => async (dispatch: AppDispatch, getState: GetState) => {
   const state = getState();
   if (state.settings.shopMode) return;
   // Its answer is not examined; only a call that got none stops the logout.

@@ -78,6 +78,7 @@ function runs(list: PagedList<never>): Runs {
 }
 
 const rowsHeld = (list: PagedList<never>, state: RootState) =>
+  // A list's slice holds its rows under the field its definition names.
   ((list.select(state) as unknown as Record<string, unknown[]>)[list.def.rows] ?? []).length;
 
 async function run(list: PagedList<never>, r: Runs, mode: string | undefined, searchText: string | null | undefined, api: StoreApi) {
@@ -117,7 +118,7 @@ async function run(list: PagedList<never>, r: Runs, mode: string | undefined, se
  * request waits and runs when it ends. Resolves when the request is done or dropped; never rejects.
  */
 export function loadPage<Row>(list: PagedList<Row>, mode?: string, searchText?: string | null): AppThunk<Promise<void>> {
-  const l = list as unknown as PagedList<never>;
+  const l = list as PagedList<never>;
   return async (dispatch, getState) => {
     const r = runs(l);
     const busy = r.running !== null && isCurrent(r.running.generation);

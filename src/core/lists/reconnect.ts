@@ -24,5 +24,5 @@ export function useReloadOnReconnect(errorType: string, reload: () => void, { ph
       reload();
     });
     return stop;
-  }, [errorType]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [errorType]); // eslint-disable-line react-hooks/exhaustive-deps -- armed anew only when the error kind changes
 }

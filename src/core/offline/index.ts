@@ -38,6 +38,7 @@ export const queueRunner = createQueueRunner();
 
 /** Keeps a queue's own record type while it joins the registry. */
 export function defineQueue<R extends QueuedRecord<unknown>>(queue: OfflineQueue<R>): OfflineQueue {
+  // The runner hands each queue only the records its own select returned.
   return queue as unknown as OfflineQueue;
 }
 

@@ -30,17 +30,19 @@ export interface QueueDef<D> {
   counter: string;
 }
 
-type AnyAction = { type: string; payload?: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyAction = { type: string; payload?: Record<string, unknown> };
 
 const clampDown = (n: number, length: number) => (length === 0 ? 0 : Math.max(0, n - 1));
 
 /** Applies a queue action; returns null when the action is not one of the queue's. */
 export function reduceQueue<D, S extends QueueState<D>>(state: S, action: AnyAction, def: QueueDef<D>): S | null {
+  // The slice holds the counter under the field the queue names.
   const counter = () => (state as unknown as Record<string, number>)[def.counter] ?? 0;
   const p = action.payload ?? {};
   switch (action.type) {
     case def.types.push: {
-      const record: QueuedRecord<D> = { data: p.data };
+      // A queue's own push action carries a record of its own kind.
+      const record: QueuedRecord<D> = { data: p.data as D };
       for (const f of def.pushFields) record[f] = p[f];
       return { ...state, fetchQueue: [...state.fetchQueue, record] };
     }

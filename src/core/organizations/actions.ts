@@ -10,7 +10,6 @@ import { hasRole, ORGANIZATION_ROLE } from '../user/reducer';
 // Acting for an organization. Every request here is about the person's own account and
 // carries the user's own token, also while an organization is active.
 
-type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export type { OrganizationInfo };
@@ -35,13 +34,13 @@ export function tokenFromLoginReply(text: string): string {
 }
 
 /** Enters an organization with the token its login gave; the lists of the person go. */
-export const enterOrganization = (token: string, organization: OrganizationInfo) => (dispatch: Dispatch) => {
+export const enterOrganization = (token: string, organization: OrganizationInfo) => (dispatch: AppDispatch) => {
   dispatch(loginOrganization(token, organization));
   dispatch(clearList());
 };
 
 /** Leaves the active organization; its lists go first. */
-export const leaveOrganization = () => (dispatch: Dispatch) => {
+export const leaveOrganization = () => (dispatch: AppDispatch) => {
   dispatch(clearList());
   dispatch(logoutFromOrganization());
 };
@@ -69,7 +68,7 @@ export const checkUserHasAccessToOrganization = () => async (): Promise<boolean>
   hasRole(rolesOf(await quietReq({ base: AppConfig.oauth, path: '/connect/userinfo', token: 'user', strictJson: true })), ORGANIZATION_ROLE);
 
 /** Refreshes the active organization's name and logo; leaves it when the list no longer holds it. */
-export const getOrganizationInfo = () => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+export const getOrganizationInfo = () => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   const clientId = getState().auth.organization.clientId;
   if (!clientId) return;
   const reply = sessionDispatch(dispatch);

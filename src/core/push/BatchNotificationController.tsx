@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../store/state';
-import type { RootState } from '../store/state';
 import { connectBatch } from './actions';
 import { getPushSdk } from './sdk';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 interface Watched {
   userId: number | null;
@@ -17,11 +15,11 @@ const hasId = (id: number | null | undefined): id is number => id !== null && id
 
 /** Links the signed-in user with the push service on phones; draws nothing. */
 export default function BatchNotificationController() {
-  const dispatch = useDispatch<AppDispatch>();
-  const userId = useSelector((s: RootState) => s.user.id);
-  const isEnabled = useSelector((s: RootState) => s.notifications.batch.isEnabled);
-  const isSynced = useSelector((s: RootState) => s.notifications.batch.isSynced);
-  const isLoggedIn = useSelector((s: RootState) => s.auth.isLoggedIn);
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((s) => s.user.id);
+  const isEnabled = useAppSelector((s) => s.notifications.batch.isEnabled);
+  const isSynced = useAppSelector((s) => s.notifications.batch.isSynced);
+  const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
 
   const current: Watched = { userId, isEnabled, isSynced, isLoggedIn };
   const latest = useRef(current);
@@ -48,7 +46,7 @@ export default function BatchNotificationController() {
     return () => {
       unmounted = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per start; the watched values are read through `latest`
   }, []);
 
   useEffect(() => {
@@ -58,7 +56,7 @@ export default function BatchNotificationController() {
     if (!before.isEnabled && isEnabled && hasId(userId)) link(userId);
     if (before.isEnabled && !isEnabled) getPushSdk().setUserIdentifier(null);
     if (before.isLoggedIn && !isLoggedIn) getPushSdk().setUserIdentifier(null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reacts to the watched values only; `link` is redrawn each time
   }, [userId, isEnabled, isSynced, isLoggedIn]);
 
   return null;

@@ -4,7 +4,6 @@ import type { AppDispatch, RootState } from '../store/state';
 import { hasFailingStatus } from '../api/errors';
 import { quietReq } from '../api/req';
 
-type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export const syncedBatchNotification = () => ({ type: 'SYNCED_BATCH_NOTIFICATION' as const });
@@ -29,7 +28,7 @@ const registered = (isPushSynced: boolean, pushUserId: string | null, pushTokenI
 });
 
 /** Tells the service that this device of this app is linked with the user (the user's own token). */
-export const connectBatch = () => async (dispatch: Dispatch): Promise<void> => {
+export const connectBatch = () => async (dispatch: AppDispatch): Promise<void> => {
   if (Platform.OS === 'web') return;
   const reply = sessionDispatch(dispatch);
   try {
@@ -55,7 +54,7 @@ export const storeDeviceToken = async (pushUserId: string | null, pushTokenId: s
 
 export const syncDeviceToken =
   (newUserId: string | null | undefined, newTokenId?: string | null) =>
-  (dispatch: Dispatch, getState: GetState): boolean => {
+  (dispatch: AppDispatch, getState: GetState): boolean => {
     if (!newUserId) return false;
     const state = getState();
     const reply = sessionDispatch(dispatch);

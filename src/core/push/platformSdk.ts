@@ -10,7 +10,7 @@ interface VendorPlugin {
 
 function loadPlugin(): VendorPlugin | null {
   try {
-    return require('@batch.com/react-native-plugin') as VendorPlugin; // eslint-disable-line @typescript-eslint/no-require-imports
+    return require('@batch.com/react-native-plugin') as VendorPlugin; // eslint-disable-line @typescript-eslint/no-require-imports -- the vendor module is optional and loaded only when present
   } catch {
     return null;
   }

@@ -60,6 +60,7 @@ function withRestore(reducer: Reducer<RootState, AppAction>, version: number): R
         const current = next[name];
         next[name] = isPlain(current) ? { ...current, ...stored } : stored;
       }
+      // Every restored slice was laid over its own reducer's state, field by field.
       return { ...(next as unknown as RootState), _persist: { version, rehydrated: true } };
     }
     return state && base === (rest as unknown) ? state : { ...base, _persist: mark };
@@ -137,6 +138,7 @@ export function configureStore(options: StoreOptions) {
   activeWriter = writer;
   guardUnload(hasUnsavedRecords);
 
+  // Read slice by slice, by name.
   const initial = rootReducer(undefined, { type: '@@quillora/INIT' }) as unknown as Record<string, unknown>;
   const initials = Object.fromEntries(persistedSlices.map((name) => [name, initial[name]]));
   const readStored = async (): Promise<Restored['states']> => {

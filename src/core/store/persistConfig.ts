@@ -37,6 +37,7 @@ export function filterSlice(name: string, slice: Slice): Slice {
 
 /** The written form of the persisted slices of a state, by slice. */
 export function writtenForm(state: RootState): Record<string, Slice> {
+  // Each slice is written as the plain record of its fields, whatever its own type.
   return Object.fromEntries(persistedSlices.map((name) => [name, filterSlice(name, state[name] as unknown as Slice)]));
 }
 
@@ -46,6 +47,7 @@ export function writtenForm(state: RootState): Record<string, Slice> {
  * A change of fields that are not written (a send's counter, a progress flag) writes nothing.
  */
 export function mustWriteAtOnce(prev: RootState, next: RootState): boolean {
+  // As in writtenForm: a slice read as the record of its fields.
   const written = (state: RootState, slice: SliceName) => filterSlice(slice, state[slice] as unknown as Slice);
   return persistedSlices.some((slice) => prev[slice] !== next[slice] && !sameSlice(written(prev, slice), written(next, slice)));
 }

@@ -7,8 +7,6 @@ import { sessionDispatch } from '../session/generation';
 import type { AppDispatch } from '../store/state';
 import type { UserChecks, UserProfile } from './reducer';
 
-type Dispatch = AppDispatch;
-
 export interface ProfileReply {
   data: UserProfile;
   [member: string]: unknown;
@@ -45,7 +43,7 @@ function reportUser(profile: UserProfile): void {
  * the reply on success. Rejects with the failure otherwise.
  */
 async function loadEndingOnEveryOutcome(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   prefix: 'GETTING_USER_INFO' | 'GETTING_USER_DETAILS',
   path: string,
   isReadable: (body: Record<string, unknown>) => boolean,
@@ -70,7 +68,7 @@ async function loadEndingOnEveryOutcome(
 }
 
 /** The profile; resolves nothing after a 401 or when the account changed meanwhile. */
-export const getUserInfo = () => async (dispatch: Dispatch): Promise<UserProfile | undefined> => {
+export const getUserInfo = () => async (dispatch: AppDispatch): Promise<UserProfile | undefined> => {
   const body = await loadEndingOnEveryOutcome(dispatch, 'GETTING_USER_INFO', '/user/Profile', (b) => isRecord(b.data));
   if (!body) return undefined;
   const profileReply = body as ProfileReply;
@@ -80,7 +78,7 @@ export const getUserInfo = () => async (dispatch: Dispatch): Promise<UserProfile
 };
 
 /** Which profile steps are complete. */
-export const checks = () => async (dispatch: Dispatch): Promise<void> => {
+export const checks = () => async (dispatch: AppDispatch): Promise<void> => {
   const reply = sessionDispatch(dispatch);
   dispatch({ type: 'CHECKS_START' });
   let body: Partial<UserChecks>;
@@ -107,7 +105,7 @@ export function rolesOf(userInfo: unknown): Roles {
 }
 
 /** The roles, asked of the OAuth server with the user's own token. */
-export const getUserRoles = () => async (dispatch: Dispatch): Promise<Roles | undefined> => {
+export const getUserRoles = () => async (dispatch: AppDispatch): Promise<Roles | undefined> => {
   const reply = sessionDispatch(dispatch);
   dispatch({ type: 'GET_USER_ROLES_START' });
   let roles: Roles;
@@ -123,7 +121,7 @@ export const getUserRoles = () => async (dispatch: Dispatch): Promise<Roles | un
 };
 
 /** The account details; the slice keeps `autoWithdraw`, the caller gets the reply's `data`. */
-export const getUserDetails = () => async (dispatch: Dispatch): Promise<unknown> => {
+export const getUserDetails = () => async (dispatch: AppDispatch): Promise<unknown> => {
   const body = await loadEndingOnEveryOutcome(dispatch, 'GETTING_USER_DETAILS', '/user/UserDetail', () => true);
   if (!body) return undefined;
   const details = body as UserDetailsReply;

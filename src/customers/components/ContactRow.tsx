@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { PhoneContact } from '../types';
 
 export const CONTACT_PITCH = px(55) + px(10);
@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  name: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#333333', paddingHorizontal: px(10) },
-  picture: { width: px(50), height: '100%', backgroundColor: '#F2F4F8', borderRadius: px(10), justifyContent: 'center', alignItems: 'center' },
+  name: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: colors.text, paddingHorizontal: px(10) },
+  picture: { width: px(50), height: '100%', backgroundColor: colors.pictureGround, borderRadius: px(10), justifyContent: 'center', alignItems: 'center' },
   image: { width: '100%', height: '100%' },
-  initials: { fontFamily: fonts.medium, fontSize: px(14), color: 'rgba(22, 24, 27, 0.54)' },
+  initials: { fontFamily: fonts.medium, fontSize: px(14), color: colors.initials },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SwitchRow } from '../../components/SwitchRow';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getCustomerLabel } from '../label';
 import type { Customer } from '../types';
 
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  current: { borderWidth: px(2), borderColor: '#2C97FB' },
-  label: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#333333' },
+  current: { borderWidth: px(2), borderColor: colors.current },
+  label: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: colors.text },
 });

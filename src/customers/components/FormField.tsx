@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { Row } from '../../components';
-import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { FormInput } from '../../components/FormInput';
+import { colors } from '../../core/theme';
 
 export type FieldDef<F extends string> = {
   caption: string;
@@ -23,7 +23,7 @@ type Props<F extends string> = FieldDef<F> & {
 export function FormField<F extends string>({ caption, field, placeholder, keyboard, next, value, onChange, inputRef, focus }: Props<F>) {
   return (
     <Row title={caption}>
-      <TextInput
+      <FormInput
         testID={'field-' + field}
         ref={(input) => inputRef(field, input)}
         style={styles.input}
@@ -41,5 +41,5 @@ export function FormField<F extends string>({ caption, field, placeholder, keybo
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#333333', paddingHorizontal: px(10) },
+  input: { color: colors.text },
 });

@@ -4,10 +4,11 @@ import { DetailsCard, DetailsRow, Header, LoadingModal, WideButton } from '../..
 import { toggleModal } from '../../core/modal/actions';
 import { px } from '../../core/layout';
 import { addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getCustomerInfo, removeCustomer, setCurrentCustomer } from '../actions';
 import { detailLines, NO_DETAILS } from '../details';
-import { useAppDispatch, useCustomers, type Nav } from '../hooks';
+import { useCustomers, type Nav } from '../hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { getCustomerLabel } from '../label';
 import type { Customer } from '../types';
 import { HeaderIcon } from '../components/HeaderIcon';
@@ -52,7 +53,7 @@ export default function CustomerDetails(props: Props) {
         if (wanted.current === code) close();
       },
     );
-  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [given?.code]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when another customer is given
 
   const askRemove = (shown: Customer) =>
     dispatch(
@@ -125,10 +126,10 @@ export default function CustomerDetails(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: colors.screenCustomers },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   side: { width: px(80) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: px(18) },
   button: { width: '40%' },
   gap: { marginLeft: px(15) },

@@ -4,7 +4,7 @@ import { Header, Icon, LabeledSwitch, LoadingModal, Row, SectionWrapper, WideBut
 import { toast } from '../../core/dialog';
 import { isLandscape, isMobile, px } from '../../core/layout';
 import { addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { createCustomer, updateCustomer } from '../actions';
 import { FormField } from '../components/FormField';
 import { HeaderIcon } from '../components/HeaderIcon';
@@ -21,7 +21,8 @@ import {
   type CustomerForm,
   type FormField as Field,
 } from '../form';
-import { useAppDispatch, useCustomers, type Nav } from '../hooks';
+import { useCustomers, type Nav } from '../hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { getCustomerLabel } from '../label';
 import type { Customer, CustomerTag, PhoneContact } from '../types';
 
@@ -156,18 +157,18 @@ export default function CustomerMakeUpdate({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: colors.screenCustomers },
   side: { width: px(55) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   body: { paddingBottom: px(40) },
   wide: { marginHorizontal: px(150) },
   contacts: { width: '88%', marginHorizontal: '6%', marginTop: px(15) },
   typeRow: { marginTop: px(15), paddingHorizontal: px(10) },
-  typeCaption: { fontFamily: fonts.regular, fontSize: px(14), color: '#333333' },
+  typeCaption: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text },
   more: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: px(15) },
   moreText: { fontFamily: fonts.medium, fontSize: px(14), color: 'grey' },
   tagsTouch: { flex: 1, height: '100%', justifyContent: 'center', paddingHorizontal: px(10) },
-  tags: { fontFamily: fonts.regular, fontSize: px(14), color: '#333333', textAlign: 'right' },
+  tags: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, textAlign: 'right' },
   hint: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey', textAlign: 'right' },
   save: { width: '88%', marginHorizontal: '6%', marginTop: px(25) },
   code: { fontFamily: fonts.regular, fontSize: px(13), color: 'grey', textAlign: 'center', marginTop: px(10) },

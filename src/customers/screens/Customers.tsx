@@ -6,6 +6,7 @@ import { px } from '../../core/layout';
 import type { Nav } from '../hooks';
 import CustomerTags from '../tags/screens/CustomerTags';
 import CustomersList from './CustomersList';
+import { colors } from '../../core/theme';
 
 const routes = [
   { key: 'tags', title: 'دسته ها', icon: 'format-list-bulleted-type' },
@@ -35,8 +36,8 @@ export default function Customers({ navigation, route }: { navigation: Nav; rout
             isTextIcon
             iconSize={px(25)}
             backgroundColor="white"
-            activeTextColor="rgba(23, 25, 28, 0.78)"
-            inactiveTextColor="rgba(23, 25, 28, 0.54)"
+            activeTextColor={colors.tabActive}
+            inactiveTextColor={colors.tabInactive}
             textStyle={styles.tabText}
             underlineStyle={styles.underline}
           />
@@ -47,7 +48,7 @@ export default function Customers({ navigation, route }: { navigation: Nav; rout
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#f4f4f4' },
+  frame: { flex: 1, backgroundColor: colors.screenCustomers },
   tabText: { fontSize: px(14) },
-  underline: { backgroundColor: '#2A98FF', height: px(4) },
+  underline: { backgroundColor: colors.accent, height: px(4) },
 });

@@ -7,9 +7,9 @@ import { isLandscape, isMobile, px } from '../../core/layout';
 import { colors } from '../../core/theme';
 import { getCustomers, setCurrentCustomer } from '../actions';
 import { CustomerRow, ROW_PITCH } from '../components/CustomerRow';
-import { ListErrorView, ListFooter, SearchHeading } from '../../catalogue';
-import { ListLoading, NoCustomers } from '../components/ListStates';
-import { useAppDispatch, useCustomers, type Nav } from '../hooks';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading } from '../../components/ListStates';
+import { useCustomers, type Nav } from '../hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import type { Customer, PhoneContact } from '../types';
 import CustomerDetails from './CustomerDetails';
 import { HeaderIcon } from '../components/HeaderIcon';
@@ -26,6 +26,7 @@ export interface CustomerListParams {
 // The search heading stands in a box of fixed height, so rows are placed without measuring.
 const SECTION_HEIGHT = px(50);
 const NO_PARAMS: CustomerListParams = {};
+const emptyCustomerPicture = require('../../img/emptycustomer.png');
 const keyOf = (c: Customer, i: number) => String(c.code ?? i);
 
 type Props = { navigation: Nav; route: { params?: CustomerListParams } };
@@ -45,7 +46,7 @@ export default function CustomersList({ navigation, route }: Props) {
     return () => {
       if (current.current) dispatch(setCurrentCustomer(null));
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- on opening and closing only
 
   // Phones: after a page failed for want of a connection, one reload at the first connected report.
   const unlisten = useRef<(() => void) | null>(null);
@@ -107,8 +108,8 @@ export default function CustomersList({ navigation, route }: Props) {
 
   let body: React.ReactNode;
   if (s.loadError.hasError) body = <ListErrorView error={s.loadError} text="متاسفانه مشکلی در دریافت لیست مشتریان به وجود آمد" />;
-  else if (s.isLoading && s.customers.length === 0) body = <ListLoading />;
-  else if (s.customers.length === 0) body = <NoCustomers />;
+  else if (s.isLoading && s.customers.length === 0) body = <ListLoading animated />;
+  else if (s.customers.length === 0) body = <ListEmpty picture={emptyCustomerPicture} text="مشتریانتان را اضافه و به آنها فاکتور ارسال کنید" dark />;
   else
     body = (
       <FlatList

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { Header } from '../../components';
 import SearchBar from '../../components/SearchBar';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { ContactRow, CONTACT_PITCH } from '../components/ContactRow';
 import { getContacts } from '../contactBook';
 import type { Nav } from '../hooks';
@@ -56,7 +56,7 @@ export default function PhoneContacts({ navigation, route }: Props) {
 
   useEffect(() => {
     readAll();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- reads the contacts once, when the screen opens
 
   const choose = (contact: PhoneContact) => {
     route.params?.onSelect?.(contact);
@@ -108,14 +108,14 @@ export default function PhoneContacts({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: colors.screenCustomers },
   side: { width: px(55) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   search: { width: '88%', marginHorizontal: '6%', marginTop: '6%' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   overlay: StyleSheet.absoluteFill,
   list: { flex: 1, marginTop: px(10) },
   section: { height: TITLE_HEIGHT, lineHeight: TITLE_HEIGHT, marginHorizontal: '6%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(13), color: 'grey' },
-  rule: { width: '88%', marginHorizontal: '6%', marginTop: px(10), height: px(0.5), backgroundColor: '#C7C7CC' },
+  rule: { width: '88%', marginHorizontal: '6%', marginTop: px(10), height: px(0.5), backgroundColor: colors.separator },
   empty: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey' },
 });

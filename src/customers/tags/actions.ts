@@ -6,7 +6,6 @@ import type { CustomerTag } from '../types';
 import { tagList, type TagsState } from './reducer';
 import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = AppDispatch;
 type GetState = () => { tags: TagsState };
 
 const tagPath = (id: CustomerTag['id']) => '/customer/tag/' + encodeURIComponent(String(id));
@@ -25,7 +24,7 @@ const tagsList: PagedList<CustomerTag> = {
 export const getTags = () => loadPage(tagsList);
 
 /** Adds a tag with the title as typed; resolves true once the server took it, else false. */
-export const createTag = (body: { title?: string }) => async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+export const createTag = (body: { title?: string }) => async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
   if (getState().tags.isCreating) return false;
   dispatch({ type: 'CREATE_TAG_START' });
   try {
@@ -40,7 +39,7 @@ export const createTag = (body: { title?: string }) => async (dispatch: Dispatch
 };
 
 /** Deletes a tag by its id; the list drops it once the server has. Never rejects. */
-export const removeTag = (code: CustomerTag['id']) => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+export const removeTag = (code: CustomerTag['id']) => async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
   if (getState().tags.isRemoving) return;
   const reply = sessionDispatch(dispatch);
   dispatch({ type: 'REMOVE_TAG_START' });

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Animated, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { useLoop } from '../../components/useLoop';
+import { useLoop } from '../../core/useLoop';
 
 /**
  * A value of the drawing over its loop, by the loop's progress (from 0) and the values there. While the

@@ -1,21 +1,9 @@
 // Shapes shared by the app's drawings, each in its own units and placed by its caller.
 import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
+import { drawing } from '../../core/theme';
 
-export const palette = {
-  accent: '#2A98FF',
-  accentLight: '#8CC8FF',
-  ground: '#EAF4FF',
-  navy: '#172B4D',
-  key: '#5A6B8C',
-  screen: '#DDEEFF',
-  gold: '#FFB547',
-  goldDark: '#E39A2C',
-  green: '#2ECC71',
-  line: '#C9D3E0',
-  edge: '#D5DCE6',
-  white: '#FFFFFF',
-};
+export const palette = drawing;
 
 // Material Design Icons paths (24-unit grid).
 export const glyphPaths = {

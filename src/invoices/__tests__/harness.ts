@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { accountHarness } from '../../core/user/__tests__/accountHarness';
 
 /** The invoice calls against the stand-in, with the app's reducers; the merchant logged in. */

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import React, { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { InvoiceFilters } from '../types';
 
 const categoryTitles: Record<string, string> = {
@@ -40,7 +40,7 @@ export function FilterChips({ filters, onClearCategory, onClearSearch, onClearAr
           <Text style={styles.text} numberOfLines={1}>
             {text}
           </Text>
-          <Icon name="close" color="#FF5560" size={px(25)} onPress={clear} />
+          <Icon name="close" color={colors.danger} size={px(25)} onPress={clear} />
         </View>
       ))}
     </View>
@@ -54,10 +54,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: px(40),
     borderRadius: px(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: px(10),
     marginLeft: px(6),
     marginBottom: px(6),
   },
-  text: { fontFamily: fonts.regular, fontSize: px(13), color: '#333333', marginLeft: px(4), maxWidth: px(200) },
+  text: { fontFamily: fonts.regular, fontSize: px(13), color: colors.text, marginLeft: px(4), maxWidth: px(200) },
 });

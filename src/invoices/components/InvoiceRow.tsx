@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { px } from '../../core/layout';
 import { addComma } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getInvoiceColor } from '../status/getInvoiceColor';
 import { getInvoiceStatusTitle } from '../status/getInvoiceStatusTitle';
 import type { InvoiceRecord } from '../types';
@@ -29,7 +29,7 @@ export type InvoiceRowProps = {
 };
 
 function stateOf(invoice: InvoiceRecord, queued?: QueuedDetails | null): { text: string; color: string } {
-  if (queued) return queued.error ? { text: 'خطا در همگامسازی', color: '#DB4838' } : { text: 'همگامنشده', color: 'gray' };
+  if (queued) return queued.error ? { text: 'خطا در همگامسازی', color: colors.errorText } : { text: 'همگامنشده', color: 'gray' };
   return { text: getInvoiceStatusTitle(invoice.status, invoice.invoicePaidBy), color: getInvoiceColor(invoice.status) };
 }
 
@@ -58,15 +58,15 @@ const styles = StyleSheet.create({
     marginHorizontal: '6%',
     height: ROW_HEIGHT,
     marginBottom: ROW_GAP,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: px(10),
     paddingHorizontal: px(12),
     justifyContent: 'space-evenly',
   },
-  current: { borderWidth: 2, borderColor: '#2C97FB' },
+  current: { borderWidth: 2, borderColor: colors.current },
   line: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
-  title: { maxWidth: '70%', fontFamily: fonts.medium, fontSize: px(13), color: '#333333', textAlign: 'right' },
-  total: { fontFamily: fonts.medium, fontSize: px(13), color: '#333333' },
+  title: { maxWidth: '70%', fontFamily: fonts.medium, fontSize: px(13), color: colors.text, textAlign: 'right' },
+  total: { fontFamily: fonts.medium, fontSize: px(13), color: colors.text },
   state: { fontFamily: fonts.regular, fontSize: px(11), textAlign: 'right' },
   code: { fontFamily: fonts.regular, fontSize: px(11), color: 'gray' },
 });

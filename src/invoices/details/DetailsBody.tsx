@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DetailsCard, DetailsRow } from '../../components';
 import { px } from '../../core/layout';
 import { addComma } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getInvoiceColor } from '../status/getInvoiceColor';
 import { getInvoiceStatusTitle } from '../status/getInvoiceStatusTitle';
 import type { InvoiceRecord } from '../types';
@@ -55,8 +55,8 @@ export function DetailsBody({ invoice, queued, queuedError, tablet }: DetailsBod
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center', paddingVertical: px(25) },
   rounded: { borderRadius: px(10) },
-  total: { fontFamily: fonts.bold, fontSize: px(26), color: '#fff' },
-  sticker: { marginTop: px(8), backgroundColor: '#fff', borderRadius: px(12), paddingHorizontal: px(12), paddingVertical: px(3) },
-  stickerText: { fontFamily: fonts.medium, fontSize: px(12), color: '#333333' },
+  total: { fontFamily: fonts.bold, fontSize: px(26), color: colors.onAccent },
+  sticker: { marginTop: px(8), backgroundColor: colors.surface, borderRadius: px(12), paddingHorizontal: px(12), paddingVertical: px(3) },
+  stickerText: { fontFamily: fonts.medium, fontSize: px(12), color: colors.text },
   cards: { paddingHorizontal: '4%' },
 });

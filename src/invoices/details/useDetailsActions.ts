@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { getPspList, startPrint } from '../../pos';
 import { shareLink } from '../../catalogue';
@@ -8,9 +7,7 @@ import { settings } from '../../core/settings';
 import { archiveInvoice, remindInvoice } from '../actions';
 import type { InvoiceRecord } from '../types';
 import { receiptJob, SHARE_TITLE, shareMessage, type Sender } from './shareAndPrint';
-import type { AppDispatch } from '../../core/store/state';
-
-type Dispatch = AppDispatch;
+import { useAppDispatch } from '../../core/store/hooks';
 
 export const PRINT_FAILED_TEXT = 'متاسفانه مشکلی در فرایند پرینت به وجود آمد';
 
@@ -19,7 +16,7 @@ export const printerAvailable = (pspId: unknown) => pspId === getPspList().rahya
 
 /** Remind, archive, share and print, each guarded by its own flag where it has one. */
 export function useDetailsActions(invoice: InvoiceRecord | null, user: Sender, pos: { ip: string; port: number | string }, close: () => void) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const [isRemindingInvoice, setReminding] = useState(false);
   const [isArchivingInvoice, setArchiving] = useState(false);
 

@@ -2,6 +2,7 @@
 import { LayoutAnimation } from 'react-native';
 
 import type { AppScreenProps } from '../../core/navigation';
+import type { Customer, CustomerTag } from '../../customers';
 import { deviceAddress, openAddress } from '../../core/openAddress';
 import { calculateEntry, entryOfItem } from '../../register';
 import type { InvoiceForm } from './form';
@@ -39,7 +40,7 @@ export function editorRoutes(navigation: Nav, form: InvoiceForm, setForm: SetFor
     goToSelectCustomers: () =>
       navigation.navigate('customerList', {
         selectMode: 'multiple',
-        selectedCustomers: form.customers as never,
+        selectedCustomers: form.customers as Customer[],
         onSelect: (customers) => {
           set({ customers: (Array.isArray(customers) ? customers : [customers]) as InvoiceForm['customers'] });
           navigation.goBack();
@@ -47,7 +48,7 @@ export function editorRoutes(navigation: Nav, form: InvoiceForm, setForm: SetFor
       }),
     goToSelectTags: () =>
       navigation.navigate('tagSelection', {
-        alreadySelectedTags: form.tags as never,
+        alreadySelectedTags: form.tags as CustomerTag[],
         onGoBack: (tags) => {
           set({ tags: tags as InvoiceForm['tags'] });
           navigation.goBack();

@@ -2,14 +2,12 @@
 // and the queue as the runner knows it.
 import { ApiError, errorText, isNoAnswer, retold } from '../../core/api/errors';
 import { toast } from '../../core/dialog';
-import type { AppDispatch, AppThunk } from '../../core/store/state';
+import type { AppDispatch, AppThunk, GetState } from '../../core/store/state';
 import { belongsTo, defineQueue, resendQueued, runQueues } from '../../core/offline';
 import { createCustomer, createOrFindBody } from '../../customers';
 import { postInvoice } from '../actions';
 import { invoicesQueue, replaceQueuedInvoiceData, type InvoiceData, type QueuedInvoice } from './slice';
 
-type Dispatch = AppDispatch;
-type GetState = () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const RESENT_TEXT = 'فاکتور با موفقیت ثبت شد';
 export const CUSTOMER_FAILED_TEXT = 'ثبت مشتری فاکتور انجام نشد';
@@ -36,7 +34,7 @@ export const selectOwnQueuedInvoices = (state: OwnerState & { fastinvoice: { fet
 
 export const pushInvoiceToFetchQueue =
   ({ data, phoneNumber }: { data: InvoiceData; phoneNumber?: string | null }) =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: AppDispatch, getState: GetState) => {
     const state = getState();
     dispatch({
       type: 'PUSH_TO_FASTINVOICE_FETCH_QUEUE',
@@ -65,7 +63,7 @@ const hasCustomers = (data: InvoiceData) => Array.isArray(data.customers) && dat
  */
 export async function sendQueuedInvoice(
   record: QueuedInvoice,
-  { dispatch, getState }: { dispatch: Dispatch; getState: GetState },
+  { dispatch, getState }: { dispatch: AppDispatch; getState: GetState },
   { showErrors = false, refresh = false }: { showErrors?: boolean; refresh?: boolean } = {},
 ): Promise<unknown> {
   // Sent only for the user and account the sale was made for, whoever asked (a pass or a tap).

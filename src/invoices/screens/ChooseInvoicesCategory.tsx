@@ -1,17 +1,16 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Header, Icon, Row, SwitchRow, WideButton, barStyle } from '../../components';
 import { isLandscape, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { setInvoicesCategory, setInvoicesDateRange, setIsArchived } from '../actions';
 import { quickRanges } from '../filterRanges';
-import type { AppDispatch } from '../../core/store/state';
+import type { RootState } from '../../core/store/state';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
-type Dispatch = AppDispatch;
-type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type State = RootState;
 type Nav = { navigate: AppNavigate; goBack: () => void };
 
 export const categoryOptions = [
@@ -28,8 +27,8 @@ const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.ease
 
 /** The list's filter: nothing reaches the slice before "اعمال فیلتر". */
 export function ChooseInvoicesCategory({ navigation }: { navigation: Nav }) {
-  const dispatch = useDispatch<Dispatch>();
-  const slice = useSelector((s: State) => s.invoices);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((s: State) => s.invoices);
   const [selectedCategory, setSelected] = useState<string>(String(slice.category));
   const [categoryCollapsed, setCollapsed] = useState(true);
   const [isArchived, setArchived] = useState<boolean>(slice.isArchived);
@@ -85,13 +84,13 @@ export function ChooseInvoicesCategory({ navigation }: { navigation: Nav }) {
             return (
               <TouchableOpacity key={o.type} onPress={() => handleOptionSelected(o.type)} testID={'category-' + o.type}>
                 <Row>
-                  <Text style={[styles.text, { color: chosen ? '#039DE0' : '#444444' }]}>{o.title}</Text>
-                  {chosen ? <Icon name="check" color="#039DE0" /> : <View />}
+                  <Text style={[styles.text, { color: chosen ? colors.chosen : colors.textSoft }]}>{o.title}</Text>
+                  {chosen ? <Icon name="check" color={colors.chosen} /> : <View />}
                 </Row>
               </TouchableOpacity>
             );
           })}
-        <SwitchRow testID="invoices-archived" style={barStyle} value={isArchived} onChange={setArchived} label="آرشیو شده" trackColor={{ true: '#2A98FF', false: '#cccccc' }}>
+        <SwitchRow testID="invoices-archived" style={barStyle} value={isArchived} onChange={setArchived} label="آرشیو شده" trackColor={{ true: colors.accent, false: colors.switchOff }}>
           <Text style={styles.text}>آرشیو شده</Text>
         </SwitchRow>
         <Text style={styles.caption}>بازه زمانی</Text>
@@ -111,16 +110,16 @@ export function ChooseInvoicesCategory({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F5' },
+  screen: { flex: 1, backgroundColor: colors.screenAlt },
   icon: { marginHorizontal: px(12), width: px(24) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   content: { paddingHorizontal: '5%', paddingBottom: px(30) },
   wide: { paddingHorizontal: 150 },
-  caption: { fontFamily: fonts.medium, fontSize: px(14), color: '#333333', textAlign: 'right', marginTop: px(18) },
-  text: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444', textAlign: 'right' },
+  caption: { fontFamily: fonts.medium, fontSize: px(14), color: colors.text, textAlign: 'right', marginTop: px(18) },
+  text: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft, textAlign: 'right' },
   range: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: px(8) },
   dateBox: {
-    width: '42%', height: px(50), backgroundColor: '#fff', borderRadius: px(10), alignItems: 'center', justifyContent: 'center',
+    width: '42%', height: px(50), backgroundColor: colors.surface, borderRadius: px(10), alignItems: 'center', justifyContent: 'center',
   },
   button: { marginTop: px(20) },
 });

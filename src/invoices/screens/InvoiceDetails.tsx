@@ -1,12 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Header, Icon, LoadingModal, WideButton } from '../../components';
 import { PopupMenu, type PopupMenuEntry } from '../../components/PopupMenu';
 import { alert } from '../../core/dialog';
 import { isLandscape, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { fetchFailedInvoice, removeInvoiceFromFetchQueue } from '../quickSales/queue';
 import type { QueuedInvoice } from '../quickSales/slice';
 import { getInvoiceInfo } from '../actions';
@@ -15,11 +14,11 @@ import { actionsFor, canShare, type DetailsAction } from '../details/infoRows';
 import { printerAvailable, useDetailsActions } from '../details/useDetailsActions';
 import type { InvoiceRecord } from '../types';
 import { isSameInvoice } from './listRows';
-import type { AppDispatch } from '../../core/store/state';
+import type { RootState } from '../../core/store/state';
 import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
-type Dispatch = AppDispatch;
-type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type State = RootState;
 type Nav = { navigate: AppNavigate; goBack?: () => void };
 
 export type InvoiceDetailsProps = {
@@ -40,14 +39,14 @@ const titles: Record<DetailsAction, string> = {
 const uniqueOf = (i: InvoiceRecord | null | undefined) => i?.SyncInvoiceDesktopAppUniqueCode;
 
 export function InvoiceDetails({ navigation, route, onRequestClose }: InvoiceDetailsProps) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const params = (route as { params?: { invoice?: InvoiceRecord } } | undefined)?.params;
-  const current: InvoiceRecord | null = useSelector((s: State) => s.invoices.currentInvoice);
+  const current: InvoiceRecord | null = useAppSelector((s: State) => s.invoices.currentInvoice);
   const given = params?.invoice ?? current;
-  const fetchQueue: QueuedInvoice[] = useSelector((s: State) => s.fastinvoice.fetchQueue);
-  const counter: number = useSelector((s: State) => s.fastinvoice.waitingToFetchCounter);
-  const user = useSelector((s: State) => s.user);
-  const defaultPos = useSelector((s: State) => s.pos.defaultPos);
+  const fetchQueue: QueuedInvoice[] = useAppSelector((s: State) => s.fastinvoice.fetchQueue);
+  const counter: number = useAppSelector((s: State) => s.fastinvoice.waitingToFetchCounter);
+  const user = useAppSelector((s: State) => s.user);
+  const defaultPos = useAppSelector((s: State) => s.pos.defaultPos);
   const tablet = isLandscape();
 
   const [invoice, setInvoice] = useState<InvoiceRecord | null>(null);
@@ -93,14 +92,13 @@ export function InvoiceDetails({ navigation, route, onRequestClose }: InvoiceDet
     return () => {
       live = false;
     };
-    // Taken again only when another invoice is given.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken again only when another invoice is given
   }, [given]);
 
   // A queued sale that has left the queue (sent, or deleted) closes its details.
   useEffect(() => {
     if (queuedKey && !queued) handleClose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- closes once, when the sale leaves the queue
   }, [queuedKey, queued]);
 
   const syncInvoice = async () => {
@@ -187,10 +185,10 @@ export function InvoiceDetails({ navigation, route, onRequestClose }: InvoiceDet
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F5' },
+  screen: { flex: 1, backgroundColor: colors.screenAlt },
   icon: { marginHorizontal: px(12) },
   left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   spinner: { marginTop: px(60) },
   scroll: { paddingBottom: px(30) },
   pane: { paddingLeft: '6%', paddingTop: 15, paddingBottom: px(30) },

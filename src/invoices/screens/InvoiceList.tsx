@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import SearchBar from '../../components/SearchBar';
 import { isLandscape, px } from '../../core/layout';
@@ -10,17 +10,21 @@ import type { QueuedInvoice } from '../quickSales/slice';
 import { getInvoices, setCurrentInvoice, setInvoicesCategory, setInvoicesDateRange, setInvoicesSearchText, setIsArchived } from '../actions';
 import { FilterChips } from '../components/FilterChips';
 import { InvoiceRow, ROW_PITCH, type QueuedDetails } from '../components/InvoiceRow';
-import { ListEmpty, ListError, ListFooter, ListLoading } from '../components/ListStates';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading } from '../../components/ListStates';
 import { isFiltersEnabled, type InvoicesState } from '../reducer';
 import type { InvoiceFilters, InvoiceRecord } from '../types';
 import InvoiceDetails from './InvoiceDetails';
 import { DIVIDER_HEIGHT, entryLayouts, isSameInvoice, listEntries, type ListEntry } from './listRows';
 import { useListLifecycle } from './useListLifecycle';
-import type { AppDispatch } from '../../core/store/state';
+import type { RootState } from '../../core/store/state';
 import type { AppNavigate } from '../../core/navigation';
+import { colors } from '../../core/theme';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
-type Dispatch = AppDispatch;
-type State = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type State = RootState;
+
+const LIST_FAILED_TEXT = 'متاسفانه مشکلی در دریافت لیست فاکتورها به وجود آمد';
+const emptyListPicture = require('../../img/empty/emptylist.png');
 
 const selectFilters = (s: State): InvoiceFilters => ({
   searchText: s.invoices.searchText,
@@ -52,13 +56,13 @@ const selectShown = (s: State) => {
 export type InvoiceListProps = { navigation: { navigate: AppNavigate }; route?: unknown };
 
 export function InvoiceList({ navigation, route }: InvoiceListProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const slice = useSelector(selectShown, shallowEqual);
-  const filters = useSelector(selectFilters, shallowEqual);
-  const filtered = useSelector((s: State) => isFiltersEnabled(s));
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectShown, shallowEqual);
+  const filters = useAppSelector(selectFilters, shallowEqual);
+  const filtered = useAppSelector((s: State) => isFiltersEnabled(s));
   // A re-send pass takes sales out of the queue one after another: the list shows them leaving in steps.
   const fetchQueue: QueuedInvoice[] = useThrottledSelector(selectQueue, QUEUE_SHOWN_EVERY_MS);
-  const owner = useSelector((s: State) => ({ auth: s.auth, user: s.user }), shallowEqual);
+  const owner = useAppSelector((s: State) => ({ auth: s.auth, user: s.user }), shallowEqual);
   const queued = useMemo(() => fetchQueue.filter((r) => isOwnQueuedInvoice(r, owner)), [fetchQueue, owner]);
   const tablet = isLandscape();
 
@@ -97,8 +101,8 @@ export function InvoiceList({ navigation, route }: InvoiceListProps) {
   );
 
   let body: React.ReactNode;
-  if (slice.loadError.hasError && queued.length === 0) body = <ListError error={slice.loadError} />;
-  else if (slice.isLoading && entries.length === 0) body = <ListLoading />;
+  if (slice.loadError.hasError && queued.length === 0) body = <ListErrorView error={slice.loadError} text={LIST_FAILED_TEXT} />;
+  else if (slice.isLoading && entries.length === 0) body = <ListLoading animated />;
   else if (entries.length > 0)
     body = (
       <FlatList
@@ -113,20 +117,15 @@ export function InvoiceList({ navigation, route }: InvoiceListProps) {
         ListFooterComponent={
           // Queued sales stay listed after a failed first page; the failure is told under them, not hidden.
           slice.loadError.hasError ? (
-            <ListError error={slice.loadError} />
+            <ListErrorView error={slice.loadError} text={LIST_FAILED_TEXT} />
           ) : (
-            <ListFooter
-              moreError={slice.loadMoreError.hasError}
-              quiet={slice.isLoading || slice.paginationEnd || slice.invoices.length === 0}
-              loadingMore={slice.isLoadingMore}
-              onMore={more}
-            />
+            <ListFooter state={{ ...slice, count: slice.invoices.length }} errorText="مشکل در دریافت لیست فاکتورها" onMore={more} gap={px(18)} dark />
           )
         }
         testID="invoice-list"
       />
     );
-  else body = <ListEmpty filtered={filtered} />;
+  else body = <ListEmpty picture={emptyListPicture} text={filtered ? 'موردی یافت نشد' : 'فاکتور آنلاین بسازید و به مشتریانتان ارسال کنید'} dark />;
 
   const list = (
     <View style={styles.list}>
@@ -170,7 +169,7 @@ const styles = StyleSheet.create({
   alone: { flex: 1, paddingHorizontal: px(150) },
   split: { flex: 1, flexDirection: 'row' },
   pane: { flex: 0.8 },
-  divider: { width: '88%', height: DIVIDER_HEIGHT, alignSelf: 'center', backgroundColor: '#C7C7CC' },
+  divider: { width: '88%', height: DIVIDER_HEIGHT, alignSelf: 'center', backgroundColor: colors.separator },
 });
 
 export default InvoiceList;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Header, Icon } from '../../components';
 import { PopupMenu } from '../../components/PopupMenu';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import InvoiceList from './InvoiceList';
 import type { AppNavigate } from '../../core/navigation';
 
@@ -26,7 +26,7 @@ export function Invoices({ navigation, route }: { navigation: Nav; route?: unkno
             />
             <TouchableOpacity style={styles.add} onPress={() => navigation.navigate('newInvoice')}>
               <Text style={styles.addText}>افزودن</Text>
-              <Icon name="plus" color="#fff" size={px(18)} />
+              <Icon name="plus" color={colors.onAccent} size={px(18)} />
             </TouchableOpacity>
           </View>
         }
@@ -37,19 +37,19 @@ export function Invoices({ navigation, route }: { navigation: Nav; route?: unkno
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F5' },
+  screen: { flex: 1, backgroundColor: colors.screenAlt },
   icon: { marginHorizontal: px(12) },
   left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   add: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    backgroundColor: '#2A98FF',
+    backgroundColor: colors.accent,
     borderRadius: px(16),
     paddingHorizontal: px(10),
     height: px(32),
   },
-  addText: { fontFamily: fonts.medium, fontSize: px(13), color: '#fff', marginLeft: px(4) },
+  addText: { fontFamily: fonts.medium, fontSize: px(13), color: colors.onAccent, marginLeft: px(4) },
 });
 
 export default Invoices;

@@ -1,13 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { onConnectivityChange } from '../../core/connectivity';
 import { isLandscape, isMobile } from '../../core/layout';
 import { getInvoices, setCurrentInvoice, setInvoicesCategory, setInvoicesDateRange, setInvoicesSearchText, setIsArchived } from '../actions';
 import type { InvoiceFilters, LoadError } from '../types';
-import type { AppDispatch } from '../../core/store/state';
-
-type Dispatch = AppDispatch;
+import { useAppDispatch } from '../../core/store/hooks';
 
 /**
  * Mounting: with no rows held or any filter set, the filters are cleared and the first page loads.
@@ -21,7 +18,7 @@ export function useListLifecycle(
   account: string | null,
   loading: boolean,
 ) {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const seen = useRef<InvoiceFilters | null>(null);
   const errorType = useRef(loadError.errorType);
   const unsubscribe = useRef<(() => void) | null>(null);
@@ -39,8 +36,7 @@ export function useListLifecycle(
       unsubscribe.current?.();
       if (isLandscape()) dispatch(setCurrentInvoice(null));
     };
-    // Mount and unmount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount and unmount only
   }, []);
 
   const firstRun = useRef(true);

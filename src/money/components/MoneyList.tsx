@@ -1,9 +1,8 @@
 // The body the transaction and money-request lists share: the error, a spinner, the empty text or the rows.
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
-import { ListEmpty, ListErrorView, ListFooter, type FooterState, type ListErrorLike } from '../../catalogue';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading, type FooterState, type ListErrorLike } from '../../components/ListStates';
 import { px } from '../../core/layout';
-import { LoadingView } from './parts';
 import { LIST_WINDOW, rowKey, rowLayout } from './listProps';
 
 export const LIST_ERROR_TEXT = 'متاسفانه مشکلی در دریافت لیست گزارش به وجود آمد';
@@ -23,7 +22,7 @@ interface MoneyListProps<T extends { code: string }> {
 
 export function MoneyList<T extends { code: string }>({ testID, state: s, rows, loading, emptyText, renderItem, onMore, onReload }: MoneyListProps<T>) {
   if (s.loadError.hasError) return <ListErrorView error={s.loadError} text={LIST_ERROR_TEXT} />;
-  if (loading) return <LoadingView />;
+  if (loading) return <ListLoading animated />;
   if (rows.length === 0) return <ListEmpty text={emptyText} />;
   return (
     <FlatList

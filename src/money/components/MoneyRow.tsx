@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { MONEY_COLORS } from './parts';
 
 /** Card and gap below it together: the list places row i at i times this without measuring. */
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     width: '88%',
     marginHorizontal: '6%',
     marginBottom: GAP,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: px(8),
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   current: { borderWidth: px(2), borderColor: MONEY_COLORS.current },
   column: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   narrow: { flex: 0.75, alignItems: 'flex-start' },
-  upper: { fontFamily: fonts.medium, fontSize: px(13), color: '#333333' },
+  upper: { fontFamily: fonts.medium, fontSize: px(13), color: colors.text },
   lower: { fontFamily: fonts.regular, fontSize: px(12), color: 'gray', marginTop: px(2) },
 });

@@ -1,12 +1,12 @@
 // Pieces the money screens share: header, filter chips, the filter screens' frame, option sections,
-// the two date buttons and the loading view of the lists (their other states are the catalogue's list states).
+// the two date buttons (the lists' states are the shared list states).
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Header, Icon, LoadingAnimation, WideButton } from '../../components';
+import { Header, Icon, WideButton } from '../../components';
 import { isLandscape, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
-export const MONEY_COLORS = { chosen: '#039DE0', option: '#444444', grey: 'gray', chipClose: 'red', current: '#2C97FB' };
+export const MONEY_COLORS = { chosen: colors.chosen, option: colors.textSoft, grey: 'gray', chipClose: 'red', current: colors.current };
 
 export function MoneyHeader({ title, icon, onIcon, left }: { title: string; icon: 'menu' | 'back'; onIcon: () => void; left?: React.ReactNode }) {
   return (
@@ -95,14 +95,6 @@ export function DateRange({ from, to, onFrom, onTo }: { from?: string; to?: stri
   );
 }
 
-export function LoadingView() {
-  return (
-    <View style={styles.center}>
-      <LoadingAnimation />
-    </View>
-  );
-}
-
 /** A filter screen: back in the header, its sections, then "اعمال فیلتر". */
 export function FilterFrame({ title, onBack, onApply, children }: { title: string; onBack: () => void; onApply: () => void; children: React.ReactNode }) {
   return (
@@ -119,17 +111,16 @@ export function FilterFrame({ title, onBack, onApply, children }: { title: strin
 }
 
 const styles = StyleSheet.create({
-  filterScreen: { flex: 1, backgroundColor: '#EDF0F5' },
+  filterScreen: { flex: 1, backgroundColor: colors.screen },
   filterInset: { marginHorizontal: px(150) },
   filterApply: { marginTop: px(22) },
   slot: { width: px(80), alignItems: 'center', justifyContent: 'center', height: '100%' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
-  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: '4%', paddingVertical: px(6), borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
-  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: px(20), paddingHorizontal: px(10), height: px(34), margin: px(4) },
-  chipText: { fontFamily: fonts.regular, fontSize: px(13), marginHorizontal: px(6), color: '#333333' },
-  optionRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', height: px(55), backgroundColor: '#fff', borderRadius: px(8), paddingHorizontal: px(15), marginTop: px(7.5) },
-  optionText: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
+  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: '4%', paddingVertical: px(6), borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.hairline },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: px(20), paddingHorizontal: px(10), height: px(34), margin: px(4) },
+  chipText: { fontFamily: fonts.regular, fontSize: px(13), marginHorizontal: px(6), color: colors.text },
+  optionRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', height: px(55), backgroundColor: colors.surface, borderRadius: px(8), paddingHorizontal: px(15), marginTop: px(7.5) },
+  optionText: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft },
   dates: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: px(7.5) },
-  dateButton: { width: '42%', height: px(55), backgroundColor: '#fff', borderRadius: px(8), alignItems: 'center', justifyContent: 'center' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '6%' },
+  dateButton: { width: '42%', height: px(55), backgroundColor: colors.surface, borderRadius: px(8), alignItems: 'center', justifyContent: 'center' },
 });

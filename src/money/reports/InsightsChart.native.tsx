@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { pointRadius, type ChartPoint } from './chart';
 
 export function chartSettings(points: ChartPoint[]) {
@@ -14,20 +14,20 @@ export function chartSettings(points: ChartPoint[]) {
     yAxisTextStyle: { fontFamily: fonts.regular, fontSize: px(10) },
     width: px(350),
     height: px(300),
-    color: '#0280FF',
+    color: colors.chartLine,
     thickness: px(2),
     dataPointsRadius: radius,
-    dataPointsColor: '#0280FF',
+    dataPointsColor: colors.chartLine,
     areaChart: Platform.OS === 'ios',
-    startFillColor: '#0096FF',
-    endFillColor: '#0096FF',
+    startFillColor: colors.chartFill,
+    endFillColor: colors.chartFill,
     hideRules: true,
     xAxisLabelTextStyle: { fontFamily: fonts.regular, fontSize: px(12) },
     isAnimated: true,
     animationDuration: 1250,
     scrollToEnd: false,
     disableScroll: false,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   };
 }
 
@@ -40,7 +40,7 @@ export default function InsightsChart({ points }: { points: ChartPoint[] }) {
         pointerConfig={{
           activatePointersOnLongPress: false,
           pointerStripUptoDataPoint: true,
-          pointerColor: '#0280FF',
+          pointerColor: colors.chartLine,
           radius: settings.dataPointsRadius + 2,
           pointerLabelWidth: px(150),
           pointerLabelHeight: px(80),
@@ -57,6 +57,6 @@ export default function InsightsChart({ points }: { points: ChartPoint[] }) {
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', paddingVertical: px(10) },
-  marker: { backgroundColor: '#0280FF', borderRadius: px(6), padding: px(6) },
-  markerText: { color: '#fff', fontFamily: fonts.regular, fontSize: px(11), textAlign: 'right' },
+  marker: { backgroundColor: colors.chartLine, borderRadius: px(6), padding: px(6) },
+  markerText: { color: colors.onAccent, fontFamily: fonts.regular, fontSize: px(11), textAlign: 'right' },
 });

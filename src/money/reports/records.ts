@@ -7,7 +7,6 @@ import { removeLeadingZeros } from '../../core/text';
 import { transactionsQueue } from './reducer';
 import type { CashRecordData, PaymentRecordData, PosRecordData, QueuedTransaction } from './types';
 
-type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 const T = transactionsQueue.types;
@@ -36,7 +35,7 @@ export const cashRecordData = (code: string, now?: number): CashRecordData => ({
 
 export const pushTransactionToFetchQueue =
   ({ data, payMethod }: { data: PaymentRecordData; payMethod: 'cash' | 'pos' }) =>
-  async (dispatch: Dispatch, getState: GetState) =>
+  async (dispatch: AppDispatch, getState: GetState) =>
     dispatch({ type: T.push, payload: { data, payMethod, userId: getState().user.id ?? null, firstSend: true } });
 
 export const logTransactionErrorToFetchQueue = (code: string, error: unknown) => ({
@@ -64,7 +63,7 @@ export const RECORD_APPLIED = 'TRANSACTION_RECORD_APPLIED';
 /** One send of a queued record, as the queue runner makes it; the runner does the bookkeeping. */
 export const sendPaymentRecord =
   (entry: QueuedTransaction) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: AppDispatch): Promise<void> => {
     await dispatch(entry.payMethod === 'cash' ? anypaytocash(entry.data as CashRecordData) : paymenttopos(entry.data as PosRecordData));
     dispatch({ type: RECORD_APPLIED, payload: { code: entry.data.code } });
   };
@@ -79,7 +78,7 @@ export const transactionsOfflineQueue = defineQueue<QueuedTransaction>({
 });
 
 /** A re-send by hand (no five-minute rule); a send of it already open is awaited, not repeated. */
-export const fetchFailedTransaction = (entry: QueuedTransaction) => async (dispatch: Dispatch): Promise<void> => {
+export const fetchFailedTransaction = (entry: QueuedTransaction) => async (dispatch: AppDispatch): Promise<void> => {
   await dispatch(resendQueued(QUEUE_NAME, entry.data.code));
 };
 
@@ -95,7 +94,7 @@ export type RecordOutcome = 'accepted' | 'queued' | 'refused';
  */
 export const recordPayment =
   (data: PaymentRecordData, payMethod: 'cash' | 'pos') =>
-  async (dispatch: Dispatch, _getState: GetState): Promise<RecordOutcome> => {
+  async (dispatch: AppDispatch, _getState: GetState): Promise<RecordOutcome> => {
     await dispatch(pushTransactionToFetchQueue({ data, payMethod }));
     dispatch({ type: 'SET_TRANSACTION_ISPAID', payload: { code: data.code } });
     try {

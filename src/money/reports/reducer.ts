@@ -53,11 +53,15 @@ export const reportList: ListDef = {
   },
 };
 
-type Action = {
-  type: string;
-  error?: boolean;
-  payload?: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-};
+type Action = { type: string; error?: boolean; payload?: Record<string, unknown> };
+
+/** The slice's own actions and what each carries. */
+type ReportsAction =
+  | { type: 'SET_TRANSACTIONS_CATEGORY'; payload: { category: string } }
+  | { type: 'SET_TRANSACTIONS_DATE'; payload: { fromDate: string; toDate: string } }
+  | { type: 'SET_TRANSACTIONS_SEARCH_TEXT'; payload: { searchText: string | null } }
+  | { type: 'SET_CURRENT_TRANSACTION'; payload: { transaction?: Transaction | null } }
+  | { type: 'SET_TRANSACTION_ISPAID' | 'TRANSACTION_RECORD_APPLIED' | 'TRANSACTION_RECORD_SEND_FAILED'; payload: { code: string } };
 
 /** The list ends at an empty page or once the count is not above the rows held. */
 export function endsList(items: unknown[], totalItemCount: number | undefined, held: number): boolean {
@@ -71,39 +75,42 @@ function markPaid(rows: Transaction[], code: string, isPaid: boolean): Transacti
 function reports(state: ReportsState = initialReportsState, action: Action): ReportsState {
   const listed = reduceList(state, action as ListAction, reportList);
   if (listed) return listed as ReportsState;
-  const p = action.payload ?? {};
-  switch (action.type) {
+  if (action.type === transactionsQueue.types.remove) {
+    // A removal may say whether the transaction was paid.
+    const p = (action.payload ?? {}) as { code?: string; isPaid?: unknown };
+    const next = reduceQueue(state, action, transactionsQueue) as ReportsState;
+    return typeof p.isPaid === 'boolean' ? { ...next, reports: markPaid(next.reports, p.code as string, p.isPaid) } : next;
+  }
+  // Read with ?. all the same: an action dispatched without its payload leaves the fields undefined.
+  const a = action as ReportsAction;
+  switch (a.type) {
     case 'SET_TRANSACTIONS_CATEGORY':
-      return { ...state, category: p.category };
+      return { ...state, category: a.payload?.category };
     case 'SET_TRANSACTIONS_DATE':
-      return { ...state, fromDate: p.fromDate, toDate: p.toDate };
+      return { ...state, fromDate: a.payload?.fromDate, toDate: a.payload?.toDate };
     case 'SET_TRANSACTIONS_SEARCH_TEXT':
-      return { ...state, searchText: p.searchText };
+      return { ...state, searchText: a.payload?.searchText };
     case 'SET_CURRENT_TRANSACTION':
-      return { ...state, currentTransaction: p.transaction ?? null };
+      return { ...state, currentTransaction: a.payload?.transaction ?? null };
     case 'SET_TRANSACTION_ISPAID': {
       const current = state.currentTransaction;
       return {
         ...state,
-        reports: markPaid(state.reports, p.code, true),
+        reports: markPaid(state.reports, a.payload?.code, true),
         currentTransaction: current ? { ...current, isPaid: true } : current,
       };
     }
     case 'TRANSACTION_RECORD_APPLIED':
-      return { ...state, reports: markPaid(state.reports, p.code, true) };
+      return { ...state, reports: markPaid(state.reports, a.payload?.code, true) };
     case 'TRANSACTION_RECORD_SEND_FAILED':
       return {
         ...state,
         fetchQueue: state.fetchQueue.map((r) => {
-          if (r.data.code !== p.code || !r.firstSend) return r;
+          if (r.data.code !== a.payload?.code || !r.firstSend) return r;
           const { firstSend: _open, ...rest } = r;
           return rest as QueuedTransaction;
         }),
       };
-    case transactionsQueue.types.remove: {
-      const next = reduceQueue(state, action, transactionsQueue) as ReportsState;
-      return typeof p.isPaid === 'boolean' ? { ...next, reports: markPaid(next.reports, p.code, p.isPaid) } : next;
-    }
     default:
       return (reduceQueue(state, action, transactionsQueue) as ReportsState | null) ?? state;
   }

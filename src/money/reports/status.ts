@@ -1,13 +1,9 @@
 import { addComma } from '../../core/text';
 import { isoToUtcJalali } from '../../core/jalali';
+import { transactionStatusColors } from '../../core/theme';
 import type { QueuedTransaction, Transaction } from './types';
 
-export const statusColors = {
-  unfetched: '#e31b23',
-  paid: '#52c41a',
-  blocked: '#6b778c',
-  awaiting: '#0080ff',
-} as const;
+export const statusColors = transactionStatusColors;
 
 interface StatusFlags {
   isUnfetched?: boolean;

@@ -6,7 +6,6 @@ import { advancedReportQuery, allClients, allStatuses } from './query';
 import type { AdvancedReportQuery, ClientOption, CreateRequestMoneyBody, PaymentStatusOption, RequestMoneyItem } from './types';
 import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export const setCurrentRequestMoney = (item: RequestMoneyItem | null) => ({
@@ -50,7 +49,7 @@ export const getAllRequestMoney = (mode?: string) => loadPage(requestPages, mode
 const refusedWhileRunning = () => Promise.reject(undefined);
 
 function guarded(flag: 'isReminding' | 'isCanceling' | 'isCreating', start: string, endType: string, call: () => Promise<unknown>, reload: boolean) {
-  return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  return async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     if (getState().requestMoney[flag]) return refusedWhileRunning();
     dispatch({ type: start });
     try {

@@ -42,7 +42,7 @@ export const requestMoneyList: ListDef = {
 type Action = {
   type: string;
   error?: boolean;
-  payload?: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  payload?: Record<string, unknown>;
 };
 
 const flags: Record<string, [keyof RequestMoneyState, boolean]> = {
@@ -54,21 +54,29 @@ const flags: Record<string, [keyof RequestMoneyState, boolean]> = {
   CREATE_REQUEST_MONEY_END: ['isCreating', false],
 };
 
+/** The slice's own actions and what each carries. */
+type RequestMoneyAction =
+  | { type: 'SET_CURRENT_REQUEST_MONEY'; payload: { currentRequestMoney?: RequestMoneyItem | null } }
+  | { type: 'SET_REQUEST_MONEY_PAYMENT_STATUS'; payload: { paymentStatus: PaymentStatusOption } }
+  | { type: 'SET_REQUEST_MONEY_CLIENT_ID'; payload: { clientId: ClientOption } }
+  | { type: 'SET_REQUEST_MONEY_DATE'; payload: { fromDate: string; toDate: string } };
+
 function requestMoney(state: RequestMoneyState = initialRequestMoneyState, action: Action): RequestMoneyState {
   const listed = reduceList(state, action as ListAction, requestMoneyList);
   if (listed) return listed as RequestMoneyState;
-  const p = action.payload ?? {};
   const flag = flags[action.type];
   if (flag) return { ...state, [flag[0]]: flag[1] };
-  switch (action.type) {
+  // Read with ?. all the same: an action dispatched without its payload leaves the fields undefined.
+  const a = action as RequestMoneyAction;
+  switch (a.type) {
     case 'SET_CURRENT_REQUEST_MONEY':
-      return { ...state, currentRequestMoney: p.currentRequestMoney ?? null };
+      return { ...state, currentRequestMoney: a.payload?.currentRequestMoney ?? null };
     case 'SET_REQUEST_MONEY_PAYMENT_STATUS':
-      return { ...state, paymentStatus: p.paymentStatus };
+      return { ...state, paymentStatus: a.payload?.paymentStatus };
     case 'SET_REQUEST_MONEY_CLIENT_ID':
-      return { ...state, clientId: p.clientId };
+      return { ...state, clientId: a.payload?.clientId };
     case 'SET_REQUEST_MONEY_DATE':
-      return { ...state, fromDate: p.fromDate, toDate: p.toDate };
+      return { ...state, fromDate: a.payload?.fromDate, toDate: a.payload?.toDate };
     default:
       return state;
   }

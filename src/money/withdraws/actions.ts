@@ -5,7 +5,6 @@ import type { AppDispatch } from '../../core/store/state';
 import { alert } from '../../core/dialog';
 import { LOAD_FAILED_TEXT } from '../reports/actions';
 
-type Dispatch = AppDispatch;
 /** The first text of the list under the first key of a refused call's reply. */
 export function firstErrorText(reply: unknown): unknown {
   if (!reply || typeof reply !== 'object') return reply;
@@ -14,7 +13,7 @@ export function firstErrorText(reply: unknown): unknown {
 }
 
 /** Loads the balance (whole Toman) of the account the app acts for. */
-export const getCanWithdraw = () => async (dispatch: Dispatch): Promise<number> => {
+export const getCanWithdraw = () => async (dispatch: AppDispatch): Promise<number> => {
   const reply = sessionDispatch(dispatch);
   const fail = () => dispatch({ type: 'GET_BALANCE_FAIL' });
   dispatch({ type: 'GET_BALANCE_START' });

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -18,6 +18,7 @@ jest.mock('../actions', () => ({
 jest.mock('../../core/actions', () => ({ checks: () => () => Promise.resolve(), getUserInfo: () => () => Promise.resolve() }));
 jest.mock('../../core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
 
+// The module is mocked whole: each of its exports is a jest.fn.
 const mocked = profile as unknown as Record<string, jest.Mock>;
 const thunk = (value: Promise<unknown>) => () => value;
 const failing = (reason: unknown) => () => Promise.reject(reason);

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { makeStore, withStore } from '../../signin/__tests__/fixtures';
@@ -11,8 +11,8 @@ jest.mock('../../core/organizations/actions', () => {
   return { ...real, getOrganizations: jest.fn(), loginToOrganization: jest.fn() };
 });
 
-const getOrganizations = orgs.getOrganizations as unknown as jest.Mock;
-const loginToOrganization = orgs.loginToOrganization as unknown as jest.Mock;
+const getOrganizations = orgs.getOrganizations as jest.Mock;
+const loginToOrganization = orgs.loginToOrganization as jest.Mock;
 const BARAN = { organizationClientId: 'org-baran', name: 'شرکت باران', logoUri: 'http://logo' };
 const SAHEL = { organizationClientId: 'org-sahel', name: 'شرکت ساحل', logoUri: '' };
 

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActionSheetIOS, Platform } from 'react-native';
@@ -15,7 +15,7 @@ jest.mock('../../core/actions', () => {
   return { ...real, getCanWithdraw: () => () => Promise.resolve(0), logout: jest.fn(() => () => Promise.resolve()) };
 });
 
-const logout = core.logout as unknown as jest.Mock;
+const logout = core.logout as jest.Mock;
 const mockStack = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockStack }));
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Icon } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
-const GREY = '#707070';
+const GREY = colors.muted;
 
 export function CompleteLaterLink({ onPress }: { onPress: () => void }) {
   return (

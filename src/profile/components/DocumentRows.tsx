@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Row, SectionWrapper } from '../../components';
 import { px } from '../../core/layout';
 import { openAddress } from '../../core/openAddress';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 /** One row a document, in list order; a tap opens its address. */
 export function DocumentRows({ title, addresses }: { title: string; addresses: string[] }) {
@@ -20,6 +20,6 @@ export function DocumentRows({ title, addresses }: { title: string; addresses: s
   );
 }
 
-const styles = StyleSheet.create({ text: { fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(15), color: '#3D454C' } });
+const styles = StyleSheet.create({ text: { fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(15), color: colors.rowText } });
 
 export default DocumentRows;

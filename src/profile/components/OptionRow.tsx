@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Icon, Row } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
-const BLUE = '#039DE0';
+const BLUE = colors.chosen;
 
 /** A tappable answer: blue with a check mark while chosen, grey otherwise. */
 export function OptionRow({ title, chosen, onPress }: { title: string; chosen: boolean; onPress: () => void }) {

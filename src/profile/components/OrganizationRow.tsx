@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../components';
 import type { OrganizationInfo } from '../../core/auth/reducer';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface OrganizationRowProps {
   organization: OrganizationInfo;
@@ -31,13 +31,13 @@ const styles = StyleSheet.create({
     height: px(55),
     marginTop: px(10),
     borderRadius: px(10),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: px(15),
   },
-  name: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#333' },
+  name: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: colors.text },
 });
 
 export default OrganizationRow;

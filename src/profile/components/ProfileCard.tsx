@@ -1,18 +1,17 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { NetworkImage } from '../../components';
 import { accountName, accountPicture } from '../../core/user/accountName';
 import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/state';
 import { colors, fonts } from '../../core/theme';
 import { balanceText } from '../settingsRows';
+import { useAppSelector } from '../../core/store/hooks';
 
 /** Picture, name, user name and balance; the picture takes a new upload while no organization is active. */
 export function ProfileCard({ onPicturePress }: { onPicturePress: () => void }) {
-  const user = useSelector((s: RootState) => s.user);
-  const organization = useSelector((s: RootState) => s.auth.organization);
-  const balance = useSelector((s: RootState) => s.withdraws.balance);
-  const isLoadingBalance = useSelector((s: RootState) => s.withdraws.isLoadingBalance);
+  const user = useAppSelector((s) => s.user);
+  const organization = useAppSelector((s) => s.auth.organization);
+  const balance = useAppSelector((s) => s.withdraws.balance);
+  const isLoadingBalance = useAppSelector((s) => s.withdraws.isLoadingBalance);
   const inOrganization = Boolean(organization.clientId);
 
   return (
@@ -45,13 +44,13 @@ const styles = StyleSheet.create({
     marginTop: px(20),
     padding: px(15),
     borderRadius: px(10),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     flexDirection: 'row-reverse',
     alignItems: 'center',
   },
   picture: { width: px(92), height: px(92), borderRadius: px(46) },
   lines: { flex: 1, paddingRight: px(15), alignItems: 'flex-end' },
-  name: { fontFamily: fonts.medium, fontSize: px(16), color: '#333' },
+  name: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   username: { fontFamily: fonts.regular, fontSize: px(13), color: 'grey', marginTop: px(4) },
   balanceLine: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: px(4) },
   balance: { fontFamily: fonts.regular, fontSize: px(14), color: colors.accent },

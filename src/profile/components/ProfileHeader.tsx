@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Header, Icon } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 interface ProfileHeaderProps {
   title?: string;
@@ -29,5 +29,5 @@ export function ProfileHeader({ title, icon, onIcon, style }: ProfileHeaderProps
 
 const styles = StyleSheet.create({
   side: { width: px(54), alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.textSoft },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon, Row } from '../../components';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface SettingsRowProps {
   title: string;
@@ -25,7 +25,7 @@ export function SettingsRow({ title, titleExtra, children, chevron, onPress, tes
           {titleExtra}
         </View>
         <View style={styles.side}>
-          {chevron ? <Icon name="chevron-left" color="#848484" /> : null}
+          {chevron ? <Icon name="chevron-left" color={colors.settingsValue} /> : null}
           {children}
         </View>
       </Row>
@@ -33,11 +33,11 @@ export function SettingsRow({ title, titleExtra, children, chevron, onPress, tes
   );
 }
 
-export const settingsValueStyle = { fontFamily: fonts.regular, fontSize: px(13), color: '#848484', paddingHorizontal: px(6) };
+export const settingsValueStyle = { fontFamily: fonts.regular, fontSize: px(13), color: colors.settingsValue, paddingHorizontal: px(6) };
 
 const styles = StyleSheet.create({
   side: { flexDirection: 'row-reverse', alignItems: 'center' },
-  title: { fontFamily: fonts.regular, fontSize: px(14), color: '#3D454C', paddingHorizontal: px(15) },
+  title: { fontFamily: fonts.regular, fontSize: px(14), color: colors.rowText, paddingHorizontal: px(15) },
 });
 
 export default SettingsRow;

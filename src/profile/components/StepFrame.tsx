@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadingModal } from '../../components';
 import { isLandscape, px, windowMetrics } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { ProfileHeader } from './ProfileHeader';
 
 export interface StepFrameProps {
@@ -46,21 +46,21 @@ export function StepFrame({ title, description, fromSettings, phoneStep, loading
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F8' },
-  headerBorder: { borderBottomWidth: 1, borderBottomColor: '#e6e6e6' },
+  screen: { flex: 1, backgroundColor: colors.screenPale },
+  headerBorder: { borderBottomWidth: 1, borderBottomColor: colors.headerRule },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   body: { paddingHorizontal: isLandscape() ? px(150) : 0, paddingBottom: px(10) },
   intro: {
     height: (windowMetrics.height * 2) / 9,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#cecfcf',
+    borderBottomColor: colors.stepRule,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: '6%',
   },
-  introTitle: { fontFamily: fonts.medium, fontSize: px(19), color: 'rgba(22, 24, 27, 0.78)' },
-  introText: { fontFamily: fonts.regular, fontSize: px(13), color: '#3d454c', textAlign: 'center', marginTop: px(5) },
+  introTitle: { fontFamily: fonts.medium, fontSize: px(19), color: colors.stepIntroTitle },
+  introText: { fontFamily: fonts.regular, fontSize: px(13), color: colors.rowText, textAlign: 'center', marginTop: px(5) },
   blocks: { marginTop: px(20) },
 });
 

@@ -1,6 +1,6 @@
 import { Image, ImageSourcePropType, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface SectionProps {
   text: string;
@@ -33,11 +33,11 @@ export function Section({ text, icon, buttonText, buttonIcon, url }: SectionProp
 }
 
 const styles = StyleSheet.create({
-  card: { width: '88%', alignSelf: 'center', marginTop: px(20), padding: px(20), borderRadius: px(10), backgroundColor: '#fff', alignItems: 'center' },
+  card: { width: '88%', alignSelf: 'center', marginTop: px(20), padding: px(20), borderRadius: px(10), backgroundColor: colors.surface, alignItems: 'center' },
   icon: { width: px(92), height: px(92) },
   text: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey', textAlign: 'center', marginVertical: px(12), lineHeight: px(24) },
-  button: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2A98FF', borderRadius: px(8), paddingVertical: px(8), paddingHorizontal: px(20) },
-  buttonText: { fontFamily: fonts.regular, fontSize: px(14), color: '#fff' },
+  button: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.accent, borderRadius: px(8), paddingVertical: px(8), paddingHorizontal: px(20) },
+  buttonText: { fontFamily: fonts.regular, fontSize: px(14), color: colors.onAccent },
   buttonIcon: { width: px(18), height: px(18), marginLeft: px(8) },
 });
 

@@ -1,27 +1,26 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { getUserInfo } from '../../core/actions';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/state';
 import { fonts } from '../../core/theme';
 import { getBusinessInfo, setBusinessInfo } from '../actions';
 import { businessBody, businessFormFrom, businessFormProblem, emptyBusinessForm, type BusinessForm } from '../businessForm';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
 import { DocumentRows } from '../components/DocumentRows';
-import { FormInput } from '../components/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { OptionRow } from '../components/OptionRow';
 import { StepFrame } from '../components/StepFrame';
 import { useBusinessDocuments } from '../useBusinessDocuments';
 import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export default function ChooseUserBusinessType({ navigation, route }: AppScreenProps<'setBusinessInfo'>) {
   const fromSettings = isSettingsMode(route.params);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [form, setForm] = useState<BusinessForm>(emptyBusinessForm);
   // A tax code the service already holds is shown, not edited; without one the form takes it.
   const [storedTaxCode, setStoredTaxCode] = useState(false);
@@ -67,10 +66,10 @@ export default function ChooseUserBusinessType({ navigation, route }: AppScreenP
     >
       <SectionWrapper title="اطلاعات کسب و کار">
         <Row>
-          <FormInput placeholder="نام کسب و کار" value={form.businessName} onChangeText={set('businessName')} {...next(description)} />
+          <FormInput dark placeholder="نام کسب و کار" value={form.businessName} onChangeText={set('businessName')} {...next(description)} />
         </Row>
         <Row>
-          <FormInput inputRef={description} placeholder="توضیحات کسب و کار" value={form.businessDescription} onChangeText={set('businessDescription')} />
+          <FormInput dark ref={description} placeholder="توضیحات کسب و کار" value={form.businessDescription} onChangeText={set('businessDescription')} />
         </Row>
         {storedTaxCode ? (
           form.isOfficialSubmited ? (
@@ -80,7 +79,7 @@ export default function ChooseUserBusinessType({ navigation, route }: AppScreenP
           ) : null
         ) : (
           <Row>
-            <FormInput placeholder="کد مالیاتی" value={form.taxCode} onChangeText={set('taxCode')} />
+            <FormInput dark placeholder="کد مالیاتی" value={form.taxCode} onChangeText={set('taxCode')} />
           </Row>
         )}
       </SectionWrapper>
@@ -92,13 +91,13 @@ export default function ChooseUserBusinessType({ navigation, route }: AppScreenP
         <>
           <SectionWrapper title="اطلاعات رسمی" style={styles.block}>
             <Row>
-              <FormInput placeholder="شناسه ملی شرکت" value={form.bNationalCode} onChangeText={set('bNationalCode')} {...next(sabt)} />
+              <FormInput dark placeholder="شناسه ملی شرکت" value={form.bNationalCode} onChangeText={set('bNationalCode')} {...next(sabt)} />
             </Row>
             <Row>
-              <FormInput inputRef={sabt} placeholder="شماره ثبت" value={form.sabtNumber} onChangeText={set('sabtNumber')} {...next(economic)} />
+              <FormInput dark ref={sabt} placeholder="شماره ثبت" value={form.sabtNumber} onChangeText={set('sabtNumber')} {...next(economic)} />
             </Row>
             <Row>
-              <FormInput inputRef={economic} placeholder="کد اقتصادی" value={form.economicCode} onChangeText={set('economicCode')} />
+              <FormInput dark ref={economic} placeholder="کد اقتصادی" value={form.economicCode} onChangeText={set('economicCode')} />
             </Row>
           </SectionWrapper>
           <WideButton type="gray" title="عکس گواهی تاسیس شرکت" style={styles.block} onPress={docs.pickGovahiTasis} />

@@ -2,23 +2,21 @@ import type { AppScreenProps } from '../../core/navigation';
 import { ProfileHeader } from '../components/ProfileHeader';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { LoadingModal } from '../../components';
 import type { OrganizationInfo } from '../../core/auth/reducer';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { enterOrganization, getOrganizations, leaveOrganization, loginToOrganization, tokenFromLoginReply } from '../../core/organizations/actions';
-import type { AppDispatch } from '../../core/store/state';
-import type { RootState } from '../../core/store/state';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { OrganizationRow } from '../components/OrganizationRow';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 export const LOGIN_FAILED_TEXT = 'متاسفانه خطایی رخ داد. لطفا دوباره سعی کنید';
 
 export default function Organizations({ navigation }: AppScreenProps<'organizations'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const activeId = useSelector((s: RootState) => s.auth.organization.clientId);
+  const dispatch = useAppDispatch();
+  const activeId = useAppSelector((s) => s.auth.organization.clientId);
   const [isLoadingOrganizations, setIsLoadingOrganizations] = useState(true);
   const [organizations, setOrganizations] = useState<OrganizationInfo[]>([]);
   const [loadError, setLoadError] = useState({ hasError: false, errorType: '', errorText: '' });
@@ -99,7 +97,7 @@ export default function Organizations({ navigation }: AppScreenProps<'organizati
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F5' },
+  screen: { flex: 1, backgroundColor: colors.screenAlt },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  message: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444' },
+  message: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft },
 });

@@ -1,18 +1,17 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
 import { requestVerificationCode } from '../actions';
-import { FormInput } from '../components/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import { afterSave, goBackFromStep } from '../wizard';
+import { useAppSelector } from '../../core/store/hooks';
 
 export default function RequestVerificationCode({ navigation }: AppScreenProps<'requestVerificationCode'>) {
-  const token = useSelector((s: RootState) => s.auth.token);
+  const token = useAppSelector((s) => s.auth.token);
   const [phonenumber, setPhonenumber] = useState('');
   const [isRequestingCode, setIsRequestingCode] = useState(false);
 
@@ -39,7 +38,7 @@ export default function RequestVerificationCode({ navigation }: AppScreenProps<'
     >
       <SectionWrapper title="شماره تلفن: ">
         <Row>
-          <FormInput placeholder="شماره تلفن" keyboardType="numeric" value={phonenumber} onChangeText={(t) => setPhonenumber(toEnDigit(t))} />
+          <FormInput dark placeholder="شماره تلفن" keyboardType="numeric" value={phonenumber} onChangeText={(t) => setPhonenumber(toEnDigit(t))} />
         </Row>
       </SectionWrapper>
       <WideButton title="ارسال کد فعال سازی" style={styles.button} disabled={isRequestingCode} onPress={() => void send()} />

@@ -1,14 +1,13 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Header, Icon } from '../../components';
 import { toast } from '../../core/dialog';
 import { px, windowMetrics } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/state';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getCities, getStates } from '../actions';
 import type { City, Province } from '../types';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export interface SelectCityAndStateParams {
   stateId?: string | number | null;
@@ -23,7 +22,7 @@ export default function SelectCityAndState({ navigation, route }: AppScreenProps
   const { stateId, onSelect } = route.params ?? {};
   const listsCities = stateId !== undefined && stateId !== null && stateId !== '';
   const kind = listsCities ? 'شهر' : 'استان';
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [places, setPlaces] = useState<Place[]>([]);
   const [loading, setLoading] = useState(true);
 
@@ -45,8 +44,7 @@ export default function SelectCityAndState({ navigation, route }: AppScreenProps
     return () => {
       alive = false;
     };
-    // Loaded once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when first shown
   }, []);
 
   const choose = (place: Place) => {
@@ -86,9 +84,9 @@ export default function SelectCityAndState({ navigation, route }: AppScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F8' },
+  screen: { flex: 1, backgroundColor: colors.screenPale },
   side: { width: px(80), alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.textSoft },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { marginTop: windowMetrics.height * 0.025 },
   card: {
@@ -97,7 +95,7 @@ const styles = StyleSheet.create({
     height: px(55),
     marginBottom: px(10),
     borderRadius: px(10),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     justifyContent: 'center',
     paddingHorizontal: px(15),
   },

@@ -1,21 +1,20 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { toast } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getBankInfo, setBankInfo } from '../actions';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
-import { FormInput } from '../components/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import type { BankInfo } from '../types';
 import { validSheba } from '../validSheba';
 import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export const BAD_SHABA_TEXT = 'شبا وارد شده صحیح نیست';
 
@@ -24,7 +23,7 @@ export const shabaDigits = (shaba: string | undefined | null) => (shaba ?? '').r
 
 export default function SetBankInfo({ navigation, route }: AppScreenProps<'setBankInfo'>) {
   const fromSettings = isSettingsMode(route.params);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [shaba, setShaba] = useState('');
   const [isSettingBankInfo, setIsSettingBankInfo] = useState(false);
 
@@ -56,6 +55,7 @@ export default function SetBankInfo({ navigation, route }: AppScreenProps<'setBa
           <Text style={styles.prefix}>IR</Text>
           <Row style={styles.row}>
             <FormInput
+              dark
               style={styles.input}
               placeholder="شماره شبا"
               keyboardType="numeric"
@@ -74,7 +74,7 @@ export default function SetBankInfo({ navigation, route }: AppScreenProps<'setBa
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { fontFamily: fonts.medium, fontSize: px(16), color: '#444444', marginRight: px(8), marginTop: px(7.5) },
+  prefix: { fontFamily: fonts.medium, fontSize: px(16), color: colors.textSoft, marginRight: px(8), marginTop: px(7.5) },
   row: { flex: 1 },
   input: { textAlign: 'left' },
   help: { marginTop: px(20) },

@@ -1,21 +1,20 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { getUserInfo } from '../../core/actions';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getBusinessInfo, setLocalInfo } from '../actions';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
-import { FormInput } from '../components/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import type { City, LocalInfo, Province } from '../types';
 import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
+import { useAppDispatch } from '../../core/store/hooks';
 
 const EMPTY_PROVINCE: Province = { stateId: '', stateName: '' };
 const EMPTY_CITY: City = { cityId: '', cityName: '' };
@@ -29,7 +28,7 @@ export function localBody(state: Province, city: City, address: string, postalCo
 
 export default function SetLocalInfo({ navigation, route }: AppScreenProps<'setLocalInfo'>) {
   const fromSettings = isSettingsMode(route.params);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [state, setState] = useState<Province>(EMPTY_PROVINCE);
   const [city, setCity] = useState<City>(EMPTY_CITY);
   const [address, setAddress] = useState('');
@@ -94,13 +93,13 @@ export default function SetLocalInfo({ navigation, route }: AppScreenProps<'setL
           </TouchableOpacity>
         </View>
         <Row>
-          <FormInput placeholder="آدرس" value={address} onChangeText={(t) => setAddress(toEnDigit(t))} />
+          <FormInput dark placeholder="آدرس" value={address} onChangeText={(t) => setAddress(toEnDigit(t))} />
         </Row>
         <Row>
-          <FormInput placeholder="کد پستی" keyboardType="numeric" value={postalCode} onChangeText={(t) => setPostalCode(toEnDigit(t))} />
+          <FormInput dark placeholder="کد پستی" keyboardType="numeric" value={postalCode} onChangeText={(t) => setPostalCode(toEnDigit(t))} />
         </Row>
         <Row>
-          <FormInput placeholder="شماره تلفن ثابت" keyboardType="numeric" value={localPhoneNumber} onChangeText={(t) => setLocalPhoneNumber(toEnDigit(t))} />
+          <FormInput dark placeholder="شماره تلفن ثابت" keyboardType="numeric" value={localPhoneNumber} onChangeText={(t) => setLocalPhoneNumber(toEnDigit(t))} />
         </Row>
       </SectionWrapper>
       <WideButton title="ذخیره" style={styles.save} onPress={() => void save()} />
@@ -114,6 +113,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
   half: { width: '48%' },
   centred: { justifyContent: 'center' },
-  choice: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444', textAlign: 'center' },
+  choice: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft, textAlign: 'center' },
   save: { marginTop: px(32), marginBottom: px(18) },
 });

@@ -1,29 +1,28 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Icon, Row, SectionWrapper, WideButton } from '../../components';
 import { getUserInfo } from '../../core/actions';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import { openAddress } from '../../core/openAddress';
-import type { AppDispatch } from '../../core/store/state';
 import { toEnDigit } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { getPersonalInfo, setPersonalInfo } from '../actions';
 import { birthDateForServer, birthDateFromServer, isOldEnough } from '../birthDate';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
-import { FormInput } from '../components/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import { isValidNationalCode } from '../nationalCode';
 import type { PersonalInfo } from '../types';
 import { useNationalCardUpload } from '../useNationalCardUpload';
 import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export const TOO_YOUNG_TEXT = 'برای ثبت نام نیاز است بیشتر از 18 سال سن داشته باشید';
 export const BAD_NATIONAL_CODE_TEXT = 'کد ملی خود را صحیح وارد کنید';
-const GREEN = '#2DB84C';
+const GREEN = colors.verified;
 
 /** The save's body; the national code is sent as checked, without surrounding blanks. */
 export function personalBody(firstName: string, lastName: string, birthDate: string, nationalCode: string): PersonalInfo {
@@ -32,7 +31,7 @@ export function personalBody(firstName: string, lastName: string, birthDate: str
 
 export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'setPersonalInfo'>) {
   const fromSettings = isSettingsMode(route.params);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [birthDate, setBirthDate] = useState('');
@@ -64,7 +63,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
 
   const chooseBirthDate = () =>
     navigation.navigate('simpleChooseDate', { title: 'تاریخ تولد', date: birthDate, onConfirm: (text: string) => setBirthDate(text) });
-  const inputColour = { color: verified ? 'grey' : '#000' };
+  const inputColour = { color: verified ? 'grey' : colors.textStrong };
 
   return (
     <StepFrame
@@ -78,6 +77,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
       <SectionWrapper title="نام">
         <Row>
           <FormInput
+            dark
             style={[styles.half, inputColour]}
             placeholder="نام"
             editable={!verified}
@@ -87,7 +87,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
             submitBehavior="submit"
             onSubmitEditing={() => lastNameInput.current?.focus()}
           />
-          <FormInput inputRef={lastNameInput} style={[styles.half, inputColour]} placeholder="نام خانوادگی" editable={!verified} value={lastName} onChangeText={setLastName} />
+          <FormInput dark ref={lastNameInput} style={[styles.half, inputColour]} placeholder="نام خانوادگی" editable={!verified} value={lastName} onChangeText={setLastName} />
         </Row>
       </SectionWrapper>
       <SectionWrapper title="تاریخ تولد" style={styles.block}>
@@ -95,7 +95,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
           <Row>
             <Text style={styles.value}>{birthDate}</Text>
             <View style={styles.choose}>
-              <Icon name="chevron-left" size={px(25)} color="#3D454C" />
+              <Icon name="chevron-left" size={px(25)} color={colors.rowText} />
               <Text style={styles.value}>انتخاب</Text>
             </View>
           </Row>
@@ -104,6 +104,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
       <SectionWrapper title="کد ملی" style={styles.block}>
         <Row>
           <FormInput
+            dark
             style={inputColour}
             placeholder="کد ملی خود را وارد کنید"
             keyboardType="numeric"
@@ -123,7 +124,7 @@ export default function SetPersonalInfo({ navigation, route }: AppScreenProps<'s
         </View>
       ) : (
         <TouchableOpacity testID="national-card-box" style={styles.box} onPress={startUpload}>
-          <Icon name="plus" size={px(35)} color="#6B778C" />
+          <Icon name="plus" size={px(35)} color={colors.uploadHint} />
           <Text style={styles.boxText}>ضمیمه تصویر کارت ملی</Text>
         </TouchableOpacity>
       )}
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   block: { marginTop: px(15) },
   dim: { opacity: 0.5 },
-  value: { fontFamily: fonts.regular, fontSize: px(14), color: '#3D454C', paddingHorizontal: px(10) },
+  value: { fontFamily: fonts.regular, fontSize: px(14), color: colors.rowText, paddingHorizontal: px(10) },
   choose: { flexDirection: 'row', alignItems: 'center' },
   box: {
     alignSelf: 'center',
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  boxText: { fontSize: px(15), color: '#6B778C', fontFamily: fonts.regular, textAlign: 'center' },
+  boxText: { fontSize: px(15), color: colors.uploadHint, fontFamily: fonts.regular, textAlign: 'center' },
   held: { width: '87%', alignSelf: 'center', marginTop: px(20), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heldName: { flexDirection: 'row', alignItems: 'center' },
   save: { marginTop: px(32), marginBottom: px(18) },

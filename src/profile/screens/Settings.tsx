@@ -4,7 +4,6 @@ import type { DrawerRouteProps } from '../../core/navigation';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Icon, LoadingModal, SectionWrapper, WideButton } from '../../components';
 import { enableDefaultTerms, logout, switchShopMode, toggleBatchNotification } from '../../core/actions';
 import { getCanWithdraw } from '../../money';
@@ -12,13 +11,13 @@ import { alert } from '../../core/dialog';
 import { isLandscape, px } from '../../core/layout';
 import { checkUserHasAccessToOrganization } from '../../core/organizations/actions';
 import { hasUnsavedRecords } from '../../core/store/configureStore';
-import type { AppDispatch } from '../../core/store/state';
-import type { RootState } from '../../core/store/state';
 import { ProfileCard } from '../components/ProfileCard';
 import { SettingsRow, settingsValueStyle } from '../components/SettingsRow';
 import { confirmLogout } from '../confirmLogout';
 import { accountRows, settingsSections, showsNotifications, termsPreview } from '../settingsRows';
 import { useProfilePictureUpload } from '../useProfilePictureUpload';
+import { colors } from '../../core/theme';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const MPOS_NEEDS_PHONE_TEXT = 'برای استفاده از این قابلیت لطفا ابتدا شماره موبایل خود را تایید نمایید';
 const SHOP_MODE_TITLE = 'حالت حساس فروشگاهی';
@@ -28,14 +27,14 @@ type OpenByName = (name: string, params?: object) => void;
 
 export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
   const stack = useNavigation();
-  const openByName = stack.navigate as unknown as OpenByName;
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector((s: RootState) => s.user);
-  const organization = useSelector((s: RootState) => s.auth.organization);
-  const notificationsOn = useSelector((s: RootState) => s.notifications.batch.isEnabled);
-  const terms = useSelector((s: RootState) => s.settings.defaultTerms.text);
-  const shopMode = useSelector((s: RootState) => s.settings.shopMode);
-  const posConnected = useSelector((s: RootState) => s.pos.defaultPos.uniqueId !== '');
+  const openByName = stack.navigate as OpenByName;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.user);
+  const organization = useAppSelector((s) => s.auth.organization);
+  const notificationsOn = useAppSelector((s) => s.notifications.batch.isEnabled);
+  const terms = useAppSelector((s) => s.settings.defaultTerms.text);
+  const shopMode = useAppSelector((s) => s.settings.shopMode);
+  const posConnected = useAppSelector((s) => s.pos.defaultPos.uniqueId !== '');
   const [isMposD180Connected, setIsMposD180Connected] = useState(false);
   const [hasAccessToOrganization, setHasAccessToOrganization] = useState(false);
   const [isLogginOut, setIsLogginOut] = useState(false);
@@ -77,7 +76,7 @@ export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
   const sections = settingsSections({ os: Platform.OS, autoWithdraw: user.autoWithdraw, hasAccessToOrganization });
   const status = (on: boolean) => <Text style={settingsValueStyle}>{on ? 'متصل شده' : 'متصل نشده'}</Text>;
   const mark = (done: boolean) => (
-    <View testID={done ? 'mark-done' : 'mark-todo'}>{done ? <Icon name="check" color="#2A98FF" /> : <Icon name="info" color="#848484" />}</View>
+    <View testID={done ? 'mark-done' : 'mark-todo'}>{done ? <Icon name="check" color={colors.accent} /> : <Icon name="info" color={colors.settingsValue} />}</View>
   );
 
   return (
@@ -105,7 +104,7 @@ export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
             titleExtra={
               <Icon
                 name="info"
-                color="#848484"
+                color={colors.settingsValue}
                 size={px(20)}
                 onPress={() => alert('فعال باقیماندن صفحه فاکتور سریع در صورت منقضی\u200cشدن اعتبار حساب کاربری', SHOP_MODE_TITLE)}
               />
@@ -148,7 +147,7 @@ export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
           type="danger"
           style={styles.logout}
           disabled={isLogginOut}
-          title={isLogginOut ? <ActivityIndicator size="small" color="#fff" /> : 'خروج از حساب'}
+          title={isLogginOut ? <ActivityIndicator size="small" color={colors.onAccent} /> : 'خروج از حساب'}
           onPress={handleLogout}
         />
       </ScrollView>
@@ -158,7 +157,7 @@ export default function Settings({ navigation }: DrawerRouteProps<'settings'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   body: { paddingHorizontal: isLandscape() ? px(150) : 0, paddingBottom: px(20) },
   section: { marginTop: px(15) },
   logout: { marginTop: px(30) },

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { px, windowMetrics } from '../../core/layout';
 import { bankShabaLinks } from '../shabaBanks';
+import { colors } from '../../core/theme';
 
 // Measured once with the module: resizing later changes no tile.
 const W = windowMetrics.width;
@@ -30,7 +31,7 @@ export default function ShabaHelp({ navigation }: AppScreenProps<'shabaHelp'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     width: W / 4 - 12,

@@ -6,6 +6,7 @@ import { isLandscape, px } from '../../core/layout';
 import { settings } from '../../core/settings';
 import { sendChatCommand } from '../chat';
 import { Section } from '../components/SupportSection';
+import { colors } from '../../core/theme';
 
 const cards = [
   {
@@ -44,6 +45,6 @@ export default function Support({ navigation }: DrawerRouteProps<'support'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   body: { paddingHorizontal: isLandscape() ? px(150) : 0, paddingBottom: px(20) },
 });

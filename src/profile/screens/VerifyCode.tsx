@@ -1,21 +1,20 @@
 import type { AppScreenProps } from '../../core/navigation';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { defaultErrorMessages, isKind } from '../../core/api/errors';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/state';
 import { verifyCode } from '../actions';
-import { FormInput } from '../components/FormInput';
+import { FormInput } from '../../components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import { afterSave, goBackFromStep } from '../wizard';
+import { useAppSelector } from '../../core/store/hooks';
 
 export const WRONG_CODE_TEXT = 'کد فعال سازی وارد شده صحیح نیست';
 
 export default function VerifyCode({ navigation }: AppScreenProps<'verifyCode'>) {
-  const token = useSelector((s: RootState) => s.auth.token);
+  const token = useAppSelector((s) => s.auth.token);
   // Kept exactly as typed: no digit conversion.
   const [code, setCode] = useState('');
   const [isVerifyingCode, setIsVerifyingCode] = useState(false);
@@ -49,7 +48,7 @@ export default function VerifyCode({ navigation }: AppScreenProps<'verifyCode'>)
     >
       <SectionWrapper title="کد فعال سازی: ">
         <Row>
-          <FormInput placeholder="کد فعال سازی" keyboardType="numeric" value={code} onChangeText={setCode} />
+          <FormInput dark placeholder="کد فعال سازی" keyboardType="numeric" value={code} onChangeText={setCode} />
         </Row>
       </SectionWrapper>
       <WideButton title="تایید" style={styles.button} disabled={isVerifyingCode} onPress={() => void confirm()} />

@@ -36,8 +36,8 @@ afterEach(() => cleanup());
 
 const store = createStore(combineReducers({ ...coreSlices, fastinvoice, discounts }), applyMiddleware(thunk, generationMiddleware));
 bindStore(store);
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const h = { store: store as unknown as { getState: () => any; dispatch: (a: any) => any } };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- test stores and navigation stubs, loosely typed
+const h = { store: store as { getState: () => any; dispatch: (a: any) => any } };
 
 const dialog = () => h.store.getState().modal;
 const sale = () => h.store.getState().fastinvoice;

@@ -18,7 +18,7 @@ const teaCoupon = coupon(40, { name: 'تخفیف چای', couponUsed: 0, type: 1
 
 async function openPanel(list: SaleCoupon[]) {
   const store = createStore(combineReducers({ fastinvoice, modal, discounts }), applyMiddleware(thunk));
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test stores and navigation stubs, loosely typed
   const dispatch = store.dispatch as (a: any) => any;
   dispatch({ type: 'LOAD_DISCOUNTS_SUCCESS', payload: { discounts: list, totalItemCount: list.length } });
   for (const code of ['1', '2', '3']) dispatch(addItem(item(code, 5000, { title: 'چای ' + code })));

@@ -25,11 +25,12 @@ async function openStrip(list: SaleCoupon[]) {
   const preloaded = {
     items: { ...initialItemsState, items: [item('1', 5000, { title: 'چای' })] },
     discounts: { ...initialDiscountsState, discounts: list },
-  } as unknown as Parameters<typeof reducer>[0];
+  } as Parameters<typeof reducer>[0];
   const store = createStore(reducer, preloaded, applyMiddleware(thunk));
   const onDiscountSelected = jest.fn();
   await render(
     <Provider store={store}>
+      {/* The strip calls no more of the navigation than navigate. */}
       <Anbar onItemSelected={jest.fn()} onDiscountSelected={onDiscountSelected} navigation={{ navigate: jest.fn() } as unknown as RegisterNavigation} />
     </Provider>,
   );
@@ -57,7 +58,7 @@ describe('phone coupon strip', () => {
     const { store } = await openStrip(many.slice(0, 5));
     const bordered = () => [1, 2, 3, 4, 5].map((code) => StyleSheet.flatten(screen.getByTestId('coupon-card-' + code).props.style).borderColor === '#2A98FF');
     expect(bordered()).toEqual([false, false, false, false, false]);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test stores and navigation stubs, loosely typed
     await act(async () => void (store.dispatch as (a: any) => any)(setFastInvoiceDiscount(many[2])));
     expect(bordered()).toEqual([false, false, true, false, false]);
   });

@@ -38,6 +38,6 @@ export function registerStore() {
     if (!button) throw new Error('no button ' + text);
     button.onPress?.('');
   };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test stores and navigation stubs, loosely typed
   return { store, dispatch: store.dispatch as (a: any) => any, state: () => store.getState().fastinvoice, press };
 }

@@ -51,16 +51,17 @@ jest.mock('../components/TabletCells', () => {
 
 const stocked = item('7', 5000, { title: 'چای', unlimited: false, quantity: 2 });
 const catalogue = [stocked, item('8', 3000, { title: 'قهوه' })];
+// The screens call no more of the navigation than these.
 const navigation = { navigate: jest.fn(), openDrawer: jest.fn() } as unknown as RegisterNavigation;
 
 async function open(view: React.ReactElement) {
-  globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as never;
+  globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
   const preloaded = {
     items: { ...initialItemsState, items: catalogue },
     categories: { ...initialCategoriesState, categories: [{ code: 1, name: 'نوشیدنی', items: catalogue }] },
-  } as unknown as Parameters<typeof rootReducer>[0];
+  } as Parameters<typeof rootReducer>[0];
   const store = createStore(rootReducer, preloaded, applyMiddleware(thunk));
-  bindStore(store as never);
+  bindStore(store);
   await render(<Provider store={store}>{view}</Provider>);
   return store;
 }
@@ -87,28 +88,28 @@ describe('a tap on an item', () => {
     ],
   ])('%s; the view is not drawn again, for a tap on a held item nor for a new line', async (_name, view, followed, newLine) => {
     const store = await open(view);
-    await act(async () => void store.dispatch(addItem(stocked) as never));
+    await act(async () => void store.dispatch(addItem(stocked)));
     drawn.views = 0;
-    await act(async () => void store.dispatch(addItem(stocked) as never));
+    await act(async () => void store.dispatch(addItem(stocked)));
     followed();
     expect(drawn.views).toBe(0);
-    await act(async () => void store.dispatch(addItem(catalogue[1]) as never));
+    await act(async () => void store.dispatch(addItem(catalogue[1])));
     newLine();
     expect(drawn.views).toBe(0);
   });
 
   it('tablet register: the grid and the category bar are not drawn again, nor the unchanged sale lines', async () => {
     const store = await open(<HomeTablet navigation={navigation} />);
-    await act(async () => void store.dispatch(addItem(stocked) as never));
+    await act(async () => void store.dispatch(addItem(stocked)));
     expect(screen.getByTestId('line-7')).toBeOnTheScreen();
     Object.assign(listed, { cells: 0, lines: 0, categories: 0, pictures: 0 });
     // The same item again: its line (quantity) and the total change, no list: one picture, the line's.
-    await act(async () => void store.dispatch(addItem(stocked) as never));
+    await act(async () => void store.dispatch(addItem(stocked)));
     expect(listed).toEqual({ cells: 0, lines: 0, categories: 0, pictures: 1 });
     // A new line: the sale list takes it; the grid and the categories stay as they are. Two pictures:
     // the tapped cell (now shaded) and the new line; the line already there is not drawn again.
     listed.pictures = 0;
-    await act(async () => void store.dispatch(addItem(catalogue[1]) as never));
+    await act(async () => void store.dispatch(addItem(catalogue[1])));
     expect(screen.getByTestId('line-8')).toBeOnTheScreen();
     expect(listed).toMatchObject({ cells: 0, categories: 0, pictures: 2 });
   });

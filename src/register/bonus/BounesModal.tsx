@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { createDiscount } from '../../catalogue';
 import { WideButton } from '../../components';
 import { AppConfig } from '../../core/config';
@@ -8,12 +8,13 @@ import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { addComma } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { applySaleCoupon, bonusBaseTotal, confirmSaleCoupon } from '../fastInvoiceActions';
 import { bonusCap } from '../pricing';
 import type { RegisterScreenState } from '../state';
 import { getBonusPayerStatus } from './actions';
 import { bonusCouponBody, bonusSaleCoupon, lookupPhone } from './coupon';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export type BounesModalProps = { visible: boolean; onClose: () => void };
 
@@ -22,8 +23,7 @@ const FAILED_COUPON = 'متاسفانه خطایی در ساخت کوپن وجو
 
 /** Looks up a buyer's customer-club bonus and turns it into a one-use coupon on the whole sale. */
 export function BounesModal({ visible, onClose }: BounesModalProps) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const store = useStore<RegisterScreenState>();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [isGettingBonusStatus, setBusy] = useState(false);
@@ -108,12 +108,12 @@ export function BounesModal({ visible, onClose }: BounesModalProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: px(550), backgroundColor: '#F1F3F7', borderRadius: px(10), padding: px(14) },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333', textAlign: 'right' },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.modalDim, alignItems: 'center', justifyContent: 'center' },
+  card: { width: px(550), backgroundColor: colors.panel, borderRadius: px(10), padding: px(14) },
+  title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text, textAlign: 'right' },
   line: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', marginTop: px(12), minHeight: px(50) },
-  busy: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', marginLeft: px(10) },
-  field: { width: '80%', height: px(50), backgroundColor: '#fff', borderRadius: px(10), paddingHorizontal: px(10), fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right' },
+  busy: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, marginLeft: px(10) },
+  field: { width: '80%', height: px(50), backgroundColor: colors.surface, borderRadius: px(10), paddingHorizontal: px(10), fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right' },
   check: { width: '15%', marginHorizontal: 0, height: px(50) },
 });
 

@@ -5,8 +5,6 @@ import { toggleModal } from '../../core/modal/actions';
 import { sessionDispatch } from '../../core/session/generation';
 import type { AppDispatch } from '../../core/store/state';
 
-type Dispatch = AppDispatch;
-
 /** The number and the amount each go as one path segment, digits left as typed. */
 export function bonusPath(phone: string, amount: number | string): string {
   return `/service/GetBonusPayerStatus/${encodeURIComponent(phone)}/${encodeURIComponent(String(amount))}`;
@@ -18,7 +16,7 @@ export function bonusPath(phone: string, amount: number | string): string {
  */
 export const getBonusPayerStatus =
   ({ phone, amount }: { phone: string; amount: number }) =>
-  async (dispatch: Dispatch): Promise<number> => {
+  async (dispatch: AppDispatch): Promise<number> => {
     const reply = sessionDispatch(dispatch);
     let body: { amount?: unknown; errorMessage?: unknown } | null;
     try {

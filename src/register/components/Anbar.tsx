@@ -1,13 +1,13 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, InteractionManager, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { getDiscounts, getItems } from '../../catalogue';
 import { Icon, LoadingAnimation } from '../../components';
 import SearchBar from '../../components/SearchBar';
 import { onConnectivityChange } from '../../core/connectivity';
 import { alert } from '../../core/dialog';
 import { isLandscape, isMobile, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { couponInUse, couponRefusal, pressTexts } from '../coupons';
 import type { RegisterNavigation } from '../navigation';
 import type { RegisterScreenState } from '../state';
@@ -16,6 +16,7 @@ import { CouponCard } from './CouponCard';
 import { EmptyPicture } from './EmptyPicture';
 import { measureInWindow as measure, type Position } from './measure';
 import { HeldItemRow, outOfStock, ROW_STEP } from './PhoneItemRow';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Props = {
   onItemSelected: (item: SaleItem, position: Position) => void;
@@ -31,23 +32,22 @@ const itemLayout = (_d: unknown, index: number) => ({ length: ROW_STEP, offset: 
 
 /** The phone register's catalogue: search, coupon strip, item rows; it reports taps, never changes the sale. */
 export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, navigation }: Props) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const store = useStore<RegisterScreenState>();
-  const items = useSelector((s: RegisterScreenState) => s.items);
-  const coupons = useSelector((s: RegisterScreenState) => s.discounts);
-  const saleCoupon = useSelector((s: RegisterScreenState) => s.fastinvoice.discount);
-  const entryDiscounts = useSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
+  const items = useAppSelector((s: RegisterScreenState) => s.items);
+  const coupons = useAppSelector((s: RegisterScreenState) => s.discounts);
+  const saleCoupon = useAppSelector((s: RegisterScreenState) => s.fastinvoice.discount);
+  const entryDiscounts = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
   const [searchText, setSearchText] = useState(items.searchText ?? '');
   const strip = useRef<FlatList<SaleCoupon>>(null);
-  const list = coupons.discounts as unknown as SaleCoupon[];
+  const list = coupons.discounts as SaleCoupon[];
   const inUseKey = useMemo(() => [saleCoupon, entryDiscounts], [saleCoupon, entryDiscounts]);
 
   useEffect(() => {
     const s = store.getState();
     if (!s.items.isLoading && s.items.items.length === 0) dispatch(getItems('reload', searchText));
     if (!s.discounts.isLoading && s.discounts.discounts.length === 0) dispatch(getDiscounts('reload'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads what is missing once, when the register opens
   }, []);
   useEffect(() => {
     if (isLandscape() || list.length === 0) return;
@@ -70,7 +70,7 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
       dispatch(getDiscounts('reload'));
     });
     return stop;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- armed anew only when the register goes offline or back
   }, [offline]);
 
   const report = useCallback((item: SaleItem, row: View | null) => measure(row, (p) => onItemSelected(item, p)), [onItemSelected]);
@@ -158,7 +158,7 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
     ) : null;
     body = (
       <FlatList
-        data={items.items as unknown as SaleItem[]}
+        data={items.items as SaleItem[]}
         keyExtractor={itemKey}
         renderItem={renderItemRow}
         getItemLayout={itemLayout}
@@ -185,10 +185,10 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
 });
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, backgroundColor: '#F2F4F8', paddingTop: px(15) },
-  search: { width: '88%', marginHorizontal: '6%', height: px(55), backgroundColor: '#fff' },
+  pane: { flex: 1, backgroundColor: colors.screenPale, paddingTop: px(15) },
+  search: { width: '88%', marginHorizontal: '6%', height: px(55), backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
-  note: { fontFamily: fonts.regular, fontSize: px(14), color: '#666', textAlign: 'center', marginTop: px(10) },
+  note: { fontFamily: fonts.regular, fontSize: px(14), color: colors.caption, textAlign: 'center', marginTop: px(10) },
   strip: { height: px(85), marginVertical: px(10) },
   stripContent: { paddingHorizontal: '7%', flexGrow: 1 },
   above: { height: px(5) },

@@ -3,6 +3,7 @@ import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components';
 import { px } from '../../core/layout';
 import { CATEGORY_WIDTH, Category } from './TabletCells';
+import { colors } from '../../core/theme';
 
 export const ALL_ITEMS = { code: 'ALL_ITEMS', name: 'همه آیتمها' };
 
@@ -53,7 +54,7 @@ export const CategoryBar = memo(function CategoryBar({ categories, selected, onP
   const overflow = barWidth < CATEGORY_WIDTH * cells.length;
   return (
     <View ref={box} style={styles.bar}>
-      {overflow && <Icon name="chevron-left" color="#fff" onPress={() => categoriesScroll(-1)} style={styles.arrow} />}
+      {overflow && <Icon name="chevron-left" color={colors.onAccent} onPress={() => categoriesScroll(-1)} style={styles.arrow} />}
       <ScrollView
         ref={bar}
         horizontal
@@ -66,13 +67,13 @@ export const CategoryBar = memo(function CategoryBar({ categories, selected, onP
           <Category key={String(c.code)} category={c} isSelected={String(c.code) === String(selected)} onPress={onPress} />
         ))}
       </ScrollView>
-      {overflow && <Icon name="chevron-right" color="#fff" onPress={() => categoriesScroll(1)} style={styles.arrow} />}
+      {overflow && <Icon name="chevron-right" color={colors.onAccent} onPress={() => categoriesScroll(1)} style={styles.arrow} />}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: px(60), flexDirection: 'row', backgroundColor: '#55575f80' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: px(60), flexDirection: 'row', backgroundColor: colors.categoryBar },
   right: { flexGrow: 1, justifyContent: 'flex-end' },
   arrow: { width: px(40), height: px(60), alignItems: 'center', justifyContent: 'center' },
 });

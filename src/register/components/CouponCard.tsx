@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Glyph from '../../components/Glyph';
 import { px } from '../../core/layout';
 import { addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { couponRefusal } from '../coupons';
 import type { SaleCoupon } from '../types';
 
@@ -21,7 +21,7 @@ export const CouponCard = memo(function CouponCard({ coupon, inUse, onPress }: P
       style={[styles.card, dim && styles.dim, inUse && styles.inUse]}
     >
       <View style={styles.first}>
-        <Glyph code={Number(coupon.couponUsed) !== 0 ? '\ue917' : '\ue916'} size={px(18)} color="#2A98FF" />
+        <Glyph code={Number(coupon.couponUsed) !== 0 ? '\ue917' : '\ue916'} size={px(18)} color={colors.accent} />
         <Text style={styles.value} numberOfLines={1}>{coupon.amountDisplay}</Text>
       </View>
       <Text style={styles.name} numberOfLines={1}>{addOverflow(coupon.name ?? '', 18)}</Text>
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   card: {
     minWidth: px(125),
     flexGrow: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: px(10),
     padding: px(10),
     marginHorizontal: px(5),
@@ -41,11 +41,11 @@ const styles = StyleSheet.create({
     borderWidth: px(1.75),
     borderColor: 'transparent',
   },
-  dim: { backgroundColor: '#E5E5E5' },
-  inUse: { borderColor: '#2A98FF' },
+  dim: { backgroundColor: colors.dimmed },
+  inUse: { borderColor: colors.accent },
   first: { flexDirection: 'row-reverse', alignItems: 'center' },
-  value: { fontFamily: fonts.medium, fontSize: px(14), color: '#333', marginRight: px(6) },
-  name: { fontFamily: fonts.regular, fontSize: px(12), color: '#666', textAlign: 'right', marginTop: px(6) },
+  value: { fontFamily: fonts.medium, fontSize: px(14), color: colors.text, marginRight: px(6) },
+  name: { fontFamily: fonts.regular, fontSize: px(12), color: colors.caption, textAlign: 'right', marginTop: px(6) },
 });
 
 export default CouponCard;

@@ -1,24 +1,24 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { couponInUse } from '../coupons';
 import type { RegisterScreenState } from '../state';
 import type { SaleCoupon } from '../types';
 import { CouponCard } from './CouponCard';
 import { refuseInToast, useCouponChooser } from './useCouponChooser';
+import { useAppSelector } from '../../core/store/hooks';
 
 export type DiscountModalProps = { visible: boolean; onClose: () => void };
 
 /** The tablet's coupon panel over the register; it shows the coupons the slice holds and stays open. */
 export function DiscountModal({ visible, onClose }: DiscountModalProps) {
-  const { discounts, isLoading } = useSelector((s: RegisterScreenState) => s.discounts);
-  const discount = useSelector((s: RegisterScreenState) => s.fastinvoice.discount);
-  const entryDiscounts = useSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
+  const { discounts, isLoading } = useAppSelector((s: RegisterScreenState) => s.discounts);
+  const discount = useAppSelector((s: RegisterScreenState) => s.fastinvoice.discount);
+  const entryDiscounts = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entryDiscounts);
   const { press, chooser } = useCouponChooser(refuseInToast);
   if (!visible) return null;
-  const list = discounts as unknown as SaleCoupon[];
+  const list = discounts as SaleCoupon[];
   return (
     <Pressable testID="discount-dim" style={styles.dim} onPress={onClose}>
       <Pressable style={styles.panel} onPress={() => undefined}>
@@ -37,9 +37,9 @@ export function DiscountModal({ visible, onClose }: DiscountModalProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '59%', backgroundColor: '#F1F3F7', borderRadius: px(10), padding: px(12), minHeight: px(40) },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333', textAlign: 'right', marginBottom: px(8) },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.modalDim, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '59%', backgroundColor: colors.panel, borderRadius: px(10), padding: px(12), minHeight: px(40) },
+  title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text, textAlign: 'right', marginBottom: px(8) },
   row: { height: px(125) },
   cards: { flexGrow: 1, alignItems: 'stretch' },
 });

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import Glyph, { glyphPaths } from '../../components/Glyph';
 import { px, windowMetrics } from '../../core/layout';
 import { ItemPicture } from './ItemPicture';
+import { colors } from '../../core/theme';
 
 const native = Platform.OS !== 'web';
 
@@ -62,7 +63,7 @@ export const FlyingSquare = forwardRef<FlyingSquareHandle>(function FlyingSquare
 /** The icon font's text: our glyph drawing when there is one, else the characters themselves. */
 function IconText({ text }: { text: string }) {
   const code = text.slice(0, 2);
-  if (glyphPaths[code[0]]) return <Glyph code={code[0]} size={px(19)} color="rgba(23, 25, 28, 0.54)" />;
+  if (glyphPaths[code[0]]) return <Glyph code={code[0]} size={px(19)} color={colors.noPictureGlyph} />;
   return <Text style={styles.glyph}>{code}</Text>;
 }
 
@@ -74,12 +75,12 @@ const styles = StyleSheet.create({
     width: px(45),
     height: px(45),
     borderWidth: px(2),
-    borderColor: '#C7C7CC',
+    borderColor: colors.separator,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  glyph: { fontFamily: 'icomoon', fontSize: px(19), color: 'rgba(23, 25, 28, 0.54)' },
+  glyph: { fontFamily: 'icomoon', fontSize: px(19), color: colors.noPictureGlyph },
 });
 
 export default FlyingSquare;

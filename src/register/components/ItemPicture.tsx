@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import Glyph from '../../components/Glyph';
 import { px } from '../../core/layout';
+import { colors } from '../../core/theme';
 
 type Props = { uri?: string | null; size: number; radius?: number; style?: ImageStyle };
 
@@ -10,7 +11,7 @@ export function ItemPicture({ uri, size, radius = px(11), style }: Props) {
   if (uri) return <Image source={{ uri }} resizeMode="contain" style={[{ width: size, height: size, borderRadius: radius }, style]} />;
   return (
     <View style={[styles.empty, { width: size, height: size }, style as ViewStyle]}>
-      <Glyph code={'\ue90e'} size={px(19)} color="rgba(23, 25, 28, 0.54)" />
+      <Glyph code={'\ue90e'} size={px(19)} color={colors.noPictureGlyph} />
     </View>
   );
 }

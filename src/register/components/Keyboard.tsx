@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 import Glyph from '../../components/Glyph';
 import { px, windowMetrics } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { KeyName } from '../keypad';
 
 const ROWS: KeyName[][] = [
@@ -15,7 +15,7 @@ const ROWS: KeyName[][] = [
 export type KeyboardProps = { onKeyPress: (key: KeyName) => void; style?: StyleProp<ViewStyle> };
 
 function label(key: KeyName) {
-  if (key === 'plus') return <Glyph code={'\ue90a'} size={px(29)} color="#93BB35" />;
+  if (key === 'plus') return <Glyph code={'\ue90a'} size={px(29)} color={colors.keypadPlus} />;
   if (key === 'clear') return <Text style={[styles.digit, styles.clear]}>پاک کردن</Text>;
   return <Text style={styles.digit}>{key}</Text>;
 }
@@ -43,18 +43,18 @@ const styles = StyleSheet.create({
     marginHorizontal: '6%',
     marginTop: px(15),
     marginBottom: windowMetrics.height / 16.5,
-    backgroundColor: '#eee',
+    backgroundColor: colors.keypad,
   },
   row: { flexDirection: 'row', height: px(63) },
   key: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C5CACF',
+    borderColor: colors.keyBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontFamily: fonts.regular, fontSize: px(29), color: '#6b6b6b' },
+  digit: { fontFamily: fonts.regular, fontSize: px(29), color: colors.keypadDigit },
   clear: { fontSize: px(19) },
 });
 

@@ -1,12 +1,12 @@
 import React, { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { px } from '../../core/layout';
 import { addComma } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { RegisterScreenState } from '../state';
 import type { SaleItem } from '../types';
 import { ItemPicture } from './ItemPicture';
+import { useAppSelector } from '../../core/store/hooks';
 
 export const ROW_HEIGHT = px(55);
 export const ROW_STEP = px(65);
@@ -46,7 +46,7 @@ export const PhoneItemRow = memo(function PhoneItemRow({ item, held, onPress }: 
 
 /** The row of an item with the quantity the sale holds of it, read by the row: a tap redraws the tapped row alone. */
 export const HeldItemRow = memo(function HeldItemRow({ item, onPress }: Omit<Props, 'held'>) {
-  const held = useSelector((s: RegisterScreenState) => Number(s.fastinvoice.entries.byId[String(item.code)]?.quantity ?? 0));
+  const held = useAppSelector((s: RegisterScreenState) => Number(s.fastinvoice.entries.byId[String(item.code)]?.quantity ?? 0));
   return <PhoneItemRow item={item} held={held} onPress={onPress} />;
 });
 
@@ -57,21 +57,21 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     marginBottom: ROW_STEP - ROW_HEIGHT,
     borderRadius: px(10),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     flexDirection: 'row-reverse',
     alignItems: 'center',
   },
-  empty: { backgroundColor: '#E5E5E5' },
+  empty: { backgroundColor: colors.dimmed },
   tile: {
     width: px(55),
     height: px(55),
     borderRadius: px(10),
-    backgroundColor: '#F2F4F8',
+    backgroundColor: colors.pictureGround,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontFamily: fonts.regular, fontSize: px(14), color: '#333', textAlign: 'right', marginHorizontal: px(10) },
-  price: { fontFamily: fonts.medium, fontSize: px(13), color: '#555', marginLeft: px(12) },
+  title: { flex: 1, fontFamily: fonts.regular, fontSize: px(14), color: colors.text, textAlign: 'right', marginHorizontal: px(10) },
+  price: { fontFamily: fonts.medium, fontSize: px(13), color: colors.textSecondary, marginLeft: px(12) },
 });
 
 export default PhoneItemRow;

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Row, SectionWrapper, WideButton } from '../../components';
 import { isLandscape, px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { eligibleEntryIds } from '../coupons';
 import type { RegisterScreenState } from '../state';
 import type { SaleCoupon } from '../types';
+import { useAppSelector } from '../../core/store/hooks';
 
 export type SelectEntryModalProps = {
   visible: boolean;
@@ -17,14 +17,13 @@ export type SelectEntryModalProps = {
 
 /** Chooses the sale lines an item coupon goes on; starts from the lines that carry it already. */
 export function SelectEntryModal({ visible, discount, onSelect, onClose }: SelectEntryModalProps) {
-  const currentSale = useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale);
-  const entries = useSelector((s: RegisterScreenState) => s.fastinvoice.entries);
+  const currentSale = useAppSelector((s: RegisterScreenState) => s.fastinvoice.currentSale);
+  const entries = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entries);
   const [selectedEntryIds, setSelected] = useState<string[]>([]);
   useEffect(() => {
     if (!visible || !discount) return;
     setSelected(currentSale.filter((id) => entries.byId[id]?.discountCouponCode === discount.userCouponCode));
-    // Each showing starts again from the sale as it is when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each showing starts again from the sale as it is when it opens
   }, [visible, discount]);
   if (!visible || !discount) return null;
   const eligible = eligibleEntryIds(discount, currentSale, entries.byId);
@@ -63,14 +62,14 @@ export function SelectEntryModal({ visible, discount, onSelect, onClose }: Selec
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { height: px(415), backgroundColor: '#ECEEF1', borderRadius: px(10), paddingHorizontal: '4%', paddingTop: px(10), overflow: 'hidden' },
+  dim: { flex: 1, backgroundColor: colors.modalDim, alignItems: 'center', justifyContent: 'center' },
+  box: { height: px(415), backgroundColor: colors.entryPanel, borderRadius: px(10), paddingHorizontal: '4%', paddingTop: px(10), overflow: 'hidden' },
   list: { flex: 1 },
   section: { width: '100%', marginHorizontal: 0 },
-  label: { fontFamily: fonts.regular, fontSize: px(14), color: '#333', textAlign: 'right' },
+  label: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, textAlign: 'right' },
   line: {
     height: px(50),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: px(10),
     marginTop: px(7.5),
     paddingHorizontal: px(12),
@@ -78,7 +77,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.75,
     borderColor: 'transparent',
   },
-  chosen: { borderColor: '#2A98FF' },
+  chosen: { borderColor: colors.accent },
   confirm: { width: '108%', marginHorizontal: '-4%', borderTopLeftRadius: 0, borderTopRightRadius: 0, borderRadius: px(10) },
 });
 

@@ -1,15 +1,15 @@
 // The tablet register's small pieces: an item cell of the grid, a sale line and a category cell.
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Icon } from '../../components';
 import { px } from '../../core/layout';
 import { addComma, addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { RegisterScreenState } from '../state';
 import type { Entry, SaleItem } from '../types';
 import { ItemPicture } from './ItemPicture';
 import { priceLabel } from './PhoneItemRow';
+import { useAppSelector } from '../../core/store/hooks';
 
 export const CELL_STEP = px(104);
 export const CATEGORY_WIDTH = px(120);
@@ -37,7 +37,7 @@ export const ItemCell = memo(function ItemCell({ item, inSale, onPress }: CellPr
 
 /** The cell of an item, shaded while the sale holds it, read by the cell: a tap redraws the tapped cell alone. */
 export const HeldItemCell = memo(function HeldItemCell({ item, onPress }: Omit<CellProps, 'inSale'>) {
-  const inSale = useSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId[String(item.code)] !== undefined);
+  const inSale = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId[String(item.code)] !== undefined);
   return <ItemCell item={item} inSale={inSale} onPress={onPress} />;
 });
 
@@ -50,7 +50,7 @@ export const CurrentSaleEntryRow = memo(function CurrentSaleEntryRow({ entry, on
   return (
     <TouchableOpacity testID={'line-' + entry.id} style={styles.line} onPress={() => onPress(entry)}>
       <TouchableOpacity testID={'remove-' + entry.id} style={styles.remove} onPress={() => onRemove(entry.id)}>
-        <Icon name="close" size={px(14)} color="#fff" />
+        <Icon name="close" size={px(14)} color={colors.onAccent} />
       </TouchableOpacity>
       <Text style={styles.quantity}>{entry.quantity > 1 ? 'x ' + entry.quantity : ''}</Text>
       <View style={styles.texts}>
@@ -69,7 +69,7 @@ type SaleLineProps = { id: string; onPress: (entry: Entry) => void; onRemove: (i
 
 /** The sale line of an id, read by the line itself: a change of one line redraws that line alone. */
 export const SaleLine = memo(function SaleLine({ id, onPress, onRemove }: SaleLineProps) {
-  const entry = useSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId[id]);
+  const entry = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId[id]);
   return entry ? <CurrentSaleEntryRow entry={entry} onPress={onPress} onRemove={onRemove} /> : null;
 });
 
@@ -78,7 +78,7 @@ type CategoryProps = { category: { code: string | number; name: string }; isSele
 export const Category = memo(function Category({ category, isSelected, onPress }: CategoryProps) {
   return (
     <TouchableOpacity
-      style={[styles.category, { backgroundColor: isSelected ? '#666c81' : '#55575fBF' }]}
+      style={[styles.category, { backgroundColor: isSelected ? colors.categorySelected : colors.category }]}
       onPress={() => onPress(category.code)}
     >
       <Text style={styles.categoryText} numberOfLines={1}>
@@ -89,20 +89,20 @@ export const Category = memo(function Category({ category, isSelected, onPress }
 });
 
 const styles = StyleSheet.create({
-  cell: { width: px(94), margin: px(5), alignItems: 'center', borderRadius: px(10), paddingBottom: px(6), backgroundColor: '#fff' },
-  picture: { width: px(94), height: px(94), borderRadius: px(10), overflow: 'hidden', backgroundColor: '#F2F4F8', alignItems: 'center', justifyContent: 'center' },
-  cellTitle: { fontFamily: fonts.regular, fontSize: px(12), color: '#333', marginTop: px(4) },
-  pill: { marginTop: px(4), paddingHorizontal: px(8), paddingVertical: px(2), borderRadius: px(10), backgroundColor: '#E8EAEE' },
-  pillText: { fontFamily: fonts.regular, fontSize: px(11), color: '#555' },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: px(10), backgroundColor: '#55575f40' },
-  line: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: px(10), padding: px(8), marginHorizontal: px(8), marginTop: px(8) },
-  remove: { width: px(22), height: px(22), borderRadius: px(11), backgroundColor: '#D54443', alignItems: 'center', justifyContent: 'center' },
-  quantity: { width: px(40), textAlign: 'center', fontFamily: fonts.medium, fontSize: px(13), color: '#333' },
+  cell: { width: px(94), margin: px(5), alignItems: 'center', borderRadius: px(10), paddingBottom: px(6), backgroundColor: colors.surface },
+  picture: { width: px(94), height: px(94), borderRadius: px(10), overflow: 'hidden', backgroundColor: colors.pictureGround, alignItems: 'center', justifyContent: 'center' },
+  cellTitle: { fontFamily: fonts.regular, fontSize: px(12), color: colors.text, marginTop: px(4) },
+  pill: { marginTop: px(4), paddingHorizontal: px(8), paddingVertical: px(2), borderRadius: px(10), backgroundColor: colors.pill },
+  pillText: { fontFamily: fonts.regular, fontSize: px(11), color: colors.textSecondary },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: px(10), backgroundColor: colors.itemShade },
+  line: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: px(10), padding: px(8), marginHorizontal: px(8), marginTop: px(8) },
+  remove: { width: px(22), height: px(22), borderRadius: px(11), backgroundColor: colors.removeButton, alignItems: 'center', justifyContent: 'center' },
+  quantity: { width: px(40), textAlign: 'center', fontFamily: fonts.medium, fontSize: px(13), color: colors.text },
   texts: { flex: 1, alignItems: 'flex-end', marginHorizontal: px(8) },
-  lineTitle: { fontFamily: fonts.medium, fontSize: px(13), color: '#333' },
-  amount: { fontFamily: fonts.medium, fontSize: px(12), color: '#2A98FF' },
-  lineTotal: { fontFamily: fonts.regular, fontSize: px(12), color: '#777' },
+  lineTitle: { fontFamily: fonts.medium, fontSize: px(13), color: colors.text },
+  amount: { fontFamily: fonts.medium, fontSize: px(12), color: colors.accent },
+  lineTotal: { fontFamily: fonts.regular, fontSize: px(12), color: colors.subtotal },
   struck: { textDecorationLine: 'line-through' },
   category: { width: CATEGORY_WIDTH, height: px(60), alignItems: 'center', justifyContent: 'center' },
-  categoryText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(13) },
+  categoryText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(13) },
 });

@@ -1,22 +1,22 @@
 import React from 'react';
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Icon, WideButton } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
 import { addComma } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { setFastInvoiceDiscount } from '../fastInvoiceActions';
 import type { RegisterScreenState } from '../state';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Props = { onBonus: () => void; onCoupons: () => void; onPay: () => void };
 
 /** Bonus and coupon buttons, the sale coupon, the total and the pay button over the sale list. */
 export function TabletSaleFooter({ onBonus, onCoupons, onPay }: Props) {
-  const dispatch = useDispatch();
-  const total = useSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
-  const coupon = useSelector((s: RegisterScreenState) => s.fastinvoice.discount);
-  const empty = useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale.length === 0);
+  const dispatch = useAppDispatch();
+  const total = useAppSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
+  const coupon = useAppSelector((s: RegisterScreenState) => s.fastinvoice.discount);
+  const empty = useAppSelector((s: RegisterScreenState) => s.fastinvoice.currentSale.length === 0);
   const bonus = () => {
     if (empty) {
       alert('آیتمی برای فروش انتخاب نشده است', 'خطا');
@@ -32,16 +32,16 @@ export function TabletSaleFooter({ onBonus, onCoupons, onPay }: Props) {
   const askRemoveCoupon = () =>
     alert('تخفیف از فاکتور حذف شود؟', 'حذف تخفیف', [
       { text: 'لغو' },
-      { text: 'بله', onPress: () => dispatch(setFastInvoiceDiscount(null) as never) },
+      { text: 'بله', onPress: () => dispatch(setFastInvoiceDiscount(null)) },
     ]);
   return (
     <View style={styles.footer}>
       <View style={styles.buttons}>
         <View testID="coupons-button">
-          <Icon name="sale" color="#2A98FF" size={px(28)} onPress={coupons} style={styles.button} />
+          <Icon name="sale" color={colors.accent} size={px(28)} onPress={coupons} style={styles.button} />
         </View>
         <View testID="bonus-button">
-          <Icon name="account-group" color="#2A98FF" size={px(28)} onPress={bonus} style={styles.button} />
+          <Icon name="account-group" color={colors.accent} size={px(28)} onPress={bonus} style={styles.button} />
         </View>
       </View>
       {coupon && (
@@ -64,14 +64,14 @@ export function TabletSaleFooter({ onBonus, onCoupons, onPay }: Props) {
 }
 
 const styles = StyleSheet.create({
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(237,240,245,0.92)', paddingBottom: px(10) },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.saleFooter, paddingBottom: px(10) },
   buttons: { flexDirection: 'row-reverse', paddingHorizontal: px(10), paddingTop: px(6) },
   button: { padding: px(6) },
   line: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: px(14), marginTop: px(6) },
-  label: { fontFamily: fonts.medium, fontSize: px(13), color: '#333' },
-  coupon: { flexShrink: 1, fontFamily: fonts.regular, fontSize: px(13), color: '#555', marginRight: px(10) },
-  totalLabel: { fontFamily: fonts.medium, fontSize: px(15), color: '#2A98FF' },
-  total: { fontFamily: fonts.medium, fontSize: px(15), color: '#2A98FF' },
+  label: { fontFamily: fonts.medium, fontSize: px(13), color: colors.text },
+  coupon: { flexShrink: 1, fontFamily: fonts.regular, fontSize: px(13), color: colors.textSecondary, marginRight: px(10) },
+  totalLabel: { fontFamily: fonts.medium, fontSize: px(15), color: colors.accent },
+  total: { fontFamily: fonts.medium, fontSize: px(15), color: colors.accent },
   pay: { marginTop: px(8) },
 });
 

@@ -1,11 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { alert, toast } from '../../core/dialog';
 import { pressCoupon, pressTexts, type CouponPress } from '../coupons';
 import { setDiscountOnFastInvoiceEntries, setFastInvoiceDiscount } from '../fastInvoiceActions';
 import type { RegisterScreenState } from '../state';
 import type { SaleCoupon } from '../types';
 import { SelectEntryModal } from './SelectEntryModal';
+import { useAppDispatch } from '../../core/store/hooks';
 
 type Refusal = Extract<CouponPress, { refuse: unknown }>['refuse'];
 
@@ -16,7 +17,7 @@ export const refuseInToast = (why: Refusal) =>
 
 /** A coupon press on the sale as it is in the store, with the line chooser it may open. */
 export function useCouponChooser(refuse: (why: Refusal) => void) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RegisterScreenState>();
   const [chosen, setChosen] = useState<SaleCoupon | null>(null);
   const coupon = useRef<SaleCoupon | null>(null);
@@ -28,14 +29,14 @@ export function useCouponChooser(refuse: (why: Refusal) => void) {
       else if ('choose' in outcome) {
         coupon.current = c;
         setChosen(c);
-      } else dispatch(setFastInvoiceDiscount(outcome.saleCoupon) as never);
+      } else dispatch(setFastInvoiceDiscount(outcome.saleCoupon));
     },
     [dispatch, refuse, store],
   );
   const close = useCallback(() => setChosen(null), []);
   const onSelect = useCallback(
     (ids: string[]) => {
-      if (coupon.current) dispatch(setDiscountOnFastInvoiceEntries(coupon.current, ids) as never);
+      if (coupon.current) dispatch(setDiscountOnFastInvoiceEntries(coupon.current, ids));
       setChosen(null);
     },
     [dispatch],

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Header, Icon } from '../../components';
 import { px, windowMetrics } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { ScreenProps } from '../navigation';
 
 /** One multi-line field whose text goes back through `onSave`. */
@@ -46,16 +46,16 @@ export function AddDescription({ navigation, route }: ScreenProps<'addDescriptio
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5', alignItems: 'center' },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333' },
+  screen: { flex: 1, backgroundColor: colors.screen, alignItems: 'center' },
+  title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text },
   side: { width: px(60), alignItems: 'center' },
-  save: { backgroundColor: '#2A98FF', borderRadius: px(6), paddingHorizontal: px(12), paddingVertical: px(5), marginLeft: px(12) },
-  saveText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(13) },
+  save: { backgroundColor: colors.accent, borderRadius: px(6), paddingHorizontal: px(12), paddingVertical: px(5), marginLeft: px(12) },
+  saveText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(13) },
   field: {
     width: '88%',
     minHeight: windowMetrics.height / 4,
     marginTop: px(15),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: px(10),
     padding: px(10),
     fontFamily: fonts.regular,

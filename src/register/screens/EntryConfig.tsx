@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Header, Icon, Row, SectionWrapper, SwitchRow, WideButton, barStyle } from '../../components';
 import { isLandscape, px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import type { ScreenProps } from '../navigation';
 import { checkEntryForm, discountKeystroke, quantityReading, stepQuantity } from '../pricing';
 import type { Entry } from '../types';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export function entryTitle(entry: Pick<Entry, 'type' | 'title'>): string {
   if (entry.type === 'custom_price') return 'هزینه جدید';
@@ -26,7 +26,7 @@ export function overStock(entry: Entry, quantity: unknown): boolean {
 
 /** Edits one line of a sale or an invoice and hands the changed copy back; it never prices it. */
 export function EntryConfig({ navigation, route }: ScreenProps<'entryConfig'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { entry, onSave, onRemove } = route.params;
   const editing = (route.params.status ?? 'editing') === 'editing';
   const [price, setPrice] = useState<string>(filled(entry.price) ? String(entry.price) : '');
@@ -128,7 +128,7 @@ export function EntryConfig({ navigation, route }: ScreenProps<'entryConfig'>) {
           </Row>
           {overStock(entry, quantity) && (
             <View style={styles.warning}>
-              <Icon name="info" size={23} color="#FF5560" />
+              <Icon name="info" size={23} color={colors.danger} />
               <Text style={styles.warningText}>هشدار: تعداد انتخاب شده بیشتر از موجودی آیتم است</Text>
             </View>
           )}
@@ -165,8 +165,8 @@ export function EntryConfig({ navigation, route }: ScreenProps<'entryConfig'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text },
   side: { width: px(60), alignItems: 'center' },
   inset: { paddingHorizontal: px(150) },
   field: { flex: 1, fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(10), textAlign: 'right' },
@@ -174,14 +174,14 @@ const styles = StyleSheet.create({
   multi: { height: '100%', textAlignVertical: 'top', paddingTop: px(8) },
   tall: { height: px(125) },
   step: { width: px(50), alignItems: 'center', justifyContent: 'center', height: '100%' },
-  stepText: { fontSize: px(22), color: '#2A98FF' },
+  stepText: { fontSize: px(22), color: colors.accent },
   warning: { flexDirection: 'row-reverse', justifyContent: 'flex-start', alignItems: 'center', marginTop: px(6) },
-  warningText: { fontFamily: fonts.regular, fontSize: px(12), color: '#FF5560', marginRight: px(5), marginLeft: px(5) },
+  warningText: { fontFamily: fonts.regular, fontSize: px(12), color: colors.danger, marginRight: px(5), marginLeft: px(5) },
   label: { fontFamily: fonts.regular, fontSize: px(14), marginRight: px(10) },
-  typeButton: { width: px(55), height: '80%', borderRadius: px(8), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', marginHorizontal: px(5) },
-  typeOn: { backgroundColor: '#2A98FF' },
-  typeText: { fontFamily: fonts.medium, color: '#333' },
-  typeTextOn: { color: '#fff' },
+  typeButton: { width: px(55), height: '80%', borderRadius: px(8), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, marginHorizontal: px(5) },
+  typeOn: { backgroundColor: colors.accent },
+  typeText: { fontFamily: fonts.medium, color: colors.text },
+  typeTextOn: { color: colors.onAccent },
   button: { marginTop: px(15) },
 });
 

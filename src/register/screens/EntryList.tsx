@@ -1,16 +1,17 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import { Header, Icon, SectionWrapper, WideButton } from '../../components';
 import { px } from '../../core/layout';
 import { toggleModal } from '../../core/modal/actions';
 import { addComma, addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { clearCurrentSale, setFastInvoiceDiscount } from '../fastInvoiceActions';
 import { goToChoosePaymentType } from '../gate';
 import type { ScreenProps } from '../navigation';
 import { selectIsTindara, type RegisterScreenState } from '../state';
 import type { Entry } from '../types';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 export function rowTitle(entry: Entry): string {
   if (entry.type === 'custom_price') return 'هزینه جدید';
@@ -27,7 +28,7 @@ const EntryRow = memo(function EntryRow({ entry, deleteMode, onPress, onLongPres
     <View style={styles.rowLine}>
       {deleteMode && (
         <View style={styles.removeBox}>
-          <Icon name="close" size={27.5} color="#FF5560" onPress={() => onRemove(entry.id)} />
+          <Icon name="close" size={27.5} color={colors.danger} onPress={() => onRemove(entry.id)} />
         </View>
       )}
       <TouchableOpacity testID={'entry-row-' + entry.id} style={[styles.row, deleteMode && styles.narrow]} onPress={() => onPress(entry)} onLongPress={onLongPress}>
@@ -57,16 +58,19 @@ const selectShownSale = (s: RegisterScreenState) => ({
 
 /** The phone's full view of the current sale: edit, remove, empty, take the coupon off, send on. */
 export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RegisterScreenState>();
-  const sale = useSelector(selectShownSale, shallowEqual);
-  const isTindara = useSelector(selectIsTindara);
+  const sale = useAppSelector(selectShownSale, shallowEqual);
+  const isTindara = useAppSelector(selectIsTindara);
   const [isDeleteMode, setDeleteMode] = useState(true);
   const { onEntryConfigured, onEntryRemoved } = route.params;
   const total = sale.finalTotalAmount;
 
-  const ask = (title: string, text: string, confirm: string, onPress: () => void) =>
-    dispatch(toggleModal({ visible: true, title, text, buttons: [{ text: 'لغو' }, { text: confirm, onPress }] }));
+  const ask = useCallback(
+    (title: string, text: string, confirm: string, onPress: () => void) =>
+      dispatch(toggleModal({ visible: true, title, text, buttons: [{ text: 'لغو' }, { text: confirm, onPress }] })),
+    [dispatch],
+  );
   const openEntry = useCallback(
     (entry: Entry) =>
       navigation.navigate('entryConfig', { entry, onSave: (e: Entry) => onEntryConfigured(e), onRemove: (id: string) => onEntryRemoved(id) }),
@@ -78,8 +82,7 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
   }, []);
   const askRemove = useCallback(
     (id: string) => ask('حذف از فاکتور', 'آیا مطمئن هستید؟', 'بله', () => onEntryRemoved(id)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [onEntryRemoved],
+    [ask, onEntryRemoved],
   );
   const send = () =>
     goToChoosePaymentType(store.getState().fastinvoice, isTindara, navigation.navigate.bind(navigation), dispatch, { minTitle: '', button: 'تایید' });
@@ -95,9 +98,9 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
             <Icon
               name="delete"
               size={25}
-              color="#444444"
+              color={colors.textSoft}
               style={styles.side}
-              onPress={() => ask('حذف لیست فروش', 'تمام آیتم های انتخاب شده از لیست حذف می شود', 'تایید', () => dispatch(clearCurrentSale() as never))}
+              onPress={() => ask('حذف لیست فروش', 'تمام آیتم های انتخاب شده از لیست حذف می شود', 'تایید', () => dispatch(clearCurrentSale()))}
             />
           ) : (
             <View style={styles.side} />
@@ -117,7 +120,7 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
             <SectionWrapper title="تخفیف کلی">
               <View style={styles.rowLine}>
                 <View style={styles.removeBox}>
-                  <Icon name="close" size={27.5} color="#FF5560" onPress={() => ask('حذف تخفیف', 'تخفیف حذف شود؟', 'بله', () => dispatch(setFastInvoiceDiscount(null) as never))} />
+                  <Icon name="close" size={27.5} color={colors.danger} onPress={() => ask('حذف تخفیف', 'تخفیف حذف شود؟', 'بله', () => dispatch(setFastInvoiceDiscount(null)))} />
                 </View>
                 <View style={[styles.row, styles.narrow, styles.couponRow]}>
                   <Text style={styles.couponName} numberOfLines={1}>{coupon.name}</Text>
@@ -134,22 +137,22 @@ export function EntryList({ navigation, route }: ScreenProps<'entryList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  header: { fontFamily: fonts.medium, fontSize: px(15), color: '#333' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  header: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text },
   side: { width: px(60), alignItems: 'center' },
   top: { height: px(10) },
   rowLine: { width: '88%', marginHorizontal: '6%', flexDirection: 'row-reverse', alignItems: 'center', marginTop: px(7.5) },
-  row: { width: '100%', backgroundColor: '#fff', borderRadius: px(10), padding: px(10) },
+  row: { width: '100%', backgroundColor: colors.surface, borderRadius: px(10), padding: px(10) },
   narrow: { width: '90%' },
   removeBox: { width: '10%', alignItems: 'center' },
   line: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
   second: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: px(4) },
-  title: { fontFamily: fonts.medium, fontSize: px(14), color: '#333', flexShrink: 1, textAlign: 'right' },
-  price: { fontFamily: fonts.regular, fontSize: px(13), color: '#555' },
-  total: { fontFamily: fonts.regular, fontSize: px(13), color: '#777' },
+  title: { fontFamily: fonts.medium, fontSize: px(14), color: colors.text, flexShrink: 1, textAlign: 'right' },
+  price: { fontFamily: fonts.regular, fontSize: px(13), color: colors.textSecondary },
+  total: { fontFamily: fonts.regular, fontSize: px(13), color: colors.subtotal },
   struck: { textDecorationLine: 'line-through' },
-  amount: { fontFamily: fonts.medium, fontSize: px(13), color: '#2A98FF' },
-  description: { fontFamily: fonts.regular, fontSize: px(12), color: '#888', textAlign: 'right', marginTop: px(4) },
+  amount: { fontFamily: fonts.medium, fontSize: px(13), color: colors.accent },
+  description: { fontFamily: fonts.regular, fontSize: px(12), color: colors.note, textAlign: 'right', marginTop: px(4) },
   couponRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
   couponName: { width: '55%', fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right' },
   send: { marginBottom: px(15), marginTop: px(8) },

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { px, windowMetrics } from '../../core/layout';
 import { addComma } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { Anbar, type Position } from '../components/Anbar';
 import { BouncyText } from '../components/BouncyText';
 import { FlyingSquare, type FlyingSquareHandle } from '../components/FlyingSquare';
@@ -16,17 +16,17 @@ import type { RegisterNavigation } from '../navigation';
 import { saleUnits } from '../selectors';
 import { selectIsTindara, type RegisterScreenState } from '../state';
 import type { Entry, SaleCoupon, SaleItem } from '../types';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const native = Platform.OS !== 'web';
 
 /** The phone register: total and unit badge, the catalogue list, and the send button. */
 export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const store = useStore<RegisterScreenState>();
-  const total = useSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
-  const units = useSelector((s: RegisterScreenState) => saleUnits(s.fastinvoice));
-  const isTindara = useSelector(selectIsTindara);
+  const total = useAppSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
+  const units = useAppSelector((s: RegisterScreenState) => saleUnits(s.fastinvoice));
+  const isTindara = useAppSelector(selectIsTindara);
   const badge = useRef<View>(null);
   const square = useRef<FlyingSquareHandle>(null);
   const offset = useRef(new Animated.Value(total > 0 ? 80 : 0)).current;
@@ -45,7 +45,7 @@ export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) 
       dispatch(addItem(item));
       const from = { x: position.x, y: position.y };
       const fly = (to: { x: number; y: number }) =>
-        square.current?.fly({ text: '\ue90e', imageLink: item.imageLink, background: '#F2F4F8' }, from, to);
+        square.current?.fly({ text: '\ue90e', imageLink: item.imageLink, background: colors.pictureGround }, from, to);
       measureInWindow(badge.current, fly);
     },
     [dispatch],
@@ -78,7 +78,7 @@ export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) 
       <View style={styles.divider} />
       <Anbar navigation={navigation} onItemSelected={onItemSelected} onDiscountSelected={onDiscountSelected} />
       <Animated.View style={[styles.sendBox, { transform: [{ translateY: Animated.multiply(offset, -1) }] }]}>
-        <TouchableOpacity style={[styles.send, { backgroundColor: total >= 100 ? '#2A98FF' : 'grey' }]} onPress={send}>
+        <TouchableOpacity style={[styles.send, { backgroundColor: total >= 100 ? colors.accent : 'grey' }]} onPress={send}>
           <Text style={styles.sendText}>{isTindara ? 'ذخیره' : 'ارسال'}</Text>
         </TouchableOpacity>
       </Animated.View>
@@ -90,13 +90,13 @@ export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) 
 
 const badgeSide = windowMetrics.height / 21;
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.screen, overflow: 'hidden' },
   totalBar: {
     height: px(55),
     marginTop: px(15),
     marginHorizontal: px(25),
     borderRadius: px(10),
-    backgroundColor: '#2A98FF',
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: px(10),
@@ -105,28 +105,28 @@ const styles = StyleSheet.create({
     height: badgeSide,
     minWidth: badgeSide,
     borderRadius: badgeSide / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: px(4),
   },
-  badgeText: { fontFamily: fonts.medium, color: '#022D78', fontSize: px(15) },
-  total: { flex: 1, color: '#fff', fontFamily: fonts.medium, fontSize: px(17), textAlign: 'left', marginLeft: px(10) },
-  totalLabel: { color: '#fff', fontFamily: fonts.medium, fontSize: px(17) },
-  divider: { width: '88%', alignSelf: 'center', height: StyleSheet.hairlineWidth, backgroundColor: '#C7C7CC', marginTop: px(15) },
+  badgeText: { fontFamily: fonts.medium, color: colors.badgeText, fontSize: px(15) },
+  total: { flex: 1, color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(17), textAlign: 'left', marginLeft: px(10) },
+  totalLabel: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(17) },
+  divider: { width: '88%', alignSelf: 'center', height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginTop: px(15) },
   sendBox: { position: 'absolute', bottom: -px(55), right: '8%', width: '86%' },
   send: {
     height: px(55),
     borderRadius: px(10),
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  sendText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(16.5) },
+  sendText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(16.5) },
 });
 
 export default FastInvoice;

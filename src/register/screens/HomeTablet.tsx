@@ -1,11 +1,11 @@
 import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { getCategories, getCategoryItems, getDiscounts, getItems } from '../../catalogue';
 import { Icon } from '../../components';
 import { alert } from '../../core/dialog';
 import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { BounesModal } from '../bonus/BounesModal';
 import { DiscountModal } from '../components/DiscountModal';
 import { EmptyPicture } from '../components/EmptyPicture';
@@ -20,6 +20,7 @@ import type { RegisterNavigation } from '../navigation';
 import { isBelowItemMinimum } from '../pricing';
 import { selectIsTindara, type RegisterScreenState } from '../state';
 import type { Entry, SaleItem } from '../types';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 
 /** The items a grid shows: the category's (or the whole slice), filtered by title as typed. */
@@ -37,10 +38,9 @@ type ItemPress = (item: SaleItem) => void;
 
 /** The catalogue's cells; each cell follows the sale by itself, so a tap redraws neither the grid nor the categories. */
 const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPress }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const dispatch = useDispatch<any>();
-  const { items, isLoading } = useSelector((s: RegisterScreenState) => s.items);
-  const categories = useSelector((s: RegisterScreenState) => s.categories.categories);
+  const dispatch = useAppDispatch();
+  const { items, isLoading } = useAppSelector((s: RegisterScreenState) => s.items);
+  const categories = useAppSelector((s: RegisterScreenState) => s.categories.categories);
   const [selectedCategoryCode, setCategory] = useState<string | number>(ALL_ITEMS.code);
   const [searchText, setSearchText] = useState('');
   const [columns, setColumns] = useState(4);
@@ -54,7 +54,7 @@ const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPr
   const reload = useCallback(() => dispatch(getItems()), [dispatch]);
   const renderCell = useCallback(({ item }: { item: SaleItem }) => <HeldItemCell item={item} onPress={onItemPress} />, [onItemPress]);
   const shown = useMemo(
-    () => gridItems(items as unknown as SaleItem[], categories as never, selectedCategoryCode, searchText),
+    () => gridItems(items as SaleItem[], categories, selectedCategoryCode, searchText),
     [items, categories, selectedCategoryCode, searchText],
   );
   let grid: React.ReactNode;
@@ -81,7 +81,7 @@ const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPr
   return (
     <View style={styles.itemsPane}>
       <View style={styles.searchBox}>
-        <Icon name="search" color="#999" />
+        <Icon name="search" color={colors.iconFaint} />
         <TextInput
           style={styles.search}
           placeholder="جستجو در نام آیتمها"
@@ -106,7 +106,7 @@ type LinePress = { onPress: (entry: Entry) => void; onRemove: (id: string) => vo
  * gives way to the next tap); a line's own change redraws that line alone.
  */
 const SaleLines = memo(function SaleLines({ onPress, onRemove }: LinePress) {
-  const currentSale = useDeferredValue(useSelector((s: RegisterScreenState) => s.fastinvoice.currentSale));
+  const currentSale = useDeferredValue(useAppSelector((s: RegisterScreenState) => s.fastinvoice.currentSale));
   const renderLine = useCallback(({ item: id }: { item: string }) => <SaleLine id={id} onPress={onPress} onRemove={onRemove} />, [onPress, onRemove]);
   if (currentSale.length === 0)
     return (
@@ -120,10 +120,9 @@ const SaleLines = memo(function SaleLines({ onPress, onRemove }: LinePress) {
 
 /** The tablet register: the sale with its footer on the left, the catalogue grid and categories on the right. */
 export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const store = useStore<RegisterScreenState>();
-  const isTindara = useSelector(selectIsTindara);
+  const isTindara = useAppSelector(selectIsTindara);
   const [discountsModalVisible, showDiscounts] = useState(false);
   const [bonusModalVisible, showBonus] = useState(false);
 
@@ -192,12 +191,12 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   panes: { flex: 1, flexDirection: 'row' },
-  salePane: { flex: 1, borderRightWidth: StyleSheet.hairlineWidth, borderColor: '#C7C7CC' },
+  salePane: { flex: 1, borderRightWidth: StyleSheet.hairlineWidth, borderColor: colors.separator },
   saleContent: { paddingBottom: px(180) },
   itemsPane: { flex: 2.25 },
-  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', margin: px(10), borderRadius: px(10), paddingHorizontal: px(10), height: px(45) },
+  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, margin: px(10), borderRadius: px(10), paddingHorizontal: px(10), height: px(45) },
   search: { flex: 1, fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right', marginLeft: px(8) },
   grid: { flex: 1 },
   gridRow: { justifyContent: 'flex-end' },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Header, Icon } from '../../components';
 import { isLandscape, px } from '../../core/layout';
 import { addComma, addOverflow } from '../../core/text';
-import { fonts } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
 import { Keyboard } from '../components/Keyboard';
 import { applyKey, type KeyName } from '../keypad';
 import type { ScreenProps } from '../navigation';
@@ -33,7 +33,7 @@ export function SelectPrice({ navigation, route }: ScreenProps<'selectPrice'>) {
         left={<View style={styles.side} />}
       />
       <View style={styles.band}>
-        <Text testID="keyed-price" style={[styles.price, { color: keyed ? 'rgba(2, 84, 119, 1)' : 'rgba(2, 84, 119, 0.54)' }]}>
+        <Text testID="keyed-price" style={[styles.price, { color: keyed ? colors.keyedPrice : colors.keyedPriceEmpty }]}>
           {addComma(price) + ' تومان'}
         </Text>
       </View>
@@ -45,10 +45,10 @@ export function SelectPrice({ navigation, route }: ScreenProps<'selectPrice'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
-  title: { fontFamily: fonts.medium, fontSize: px(15), color: '#333' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  title: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text },
   side: { width: px(60), alignItems: 'center' },
-  band: { height: '22.5%', backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  band: { height: '22.5%', backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   price: { fontFamily: fonts.medium, fontSize: px(26) },
   padArea: { flex: 1, justifyContent: 'flex-end' },
   inset: { width: undefined, marginHorizontal: px(150) },

@@ -8,7 +8,7 @@ import { deferred, fakeScreenProps, makeStore, withStore } from './fixtures';
 
 jest.mock('../../core/auth/actions', () => ({ login: jest.fn(), register: jest.fn() }));
 
-const login = actions.login as unknown as jest.Mock;
+const login = actions.login as jest.Mock;
 
 type Run = { resolve: () => void; reject: (e: unknown) => void };
 

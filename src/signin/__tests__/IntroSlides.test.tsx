@@ -5,7 +5,7 @@ import IntroSlides from '../IntroSlides';
 
 // Which loops play, by their length: 3200 ms the mPOS slide, 3000 the payment link, 2800 the quick invoice.
 const mockPlaying = new Map<number, boolean>();
-jest.mock('../../components/useLoop', () => {
+jest.mock('../../core/useLoop', () => {
   const { Animated } = jest.requireActual('react-native');
   return {
     useLoop: (duration: number, playing: boolean) => {
@@ -25,7 +25,7 @@ const texts = [
 /** Drawn, and by default settled: the slide on screen animating, every slide's art drawn. */
 async function setup({ settled = true } = {}) {
   const navigation = { navigate: jest.fn() };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test stores and navigation stubs, loosely typed
   await render(<IntroSlides navigation={navigation as any} route={{ key: 'introSlides', name: 'introSlides' } as any} />);
   if (settled) await waitFor(() => expect(screen.getByTestId('art-mpos')).toBeOnTheScreen());
   return { navigation };

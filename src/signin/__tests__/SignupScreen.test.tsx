@@ -12,7 +12,7 @@ import { deferred, fakeScreenProps, makeStore, withStore } from './fixtures';
 jest.mock('../../core/auth/actions', () => ({ login: jest.fn(), register: jest.fn() }));
 jest.mock('../../core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
 
-const register = actions.register as unknown as jest.Mock;
+const register = actions.register as jest.Mock;
 const toast = dialog.toast as jest.Mock;
 
 const EMAIL = 'آدرس ایمیل خود را وارد کنید';

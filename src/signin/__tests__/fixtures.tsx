@@ -29,6 +29,6 @@ export function withStore(store: TestStore, node: React.ReactElement) {
 /** What a route screen receives, with the navigation calls recorded. */
 export function fakeScreenProps(name: string) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test stores and navigation stubs, loosely typed
   return { navigation: navigation as any, route: { key: name, name } as any, calls: navigation };
 }

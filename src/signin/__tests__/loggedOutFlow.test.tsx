@@ -17,8 +17,8 @@ import { makeStore, withStore } from './fixtures';
 jest.mock('../../core/auth/actions', () => ({ login: jest.fn(), register: jest.fn() }));
 jest.mock('../../core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
 
-const login = actions.login as unknown as jest.Mock;
-const register = actions.register as unknown as jest.Mock;
+const login = actions.login as jest.Mock;
+const register = actions.register as jest.Mock;
 
 // Signing in succeeds as the real actions do: the login state flips before the promise settles.
 const signedIn = () => async (dispatch: Dispatch) => {

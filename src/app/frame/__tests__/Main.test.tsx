@@ -89,13 +89,13 @@ describe('the main frame', () => {
     await mountMain(store);
     const calls = (runStartupLoads as jest.Mock).mock.calls;
     const organization = { organizationClientId: 'org-baran', name: 'شرکت باران', logoUri: '' };
-    await act(async () => void store.dispatch(enterOrganization('o', organization) as never));
+    await act(async () => void store.dispatch(enterOrganization('o', organization)));
     expect(calls).toHaveLength(2);
     expect(calls[1][2]).toBe(accountChangeLoads);
     expect(calls[1][1].auth.organization).toMatchObject({ token: 'o', clientId: 'org-baran' });
     await act(async () => void store.dispatch(updateOrganizationInfo({ ...organization, name: 'باران' })));
     expect(calls).toHaveLength(2);
-    await act(async () => void store.dispatch(leaveOrganization() as never));
+    await act(async () => void store.dispatch(leaveOrganization()));
     expect(calls).toHaveLength(3);
     expect(calls[2][1].auth.organization.token).toBe('');
   });

@@ -1,16 +1,15 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { ActivityIndicator, Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { NetworkImage } from '../../../components';
 import { AppConfig } from '../../../core/config';
 import { px } from '../../../core/layout';
-import type { RootState } from '../../../core/store/state';
 import { addComma } from '../../../core/text';
 import { colors, fonts } from '../../../core/theme';
 import { accountName, accountPicture } from '../../../core/user/accountName';
 import { Separator } from './Separator';
+import { useAppSelector } from '../../../core/store/hooks';
 
 type Entry = { title: string; icon: ImageSourcePropType; route: string };
 
@@ -27,16 +26,16 @@ export const entries: Entry[] = [
 ];
 const SEPARATOR_AFTER = 5;
 
-const FOCUSED = '#fff';
-const UNFOCUSED = '#909aa1';
+const FOCUSED = colors.onAccent;
+const UNFOCUSED = colors.drawerText;
 
 export { accountName, accountPicture };
 
 export default function Drawer({ state, navigation }: DrawerContentComponentProps) {
-  const user = useSelector((s: RootState) => s.user);
-  const organization = useSelector((s: RootState) => s.auth.organization);
-  const balance = useSelector((s: RootState) => s.withdraws.balance);
-  const isLoadingBalance = useSelector((s: RootState) => s.withdraws.isLoadingBalance);
+  const user = useAppSelector((s) => s.user);
+  const organization = useAppSelector((s) => s.auth.organization);
+  const balance = useAppSelector((s) => s.withdraws.balance);
+  const isLoadingBalance = useAppSelector((s) => s.withdraws.isLoadingBalance);
   const focused = state.routes[state.index]?.name;
 
   const open = (route: string) => {
@@ -55,7 +54,7 @@ export default function Drawer({ state, navigation }: DrawerContentComponentProp
           <View style={styles.balanceLine}>
             <Text style={styles.balance}>موجودی:</Text>
             {balance === null || isLoadingBalance ? (
-              <ActivityIndicator testID="balance-spinner" size="small" color={colors.white} />
+              <ActivityIndicator testID="balance-spinner" size="small" color={colors.onAccent} />
             ) : (
               <Text style={styles.balance}>{' ' + addComma(balance) + ' تومان'}</Text>
             )}
@@ -84,7 +83,7 @@ export default function Drawer({ state, navigation }: DrawerContentComponentProp
 const PICTURE = px(60);
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#383B47' },
+  menu: { flex: 1, backgroundColor: colors.drawer },
   header: {
     maxHeight: '20%',
     flexDirection: 'row-reverse',
@@ -95,9 +94,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   account: { flex: 1, marginRight: px(12), alignItems: 'flex-end' },
-  name: { fontFamily: fonts.bold, fontSize: px(15), color: colors.white, textAlign: 'right' },
+  name: { fontFamily: fonts.bold, fontSize: px(15), color: colors.onAccent, textAlign: 'right' },
   balanceLine: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: px(4) },
-  balance: { fontFamily: fonts.regular, fontSize: px(13), color: colors.white },
+  balance: { fontFamily: fonts.regular, fontSize: px(13), color: colors.onAccent },
   list: { flex: 1 },
   entry: {
     flexDirection: 'row-reverse',
@@ -111,7 +110,7 @@ const styles = StyleSheet.create({
   version: {
     fontFamily: fonts.regular,
     fontSize: px(12),
-    color: colors.white,
+    color: colors.onAccent,
     textAlign: 'center',
     paddingVertical: px(14),
   },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { colors } from '../../../core/theme';
 
 export type SeparatorProps = { style?: StyleProp<ViewStyle> };
 
@@ -8,7 +9,7 @@ export function Separator({ style }: SeparatorProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 1, width: '90%', alignSelf: 'center', backgroundColor: '#5C5C5C' },
+  line: { height: 1, width: '90%', alignSelf: 'center', backgroundColor: colors.drawerSeparator },
 });
 
 export default Separator;

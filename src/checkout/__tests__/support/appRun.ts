@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- a run's modules are loaded afresh with require, and tests read its store loosely */
 import { useNodeFetch as putNodeFetch } from '../../../../tests/support/standinApp';
 import type { Persistor } from '../../../core/store/configureStore';
 import type { EntryStore } from '../../../core/store/entries';

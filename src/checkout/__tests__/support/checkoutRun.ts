@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import type { CheckoutRun, CheckoutState, InvoiceSuccessParams } from '../../state';
 
 export const yoghurt = { id: '5004', type: 'item', title: 'ماست پرچرب', description: '', tax: false, quantity: 1, discountType: 0, discountValue: null, price: 15000 };

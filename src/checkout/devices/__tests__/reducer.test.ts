@@ -68,7 +68,7 @@ it.each([
 
 it('compares ids as texts', () => {
   const numeric: PosState = { devices: [device('12')], defaultPos: device('12') };
-  const withNumber = (type: string) => ({ type, uniqueId: 12 }) as never;
+  const withNumber = (type: string) => ({ type, uniqueId: 12 });
   expect(pos(numeric, withNumber('REMOVE_FROM_POS_DEVICES'))).toEqual(initialPosState);
   expect(pos({ ...numeric, defaultPos: emptyPosDevice }, withNumber('SET_DEFAULT_POS')).defaultPos).toEqual(device('12'));
 });

@@ -1,7 +1,7 @@
 import type { Standin } from '../../../../standin/server';
 import { startStandinForApp, useNodeFetch } from '../../../../tests/support/standinApp';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 let standin: Standin;
 let req: typeof import('../req').req;
 let quietReq: typeof import('../req').quietReq;

@@ -27,7 +27,7 @@ describe('auth slice', () => {
   });
 
   it('a registration login has no expiry field', () => {
-    const next = auth(initialAuthState, { type: 'LOGIN_END', data: { token: 'reg' } } as never);
+    const next = auth(initialAuthState, { type: 'LOGIN_END', data: { token: 'reg' } });
     expect(next.token).toBe('reg');
     expect(next).not.toHaveProperty('expires_in');
   });

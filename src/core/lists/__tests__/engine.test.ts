@@ -40,10 +40,11 @@ const settle = async () => {
 function setup(total?: number) {
   const server = fakeServer(total);
   const store = createStore(combineReducers({ list: slice }), applyMiddleware(thunk, generationMiddleware));
+  // The test's store holds this one list.
   const list: PagedList<string> = { def, select: (s) => (s as unknown as { list: S }).list, fetchPage: server.fetchPage, texts: { fetch: 'خطای فهرست' } };
-  const dispatch = store.dispatch as unknown as AppDispatch;
+  const dispatch = store.dispatch as AppDispatch;
   const load = (mode?: string, search?: string) => dispatch(loadPage(list, mode, search));
-  return { server, store, load, state: () => (store.getState() as unknown as RootState & { list: S }).list };
+  return { server, store, load, state: () => (store.getState() as RootState & { list: S }).list };
 }
 
 describe('the paged-list engine', () => {

@@ -8,11 +8,11 @@ import type { StoreApi } from '../../store/state';
 import { createQueueRunner, defineQueue, reduceQueue, type QueuedRecord, type QueueDef } from '..';
 
 jest.mock('../../connectivity', () => ({
-  onConnectivityChange: (l: (c: boolean) => void) => ((global as never as { report: typeof l }).report = l, () => undefined),
-  isConnected: async () => (global as never as { online: boolean }).online !== false,
+  onConnectivityChange: (l: (c: boolean) => void) => ((global as typeof global & { report: typeof l }).report = l, () => undefined),
+  isConnected: async () => (global as typeof global & { online: boolean }).online !== false,
 }));
-const setOnline = (online: boolean) => ((global as never as { online: boolean }).online = online);
-const report = (connected: boolean) => (global as never as { report: (c: boolean) => void }).report(connected);
+const setOnline = (online: boolean) => ((global as typeof global & { online: boolean }).online = online);
+const report = (connected: boolean) => (global as typeof global & { report: (c: boolean) => void }).report(connected);
 
 type Data = { code: string };
 const def: QueueDef<Data> = {
@@ -36,7 +36,7 @@ let now = T0;
 /** A send that waits until the test settles it. */
 function pendingSend() {
   const settle: ((outcome: unknown) => void)[] = [];
-  const send = jest.fn(() => new Promise((resolve, reject) => settle.push((o) => (o instanceof Error || typeof o === 'string' ? reject(o) : resolve(o)))));
+  const send = jest.fn((_record: QueuedRecord<Data>) => new Promise((resolve, reject) => settle.push((o) => (o instanceof Error || typeof o === 'string' ? reject(o) : resolve(o)))));
   return { send, settle: async (outcome: unknown = { ok: true }, i = settle.length - 1) => { settle[i](outcome); await flush(); } };
 }
 const flush = async () => {
@@ -48,7 +48,8 @@ function setup(records: Partial<QueuedRecord<Data>>[], send: jest.Mock) {
   for (const r of records) store.dispatch({ type: 'PUSH', payload: { data: r.data, userId: r.userId } });
   for (const r of records) if (r.errorDateTime) store.dispatch({ type: 'LOG', payload: { code: r.data!.code, error: 'e', errorDateTime: r.errorDateTime } });
   const runner = createQueueRunner({ clock: () => now });
-  runner.register([defineQueue<QueuedRecord<Data>>({ name: 'q', def, select: (s) => (s as never as { queue: Q }).queue.fetchQueue, send })]);
+  runner.register([defineQueue<QueuedRecord<Data>>({ name: 'q', def, select: (s) => (s as typeof s & { queue: Q }).queue.fetchQueue, send })]);
+  // The test's store holds only the slices the runner reads.
   const api = store as unknown as StoreApi;
   const held = () => store.getState().queue.fetchQueue;
   return { store, runner, api, held };
@@ -100,9 +101,9 @@ describe('the queue runner', () => {
     const { runner, api } = setup([rec('a'), rec('b')], send);
     runner.pass(api);
     await flush();
-    expect(send.mock.calls.map((c) => (c as unknown as [QueuedRecord<Data>])[0].data.code)).toEqual(['a']);
+    expect(send.mock.calls.map((c) => c[0].data.code)).toEqual(['a']);
     await settle();
-    expect(send.mock.calls.map((c) => (c as unknown as [QueuedRecord<Data>])[0].data.code)).toEqual(['a', 'b']);
+    expect(send.mock.calls.map((c) => c[0].data.code)).toEqual(['a', 'b']);
   });
 
   it.each<[string, Partial<QueuedRecord<Data>>, boolean]>([
@@ -155,7 +156,7 @@ describe('the queue runner', () => {
     setOnline(online);
     await settle(failure);
     await flush();
-    const codes = () => send.mock.calls.map((c) => (c as unknown as [QueuedRecord<Data>])[0].data.code);
+    const codes = () => send.mock.calls.map((c) => c[0].data.code);
     expect(codes()).toEqual(sentInPass);
     if (sentInPass.length > 1) return;
     // Nothing was dispatched for b and c: one mark up and down for a, no error on any record.

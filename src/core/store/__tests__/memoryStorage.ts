@@ -28,7 +28,7 @@ export function memoryKeyValue(initial: Record<string, string> = {}) {
 }
 
 /** The stored state of each slice. */
-export function readRecord(data: Record<string, unknown>): Record<string, any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function readRecord(data: Record<string, unknown>): Record<string, any> { // eslint-disable-line @typescript-eslint/no-explicit-any -- a stored record, read loosely by the tests
   return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, (v as StoredEntry).state]));
 }
 

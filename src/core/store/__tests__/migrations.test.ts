@@ -97,6 +97,7 @@ async function startOn(storage: ReturnType<typeof memoryStorage>['storage'], mig
   const { store, persistor } = createAppStore({ storage, migrations, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
   await persistor.restored();
   await persistor.flush();
+  // Read slice by slice, by name.
   return { state: store.getState() as unknown as Record<string, Record<string, unknown>>, reported };
 }
 

@@ -26,7 +26,7 @@ describe('restart steps', () => {
 
 it('a crash soon after each restart clears a little more each time, and keeps the queues', async () => {
   const session = new Map<string, string>();
-  (globalThis as unknown as { window: object }).window = {
+  (globalThis as { window: object }).window = {
     sessionStorage: { getItem: (k: string) => session.get(k) ?? null, setItem: (k: string, v: string) => void session.set(k, v), removeItem: (k: string) => void session.delete(k) },
   };
   const queue = { fetchQueue: [{ data: { SyncInvoiceDesktopAppUniqueCode: 'q' } }] };

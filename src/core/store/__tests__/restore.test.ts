@@ -34,6 +34,7 @@ async function boot(data: Record<string, unknown>) {
   const reported = jest.spyOn(require('../../crashReport'), 'reportError').mockImplementation(() => undefined);
   const { store, persistor } = createAppStore({ storage: memoryStorage(data).storage, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
   await persistor.restored();
+  // The slices these tests read, by the fields they read.
   return { state: store.getState() as unknown as State, log, reported };
 }
 
@@ -46,6 +47,7 @@ async function bootOn(data: Record<string, unknown>) {
   await persistor.restored();
   await persistor.flush();
   const aside = Object.entries(mem.data).filter(([key]) => isAsideKey(key)) as [string, AsideEntry][];
+  // The slices these tests read, by the fields they read.
   return { state: store.getState() as unknown as State, data: mem.data, aside, reported };
 }
 

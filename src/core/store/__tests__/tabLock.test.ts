@@ -31,7 +31,7 @@ function fakeLocks() {
 
 const channels: BroadcastChannel[] = [];
 const Real = BroadcastChannel;
-(globalThis as unknown as { BroadcastChannel: unknown }).BroadcastChannel = class extends Real {
+(globalThis as { BroadcastChannel: unknown }).BroadcastChannel = class extends Real {
   constructor(name: string) {
     super(name);
     channels.push(this);
@@ -39,7 +39,7 @@ const Real = BroadcastChannel;
 };
 Object.defineProperty(globalThis, 'navigator', { value: { locks: fakeLocks() }, configurable: true });
 const reload = jest.fn();
-(globalThis as unknown as { window: object }).window = { location: { reload } };
+(globalThis as { window: object }).window = { location: { reload } };
 
 type TabLock = typeof import('../tabLock.web');
 function openTab(): TabLock {

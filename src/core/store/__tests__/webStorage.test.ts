@@ -25,7 +25,7 @@ jest.mock('idb', () => ({
 }));
 
 const local = new Map<string, string>();
-(globalThis as unknown as { window: object }).window = {
+(globalThis as { window: object }).window = {
   localStorage: { getItem: (k: string) => local.get(k) ?? null, removeItem: (k: string) => void local.delete(k) },
 };
 

@@ -2,7 +2,7 @@ import { rootReducer } from '../../../app/slices';
 import { mustWriteAtOnce } from '../persistConfig';
 import type { RootState } from '../state';
 
-const initial = rootReducer(undefined, { type: '@@test/INIT' } as never) as RootState;
+const initial = rootReducer(undefined, { type: '@@test/INIT' }) as RootState;
 const changed = (slice: keyof RootState, fields: Record<string, unknown>): RootState =>
   ({ ...initial, [slice]: { ...(initial[slice] as object), ...fields } }) as RootState;
 

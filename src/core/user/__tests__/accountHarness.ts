@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import type { Standin } from '../../../../standin/server';
 import { startStandinForApp, useNodeFetch } from '../../../../tests/support/standinApp';
 import type { installMemoryPushSdk } from '../../push/__tests__/memoryPushSdk';
@@ -26,6 +26,7 @@ export interface AccountHarness<M> {
 }
 
 export function accountHarness<M>(load: () => M): AccountHarness<M> {
+  // Filled in below, field by field.
   const h = { actions: [] } as unknown as AccountHarness<M> & { userGrant?: any };
   let installPushSdk: typeof installMemoryPushSdk;
 

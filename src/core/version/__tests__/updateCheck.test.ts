@@ -1,6 +1,6 @@
 import { accountHarness } from '../../user/__tests__/accountHarness';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 const h = accountHarness(() => ({
   version: require('../checkVersion') as typeof import('../checkVersion'),
   update: require('../updateCheck') as typeof import('../updateCheck'),

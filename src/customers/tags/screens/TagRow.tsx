@@ -4,7 +4,7 @@ import { Icon } from '../../../components';
 import { toggleModal } from '../../../core/modal/actions';
 import { px } from '../../../core/layout';
 import { colors, fonts } from '../../../core/theme';
-import { useAppDispatch } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { tagCardStyles } from './styles';
 
 export const TagRow = React.memo(function TagRow({ title, onRemove }: { title: string; onRemove: () => void }) {
@@ -29,5 +29,5 @@ export const TagRow = React.memo(function TagRow({ title, onRemove }: { title: s
 });
 
 const styles = StyleSheet.create({
-  title: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#333333', marginLeft: px(10) },
+  title: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: colors.text, marginLeft: px(10) },
 });

@@ -2,8 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AbsoluteButton, Header, LoadingAnimation, SwitchRow } from '../../../components';
 import { px } from '../../../core/layout';
-import { fonts } from '../../../core/theme';
-import { useAppDispatch, useTags, type Nav } from '../../hooks';
+import { colors, fonts } from '../../../core/theme';
+import { useTags, type Nav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import type { CustomerTag } from '../../types';
 import { getTags } from '../actions';
 import { setTag } from '../selection';
@@ -65,11 +66,11 @@ export default function TagSelection({ navigation, route }: { navigation: Nav; r
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: colors.screenCustomers },
   side: { width: px(55) },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   grey: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey' },
   list: { paddingBottom: px(100) },
-  rowTitle: { fontFamily: fonts.regular, fontSize: px(14), color: '#333333', textAlign: 'right' },
+  rowTitle: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, textAlign: 'right' },
 });

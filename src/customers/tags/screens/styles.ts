@@ -23,8 +23,8 @@ export const tagCardStyles = StyleSheet.create({
 
 // Layout shared by the customer list, the tag list page and the tag create screen.
 export const listStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  title: { fontFamily: fonts.medium, fontSize: px(16), color: '#333333' },
+  screen: { flex: 1, backgroundColor: colors.screenCustomers },
+  title: { fontFamily: fonts.medium, fontSize: px(16), color: colors.text },
   side: { width: px(80) },
   add: {
     flexDirection: 'row',
@@ -48,13 +48,13 @@ export const listStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  filterInput: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#444444' },
+  filterInput: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft },
   filterIcon: { width: px(50), alignItems: 'center' },
   listContent: { paddingBottom: px(30) },
 });
 
 export const createStyles = StyleSheet.create({
   explain: { fontFamily: fonts.regular, fontSize: px(13), color: 'grey', textAlign: 'right', marginTop: px(15), lineHeight: px(22) },
-  input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: '#333333', paddingHorizontal: px(10) },
+  input: { flex: 1, height: '100%', textAlign: 'right', fontFamily: fonts.regular, fontSize: px(14), color: colors.text, paddingHorizontal: px(10) },
   button: { width: '88%', marginHorizontal: '6%', marginTop: px(25) },
 });

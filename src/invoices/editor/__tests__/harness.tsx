@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 // A store of every slice bound for the dialog, and a navigation double that records its listeners.
 import React from 'react';
 import { render } from '@testing-library/react-native';

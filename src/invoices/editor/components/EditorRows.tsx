@@ -10,7 +10,7 @@ import { addComma, addOverflow } from '../../../core/text';
 import { colors, fonts } from '../../../core/theme';
 import type { Entry } from '../../../register';
 
-const BAND = '#2B99FF';
+const BAND = colors.editorBand;
 
 /** "2.5 × 1,000 تومان", or just the price when the quantity is 1 or less. */
 export function lineValue(line: Pick<Entry, 'quantity' | 'price'>): string {
@@ -44,7 +44,7 @@ export function LinesBand({ items, total, onLine, onAdd }: LinesBandProps) {
         <Text style={styles.bandText}>افزودن آیتم به لیست (اجباری)</Text>
         <View style={styles.pick}>
           <Text style={styles.bandText}>انتخاب</Text>
-          <Icon name="chevron-left" size={px(18)} color={colors.white} />
+          <Icon name="chevron-left" size={px(18)} color={colors.onAccent} />
         </View>
       </TouchableOpacity>
       <View style={styles.bandRow}>
@@ -68,7 +68,7 @@ export function PickRow({ label, value, onPress, testID, head }: PickRowProps) {
         <Text style={[styles.value, !label && styles.grow]} numberOfLines={1} ellipsizeMode={head ? 'head' : 'tail'}>
           {value}
         </Text>
-        <Icon name="chevron-left" size={px(18)} color="#999999" />
+        <Icon name="chevron-left" size={px(18)} color={colors.iconFaint} />
       </View>
     </TouchableOpacity>
   );
@@ -103,20 +103,20 @@ export function FileRows({ ids, onOpen, onRemove }: FileRowsProps) {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: BAND, paddingHorizontal: '6%', paddingVertical: px(12) },
-  bandCaption: { color: colors.white, fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right', marginBottom: px(6) },
+  bandCaption: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right', marginBottom: px(6) },
   bandRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', height: px(44) },
-  bandText: { color: colors.white, fontFamily: fonts.regular, fontSize: px(14) },
+  bandText: { color: colors.onAccent, fontFamily: fonts.regular, fontSize: px(14) },
   row: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
     minHeight: px(50),
     paddingHorizontal: '6%',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   pick: { flexDirection: 'row-reverse', alignItems: 'center' },
   grow: { flex: 1 },
-  label: { fontFamily: fonts.regular, fontSize: px(14), color: '#333333', textAlign: 'right' },
+  label: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, textAlign: 'right' },
   value: { fontFamily: fonts.regular, fontSize: px(13), color: 'gray', marginLeft: px(6), textAlign: 'right' },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline },
   section: { fontFamily: fonts.medium, fontSize: px(13), color: 'gray', textAlign: 'right', paddingHorizontal: '6%', marginTop: px(14), marginBottom: px(6) },

@@ -5,7 +5,7 @@ import { ChoiceRow, PickerHeader, SCREEN_BACKGROUND } from '../../../components/
 import { SectionWrapper } from '../../../components/SectionWrapper';
 import { px } from '../../../core/layout';
 import type { AppScreenProps } from '../../../core/navigation';
-import { fonts } from '../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 
 const options = [
   { title: 'ارسال با ایمیل', type: 'send_via_email' },
@@ -50,6 +50,6 @@ export default function ChooseSendType({ navigation, route }: AppScreenProps<'ch
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   section: { marginTop: '5%' },
-  save: { backgroundColor: '#2A98FF', borderRadius: px(6), paddingHorizontal: px(12), paddingVertical: px(4), marginLeft: px(12) },
-  saveText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(13) },
+  save: { backgroundColor: colors.accent, borderRadius: px(6), paddingHorizontal: px(12), paddingVertical: px(4), marginLeft: px(12) },
+  saveText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(13) },
 });

@@ -8,11 +8,11 @@ import { alert } from '../../../core/dialog';
 import { px } from '../../../core/layout';
 import type { AppScreenProps } from '../../../core/navigation';
 import { latinDigits, overCap } from '../../../core/numberInput';
-import { fonts } from '../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 import { discountKeystroke } from '../../../register';
 import { confirmShippingAndDiscount, discountText } from '../shippingAndDiscount';
 
-const ACCENT = '#2A98FF';
+const ACCENT = colors.accent;
 
 function Toggle({ title, active, onPress, testID }: { title: string; active: boolean; onPress: () => void; testID: string }) {
   return (
@@ -89,10 +89,10 @@ export default function ChooseShippingAndDiscount({ navigation, route }: AppScre
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   content: { paddingHorizontal: '6%' },
-  toggle: { height: '70%', minWidth: px(55), borderRadius: px(8), justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff', borderWidth: 1, borderColor: '#dddddd' },
+  toggle: { height: '70%', minWidth: px(55), borderRadius: px(8), justifyContent: 'center', alignItems: 'center', backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.divider },
   toggleOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  toggleText: { fontFamily: fonts.medium, fontSize: px(14), color: '#333333' },
-  toggleTextOn: { color: '#fff' },
+  toggleText: { fontFamily: fonts.medium, fontSize: px(14), color: colors.text },
+  toggleTextOn: { color: colors.onAccent },
   input: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: px(14), marginHorizontal: px(8) },
   save: { marginTop: px(30) },
 });

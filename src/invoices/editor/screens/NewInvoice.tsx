@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { PickerHeader, SCREEN_BACKGROUND } from '../../../components/ChooseDateParts';
 import { LoadingModal } from '../../../components/LoadingModal';
@@ -10,10 +10,10 @@ import { toast } from '../../../core/dialog';
 import { isLandscape, px } from '../../../core/layout';
 import { closeModal, toggleModal } from '../../../core/modal/actions';
 import type { AppScreenProps } from '../../../core/navigation';
-import type { AppDispatch, RootState } from '../../../core/store/state';
+import type { RootState } from '../../../core/store/state';
 import { addOverflow, toEnDigit } from '../../../core/text';
 import { colors, fonts } from '../../../core/theme';
-import { getCustomerLabel } from '../../../customers';
+import { getCustomerLabel, type Customer } from '../../../customers';
 import { createInvoice, getInvoiceInfo, updateInvoice } from '../../actions';
 import type { InvoiceRecord } from '../../types';
 import { FileRows, Hairline, LinesBand, PickRow, SectionTitle, previewOf } from '../components/EditorRows';
@@ -21,16 +21,17 @@ import { editorRoutes } from '../editorRoutes';
 import { buildInvoiceBody, calulateTotalAmount, newInvoiceForm, validateInvoiceForm, type FormTag, type InvoiceForm } from '../form';
 import { attachmentUrlsOf, formOfRecord } from '../recordForm';
 import { convertSchedulerTypeFromNumberToString } from '../scheduleTexts';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const dateText = (choice: InvoiceForm['sendDate']) => (choice?.type ? choice.typeTitle : 'انتخاب');
 
 export default function NewInvoice({ navigation, route }: AppScreenProps<'newInvoice'>) {
   const param = route.params?.invoice;
   const editing = Boolean(param?.code);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const busy = useSelector((s: RootState) => s.invoices.isCreating || s.invoices.isUpdating);
-  const knownTags = useSelector((s: RootState) => s.tags.tags);
+  const busy = useAppSelector((s) => s.invoices.isCreating || s.invoices.isUpdating);
+  const knownTags = useAppSelector((s) => s.tags.tags);
   const [form, setForm] = useState<InvoiceForm>(() => newInvoiceForm(Date.now(), store.getState().settings));
   const [fileUris, setFileUris] = useState<string[]>([]);
   const [isLoadingInvoiceInfo, setLoading] = useState(editing);
@@ -65,14 +66,14 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
     if (saving.current || !validateInvoiceForm(form, toast)) return;
     saving.current = true;
     const body = buildInvoiceBody(form, isDraft, Date.now());
-    const openSuccess = navigation.navigate as unknown as (name: 'invoiceSuccess', params: object) => void;
+    const openSuccess = navigation.navigate as (name: 'invoiceSuccess', params: object) => void;
     try {
       if (!editing) {
-        await dispatch(createInvoice(body as unknown as Record<string, unknown>));
+        await dispatch(createInvoice({ ...body }));
         if (fromDialog) dispatch(closeModal());
         openSuccess('invoiceSuccess', { invoice: body, isDraft: body.createStatus === 0, isPaidManual: false });
       } else {
-        const record = await dispatch(updateInvoice(body as unknown as Record<string, unknown>, String(param?.code)));
+        const record = await dispatch(updateInvoice({ ...body }, String(param?.code)));
         if (!record) return;
         const status = String(record.status);
         openSuccess('invoiceSuccess', { invoice: record, isDraft: status === '0', isPaidManual: status === '2' });
@@ -125,7 +126,7 @@ export default function NewInvoice({ navigation, route }: AppScreenProps<'newInv
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, isLandscape() && styles.tablet]}>
           <LinesBand items={form.items} total={calulateTotalAmount(form)} onLine={r.renderItemRow} onAdd={r.goToSelectItems} />
-          <PickRow testID="invoice-customers" head value={form.customers.length ? form.customers.map((c) => addOverflow(getCustomerLabel(c as never))).join(' ,') : 'انتخاب مشتری (اجباری)'} onPress={r.goToSelectCustomers} />
+          <PickRow testID="invoice-customers" head value={form.customers.length ? form.customers.map((c) => addOverflow(getCustomerLabel(c as Customer))).join(' ,') : 'انتخاب مشتری (اجباری)'} onPress={r.goToSelectCustomers} />
           <PickRow testID="invoice-tags" head value={form.tags.length ? form.tags.map(tagTitle).filter(Boolean).join(', ') : 'انتخاب تگ (اختیاری)'} onPress={r.goToSelectTags} />
           <Hairline />
           <View style={styles.fields}>
@@ -172,10 +173,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: px(30) },
   tablet: { marginHorizontal: px(150) },
   fields: { flexDirection: 'row-reverse', justifyContent: 'space-between', paddingHorizontal: '6%', marginVertical: px(10) },
-  input: { height: px(48), backgroundColor: colors.white, borderRadius: px(8), paddingHorizontal: px(10), fontFamily: fonts.regular, fontSize: px(14) },
+  input: { height: px(48), backgroundColor: colors.surface, borderRadius: px(8), paddingHorizontal: px(10), fontFamily: fonts.regular, fontSize: px(14) },
   number: { width: '30%', textAlign: 'center' },
   title: { width: '68%', textAlign: 'right', writingDirection: 'rtl' },
-  switchRow: { justifyContent: 'space-between', minHeight: px(50), paddingHorizontal: '6%', backgroundColor: colors.white },
-  label: { fontFamily: fonts.regular, fontSize: px(14), color: '#333333' },
+  switchRow: { justifyContent: 'space-between', minHeight: px(50), paddingHorizontal: '6%', backgroundColor: colors.surface },
+  label: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text },
   button: { marginTop: px(14) },
 });

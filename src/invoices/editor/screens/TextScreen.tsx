@@ -8,7 +8,7 @@ import { SwitchRow as PlainSwitchRow } from '../../../components/SwitchRow';
 import { WideButton } from '../../../components/WideButton';
 import { isLandscape, isMobile, px } from '../../../core/layout';
 import { toEnDigit } from '../../../core/text';
-import { fonts } from '../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 
 export function SwitchRow({ label, value, onChange, testID }: { label: string; value: boolean; onChange: (value: boolean) => void; testID?: string }) {
   return (
@@ -71,14 +71,14 @@ const styles = StyleSheet.create({
   tablet: { marginHorizontal: 150 },
   input: {
     marginTop: px(15),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: px(10),
     padding: px(10),
     fontFamily: fonts.regular,
     fontSize: px(14),
     writingDirection: 'rtl',
   },
-  rowLabel: { fontFamily: fonts.regular, fontSize: px(14), color: '#444444' },
+  rowLabel: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft },
   hint: { fontFamily: fonts.regular, fontSize: px(12), color: 'gray', textAlign: 'right', marginTop: px(12), lineHeight: px(22) },
   save: { marginTop: px(30) },
 });

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { disableDefaultTerms, enableDefaultTerms } from '../../../core/preferences/actions';
 import type { AppScreenProps } from '../../../core/navigation';
-import type { RootState } from '../../../core/store/state';
 import { Hint, SwitchRow, TextScreen } from './TextScreen';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const SETTINGS_HINT = 'این قوانین به صورت پیشفرض هنگام ایجاد فاکتور اعمال خواهد شد';
 const EDITOR_HINT = ' ذخیره قوانین به عنوان پیش فرض، باعث می شود در همهی فاکتورهای آینده نمایش داده شود. این قابلیت در تنظیمات قابل تغییر است';
@@ -12,8 +11,8 @@ const EDITOR_HINT = ' ذخیره قوانین به عنوان پیش فرض، ب
 /** An invoice's terms, optionally kept as the default terms of every new invoice. */
 export default function WriteTerms({ navigation, route }: AppScreenProps<'writeTerms'>) {
   const { value, fromSettings, onConfirm } = route.params;
-  const dispatch = useDispatch();
-  const storedEnabled = useSelector((s: RootState) => s.settings.defaultTerms.isEnabled);
+  const dispatch = useAppDispatch();
+  const storedEnabled = useAppSelector((s) => s.settings.defaultTerms.isEnabled);
   const [terms, setTerms] = useState(value ?? '');
   const [afterPayment, setAfterPayment] = useState(Boolean(route.params.isSendTermsAfterPayment));
   const [isDefaultTermsEnabled, setDefaultEnabled] = useState(storedEnabled);

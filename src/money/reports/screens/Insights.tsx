@@ -1,12 +1,13 @@
 // The insights dashboard: the chart (phones only) and the four totals of a date range.
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ListEmpty } from '../../../catalogue';
+import { ListEmpty, ListLoading } from '../../../components/ListStates';
 import { jalaliDayEndUtc, jalaliDayStartUtc } from '../../../core/jalali';
 import { isLandscape, px } from '../../../core/layout';
-import { fonts } from '../../../core/theme';
-import { Chip, ChipRow, HeaderIcon, LoadingView, MoneyHeader } from '../../components/parts';
-import { useMoneyDispatch, type MoneyNav } from '../../hooks';
+import { colors, fonts } from '../../../core/theme';
+import { Chip, ChipRow, HeaderIcon, MoneyHeader } from '../../components/parts';
+import { type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { LOAD_FAILED_TEXT } from '../actions';
 import { chartPoints, monthRange, summaryFigures, type ChartPoint } from '../chart';
 import InsightsChart from '../InsightsChart';
@@ -30,7 +31,7 @@ export const initialInsightsFilter = (now?: number): InsightsFilterValue => ({
 });
 
 export default function Insights({ navigation }: { navigation: MoneyNav; route?: object }) {
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const [filter, setFilter] = useState<InsightsFilterValue>(() => initialInsightsFilter());
   const [view, setView] = useState<View_>({ kind: 'loading' });
   const latest = useRef(0);
@@ -46,7 +47,7 @@ export default function Insights({ navigation }: { navigation: MoneyNav; route?:
       if (load === latest.current) setView({ kind: 'failed' });
     }
   };
-  useEffect(() => void getInsights(filter), [filter]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => void getInsights(filter), [filter]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when the filter changes
 
   const change = (patch: Partial<InsightsFilterValue>) => setFilter((f) => ({ ...f, ...patch }));
   const openFilter = () =>
@@ -71,7 +72,7 @@ export default function Insights({ navigation }: { navigation: MoneyNav; route?:
   );
 
   const body = () => {
-    if (view.kind === 'loading') return <LoadingView />;
+    if (view.kind === 'loading') return <ListLoading animated />;
     if (view.kind === 'empty') return <ListEmpty text={' هیچ تراکنشی ثبت نشده است.'} />;
     const figures = summaryFigures(view.kind === 'content' ? view.reply : {});
     const boxes: [string, string][] = [
@@ -109,13 +110,13 @@ export default function Insights({ navigation }: { navigation: MoneyNav; route?:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { paddingBottom: px(30) },
   inset: { marginHorizontal: px(150) },
-  failed: { fontFamily: fonts.regular, fontSize: px(14), color: '#DB4838', textAlign: 'center', marginTop: px(10) },
-  card: { width: '88%', marginHorizontal: '6%', marginTop: px(12), backgroundColor: '#fff', borderRadius: px(8), padding: px(12), minHeight: px(50) },
-  cardTitle: { fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right', color: '#333333' },
-  box: { width: '88%', marginHorizontal: '6%', marginTop: px(10), height: px(55), backgroundColor: '#fff', borderRadius: px(8), flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: px(15) },
+  failed: { fontFamily: fonts.regular, fontSize: px(14), color: colors.errorText, textAlign: 'center', marginTop: px(10) },
+  card: { width: '88%', marginHorizontal: '6%', marginTop: px(12), backgroundColor: colors.surface, borderRadius: px(8), padding: px(12), minHeight: px(50) },
+  cardTitle: { fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right', color: colors.text },
+  box: { width: '88%', marginHorizontal: '6%', marginTop: px(10), height: px(55), backgroundColor: colors.surface, borderRadius: px(8), flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: px(15) },
   caption: { fontFamily: fonts.regular, fontSize: px(13), color: 'gray' },
-  value: { fontFamily: fonts.medium, fontSize: px(14), color: '#333333' },
+  value: { fontFamily: fonts.medium, fontSize: px(14), color: colors.text },
 });

@@ -3,7 +3,8 @@ import React, { useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { SectionWrapper } from '../../../components';
 import { DateRange, FilterFrame, OptionSection } from '../../components/parts';
-import { useMoneyDispatch, type MoneyNav } from '../../hooks';
+import { type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { getClients, getIpgList, type IpgItem, type ReportClient, type SelectedClient, type SelectedIpg } from '../insights';
 import { filterStyles as styles } from './TransactionsFilter';
 
@@ -36,7 +37,7 @@ function useLazyList<T>(load: () => Promise<T[]>) {
 
 export default function InsightsFilter({ navigation, route }: { navigation: MoneyNav; route: { params: InsightsFilterParams } }) {
   const p = route.params;
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const [client, setClient] = useState(p.selectedClient);
   const [ipg, setIpg] = useState<SelectedIpg>(p.selectedIpg);
   const [fromDate, setFromDate] = useState(p.fromDate);

@@ -6,26 +6,28 @@ import { isLandscape, px } from '../../../core/layout';
 import { Chip, ChipRow, HeaderIcon, MoneyHeader } from '../../components/parts';
 import { useReloadOnReconnect } from '../../../core/lists';
 import { MoneyList } from '../../components/MoneyList';
-import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
+import { useReports, type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { getTransactions, setCurrentTransaction, setTransactionsCategory, setTransactionsDate, setTransactionsSearchText } from '../actions';
 import { categoryTitle } from '../filterOptions';
 import { ReportRow } from '../ReportRow';
 import { queuedRecordOf } from '../status';
 import type { QueuedTransaction, Transaction } from '../types';
 import TransactionDetails from './TransactionDetails';
+import { colors } from '../../../core/theme';
 
 export default function Reports({ navigation }: { navigation: MoneyNav }) {
   const s = useReports();
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const reload = () => void dispatch(getTransactions('reload'));
   const more = useCallback(() => void dispatch(getTransactions('more')), [dispatch]);
 
   const filter = [s.category, s.fromDate, s.toDate, s.searchText].join('\u0000');
-  useEffect(reload, [filter]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(reload, [filter, dispatch]);
   useReloadOnReconnect(s.loadError.errorType, reload);
   useEffect(() => () => {
     if (isLandscape()) dispatch(setCurrentTransaction(null));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   const press = useCallback(
     (report: Transaction) => {
@@ -98,7 +100,7 @@ const ListRow = React.memo(function ListRow({ report, open, current, queued }: L
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   row: { flex: 1, flexDirection: 'row-reverse' },
   column: { flex: 1 },
   inset: { marginHorizontal: px(150) },

@@ -7,6 +7,7 @@ import { px, windowMetrics } from '../../../core/layout';
 import type { MoneyNav } from '../../hooks';
 import Insights from './Insights';
 import Reports from './Reports';
+import { colors } from '../../../core/theme';
 
 type TabRoute = { key: string; title: string; icon: string };
 const routes: TabRoute[] = [
@@ -25,9 +26,9 @@ export default function ReportsTabs({ navigation, route }: { navigation: MoneyNa
         isTextIcon
         iconSize={px(25)}
         textStyle={styles.tabText}
-        backgroundColor="#fff"
-        activeTextColor="rgba(23, 25, 28, 0.78)"
-        inactiveTextColor="rgba(23, 25, 28, 0.54)"
+        backgroundColor={colors.surface}
+        activeTextColor={colors.tabActive}
+        inactiveTextColor={colors.tabInactive}
         underlineStyle={styles.underline}
       />
       <View pointerEvents="none" style={styles.divider} />
@@ -53,6 +54,6 @@ export default function ReportsTabs({ navigation, route }: { navigation: MoneyNa
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabText: { fontSize: px(14) },
-  underline: { backgroundColor: '#2A98FF', height: px(4) },
-  divider: { position: 'absolute', left: '50%', top: px(15), bottom: px(15), width: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
+  underline: { backgroundColor: colors.accent, height: px(4) },
+  divider: { position: 'absolute', left: '50%', top: px(15), bottom: px(15), width: StyleSheet.hairlineWidth, backgroundColor: colors.hairline },
 });

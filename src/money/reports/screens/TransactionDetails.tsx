@@ -1,23 +1,22 @@
 // One transaction: request, payment and buyer cards, and the manual payment buttons.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, ToastAndroid, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { startPayment, type PosError, type PosPaymentResult } from '../../../pos';
 import { DetailsCard, DetailsRow, LoadingModal, WideButton } from '../../../components';
 import { isConnected } from '../../../core/connectivity';
 import { alert } from '../../../core/dialog';
 import { px } from '../../../core/layout';
 import { toggleModal } from '../../../core/modal/actions';
-import type { RootState } from '../../../core/store/state';
-import { fonts } from '../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 import { MoneyHeader } from '../../components/parts';
-import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
+import { useReports, type MoneyNav } from '../../hooks';
 import { fetchFailedTransaction, getPermalinkBuyerInfo, getTransaction, LOAD_FAILED_TEXT, setCurrentTransaction, type PermalinkBuyerInfo } from '../actions';
 import { detailsButtons, detailsStatusText, paymentRows } from '../details';
 import { cashRecordData, recordPayment, removeTransactionFromFetchQueue } from '../records';
 import { payDateNow } from '../../../core/jalali';
 import { queuedRecordOf } from '../status';
 import type { PosRecordData, Transaction } from '../types';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const BUYER_ROWS: [string, (b: PermalinkBuyerInfo) => string | undefined][] = [
   ['کد آیتم مالی', (b) => b.permanLinkCode],
@@ -33,8 +32,8 @@ type Loaded = { transaction: Transaction; buyer: PermalinkBuyerInfo } | 'loading
 
 export default function TransactionDetails({ navigation, inPane }: { navigation: MoneyNav; inPane?: boolean }) {
   const s = useReports();
-  const dispatch = useMoneyDispatch();
-  const defaultPos = useSelector((st: RootState) => st.pos.defaultPos);
+  const dispatch = useAppDispatch();
+  const defaultPos = useAppSelector((st) => st.pos.defaultPos);
   const current = s.currentTransaction;
   const code = current?.code ?? '';
   const [loaded, setLoaded] = useState<Loaded>('loading');
@@ -56,7 +55,7 @@ export default function TransactionDetails({ navigation, inPane }: { navigation:
     // Without a current record (the list was emptied meanwhile) there is nothing to load.
     if (code) void getTransactionInfo();
     else setLoaded('failed');
-  }, [code]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [code]); // eslint-disable-line react-hooks/exhaustive-deps -- loads again only when another record is shown
 
   const outcomeAlert = (text: string, title?: string) => (outcome: string) => {
     if (outcome !== 'refused') setTimeout(() => alert(text, title), 100);
@@ -193,9 +192,9 @@ export default function TransactionDetails({ navigation, inPane }: { navigation:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { fontFamily: fonts.regular, fontSize: px(14), color: '#555555', textAlign: 'center' },
+  failed: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSecondary, textAlign: 'center' },
   scroll: { paddingBottom: px(30) },
   buttons: { marginTop: px(25) },
   gap: { marginTop: px(12) },

@@ -4,13 +4,14 @@ import { LayoutAnimation, StyleSheet } from 'react-native';
 import { SectionWrapper } from '../../../components';
 import { px } from '../../../core/layout';
 import { DateRange, FilterFrame, OptionSection } from '../../components/parts';
-import { useMoneyDispatch, useReports, type MoneyNav } from '../../hooks';
+import { useReports, type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { setTransactionsCategory, setTransactionsDate } from '../actions';
 import { categoryTitle, transactionsFilterOptions } from '../filterOptions';
 
 export default function TransactionsFilter({ navigation }: { navigation: MoneyNav }) {
   const s = useReports();
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const [selectedCategory, setCategory] = useState(s.category);
   const [fromDate, setFromDate] = useState(s.fromDate);
   const [toDate, setToDate] = useState(s.toDate);

@@ -27,7 +27,7 @@ describe('money-request slice', () => {
       { type: 'SET_REQUEST_MONEY_PAYMENT_STATUS', payload: { paymentStatus: { title: 'پرداخت شده', value: 1 } } },
       { type: 'SET_REQUEST_MONEY_DATE', payload: { fromDate: '1403/1/1', toDate: '' } },
       { type: 'CREATE_REQUEST_MONEY_START' },
-    ].reduce((st, a) => reducer(st, a as never), initialRequestMoneyState);
+    ].reduce((st, a) => reducer(st, a), initialRequestMoneyState);
     expect(s).toMatchObject({ paginationEnd: true, isCreating: true, fromDate: '1403/1/1' });
     expect(reducer(s, { type: 'CLEAR_LIST' })).toEqual({ ...s, list: [], isLoading: false, isLoadingMore: false });
     expect(reducer(s, { type: 'LOGGED_OUT' })).toEqual(initialRequestMoneyState);

@@ -8,10 +8,11 @@ import { isLandscape, px } from '../../../core/layout';
 import { settings } from '../../../core/settings';
 import { groupTyped } from '../../../core/numberInput';
 import { addOverflow, toEnDigit } from '../../../core/text';
-import { fonts } from '../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 import { MoneyHeader } from '../../components/parts';
 import type { AppNavigate } from '../../../core/navigation';
-import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
+import { useRequestMoney, type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { createRequestMoney } from '../actions';
 import { checkRequestForm, requestMoneyPair } from '../share';
 
@@ -21,7 +22,7 @@ const numeric = Platform.OS === 'web' ? 'default' : 'numeric';
 type Nav = MoneyNav & { popTo: AppNavigate };
 
 export default function CreateRequestMoney({ navigation }: { navigation: Nav }) {
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const { isCreating } = useRequestMoney();
   const [customer, setCustomer] = useState<Customer | null>(null);
   const [amount, setAmount] = useState('');
@@ -120,14 +121,14 @@ export default function CreateRequestMoney({ navigation }: { navigation: Nav }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { paddingBottom: px(120) },
   inset: { marginHorizontal: px(150) },
   block: { marginTop: px(20) },
   input: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right', paddingHorizontal: px(12) },
   multi: { textAlignVertical: 'top', paddingTop: px(10) },
   tall: { height: px(110) },
-  customers: { width: '22%', height: '80%', backgroundColor: '#2A98FF', borderRadius: px(8), alignItems: 'center', justifyContent: 'center', marginLeft: px(6) },
-  customersText: { color: '#fff', fontFamily: fonts.medium, fontSize: px(13) },
+  customers: { width: '22%', height: '80%', backgroundColor: colors.accent, borderRadius: px(8), alignItems: 'center', justifyContent: 'center', marginLeft: px(6) },
+  customersText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(13) },
   borderless: { borderWidth: 0 },
 });

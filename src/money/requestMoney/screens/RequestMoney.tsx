@@ -4,9 +4,10 @@ import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { Icon } from '../../../components';
 import { PopupMenu } from '../../../components/PopupMenu';
 import { isLandscape, px } from '../../../core/layout';
-import { fonts } from '../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 import { Chip, ChipRow, MoneyHeader } from '../../components/parts';
-import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
+import { useRequestMoney, type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { useReloadOnReconnect } from '../../../core/lists';
 import { MoneyList } from '../../components/MoneyList';
 import { getAllRequestMoney, setCurrentRequestMoney, setRequestMoneyClientID, setRequestMoneyDate, setRequestMoneyPaymentStatus } from '../actions';
@@ -16,13 +17,13 @@ import RequestMoneyDetails from './RequestMoneyDetails';
 
 export default function RequestMoney({ navigation }: { navigation: MoneyNav }) {
   const s = useRequestMoney();
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const getRequestMoney = (mode: string) => void dispatch(getAllRequestMoney(mode));
   const reload = () => getRequestMoney('reload');
 
-  useEffect(reload, [s.paymentStatus, s.clientId, s.fromDate, s.toDate]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(reload, [s.paymentStatus, s.clientId, s.fromDate, s.toDate]); // eslint-disable-line react-hooks/exhaustive-deps -- reloads only when a filter changes
   useReloadOnReconnect(s.loadError.errorType, reload);
-  useEffect(() => () => void dispatch(setCurrentRequestMoney(null)), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => () => void dispatch(setCurrentRequestMoney(null)), [dispatch]);
 
   const handleItemPress = useCallback(
     (item: RequestMoneyItem) => {
@@ -100,9 +101,9 @@ const ListRow = React.memo(function ListRow({ item, open, current }: ListRowProp
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   left: { flexDirection: 'row', alignItems: 'center', paddingLeft: px(12) },
-  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2A98FF', borderRadius: px(20), paddingHorizontal: px(12), height: px(34), marginLeft: px(10) },
+  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.accent, borderRadius: px(20), paddingHorizontal: px(12), height: px(34), marginLeft: px(10) },
   pillText: { color: 'white', fontFamily: fonts.medium, fontSize: px(13), marginRight: px(4) },
   row: { flex: 1, flexDirection: 'row-reverse' },
   column: { flex: 1 },

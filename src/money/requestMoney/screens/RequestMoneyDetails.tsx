@@ -9,10 +9,12 @@ import { px } from '../../../core/layout';
 import { toggleModal } from '../../../core/modal/actions';
 import { addComma, addOverflow } from '../../../core/text';
 import { HeaderIcon, MoneyHeader } from '../../components/parts';
-import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
+import { useRequestMoney, type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { cancelRequestMoney, remindRequestMoney } from '../actions';
 import { shareRequestMoneyContent } from '../share';
 import type { RequestMoneyItem } from '../types';
+import { colors } from '../../../core/theme';
 
 const localDay = (iso?: string | null) => {
   const t = iso ? Date.parse(iso) : NaN;
@@ -37,7 +39,7 @@ export function requestCards(r: RequestMoneyItem) {
 
 export default function RequestMoneyDetails({ navigation, inPane }: { navigation: MoneyNav; inPane?: boolean }) {
   const s = useRequestMoney();
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const item = s.currentRequestMoney;
 
   const remindRequestMoneyHandler = async () => {
@@ -107,6 +109,6 @@ export default function RequestMoneyDetails({ navigation, inPane }: { navigation
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   left: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -4,7 +4,8 @@ import { LayoutAnimation } from 'react-native';
 import { SectionWrapper } from '../../../components';
 import { px } from '../../../core/layout';
 import { DateRange, FilterFrame, OptionSection } from '../../components/parts';
-import { useMoneyDispatch, useRequestMoney, type MoneyNav } from '../../hooks';
+import { useRequestMoney, type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { getClients } from '../../reports/insights';
 import { setRequestMoneyClientID, setRequestMoneyDate, setRequestMoneyPaymentStatus } from '../actions';
 import { allClients, requestMoneyPaymentStatus } from '../query';
@@ -29,7 +30,7 @@ export function _reducer(state: FilterState, action: FilterAction): FilterState 
 
 export default function RequestMoneyFilter({ navigation }: { navigation: MoneyNav }) {
   const s = useRequestMoney();
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const [state, setState] = useState<FilterState>({ selectedPaymentStatus: s.paymentStatus, selectedClientID: s.clientId, openedAccordion: false });
   const [fromDate, setFromDate] = useState(s.fromDate);
   const [toDate, setToDate] = useState(s.toDate);
@@ -38,7 +39,7 @@ export default function RequestMoneyFilter({ navigation }: { navigation: MoneyNa
     dispatch(getClients())
       .then((list: ClientOption[]) => setClientList(Array.isArray(list) ? list : []))
       .catch((e: unknown) => console.log('service clients not loaded', e));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   const reducer = (action: FilterAction) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

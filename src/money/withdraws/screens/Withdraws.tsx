@@ -7,9 +7,10 @@ import { formatJalali } from '../../../core/jalali';
 import { px } from '../../../core/layout';
 import { groupTyped } from '../../../core/numberInput';
 import { addComma } from '../../../core/text';
-import { fonts } from '../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 import { MoneyHeader } from '../../components/parts';
-import { useMoneyDispatch, type MoneyNav } from '../../hooks';
+import { type MoneyNav } from '../../hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { getCanWithdraw, getLast5Withdraws, NO_REPLY_TEXT, requestWithdraw, type Withdraw } from '../actions';
 import { withdrawAmount } from '../amount';
 
@@ -39,7 +40,7 @@ function WithdrawRow({ item }: { item: Withdraw }) {
 type Loaded = { withdraws: Withdraw[]; balance: number } | 'loading' | 'failed';
 
 export default function Withdraws({ navigation }: { navigation: MoneyNav }) {
-  const dispatch = useMoneyDispatch();
+  const dispatch = useAppDispatch();
   const [loaded, setLoaded] = useState<Loaded>('loading');
   const [requestAmount, setRequestAmount] = useState('');
   const [isRequestingWithdraw, setRequesting] = useState(false);
@@ -56,7 +57,7 @@ export default function Withdraws({ navigation }: { navigation: MoneyNav }) {
       setLoaded('failed');
     }
   };
-  useEffect(() => void load(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => void load(), []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once, when the screen opens
 
   const handleRequestWithdraw = async () => {
     if (running.current || typeof loaded !== 'object') return;
@@ -133,17 +134,17 @@ export default function Withdraws({ navigation }: { navigation: MoneyNav }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF0F5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '6%' },
-  message: { fontFamily: fonts.regular, fontSize: px(14), color: '#555555', textAlign: 'center' },
-  balance: { fontFamily: fonts.medium, fontSize: px(15), color: '#333333', textAlign: 'center', marginTop: px(20) },
+  message: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSecondary, textAlign: 'center' },
+  balance: { fontFamily: fonts.medium, fontSize: px(15), color: colors.text, textAlign: 'center', marginTop: px(20) },
   gap: { marginTop: px(15) },
   input: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: px(14), textAlign: 'right', paddingHorizontal: px(12) },
   content: { paddingBottom: px(30) },
   sectionTitle: { fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right', marginHorizontal: '6%', marginTop: px(25), marginBottom: px(8) },
-  card: { width: '88%', marginHorizontal: '6%', backgroundColor: '#fff', borderRadius: px(8), padding: px(12), marginBottom: px(10) },
+  card: { width: '88%', marginHorizontal: '6%', backgroundColor: colors.surface, borderRadius: px(8), padding: px(12), marginBottom: px(10) },
   line: { flexDirection: 'row-reverse', justifyContent: 'space-between', paddingVertical: px(4) },
   caption: { fontFamily: fonts.regular, fontSize: px(13), color: 'gray' },
-  value: { fontFamily: fonts.regular, fontSize: px(13), color: '#333333' },
-  rule: { height: 1, backgroundColor: '#dddddd', width: '88%', marginHorizontal: '6%' },
+  value: { fontFamily: fonts.regular, fontSize: px(13), color: colors.text },
+  rule: { height: 1, backgroundColor: colors.divider, width: '88%', marginHorizontal: '6%' },
 });

@@ -42,6 +42,7 @@ async function setup({ focused = 'home', profile, organization, withdraws }: Set
   if (organization) store.dispatch({ type: 'LOGIN_ORGANIZATION', payload: { token: 'org-token', organization } });
   const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
   const state = { index: drawerRoutes.indexOf(focused), routes: drawerRoutes.map((name) => ({ key: name, name })) };
+  // The drawer's content reads only these of its props.
   const props = { state, navigation, descriptors: {} } as unknown as DrawerContentComponentProps;
   await render(
     <Provider store={store}>
