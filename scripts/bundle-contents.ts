@@ -1,7 +1,7 @@
 // What the web export's scripts hold: bytes per package (or per source folder of the project), for the
 // scripts the page loads to start and for the chunks loaded on demand, read from the export's source maps.
 // Run: npm run bundle:contents [-- top]   (or over an existing export: npm run bundle:contents -- top dist)
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
@@ -70,7 +70,10 @@ function main(): void {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const start = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map(([, src]) => join(out, src));
     print('scripts loaded at start', start);
-    print('chunks loaded on demand', scriptsIn(out).filter((s) => !start.includes(s)));
+    // The service worker is written after the export, with no source map.
+    const unmapped = scriptsIn(out).filter((s) => !existsSync(s + '.map'));
+    print('chunks loaded on demand', scriptsIn(out).filter((s) => !start.includes(s) && !unmapped.includes(s)));
+    for (const s of unmapped) console.log(`\nwithout a source map: ${relative(out, s)}, ${(statSync(s).size / 1024).toFixed(0)} KB`);
   } finally {
     if (!given) rmSync(out, { recursive: true, force: true });
   }

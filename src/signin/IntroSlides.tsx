@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../components';
+import { Icon } from '../components/Icon';
 import { MposSlideArt } from '../img/animations/MposSlideArt';
 import { PaymentLinkSlideArt } from '../img/animations/PaymentLinkSlideArt';
 import { QuickInvoiceSlideArt } from '../img/animations/QuickInvoiceSlideArt';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Animated, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '../../core/svg';
 
 import { useLoop } from '../../components/useLoop';
 

@@ -1,6 +1,6 @@
 // Shapes shared by the app's drawings, each in its own units and placed by its caller.
 import React from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from '../../core/svg';
 
 export const palette = {
   accent: '#2A98FF',
