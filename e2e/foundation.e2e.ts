@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { APP_FONTS, dispatch, expectNoConsoleErrors, openApp, storeState } from './support/app';
+import type { Locator } from '@playwright/test';
+import { APP_FONTS, dispatch, expectNoConsoleErrors, openApp, signInDirectly, storeState } from './support/app';
+import { standin } from './support/standin';
 
 test('the app opens without console errors, laid out right to left by hand in its own font', async ({ page }) => {
   const { problems } = await openApp(page);
@@ -38,6 +40,47 @@ test('the three font files are fetched with the page, while the start-up script 
   });
   expect(timing.fontsStarted).toBeLessThan(timing.scriptsLoaded);
   await page.screenshot({ path: '/tmp/speed-welcome.png' });
+});
+
+/** The drawings under `where` that are on screen: their size and the painted fills of their shapes. */
+function drawings(where: Locator) {
+  return where.evaluate((root) =>
+    [...root.querySelectorAll('svg')]
+      .map((svg) => ({ box: svg.getBoundingClientRect(), svg }))
+      .filter(({ box }) => box.width > 0 && box.right > 0 && box.left < window.innerWidth)
+      .map(({ box, svg }) => ({
+        width: box.width,
+        height: box.height,
+        fills: [...svg.querySelectorAll('path, rect, circle')].map((shape) => getComputedStyle(shape).fill).filter((f) => f !== 'none'),
+      })),
+  );
+}
+
+test('the drawings are on the page: the slide art in its colours, the start arrow white, the welcome art, the frame menu icon', async ({ page }) => {
+  await standin.reset();
+  const { problems } = await openApp(page);
+  const start = page.getByText('شروع');
+  await expect(start).toBeVisible();
+  const slide = await drawings(page.locator('#root'));
+  expect(slide.every((d) => d.height > 0 && d.fills.length > 0)).toBe(true);
+  expect(new Set(slide.flatMap((d) => d.fills)).size).toBeGreaterThanOrEqual(3);
+  // The arrow's path takes the icon's colour from its surface.
+  const arrow = await drawings(page.locator('div').filter({ has: start }).filter({ has: page.locator('svg') }).last());
+  expect(arrow).toEqual([expect.objectContaining({ fills: ['rgb(255, 255, 255)'] })]);
+
+  await start.click();
+  await expect(page.getByText('ورود')).toBeVisible();
+  const welcome = await drawings(page.locator('#root'));
+  expect(Math.max(...welcome.map((d) => d.width))).toBeGreaterThan(200);
+  expect(welcome.flatMap((d) => d.fills).length).toBeGreaterThanOrEqual(10);
+  await page.screenshot({ path: '/tmp/speed-drawings-welcome.png' });
+
+  await signInDirectly(page, 'merchant');
+  const menu = await drawings(page.getByTestId('header-menu').first());
+  expect(menu).toEqual([expect.objectContaining({ fills: [expect.stringMatching(/^rgb/)] })]);
+  expect(menu[0].width).toBeGreaterThan(10);
+  await page.screenshot({ path: '/tmp/speed-drawings-frame.png' });
+  await expectNoConsoleErrors(problems);
 });
 
 test('a queued sale written just before a reload is still there after it', async ({ page }) => {

@@ -70,8 +70,10 @@ function main(): void {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const start = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map(([, src]) => join(out, src));
     print('scripts loaded at start', start);
-    // The service worker (sw.js, written after the export) is no chunk of the app and has no source map.
-    print('chunks loaded on demand', scriptsIn(out).filter((s) => !start.includes(s) && existsSync(s + '.map')));
+    // The service worker is written after the export, with no source map.
+    const unmapped = scriptsIn(out).filter((s) => !existsSync(s + '.map'));
+    print('chunks loaded on demand', scriptsIn(out).filter((s) => !start.includes(s) && !unmapped.includes(s)));
+    for (const s of unmapped) console.log(`\nwithout a source map: ${relative(out, s)}, ${(statSync(s).size / 1024).toFixed(0)} KB`);
   } finally {
     if (!given) rmSync(out, { recursive: true, force: true });
   }

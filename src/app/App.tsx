@@ -3,7 +3,7 @@ import { Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } from '../core/crashReport';
 import { useAppFonts } from '../core/fonts';
-import { registerQueues, setQueueRunnerGate } from '../core/offline';
+import { setQueueRunnerGate } from '../core/offline';
 import { settings } from '../core/settings';
 import { prefetchLoggedInScreens } from './loggedInPrefetch';
 import { createAppStore } from './store';
@@ -16,7 +16,6 @@ import { installTextHelpers } from '../core/text';
 import { imagePickerAlert } from '../components/imagePicker';
 import ErrorBoundary from './ErrorBoundary';
 import Invoice from './Invoice';
-import { queues } from './queues';
 import OtherTabScreen from './OtherTabScreen';
 import ModalController from './frame/ModalController';
 
@@ -27,7 +26,6 @@ startCrashReporting();
 // Only the tab that runs the app restores and writes the record (one tab at a time in a browser).
 export const { store, persistor } = createAppStore({ beforeRestore: claimTab, canWrite: isHolder });
 setQueueRunnerGate(isHolder);
-registerQueues(queues);
 prefetchLoggedInScreens(store);
 setBeforeLetGo(async () => {
   await persistor.flush();

@@ -1,6 +1,6 @@
 // The app's features, one line each: what each hands the root as the exports of its feature.ts
-// (slices, route names with their parameter list, queues). None of these imports a screen; the
-// screens and start-up loads come with the logged-in chunk (loggedInFeatures.ts). Taken in the order
+// (slices, route names with their parameter list). None of these imports a screen; the screens,
+// start-up loads and queues come with the logged-in chunk (loggedInFeatures.ts). Taken in the order
 // of these names.
 export * as catalogue from '../catalogue/feature';
 export * as checkout from '../checkout/feature';

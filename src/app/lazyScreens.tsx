@@ -102,19 +102,28 @@ type ScreenMaps<M> = { [E in keyof M]: M[E] extends Record<string, AnyScreen | u
  * `const loggedIn = screenModule(() => import('./loggedInScreens'))`, then
  * `loggedIn('stackScreens', ['selectItems', ...])` picks routes of the module's map of that name.
  * The types check the names against the module's own map. `loggedIn.prefetch()` loads the module
- * before any of its screens is shown; a failed prefetch is forgotten and shows nothing (the screen's
- * own load asks again, and shows the dialog if that fails too).
+ * before any of its screens is shown; its outcome goes to the first screen that loads, so a failed
+ * prefetch shows there as that screen's own failed load would (the dialog and its retry).
  */
 export function screenModule<M extends object>(load: () => Promise<M>) {
   const module = loadOnce(load);
+  let prefetched: Promise<M> | null = null;
+  const firstLoad = () => {
+    const loading = prefetched ?? module.get();
+    prefetched = null;
+    return loading;
+  };
   const screens = <E extends ScreenMaps<M>, K extends keyof M[E] & string>(map: E, names: readonly K[]): Pick<M[E], K> =>
     Object.fromEntries(
       names.map((name) => {
         const pick = (m: M) => (m[map] as Record<string, AnyScreen | undefined>)[name] as AnyScreen;
-        return [name, lazyScreen(name, () => module.get().then(pick), () => { const m = module.ready(); return m ? pick(m) : undefined; })];
+        return [name, lazyScreen(name, () => firstLoad().then(pick), () => { const m = module.ready(); return m ? pick(m) : undefined; })];
       }),
     ) as Pick<M[E], K>;
-  const prefetch = (): void => void module.get().catch((error: unknown) => console.log('prefetch failed', error));
+  const prefetch = (): void => {
+    prefetched = module.get();
+    prefetched.catch((error: unknown) => console.log('prefetch failed', error));
+  };
   return Object.assign(screens, { prefetch });
 }
 

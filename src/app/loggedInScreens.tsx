@@ -1,12 +1,16 @@
 // Everything only a logged-in merchant sees: the frame (with its drawer) and every feature's stack
 // screens. The route table loads this module when the first of them is shown, so the web build keeps
 // it out of the start-up script. One chunk on purpose: modules that several chunks share would be
-// loaded at start.
+// loaded at start. The queues and their senders come with it: the frame that runs them is here.
 import type { ComponentType } from 'react';
 import { PopupMenuProvider } from '../components/PopupMenu';
 import * as features from './loggedInFeatures';
+import { registerQueues } from '../core/offline';
+import { queues } from './queues';
 import Main from './frame/Main';
 import type { Joined } from './joined';
+
+registerQueues(queues);
 
 /** Each screen holds its own pop-up menus' host (the pop-up menu library stays out of the start-up script). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen keeps its own props

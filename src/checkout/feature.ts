@@ -1,7 +1,6 @@
 // What the checkout hands the composition root (its screens: ./routes).
 import { dialogsOf, routesOf } from '../core/feature';
 import cardPayments from './cardPayments';
-import { confirmationsOfflineQueue } from './confirmations';
 import pos from './devices/reducer';
 import type { CheckoutParamList } from './routes';
 
@@ -11,4 +10,3 @@ export const routes = routesOf<CheckoutParamList>()({
   invoiceSuccess: 33, posDevices: 44, addPos: 45,
 });
 export const dialogs = dialogsOf<CheckoutParamList>()('MposSetupModal');
-export const queues = [confirmationsOfflineQueue];

@@ -11,6 +11,7 @@ import { SendLinkConfig } from './screens/SendLinkConfig';
 import { Tindara } from './screens/Tindara';
 import type { CheckoutParams } from './screens/useCheckout';
 import type { InvoiceSuccessParams } from './state';
+import { confirmationsOfflineQueue } from './confirmations';
 
 export type CheckoutParamList = {
   choosePaymentType: CheckoutParams;
@@ -36,3 +37,5 @@ export const screens = {
   sendLink: SendLinkConfig,
   mposPayment: MPOSPayment,
 } satisfies ScreenMap<CheckoutParamList>;
+// Its queues of unsent work: the logged-in frame runs them, so their senders come with the chunk.
+export const queues = [confirmationsOfflineQueue];

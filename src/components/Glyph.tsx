@@ -2,7 +2,7 @@
 // point. A feature adds its glyphs to `glyphPaths`; an unknown code draws nothing.
 import React from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../core/svg';
 
 import { px } from '../core/layout';
 import { colors } from '../core/theme';

@@ -15,8 +15,6 @@ export interface FeatureModule {
   routes?: object;
   /** Its routes shown as dialogs over the screen that opened them (`dialogsOf`). */
   dialogs?: readonly string[];
-  /** Its queues of unsent work, for the queue runner. */
-  queues?: readonly OfflineQueue[];
 }
 
 /** What a feature's routes.ts hands the logged-in chunk. */
@@ -29,6 +27,8 @@ export interface LoggedInModule {
   startupLoads?: readonly StartupLoad[];
   /** Loads the frame dispatches again whenever the account the app acts for changes. */
   accountChangeLoads?: readonly StartupLoad[];
+  /** Its queues of unsent work, for the queue runner the frame starts (their records restore at start, with the slices). */
+  queues?: readonly OfflineQueue[];
 }
 
 /**

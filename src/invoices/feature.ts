@@ -1,7 +1,6 @@
 // What the invoices hand the composition root (their screens and the editor's: ./routes).
 import { routesOf } from '../core/feature';
 import type { EditorParamList } from './editor/navigation';
-import { fastInvoiceQueue } from './quickSales/queue';
 import fastinvoice from './quickSales/slice';
 import invoices from './reducer';
 import type { InvoicesParamList } from './routes';
@@ -13,4 +12,3 @@ export const routes = routesOf<InvoicesParamList & EditorParamList>()({
   schedulerCount: 24, schedulerDueDateAfterHowManyDay: 25, writeTerms: 26, writeMemo: 27,
   moreInvoiceOptions: 34,
 });
-export const queues = [fastInvoiceQueue];

@@ -5,6 +5,7 @@ import Invoices from './screens/Invoices';
 import { editorScreens } from './editor/screens';
 import type { EditorParamList } from './editor/navigation';
 import type { InvoiceRecord } from './types';
+import { fastInvoiceQueue } from './quickSales/queue';
 
 /** The invoice routes and their parameters. */
 export type InvoicesParamList = {
@@ -19,3 +20,5 @@ export const screens = {
   ...editorScreens,
 } satisfies ScreenMap<InvoicesParamList & EditorParamList>;
 export const drawerScreens = { invoices: Invoices } satisfies DrawerScreenMap;
+// Its queues of unsent work: the logged-in frame runs them, so their senders come with the chunk.
+export const queues = [fastInvoiceQueue];

@@ -1,7 +1,6 @@
 // What the money side hands the composition root (its screens: ./routes).
 import { routesOf } from '../core/feature';
 import reports from './reports/reducer';
-import { transactionsOfflineQueue } from './reports/records';
 import requestMoney from './requestMoney/reducer';
 import type { MoneyParamList } from './routes';
 import withdraws from './withdraws/reducer';
@@ -11,4 +10,3 @@ export const routes = routesOf<MoneyParamList>()({
   withdraws: 43, transactionDetails: 48, transactionFilter: 49, insightsFilter: 50, requestMoneyCreate: 54,
   requestMoneyFilter: 55, requestMoneyDetails: 56,
 });
-export const queues = [transactionsOfflineQueue];

@@ -11,6 +11,7 @@ import RequestMoneyDetails from './requestMoney/screens/RequestMoneyDetails';
 import RequestMoneyFilter from './requestMoney/screens/RequestMoneyFilter';
 import { getCanWithdraw } from './withdraws/actions';
 import Withdraws from './withdraws/screens/Withdraws';
+import { transactionsOfflineQueue } from './reports/records';
 
 /** The money stack routes; details screens show the record chosen in the store. */
 export type MoneyParamList = {
@@ -39,3 +40,5 @@ export const drawerScreens = { reports: ReportsTabs, requestMoneyList: RequestMo
 /** The balance the drawer menu shows, loaded when the frame mounts and again for another account. */
 export const startupLoads: StartupLoad[] = [() => getCanWithdraw()];
 export const accountChangeLoads: StartupLoad[] = startupLoads;
+// Its queues of unsent work: the logged-in frame runs them, so their senders come with the chunk.
+export const queues = [transactionsOfflineQueue];

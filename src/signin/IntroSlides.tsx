@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../components';
+import { Icon } from '../components/Icon';
 import { MposSlideArt } from '../img/animations/MposSlideArt';
 import { PaymentLinkSlideArt } from '../img/animations/PaymentLinkSlideArt';
 import { QuickInvoiceSlideArt } from '../img/animations/QuickInvoiceSlideArt';
@@ -27,22 +27,29 @@ const slides: Slide[] = [
 const FIRST_SHOWN = 2;
 
 /**
- * The first frame draws the art of the slide on screen alone, standing still; once the screen is
- * drawn its animation starts, and then the other slides' art is drawn, still.
+ * Which slides' art is drawn, and whether the one on screen plays. The first frame draws the art of
+ * the slide on screen alone, standing still; once the screen is drawn it plays, and the art of the
+ * slides next to the one on screen is drawn, still, one at a time when the page is idle.
  */
-function useArtSteps(): 'first' | 'playing' | 'all' {
-  const [step, setStep] = useState<'first' | 'playing' | 'all'>('first');
+function useSlideArt(shown: number, count: number): { drawn: (i: number) => boolean; playing: boolean } {
+  const [playing, setPlaying] = useState(false);
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  useEffect(() => (playing ? undefined : whenIdle(() => setPlaying(true))), [playing]);
+  const missing = [shown, shown - 1, shown + 1].find((i) => i >= 0 && i < count && !kept.has(i));
   useEffect(() => {
-    if (step === 'all') return undefined;
-    return whenIdle(() => setStep(step === 'first' ? 'playing' : 'all'));
-  }, [step]);
-  return step;
+    if (missing === undefined || (missing !== shown && !playing)) return undefined;
+    const keep = () => setKept((was) => new Set(was).add(missing));
+    if (missing !== shown) return whenIdle(keep);
+    keep();
+    return undefined;
+  }, [missing, shown, playing]);
+  return { drawn: (i) => i === shown || kept.has(i), playing };
 }
 
 export default function IntroSlides({ navigation }: IntroSlidesProps) {
   // Only the slide on screen animates: the others would keep the page busy for nothing.
   const [shown, setShown] = useState(FIRST_SHOWN);
-  const step = useArtSteps();
+  const art = useSlideArt(shown, slides.length);
   return (
     <View style={styles.screen}>
       <View style={styles.filledCircle} />
@@ -52,7 +59,7 @@ export default function IntroSlides({ navigation }: IntroSlidesProps) {
         {slides.map(({ lead, rest, Art }, i) => (
           <View key={lead} style={styles.slide}>
             <View style={styles.art}>
-              {step === 'all' || i === shown ? <Art size={ART_SIZE} playing={step !== 'first' && i === shown} /> : null}
+              {art.drawn(i) ? <Art size={ART_SIZE} playing={art.playing && i === shown} /> : null}
             </View>
             <Text style={styles.text}>
               <Text style={styles.lead}>{lead}</Text>

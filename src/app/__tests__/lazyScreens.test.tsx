@@ -87,8 +87,8 @@ describe('a screen module loaded before its first screen is shown', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed prefetch shows nothing; the screen asks again, and a second failure shows the dialog', async () => {
-    const load = jest.fn<Promise<typeof chunk>, []>().mockRejectedValue(new Error('Loading module failed'));
+  it('a failed prefetch shows nothing by itself; the first screen shows it as its own: the dialog, and a retry that loads', async () => {
+    const load = jest.fn<Promise<typeof chunk>, []>().mockRejectedValueOnce(new Error('Loading module failed')).mockResolvedValue(chunk);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store, show, prefetch } = setup(load);
     prefetch();
@@ -96,7 +96,13 @@ describe('a screen module loaded before its first screen is shown', () => {
     expect(store.getState().modal.visible).toBeFalsy();
     await show();
     await settle();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(store.getState().modal).toMatchObject({ visible: true, text: LOAD_FAILED_TEXT });
+    const hidden = { includeHiddenElements: true };
+    const retries = screen.getAllByText(RETRY_TEXT, hidden);
+    await fireEvent.press(retries[retries.length - 1]);
+    await settle();
+    expect(screen.getByText('فهرست')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,14 +8,14 @@ const h = accountHarness(() => ({
   cash: require('../channels/cash') as typeof import('../channels/cash'),
   state: require('../state') as typeof import('../state'),
   invoices: require('../../invoices') as typeof import('../../invoices'),
-  invoiceParts: require('../../invoices/feature') as typeof import('../../invoices/feature'),
+  quickSales: require('../../invoices/quickSales/queue') as typeof import('../../invoices/quickSales/queue'),
   offline: require('../../core/offline') as typeof import('../../core/offline'),
   dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
 }));
 const MERCHANT = 1001;
 const queue = () => h.store.getState().fastinvoice.fetchQueue as any[];
 let alerts: jest.SpyInstance;
-beforeAll(() => h.modules.offline.registerQueues(h.modules.invoiceParts.queues));
+beforeAll(() => h.modules.offline.registerQueues([h.modules.quickSales.fastInvoiceQueue]));
 beforeEach(() => {
   h.loginAs('merchant');
   h.store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id: MERCHANT } } } });

@@ -12,7 +12,7 @@ const dialog = () => require('../../core/dialog') as typeof import('../../core/d
 const creates = () => h.standin.log.find({ method: 'POST', path: '/v2/invoice' });
 
 let alerts: jest.SpyInstance;
-beforeAll(() => require('../../core/offline').registerQueues(require('../../invoices/feature').queues));
+beforeAll(() => require('../../core/offline').registerQueues([require('../../invoices/quickSales/queue').fastInvoiceQueue]));
 beforeEach(() => {
   h.loginAs('merchant', { id: MERCHANT, phoneNumber: '09120000001' });
   alerts = jest.spyOn(dialog(), 'alert').mockImplementation(() => undefined);

@@ -11,7 +11,7 @@ const h = accountHarness(() => ({
   pcpos: require('../channels/pcpos') as typeof import('../channels/pcpos'),
   state: require('../state') as typeof import('../state'),
   invoices: require('../../invoices') as typeof import('../../invoices'),
-  invoiceParts: require('../../invoices/feature') as typeof import('../../invoices/feature'),
+  quickSales: require('../../invoices/quickSales/queue') as typeof import('../../invoices/quickSales/queue'),
   offline: require('../../core/offline') as typeof import('../../core/offline'),
   confirmations: require('../confirmations') as typeof import('../confirmations'),
   dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
@@ -27,7 +27,7 @@ const queue = () => h.store.getState().fastinvoice.fetchQueue as any[];
 const confirmations = () => h.store.getState().cardPayments.fetchQueue as any[];
 
 let alerts: jest.SpyInstance;
-beforeAll(() => h.modules.offline.registerQueues([...h.modules.invoiceParts.queues, h.modules.confirmations.confirmationsOfflineQueue]));
+beforeAll(() => h.modules.offline.registerQueues([h.modules.quickSales.fastInvoiceQueue, h.modules.confirmations.confirmationsOfflineQueue]));
 beforeEach(() => {
   h.modules.sockets.useNodeSockets();
   h.loginAs('merchant');

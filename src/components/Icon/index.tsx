@@ -1,6 +1,6 @@
 import React, { type ComponentProps } from 'react';
 import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../core/svg';
 
 import { px } from '../../core/layout';
 import { colors } from '../../core/theme';

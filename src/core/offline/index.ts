@@ -20,8 +20,8 @@
  *   export const fetchFailedInvoices = () => runQueues(['fastinvoice']);   // a pass
  *   // by hand: the send's options reach `send` (invoice details shows its errors, reloads the lists)
  *   dispatch(resendQueued('fastinvoice', record.data.SyncInvoiceDesktopAppUniqueCode, { showErrors, refresh }));
- *   // src/invoices/feature.ts: export const queues = [fastInvoiceQueue];
- *   // src/app/queues.ts joins every feature's queues; the start-up registers them (`registerQueues`).
+ *   // src/invoices/routes.ts: export const queues = [fastInvoiceQueue];
+ *   // src/app/queues.ts joins every feature's queues; the logged-in chunk registers them (`registerQueues`).
  *
  * The main frame starts the runner (a pass every 60,000 ms and on each reconnection) and stops
  * it when it unmounts; sends already running still settle and are applied.

@@ -9,7 +9,7 @@ export function MposSlideArt({ size, playing = true }: { size: number; playing?:
   const move = useMotion(3200, playing);
   const waves = move([0, 0.5, 1], [0.2, 1, 0.2]);
   return (
-    <Art testID="art-mpos" width={size} art={[140, 140]} playing={playing}>
+    <Art testID="art-mpos" width={size} art={[140, 140]}>
       <Layer box={[0, 0, 140, 140]}>
         <Ground cx={70} cy={76} r={60} />
         <Awning x={22} y={14} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Rect } from 'react-native-svg';
+import { Rect } from '../../core/svg';
 
 import { Art, Layer, useMotion } from './layers';
 import { Badge, Glyph, Ground, Phone, glyphPaths, palette } from './pieces';
@@ -13,7 +13,7 @@ export function PaymentLinkSlideArt({ size, playing = true }: { size: number; pl
   const flyOpacity = move([0, 0.2, 0.5, 0.56, 1], [0, 1, 1, 0, 0]);
   const paid = move([0, 0.55, 0.65, 0.9, 1], [0, 0, 1, 1, 0]);
   return (
-    <Art testID="art-payment-link" width={size} art={[140, 140]} playing={playing}>
+    <Art testID="art-payment-link" width={size} art={[140, 140]}>
       <Layer box={[0, 0, 140, 140]}>
         <Ground cx={70} cy={72} r={60} />
         <Phone x={46} y={22} />

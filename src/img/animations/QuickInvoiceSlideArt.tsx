@@ -10,7 +10,7 @@ export function QuickInvoiceSlideArt({ size, playing = true }: { size: number; p
   const move = useMotion(2800, playing);
   const bolt = move([0, 0.15, 0.3, 1], [1, 1.2, 1, 1]);
   return (
-    <Art testID="art-quick-invoice" width={size} art={[140, 140]} playing={playing}>
+    <Art testID="art-quick-invoice" width={size} art={[140, 140]}>
       <Layer box={[0, 0, 140, 140]}>
         <Ground cx={70} cy={72} r={60} />
         <InvoiceSheet x={38} y={24} />

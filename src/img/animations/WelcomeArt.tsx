@@ -1,6 +1,6 @@
 import React, { useImperativeHandle, useState } from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
-import { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect } from '../../core/svg';
 
 import { Art, Layer, useMotion } from './layers';
 import { CardReader } from './CardReader';
@@ -24,7 +24,7 @@ export function WelcomeArt({ width, style, ref }: WelcomeArtProps) {
   const k = width / 300;
   const paid = move([0, 0.4, 0.5, 0.85, 1], [0, 0, 1, 1, 0]);
   return (
-    <Art testID="art-welcome" width={width} art={[300, 200]} playing={playing} style={style}>
+    <Art testID="art-welcome" width={width} art={[300, 200]} style={style}>
       <Layer box={[0, 0, 300, 200]}>
         <Rect x={0} y={0} width={300} height={200} fill={palette.ground} />
         <Rect x={0} y={160} width={300} height={40} fill={palette.accentLight} />

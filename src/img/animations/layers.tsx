@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { Animated, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '../../core/svg';
 
 import { useLoop } from '../../core/useLoop';
 
 /**
  * A value of the drawing over its loop, by the loop's progress (from 0) and the values there. While the
- * drawing stands still it is a plain number, the value at the loop's start, and its layers plain views.
+ * drawing stands still it is a plain number, the value at the loop's start: nothing is attached to the loop.
  */
 export type Motion = (inputRange: number[], outputRange: number[]) => Animated.AnimatedInterpolation<number> | number;
 
@@ -27,29 +27,26 @@ export type ArtProps = {
   width: number;
   /** Size of the drawing in its own units. */
   art: readonly [number, number];
-  /** False while it stands still: its layers are drawn as plain views. */
-  playing?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
 };
 
-const ArtContext = React.createContext({ k: 1, playing: true });
+const ScaleContext = React.createContext(1);
 
 /** The frame of one drawing: layers inside it are placed in the drawing's own units. */
-export function Art({ width, art, playing = true, style, testID, children }: ArtProps) {
+export function Art({ width, art, style, testID, children }: ArtProps) {
   const k = width / art[0];
-  const frame = React.useMemo(() => ({ k, playing }), [k, playing]);
   return (
     <View testID={testID} style={[{ width, height: art[1] * k }, style]}>
-      <ArtContext.Provider value={frame}>{children}</ArtContext.Provider>
+      <ScaleContext.Provider value={k}>{children}</ScaleContext.Provider>
     </View>
   );
 }
 
 /** Screen units per drawing unit of the enclosing Art, for moving layers. */
 export function useArtScale(): number {
-  return React.useContext(ArtContext).k;
+  return React.useContext(ScaleContext);
 }
 
 export type LayerProps = {
@@ -60,16 +57,15 @@ export type LayerProps = {
 };
 
 export function Layer({ box, style, children }: LayerProps) {
-  const { k, playing } = React.useContext(ArtContext);
+  const k = useArtScale();
   const [x, y, w, h] = box;
-  // Standing still, every value of the style is a number.
-  const Box = (playing ? Animated.View : View) as typeof Animated.View;
+  // The same view standing still or moving: a slide that starts or stops does not draw its art anew.
   return (
-    <Box pointerEvents="none" style={[styles.layer, { left: x * k, top: y * k, width: w * k, height: h * k }, style]}>
+    <Animated.View pointerEvents="none" style={[styles.layer, { left: x * k, top: y * k, width: w * k, height: h * k }, style]}>
       <Svg width="100%" height="100%" viewBox={`${x} ${y} ${w} ${h}`}>
         {children}
       </Svg>
-    </Box>
+    </Animated.View>
   );
 }
 

@@ -8,8 +8,7 @@ export const requestMoneyPaymentStatus: PaymentStatusOption[] = [
   { title: 'در انتظار پرداخت', value: 2 },
 ];
 
-export const allStatuses: PaymentStatusOption = { title: 'همه', value: 'all' };
-export const allClients: ClientOption = { displayName: 'همه', clientId: 'all' };
+export { allClients, allStatuses } from './reducer';
 
 export interface RequestMoneyFilter {
   fromDate?: string;

@@ -1,7 +1,11 @@
 import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '../../core/lists';
 import { withSessionResets } from '../../core/store/resets';
-import { allClients, allStatuses } from './query';
 import type { ClientOption, PaymentStatusOption, RequestMoneyItem } from './types';
+
+// The filter's "all" choices, here with the slice's first state: the query module brings the date
+// conversions, which the start-up script does not need.
+export const allStatuses: PaymentStatusOption = { title: 'همه', value: 'all' };
+export const allClients: ClientOption = { displayName: 'همه', clientId: 'all' };
 
 export interface RequestMoneyState extends PagedFields {
   list: RequestMoneyItem[];

@@ -22,12 +22,12 @@ const texts = [
   'فاکتور سریع: تنها با چند کلیک برای مشتریان خود فاکتور آنلاین ارسال کنید.',
 ];
 
-/** Drawn, and by default settled: the slide on screen animating, every slide's art drawn. */
+/** Drawn, and by default settled: the slide on screen animating, the art of the slide next to it drawn. */
 async function setup({ settled = true } = {}) {
   const navigation = { navigate: jest.fn() };
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test stores and navigation stubs, loosely typed
   await render(<IntroSlides navigation={navigation as any} route={{ key: 'introSlides', name: 'introSlides' } as any} />);
-  if (settled) await waitFor(() => expect(screen.getByTestId('art-mpos')).toBeOnTheScreen());
+  if (settled) await waitFor(() => expect(screen.getByTestId('art-payment-link')).toBeOnTheScreen());
   return { navigation };
 }
 
@@ -67,16 +67,20 @@ describe('intro slides', () => {
     expect(selectedDot()).toEqual([2]);
   });
 
-  it('draws first the art of the slide on screen alone, standing still; then animates it and draws the others still', async () => {
+  it('draws first the art of the slide on screen alone, standing still; then animates it, and draws its neighbours\' still', async () => {
     await setup({ settled: false });
     expect(screen.getByTestId('art-quick-invoice')).toBeOnTheScreen();
     expect(screen.queryByTestId('art-payment-link')).toBeNull();
     expect(screen.queryByTestId('art-mpos')).toBeNull();
     expect([...mockPlaying]).toEqual([[2800, false]]);
     await waitFor(() => expect(playing()).toEqual([2800]));
-    await waitFor(() => expect(screen.getByTestId('art-mpos')).toBeOnTheScreen());
-    expect(screen.getByTestId('art-payment-link')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('art-payment-link')).toBeOnTheScreen());
     expect(playing()).toEqual([2800]);
+    // The first slide is next to the second only: drawn once the second is on screen.
+    expect(screen.queryByTestId('art-mpos')).toBeNull();
+    await swipeTo(1);
+    await waitFor(() => expect(screen.getByTestId('art-mpos')).toBeOnTheScreen());
+    expect(playing()).toEqual([3000]);
   });
 
   it('animates only the slide on screen', async () => {

@@ -28,7 +28,7 @@ export async function startApp(disk: EntryStore): Promise<AppRun> {
     const { createAppStore } = require('../../../app/store');
     const { store, persistor } = createAppStore({ storage, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
     const offline = require('../../../core/offline');
-    offline.registerQueues([...require('../../../invoices/feature').queues, require('../../confirmations').confirmationsOfflineQueue]);
+    offline.registerQueues([require('../../../invoices/quickSales/queue').fastInvoiceQueue, require('../../confirmations').confirmationsOfflineQueue]);
     jest.spyOn(require('../../../core/dialog'), 'alert').mockImplementation(() => undefined);
     jest.spyOn(require('../../../core/dialog'), 'toast').mockImplementation(() => undefined);
     jest.spyOn(require('../../../core/connectivity'), 'isConnected').mockResolvedValue(true);
