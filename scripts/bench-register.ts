@@ -112,10 +112,15 @@ async function timeTaps(device: Device, codes: string[]): Promise<TapRun> {
     const testId = 'item-' + code;
     await mounted(page, testId);
     const cell = page.getByTestId(testId);
-    await cell.scrollIntoViewIfNeeded();
+    // In the middle of its list, where nothing lies over it (the phone's send button lies over the bottom).
+    await cell.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+    await page.waitForTimeout(50);
     const box = await cell.boundingBox();
     if (!box) throw new Error(`${testId} has no box`);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const hit = await cell.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]);
+    if (!hit) throw new Error(`${testId} is covered at its middle`);
+    await page.mouse.move(x, y);
     await page.waitForTimeout(50);
     const before = (await page.evaluate('(window.__benchTaps.on = true, window.__benchTaps.taps.length)')) as number;
     await page.mouse.down();
@@ -240,7 +245,8 @@ function printPasses(where: string, passes: Pass[]) {
   const longCount = passes.reduce((n, p) => n + p.longCount, 0);
   const stored = passes.reduce((s, p) => ({ once: s.once + p.stored.once, twice: s.twice + p.stored.twice, none: s.none + p.stored.none }), { once: 0, twice: 0, none: 0 });
   console.log(
-    `re-send of ${QUEUED} queued sales, ${where} on screen, ${passes.length} passes: ${fmt(median(times))} s / ${fmt(Math.max(...times))} s (goal <= 2.5 s)` +
+    `re-send of ${QUEUED} queued sales, ${where} on screen, ${passes.length} passes (${times.map(fmt).join(', ')} s): ` +
+      `median ${fmt(median(times))} s, max ${fmt(Math.max(...times))} s (goal <= 2.5 s)` +
       (left.length ? `; ${left.length} passes stopped with sales still queued (no progress for 15 s)` : '') +
       `; ${longCount ? `${longCount} main-thread tasks over 50 ms, the longest ${fmt(longest)} ms` : 'no main-thread task over 50 ms'}` +
       `; stored invoices per sale: ${stored.once} once, ${stored.twice} more than once, ${stored.none} none`,
