@@ -31,6 +31,7 @@ export const changeActiveCustomAmountId = (id: string | null) =>
 export const replaceQueuedInvoiceData = (SyncInvoiceDesktopAppUniqueCode: string, data: InvoiceData) =>
   action({ type: SET_FASTINVOICE_FETCH_QUEUE_DATA, payload: { SyncInvoiceDesktopAppUniqueCode, data } });
 
+/** The total again after a coupon change or a clearing; the line actions bring theirs along (the reducer works it out). */
 const calculateFinalTotalAmount = (): RegisterThunk => (dispatch, getState) => {
   const { fastinvoice } = getState();
   const totalAmount = saleTotal(saleLines(fastinvoice), fastinvoice.discount);
@@ -41,7 +42,6 @@ export const updateEntry =
   (entryId: string, data: Partial<Entry>): RegisterThunk =>
   (dispatch) => {
     dispatch(action({ type: 'UPDATE_ENTRY', payload: { entryId, data } }));
-    dispatch(calculateFinalTotalAmount());
   };
 
 /** A line whose id the sale holds already gets one more unit (at its own price) instead of a second line. */
@@ -55,14 +55,12 @@ export const addEntry =
       return;
     }
     dispatch(action({ type: 'ADD_ENTRY', payload: { entry } }));
-    dispatch(calculateFinalTotalAmount());
   };
 
 export const removeEntry =
   (entryId: string): RegisterThunk =>
   (dispatch) => {
     dispatch(action({ type: 'REMOVE_ENTRY', payload: { entryId } }));
-    dispatch(calculateFinalTotalAmount());
   };
 
 export const clearCurrentSale = (): RegisterThunk => (dispatch) => {

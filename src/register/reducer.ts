@@ -1,7 +1,8 @@
 import { reduceQueue, type QueueDef, type QueuedRecord } from '../core/offline';
 import { withSessionResets } from '../core/store/resets';
 import { couponLines } from './coupons';
-import { calculateEntry } from './pricing';
+import { calculateEntry, saleTotal } from './pricing';
+import { saleLines } from './selectors';
 import type { Entry, SaleCoupon } from './types';
 
 export interface InvoiceData {
@@ -117,8 +118,19 @@ function reduceSale(state: FastInvoiceState, action: FastInvoiceAction): FastInv
   }
 }
 
+// Actions on the lines that bring the sale's total along in the same update (one redraw per tap).
+const LINE_ACTIONS = new Set(['ADD_ENTRY', 'UPDATE_ENTRY', 'REMOVE_ENTRY']);
+
+function withTotal(state: FastInvoiceState): FastInvoiceState {
+  const finalTotalAmount = saleTotal(saleLines(state), state.discount);
+  return finalTotalAmount === state.finalTotalAmount ? state : { ...state, finalTotalAmount };
+}
+
 function fastinvoice(state: FastInvoiceState = initialFastInvoiceState, action: { type: string }): FastInvoiceState {
-  return reduceQueue(state, action, invoicesQueue) ?? reduceSale(state, action as FastInvoiceAction);
+  const queued = reduceQueue(state, action, invoicesQueue);
+  if (queued) return queued;
+  const next = reduceSale(state, action as FastInvoiceAction);
+  return next !== state && LINE_ACTIONS.has(action.type) ? withTotal(next) : next;
 }
 
 export default withSessionResets(fastinvoice, initialFastInvoiceState, { keepOnLogout: ['fetchQueue'] });
