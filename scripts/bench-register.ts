@@ -5,7 +5,8 @@
 // taps on distinct items (each adds a line) and on one item again and again (its line's quantity):
 // median, p95 and max of all taps, and the main-thread tasks over 50 ms while tapping; then re-send
 // passes over 1,000 queued sales started by a reconnection, alternating the register and the invoice
-// list on screen: total time, longest task, and the invoices the stand-in stored per sale.
+// list on screen: total time, longest task, and the invoices the stand-in stored per sale; and the least
+// time of one request from the page to the stand-in and back, which bounds a pass that sends one at a time.
 // Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes)
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -312,13 +313,30 @@ async function tapRounds(browser: Browser, app: WebApp) {
   }
 }
 
+/** What one request from the page to the stand-in and back costs at least here: a route it does not have, one at a time. */
+async function loopbackFloor(browser: Browser, app: WebApp): Promise<number> {
+  const page = await browser.newPage();
+  await page.goto(app.url + '/sw.js');
+  const ms = (await page.evaluate(`(async () => {
+    const t0 = performance.now();
+    for (let i = 0; i < 200; i++) await (await fetch('${app.standin.apiUrl}/v2/none?' + i)).text();
+    return (performance.now() - t0) / 200;
+  })()`)) as number;
+  await page.close();
+  return ms;
+}
+
 async function resendRounds(browser: Browser, app: WebApp) {
+  const floor = await loopbackFloor(browser, app);
   const passes: Record<'register' | 'invoice list', Pass[]> = { register: [], 'invoice list': [] };
   for (let round = 0; round < ROUNDS; round++) {
     for (const where of ['register', 'invoice list'] as const) passes[where].push(await resendPass(browser, app, where, round));
   }
   console.log('');
   for (const where of ['register', 'invoice list'] as const) printPasses(where, passes[where]);
+  console.log(
+    `a request from the page to the stand-in and back, one at a time: ${fmt(floor)} ms, so ${QUEUED} sends one after another take at least ${fmt((floor * QUEUED) / 1000)} s here`,
+  );
 }
 
 main().catch((e) => {

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, type View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Glyph, { glyphPaths } from '../../components/Glyph';
 import { px, windowMetrics } from '../../core/layout';
 import { ItemPicture } from './ItemPicture';
@@ -57,9 +57,9 @@ export const FlyingSquare = forwardRef<FlyingSquareHandle>(function FlyingSquare
     fly(next, from, badge) {
       flight.current?.stop();
       poses.current = flightPoses(from, badge);
-      set(poses.current[0]);
       setContent(next);
       if (!native) return;
+      set(poses.current[0]);
       const step = (p: Pose, duration: number) =>
         Animated.parallel([
           Animated.timing(pos, { toValue: { x: p.x, y: p.y }, duration, useNativeDriver: native }),
@@ -80,6 +80,14 @@ export const FlyingSquare = forwardRef<FlyingSquareHandle>(function FlyingSquare
     return () => run.cancel();
   }, [content]);
   if (!content) return null;
+  const face = content.imageLink ? <ItemPicture uri={content.imageLink} size={px(45)} /> : <IconText text={content.text} />;
+  // On the web the browser's animation places it; the view itself stays as it was drawn.
+  if (!native)
+    return (
+      <View ref={square} pointerEvents="none" style={[styles.square, { backgroundColor: content.background, opacity: 0 }]}>
+        {face}
+      </View>
+    );
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const translateX = Animated.multiply(pos.x, -1);
   return (
@@ -91,7 +99,7 @@ export const FlyingSquare = forwardRef<FlyingSquareHandle>(function FlyingSquare
         { backgroundColor: content.background, opacity, transform: [{ translateX }, { translateY: pos.y }, { scale }, { rotate }] },
       ]}
     >
-      {content.imageLink ? <ItemPicture uri={content.imageLink} size={px(45)} /> : <IconText text={content.text} />}
+      {face}
     </Animated.View>
   );
 });
