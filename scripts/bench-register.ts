@@ -5,7 +5,8 @@
 // taps on distinct items (each adds a line) and on one item again and again (its line's quantity):
 // median, p95 and max of all taps, and the main-thread tasks over 50 ms while tapping; then re-send
 // passes over 1,000 queued sales started by a reconnection, alternating the register and the invoice
-// list on screen: total time, longest task, and the invoices the stand-in stored per sale.
+// list on screen: total time, longest task, and the invoices the stand-in stored per sale; and the least
+// time of one request from the page to the stand-in and back, which bounds a pass that sends one at a time.
 // Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes)
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -112,10 +113,15 @@ async function timeTaps(device: Device, codes: string[]): Promise<TapRun> {
     const testId = 'item-' + code;
     await mounted(page, testId);
     const cell = page.getByTestId(testId);
-    await cell.scrollIntoViewIfNeeded();
+    // In the middle of its list, where nothing lies over it (the phone's send button lies over the bottom).
+    await cell.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+    await page.waitForTimeout(50);
     const box = await cell.boundingBox();
     if (!box) throw new Error(`${testId} has no box`);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const hit = await cell.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]);
+    if (!hit) throw new Error(`${testId} is covered at its middle`);
+    await page.mouse.move(x, y);
     await page.waitForTimeout(50);
     const before = (await page.evaluate('(window.__benchTaps.on = true, window.__benchTaps.taps.length)')) as number;
     await page.mouse.down();
@@ -240,7 +246,8 @@ function printPasses(where: string, passes: Pass[]) {
   const longCount = passes.reduce((n, p) => n + p.longCount, 0);
   const stored = passes.reduce((s, p) => ({ once: s.once + p.stored.once, twice: s.twice + p.stored.twice, none: s.none + p.stored.none }), { once: 0, twice: 0, none: 0 });
   console.log(
-    `re-send of ${QUEUED} queued sales, ${where} on screen, ${passes.length} passes: ${fmt(median(times))} s / ${fmt(Math.max(...times))} s (goal <= 2.5 s)` +
+    `re-send of ${QUEUED} queued sales, ${where} on screen, ${passes.length} passes (${times.map(fmt).join(', ')} s): ` +
+      `median ${fmt(median(times))} s, max ${fmt(Math.max(...times))} s (goal <= 2.5 s)` +
       (left.length ? `; ${left.length} passes stopped with sales still queued (no progress for 15 s)` : '') +
       `; ${longCount ? `${longCount} main-thread tasks over 50 ms, the longest ${fmt(longest)} ms` : 'no main-thread task over 50 ms'}` +
       `; stored invoices per sale: ${stored.once} once, ${stored.twice} more than once, ${stored.none} none`,
@@ -306,13 +313,30 @@ async function tapRounds(browser: Browser, app: WebApp) {
   }
 }
 
+/** What one request from the page to the stand-in and back costs at least here: a route it does not have, one at a time. */
+async function loopbackFloor(browser: Browser, app: WebApp): Promise<number> {
+  const page = await browser.newPage();
+  await page.goto(app.url + '/sw.js');
+  const ms = (await page.evaluate(`(async () => {
+    const t0 = performance.now();
+    for (let i = 0; i < 200; i++) await (await fetch('${app.standin.apiUrl}/v2/none?' + i)).text();
+    return (performance.now() - t0) / 200;
+  })()`)) as number;
+  await page.close();
+  return ms;
+}
+
 async function resendRounds(browser: Browser, app: WebApp) {
+  const floor = await loopbackFloor(browser, app);
   const passes: Record<'register' | 'invoice list', Pass[]> = { register: [], 'invoice list': [] };
   for (let round = 0; round < ROUNDS; round++) {
     for (const where of ['register', 'invoice list'] as const) passes[where].push(await resendPass(browser, app, where, round));
   }
   console.log('');
   for (const where of ['register', 'invoice list'] as const) printPasses(where, passes[where]);
+  console.log(
+    `a request from the page to the stand-in and back, one at a time: ${fmt(floor)} ms, so ${QUEUED} sends one after another take at least ${fmt((floor * QUEUED) / 1000)} s here`,
+  );
 }
 
 main().catch((e) => {

@@ -25,6 +25,7 @@ const action = (a: FastInvoiceAction) => a;
 export const changeActiveCustomAmountId = (id: string | null) =>
   action({ type: 'CHANGE_ACTIVE_CUSTOM_AMOUNT_ID', payload: { id } });
 
+/** The total again after a coupon change or a clearing; the line actions bring theirs along (the reducer works it out). */
 const calculateFinalTotalAmount = (): RegisterThunk => (dispatch, getState) => {
   const { fastinvoice } = getState();
   const totalAmount = saleTotal(saleLines(fastinvoice), fastinvoice.discount);
@@ -35,7 +36,6 @@ export const updateEntry =
   (entryId: string, data: Partial<Entry>): RegisterThunk =>
   (dispatch) => {
     dispatch(action({ type: 'UPDATE_ENTRY', payload: { entryId, data } }));
-    dispatch(calculateFinalTotalAmount());
   };
 
 /** A line whose id the sale holds already gets one more unit (at its own price) instead of a second line. */
@@ -49,14 +49,12 @@ export const addEntry =
       return;
     }
     dispatch(action({ type: 'ADD_ENTRY', payload: { entry } }));
-    dispatch(calculateFinalTotalAmount());
   };
 
 export const removeEntry =
   (entryId: string): RegisterThunk =>
   (dispatch) => {
     dispatch(action({ type: 'REMOVE_ENTRY', payload: { entryId } }));
-    dispatch(calculateFinalTotalAmount());
   };
 
 export const clearCurrentSale = (): RegisterThunk => (dispatch) => {

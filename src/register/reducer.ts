@@ -1,6 +1,7 @@
 import { withSessionResets } from '../core/store/resets';
 import { couponLines } from './coupons';
-import { calculateEntry } from './pricing';
+import { calculateEntry, saleTotal } from './pricing';
+import { saleLines } from './selectors';
 import type { Entry, SaleCoupon } from './types';
 
 /** The register's fields of the `fastinvoice` slice: the sale on screen (the slice's queue is the invoices'). */
@@ -38,8 +39,7 @@ export type FastInvoiceAction =
 const discountCodesOf = (sale: string[], byId: Record<string, Entry>): string[] =>
   sale.map((id) => byId[id]?.discountCouponCode).filter((c): c is string => c !== null && c !== undefined);
 
-/** The register's actions on the sale; the slice's other fields pass through unchanged. */
-export function reduceSale<S extends SaleState>(state: S, action: FastInvoiceAction): S {
+function reduceLines<S extends SaleState>(state: S, action: FastInvoiceAction): S {
   switch (action.type) {
     case 'ADD_ENTRY': {
       const entry = calculateEntry(action.payload.entry);
@@ -78,6 +78,18 @@ export function reduceSale<S extends SaleState>(state: S, action: FastInvoiceAct
     default:
       return state;
   }
+}
+
+// Actions on the lines that bring the sale's total along in the same update (one redraw per tap).
+const LINE_ACTIONS = new Set<string>(['ADD_ENTRY', 'UPDATE_ENTRY', 'REMOVE_ENTRY']);
+
+/** The register's actions on the sale; the slice's other fields pass through unchanged. A change of
+ * the lines brings the sale's total along. */
+export function reduceSale<S extends SaleState>(state: S, action: FastInvoiceAction): S {
+  const next = reduceLines(state, action);
+  if (next === state || !LINE_ACTIONS.has(action.type)) return next;
+  const finalTotalAmount = saleTotal(saleLines(next), next.discount);
+  return finalTotalAmount === next.finalTotalAmount ? next : { ...next, finalTotalAmount };
 }
 
 function sale(state: SaleState = initialSaleState, action: { type: string }): SaleState {

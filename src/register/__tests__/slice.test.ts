@@ -33,6 +33,20 @@ describe('fastinvoice slice', () => {
     expect(state().entries.byId['7']).toMatchObject({ description: 'بدون قند', amount: 5 });
   });
 
+  it.each([
+    ['a new line', () => addItem(item('3', 4000)), 3000 + 4000],
+    ['one more unit of a held line', () => addItem(item('1', 3000)), 3000 * 2],
+    ['a line changed', () => updateEntry('1', { quantity: 3 }), 3000 * 3],
+    ['a line removed', () => removeEntry('1'), 0],
+  ])('%s is one store update that carries the new total', (_name, act, total) => {
+    const { store, dispatch, state } = registerStore();
+    dispatch(addItem(item('1', 3000)));
+    const updates = jest.fn(() => expect(state().finalTotalAmount).toBe(total));
+    store.subscribe(updates);
+    dispatch(act());
+    expect(updates).toHaveBeenCalledTimes(1);
+  });
+
   it('rebuilds entryDiscounts on remove and keeps the coupon and total on clearing', () => {
     const { dispatch, state } = registerStore();
     dispatch(addItem(item('1', 20000)));

@@ -9,6 +9,7 @@ import { bindStore } from '../../core/store/registry';
 import { rootReducer } from '../../app/slices';
 import { Anbar } from '../components/Anbar';
 import { addItem } from '../fastInvoiceActions';
+import { FastInvoice } from '../screens/FastInvoice';
 import { HomeTablet } from '../screens/HomeTablet';
 import type { RegisterNavigation } from '../navigation';
 import { item } from './fixtures';
@@ -73,6 +74,12 @@ describe('a tap on an item', () => {
       <Anbar key="phone" navigation={navigation} onItemSelected={jest.fn()} onDiscountSelected={jest.fn()} />,
       () => expect(StyleSheet.flatten(screen.getByTestId('item-7').props.style).backgroundColor).toBe('#E5E5E5'),
       () => expect(StyleSheet.flatten(screen.getByTestId('item-8').props.style).backgroundColor).not.toBe('#E5E5E5'),
+    ],
+    [
+      'phone register: only the total and its unit badge follow',
+      <FastInvoice key="phone register" navigation={navigation} />,
+      () => expect(screen.getByTestId('sale-total')).toHaveTextContent(/^2.*10,000 تومان/),
+      () => expect(screen.getByTestId('sale-total')).toHaveTextContent(/^3.*13,000 تومان/),
     ],
     [
       'tablet register: only the sale line and the total follow',

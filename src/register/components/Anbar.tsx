@@ -15,7 +15,7 @@ import type { SaleCoupon, SaleItem } from '../types';
 import { CouponCard } from './CouponCard';
 import { EmptyPicture } from './EmptyPicture';
 import { measureInWindow as measure, type Position } from './measure';
-import { HeldItemRow, outOfStock, ROW_STEP } from './PhoneItemRow';
+import { HeldItemRow, LIST_WINDOW, outOfStock, ROW_STEP } from './PhoneItemRow';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 type Props = {
@@ -162,6 +162,7 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
         keyExtractor={itemKey}
         renderItem={renderItemRow}
         getItemLayout={itemLayout}
+        windowSize={LIST_WINDOW}
         ListHeaderComponent={<>{header}<View style={styles.above} /></>}
         ListFooterComponent={<View style={styles.footer}>{footer}</View>}
         onEndReachedThreshold={0.01}

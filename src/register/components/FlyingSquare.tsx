@@ -1,15 +1,42 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import React, { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Glyph, { glyphPaths } from '../../components/Glyph';
 import { px, windowMetrics } from '../../core/layout';
 import { ItemPicture } from './ItemPicture';
 import { colors } from '../../core/theme';
+import type { Animates, WebAnimation } from './webAnimation';
 
 const native = Platform.OS !== 'web';
 
 export type Point = { x: number; y: number };
 export type FlightContent = { text: string; imageLink?: string | null; background: string };
 export type FlyingSquareHandle = { fly(content: FlightContent, from: Point, to: Point): void };
+
+type Pose = { x: number; y: number; opacity: number; scale: number; rotation: number };
+
+/** The flight: from the row, up beside it (the first leg), into the badge (the second). */
+function flightPoses(from: Point, badge: Point): [Pose, Pose, Pose] {
+  return [
+    { x: from.x || 15, y: from.y + 25, opacity: 0.5, scale: 1, rotation: 0.25 },
+    { x: from.x * (from.x < 30 ? 2.5 : 1.5), y: from.y - 85, opacity: 1, scale: 1.1, rotation: 0 },
+    { x: windowMetrics.width - badge.x - 25, y: badge.y, opacity: 0, scale: 0, rotation: 0.25 },
+  ];
+}
+const LEGS_MS = [100, 400] as const;
+
+/** The flight as the browser's own animation: no redraw of the page per frame, the taps that follow are not held up. */
+function flyOnWeb(node: Animates, poses: Pose[], done: () => void): WebAnimation {
+  const total = LEGS_MS[0] + LEGS_MS[1];
+  const frame = (p: Pose, offset: number) => ({
+    offset,
+    easing: 'ease-in-out',
+    opacity: p.opacity,
+    transform: `translateX(${-p.x}px) translateY(${p.y}px) scale(${p.scale}) rotate(${p.rotation * 180}deg)`,
+  });
+  const run = node.animate([frame(poses[0], 0), frame(poses[1], LEGS_MS[0] / total), frame(poses[2], 1)], { duration: total, fill: 'forwards' });
+  run.onfinish = done;
+  return run;
+}
 
 /** A small square that flies from a tapped row to the unit badge; anchored at the top right corner. */
 export const FlyingSquare = forwardRef<FlyingSquareHandle>(function FlyingSquare(_props, ref) {
@@ -19,43 +46,61 @@ export const FlyingSquare = forwardRef<FlyingSquareHandle>(function FlyingSquare
   const opacity = useRef(new Animated.Value(0.5)).current;
   const rotation = useRef(new Animated.Value(0.25)).current;
   const flight = useRef<Animated.CompositeAnimation | null>(null);
-
+  const poses = useRef<Pose[]>([]);
+  const square = useRef<View>(null);
+  const set = (p: Pose) => {
+    pos.setValue({ x: p.x, y: p.y });
+    scale.setValue(p.scale);
+    opacity.setValue(p.opacity);
+    rotation.setValue(p.rotation);
+  };
   useImperativeHandle(ref, () => ({
     fly(next, from, badge) {
       flight.current?.stop();
-      pos.setValue({ x: from.x || 15, y: from.y + 25 });
-      scale.setValue(1);
-      opacity.setValue(0.5);
-      rotation.setValue(0.25);
+      poses.current = flightPoses(from, badge);
       setContent(next);
-      const step = (to: Point, o: number, s: number, r: number, duration: number) =>
+      if (!native) return;
+      set(poses.current[0]);
+      const step = (p: Pose, duration: number) =>
         Animated.parallel([
-          Animated.timing(pos, { toValue: to, duration, useNativeDriver: native }),
-          Animated.timing(opacity, { toValue: o, duration, useNativeDriver: native }),
-          Animated.timing(scale, { toValue: s, duration, useNativeDriver: native }),
-          Animated.timing(rotation, { toValue: r, duration, useNativeDriver: native }),
+          Animated.timing(pos, { toValue: { x: p.x, y: p.y }, duration, useNativeDriver: native }),
+          Animated.timing(opacity, { toValue: p.opacity, duration, useNativeDriver: native }),
+          Animated.timing(scale, { toValue: p.scale, duration, useNativeDriver: native }),
+          Animated.timing(rotation, { toValue: p.rotation, duration, useNativeDriver: native }),
         ]);
-      const run = Animated.sequence([
-        step({ x: from.x * (from.x < 30 ? 2.5 : 1.5), y: from.y - 85 }, 1, 1.1, 0, 100),
-        step({ x: windowMetrics.width - badge.x - 25, y: badge.y }, 0, 0, 0.25, 400),
-      ]);
+      const run = Animated.sequence([step(poses.current[1], LEGS_MS[0]), step(poses.current[2], LEGS_MS[1])]);
       flight.current = run;
       run.start(({ finished }) => finished && setContent(null));
     },
   }));
-
+  // Each new flight starts its own run, the one before it stopped.
+  useLayoutEffect(() => {
+    const node = square.current as unknown as Animates | null;
+    if (native || !content || !node?.animate) return;
+    const run = flyOnWeb(node, poses.current, () => setContent(null));
+    return () => run.cancel();
+  }, [content]);
   if (!content) return null;
+  const face = content.imageLink ? <ItemPicture uri={content.imageLink} size={px(45)} /> : <IconText text={content.text} />;
+  // On the web the browser's animation places it; the view itself stays as it was drawn.
+  if (!native)
+    return (
+      <View ref={square} pointerEvents="none" style={[styles.square, { backgroundColor: content.background, opacity: 0 }]}>
+        {face}
+      </View>
+    );
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const translateX = Animated.multiply(pos.x, -1);
   return (
     <Animated.View
+      ref={square}
       pointerEvents="none"
       style={[
         styles.square,
         { backgroundColor: content.background, opacity, transform: [{ translateX }, { translateY: pos.y }, { scale }, { rotate }] },
       ]}
     >
-      {content.imageLink ? <ItemPicture uri={content.imageLink} size={px(45)} /> : <IconText text={content.text} />}
+      {face}
     </Animated.View>
   );
 });

@@ -21,6 +21,9 @@ export const priceLabel = (item: Pick<SaleItem, 'defineAmountByUser' | 'amount'>
 
 type Props = { item: SaleItem; held: number; onPress: (item: SaleItem, held: number, row: View | null) => void };
 
+/** Screens of rows a register list keeps drawn around the one shown: each row drawn is work on every tap. */
+export const LIST_WINDOW = 5;
+
 /** One catalogue row; drawn again only when its item or the quantity the sale holds of it changes. */
 export const PhoneItemRow = memo(function PhoneItemRow({ item, held, onPress }: Props) {
   const ref = useRef<View>(null);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { px, windowMetrics } from '../../core/layout';
@@ -20,25 +20,41 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 const native = Platform.OS !== 'web';
 
+/** The total and the unit badge: of the screen, what a tap draws again. */
+const TotalBar = memo(function TotalBar({ badge, onPress }: { badge: React.RefObject<View | null>; onPress: () => void }) {
+  const total = useAppSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
+  const units = useAppSelector((s: RegisterScreenState) => saleUnits(s.fastinvoice));
+  return (
+    <TouchableOpacity testID="sale-total" style={styles.totalBar} onPress={onPress}>
+      <View ref={badge} style={styles.badge}>
+        <BouncyText style={styles.badgeText}>{String(units)}</BouncyText>
+      </View>
+      <Text style={styles.total}>{addComma(total) + ' تومان'}</Text>
+      <Text style={styles.totalLabel}>مجموع فاکتور:</Text>
+    </TouchableOpacity>
+  );
+});
+
 /** The phone register: total and unit badge, the catalogue list, and the send button. */
 export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RegisterScreenState>();
-  const total = useAppSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
-  const units = useAppSelector((s: RegisterScreenState) => saleUnits(s.fastinvoice));
+  // The send button shows while the sale has a total, in its colour once the total can be sent.
+  const hasTotal = useAppSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount > 0);
+  const sendable = useAppSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount >= 100);
   const isTindara = useAppSelector(selectIsTindara);
   const badge = useRef<View>(null);
   const square = useRef<FlyingSquareHandle>(null);
-  const offset = useRef(new Animated.Value(total > 0 ? 80 : 0)).current;
-  const lastTotal = useRef(total);
+  const offset = useRef(new Animated.Value(hasTotal ? 80 : 0)).current;
+  const lift = useRef(Animated.multiply(offset, -1)).current;
+  const shownWithTotal = useRef(hasTotal);
   const { press, chooser } = useCouponChooser(refuseInDialog);
 
   useEffect(() => {
-    const was = lastTotal.current;
-    lastTotal.current = total;
-    if ((was > 0) === (total > 0)) return;
-    Animated.spring(offset, { toValue: total > 0 ? 80 : 0, useNativeDriver: native }).start();
-  }, [total, offset]);
+    if (shownWithTotal.current === hasTotal) return;
+    shownWithTotal.current = hasTotal;
+    Animated.spring(offset, { toValue: hasTotal ? 80 : 0, useNativeDriver: native }).start();
+  }, [hasTotal, offset]);
 
   const onItemSelected = useCallback(
     (item: SaleItem, position: Position) => {
@@ -51,14 +67,17 @@ export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) 
     [dispatch],
   );
   const onDiscountSelected = useCallback((coupon: SaleCoupon) => press(coupon), [press]);
-  const openEntryList = () =>
-    navigation.navigate('entryList', {
-      onEntryConfigured: (entry: Entry) => dispatch(updateEntry(entry.id, entry)),
-      onEntryRemoved: (id: string) => {
-        if (store.getState().fastinvoice.currentCustomAmountId === id) dispatch(changeActiveCustomAmountId(null));
-        dispatch(removeEntry(id));
-      },
-    });
+  const openEntryList = useCallback(
+    () =>
+      navigation.navigate('entryList', {
+        onEntryConfigured: (entry: Entry) => dispatch(updateEntry(entry.id, entry)),
+        onEntryRemoved: (id: string) => {
+          if (store.getState().fastinvoice.currentCustomAmountId === id) dispatch(changeActiveCustomAmountId(null));
+          dispatch(removeEntry(id));
+        },
+      }),
+    [dispatch, navigation, store],
+  );
   const send = () =>
     goToChoosePaymentType(store.getState().fastinvoice, isTindara, navigation.navigate.bind(navigation), dispatch, {
       minTitle: 'خطا',
@@ -68,17 +87,11 @@ export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) 
   return (
     <View style={styles.screen}>
       <RegisterHeader onMenu={() => navigation.openDrawer?.()} leftWidth={px(65)} />
-      <TouchableOpacity testID="sale-total" style={styles.totalBar} onPress={openEntryList}>
-        <View ref={badge} style={styles.badge}>
-          <BouncyText style={styles.badgeText}>{String(units)}</BouncyText>
-        </View>
-        <Text style={styles.total}>{addComma(total) + ' تومان'}</Text>
-        <Text style={styles.totalLabel}>مجموع فاکتور:</Text>
-      </TouchableOpacity>
+      <TotalBar badge={badge} onPress={openEntryList} />
       <View style={styles.divider} />
       <Anbar navigation={navigation} onItemSelected={onItemSelected} onDiscountSelected={onDiscountSelected} />
-      <Animated.View style={[styles.sendBox, { transform: [{ translateY: Animated.multiply(offset, -1) }] }]}>
-        <TouchableOpacity style={[styles.send, { backgroundColor: total >= 100 ? colors.accent : 'grey' }]} onPress={send}>
+      <Animated.View style={[styles.sendBox, { transform: [{ translateY: lift }] }]}>
+        <TouchableOpacity style={[styles.send, { backgroundColor: sendable ? colors.accent : 'grey' }]} onPress={send}>
           <Text style={styles.sendText}>{isTindara ? 'ذخیره' : 'ارسال'}</Text>
         </TouchableOpacity>
       </Animated.View>

@@ -10,7 +10,7 @@ import { BounesModal } from '../bonus/BounesModal';
 import { DiscountModal } from '../components/DiscountModal';
 import { EmptyPicture } from '../components/EmptyPicture';
 import { RegisterHeader } from '../components/RegisterHeader';
-import { outOfStock } from '../components/PhoneItemRow';
+import { LIST_WINDOW, outOfStock } from '../components/PhoneItemRow';
 import { ALL_ITEMS, CategoryBar } from '../components/CategoryBar';
 import { CELL_STEP, HeldItemCell, SaleLine } from '../components/TabletCells';
 import { TabletSaleFooter } from '../components/TabletSaleFooter';
@@ -69,6 +69,7 @@ const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPr
         data={shown}
         numColumns={columns}
         keyExtractor={cellKey}
+        windowSize={LIST_WINDOW}
         columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
         renderItem={renderCell}
         // The columns are counted in the width the rows get: inside the inset and beside a scroll bar.
@@ -108,14 +109,25 @@ type LinePress = { onPress: (entry: Entry) => void; onRemove: (id: string) => vo
 const SaleLines = memo(function SaleLines({ onPress, onRemove }: LinePress) {
   const currentSale = useDeferredValue(useAppSelector((s: RegisterScreenState) => s.fastinvoice.currentSale));
   const renderLine = useCallback(({ item: id }: { item: string }) => <SaleLine id={id} onPress={onPress} onRemove={onRemove} />, [onPress, onRemove]);
-  if (currentSale.length === 0)
-    return (
-      <View style={styles.centre}>
-        <EmptyPicture size={px(110)} />
-        <Text style={styles.note}>لیست فروش خالی است</Text>
-      </View>
-    );
-  return <FlatList data={currentSale} keyExtractor={lineKey} renderItem={renderLine} contentContainerStyle={styles.saleContent} />;
+  // The same element while the deferred lines stay as they were: the tap's own render passes the list by.
+  return useMemo(
+    () =>
+      currentSale.length === 0 ? (
+        <View style={styles.centre}>
+          <EmptyPicture size={px(110)} />
+          <Text style={styles.note}>لیست فروش خالی است</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={currentSale}
+          keyExtractor={lineKey}
+          renderItem={renderLine}
+          windowSize={LIST_WINDOW}
+          contentContainerStyle={styles.saleContent}
+        />
+      ),
+    [currentSale, renderLine],
+  );
 });
 
 /** The tablet register: the sale with its footer on the left, the catalogue grid and categories on the right. */
