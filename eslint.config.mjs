@@ -4,7 +4,8 @@
 // composition root, names the features, through their index.ts, feature.ts and routes.ts) and
 // forbid import cycles.
 import eslintComments from '@eslint-community/eslint-plugin-eslint-comments';
-import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -47,7 +48,10 @@ export default tseslint.config(
     settings: {
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/extensions': ['.ts', '.tsx', '.js'],
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json', '.png'] })],
+      // tsconfig.json's paths give the '@/' alias.
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: 'tsconfig.json', extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json', '.png'] }),
+      ],
     },
     rules: {
       // Every exception to a rule says why, after "--".
@@ -80,6 +84,12 @@ export default tseslint.config(
         { selector: 'TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(/i]', message: 'name the colour in src/core/theme.ts and use it from there' },
       ],
     },
+  },
+  {
+    // Another top folder of src/ is imported as '@/...', not by climbing out of this one.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['../../../*'], message: "import it as '@/...'" }] }] },
   },
   {
     // Tests (and the quick sale's trace, a jest run of its own) load modules afresh with require inside jest.isolateModules.

@@ -8,6 +8,8 @@ module.exports = {
   testTimeout: 20000,
   testEnvironment: '<rootDir>/tests/environment.js',
   setupFiles: ['<rootDir>/tests/setup.ts'],
+  // The '@/' path alias of tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import WideButton from '../components/WideButton';
-import { isWeb, px } from '../core/layout';
-import { noteCrash, restartAfterCrash } from '../core/store/restartSteps';
-import { colors, fonts } from '../core/theme';
+import WideButton from '@/components/WideButton';
+import { isWeb, px } from '@/core/layout';
+import { noteCrash, restartAfterCrash } from '@/core/store/restartSteps';
+import { colors, fonts } from '@/core/theme';
 
 export const ERROR_TEXT = 'متاسفانه خطایی رخ داده\u200cاست :(';
 export const RESTART_TITLE = 'شروع مجدد';

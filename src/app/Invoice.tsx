@@ -1,17 +1,17 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { login } from '../core/auth/actions';
-import { endSignInReturn } from '../core/auth/oauth';
-import { readOAuthReturn, returnStep } from '../core/auth/oauthReturn';
-import { setDefaultPlaceholderColor, setDefaultTextFont } from '../core/defaultFont';
-import { installGlobalDialog } from '../core/dialog';
-import { isMobile, isWeb } from '../core/layout';
-import { registerServiceWorker } from '../core/serviceWorker';
+import { login } from '@/core/auth/actions';
+import { endSignInReturn } from '@/core/auth/oauth';
+import { readOAuthReturn, returnStep } from '@/core/auth/oauthReturn';
+import { setDefaultPlaceholderColor, setDefaultTextFont } from '@/core/defaultFont';
+import { installGlobalDialog } from '@/core/dialog';
+import { isMobile, isWeb } from '@/core/layout';
+import { registerServiceWorker } from '@/core/serviceWorker';
 import ModalController from './frame/ModalController';
-import BatchNotificationController from '../core/push/BatchNotificationController';
-import { getBoundStore } from '../core/store/registry';
-import { startBackGuard } from '../core/webBack';
+import BatchNotificationController from '@/core/push/BatchNotificationController';
+import { getBoundStore } from '@/core/store/registry';
+import { startBackGuard } from '@/core/webBack';
 import Navigator from './Navigator';
 import ToastHost from './ToastHost';
 
@@ -52,7 +52,7 @@ export function Invoice() {
     installGlobalDialog();
     if (isMobile()) {
       // The version comparison comes with the check (phones only).
-      void import('../core/version/updateCheck').then(({ runUpdateCheck }) => runUpdateCheck());
+      void import('@/core/version/updateCheck').then(({ runUpdateCheck }) => runUpdateCheck());
       hideSplash();
     } else {
       registerServiseWorker();

@@ -3,15 +3,15 @@ import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@r
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { webTitle } from './appName';
-import { signInCancelledAtStart } from '../core/auth/oauth';
-import { recordScreenView } from '../core/analytics';
-import { routingInstrumentation } from '../core/crashReport';
-import { isMobile } from '../core/layout';
-import { exposeForBrowserTests } from '../core/testHooks';
-import { setBackFallback } from '../core/webBack';
+import { signInCancelledAtStart } from '@/core/auth/oauth';
+import { recordScreenView } from '@/core/analytics';
+import { routingInstrumentation } from '@/core/crashReport';
+import { isMobile } from '@/core/layout';
+import { exposeForBrowserTests } from '@/core/testHooks';
+import { setBackFallback } from '@/core/webBack';
 import { screenViewOf, type NavState } from './navigationState';
 import { dialogRoutes, loggedInRoutes, loggedOutRoutes, MainFrame, type AppStackParamList, type RouteEntry } from './routes';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

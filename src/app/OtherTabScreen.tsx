@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import WideButton from '../components/WideButton';
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
-import { alert } from '../core/dialog';
-import { HandOverError } from '../core/store/tabLock';
+import WideButton from '@/components/WideButton';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
+import { alert } from '@/core/dialog';
+import { HandOverError } from '@/core/store/tabLock';
 
 export const OTHER_TAB_TITLE = 'برنامه در زبانه‌ی دیگری باز است';
 export const OTHER_TAB_TEXT = 'برای اینکه اطلاعات شما گم نشود، برنامه هم‌زمان فقط در یک زبانه کار می‌کند.';

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastProps } from 'react-native-toast-message';
-import { registerToastHost, toastHostFailed, toastHostReady } from '../core/dialog';
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { registerToastHost, toastHostFailed, toastHostReady } from '@/core/dialog';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 type ToastLibrary = typeof import('react-native-toast-message');
 

@@ -6,7 +6,7 @@ import { AppRegistry, I18nManager } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import App from './App';
 import { name } from './appName';
-import { installWebBack } from '../core/webBack';
+import { installWebBack } from '@/core/webBack';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installWebBack();

@@ -1,4 +1,4 @@
-import type { DrawerParamList, DrawerScreenMap } from '../core/navigation';
+import type { DrawerParamList, DrawerScreenMap } from '@/core/navigation';
 import * as features from './loggedInFeatures';
 import type { Joined } from './joined';
 

@@ -1,5 +1,5 @@
 // The features' parts joined: one list, and the types of their slices, routes and parameter lists.
-import type { FeatureModule } from '../core/feature';
+import type { FeatureModule } from '@/core/feature';
 import * as features from './features';
 
 type AnyFeature = (typeof features)[keyof typeof features];

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LoadingAnimation } from '../components/LoadingAnimation';
-import { WideButton } from '../components/WideButton';
-import { alert } from '../core/dialog';
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { LoadingAnimation } from '@/components/LoadingAnimation';
+import { WideButton } from '@/components/WideButton';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 // Screens of the logged-in app are loaded when first shown: on the web their module is a chunk
 // of its own, so the welcome screen loads none of them. The store, its slices and the queues

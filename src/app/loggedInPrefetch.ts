@@ -1,6 +1,6 @@
-import { readOAuthReturn, returnStep } from '../core/auth/oauthReturn';
-import { whenIdle } from '../core/idle';
-import type { RootState } from '../core/store/state';
+import { readOAuthReturn, returnStep } from '@/core/auth/oauthReturn';
+import { whenIdle } from '@/core/idle';
+import type { RootState } from '@/core/store/state';
 import { fetchLoggedIn } from './loggedInLoader';
 import { prefetchLoggedIn } from './routes';
 

@@ -3,9 +3,9 @@
 // it out of the start-up script. One chunk on purpose: modules that several chunks share would be
 // loaded at start. The queues and their senders come with it: the frame that runs them is here.
 import type { ComponentType } from 'react';
-import { PopupMenuProvider } from '../components/PopupMenu';
+import { PopupMenuProvider } from '@/components/PopupMenu';
 import * as features from './loggedInFeatures';
-import { registerQueues } from '../core/offline';
+import { registerQueues } from '@/core/offline';
 import { queues } from './queues';
 import Main from './frame/Main';
 import type { Joined } from './joined';

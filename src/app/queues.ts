@@ -1,5 +1,5 @@
-import type { LoggedInModule } from '../core/feature';
-import type { OfflineQueue } from '../core/offline';
+import type { LoggedInModule } from '@/core/feature';
+import type { OfflineQueue } from '@/core/offline';
 import * as features from './loggedInFeatures';
 
 // The queue list the logged-in chunk registers with the runner: every feature's queues (its

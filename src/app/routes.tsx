@@ -1,5 +1,5 @@
-import type { MainParamList, ScreenMap } from '../core/navigation';
-import { signinScreens, type SigninParamList } from '../signin';
+import type { MainParamList, ScreenMap } from '@/core/navigation';
+import { signinScreens, type SigninParamList } from '@/signin';
 import { featureDialogs, featureRoutes, type FeatureParamList } from './joined';
 import { screenModule } from './lazyScreens';
 import { loadLoggedIn } from './loggedInLoader';

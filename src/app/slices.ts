@@ -1,5 +1,5 @@
 import { combineReducers, type Reducer } from 'redux';
-import { coreSlices, type AppAction, type CoreState, type RootState } from '../core/store/state';
+import { coreSlices, type AppAction, type CoreState, type RootState } from '@/core/store/state';
 import { featureList, type FeatureSlices } from './joined';
 
 // The slice list: core's slices and those the features hand in, in the declared order of the root

@@ -1,5 +1,5 @@
-import type { LoggedInModule } from '../core/feature';
-import { organizationLoad, profileLoads, type StartupLoad } from '../core/startup';
+import type { LoggedInModule } from '@/core/feature';
+import { organizationLoad, profileLoads, type StartupLoad } from '@/core/startup';
 import * as features from './loggedInFeatures';
 
 // The loads of a logged-in start, in order: the profile loads, every feature's (its routes.ts),

@@ -1,4 +1,4 @@
-import { configureStore, type StoreOptions } from '../core/store/configureStore';
+import { configureStore, type StoreOptions } from '@/core/store/configureStore';
 import { rootReducer } from './slices';
 
 /** The app's store over the slice list. */

@@ -1,5 +1,5 @@
 // What the catalogue hands the composition root (its screens: ./routes).
-import { routesOf } from '../core/feature';
+import { routesOf } from '@/core/feature';
 import categories from './categories/reducer';
 import discounts from './discounts/reducer';
 import items from './items/reducer';

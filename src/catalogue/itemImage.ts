@@ -1,8 +1,8 @@
 // Phones: the picture prompt (camera or gallery, 400 x 400), then "/upload/batchitem" (part "files");
 // the reply is a JSON list whose first element is the stored name.
-import imagePickerAlert from '../components/imagePicker';
-import { alert } from '../core/dialog';
-import { sendUpload } from '../core/upload';
+import imagePickerAlert from '@/components/imagePicker';
+import { alert } from '@/core/dialog';
+import { sendUpload } from '@/core/upload';
 import type { ImageChoiceHandlers } from './itemImageTypes';
 
 export const PHONE_UPLOAD_FAILED = 'متاسفانه مشکلی در فرایند آپلود به وجودامد لطفا دوباره امتحان نمایید';

@@ -1,8 +1,8 @@
 // Browsers: the item picture comes from the page's file input and goes to "/upload/item" (field
 // "file"); the reply is the stored name in quotes.
-import { readAsDataUrl, useFileChooser } from '../components/webFileChooser';
-import { alert } from '../core/dialog';
-import { sendUpload } from '../core/upload';
+import { readAsDataUrl, useFileChooser } from '@/components/webFileChooser';
+import { alert } from '@/core/dialog';
+import { sendUpload } from '@/core/upload';
 import { webUploadName } from './items/form';
 import type { ImageChoiceHandlers } from './itemImageTypes';
 

@@ -1,5 +1,5 @@
 // The item's payment page: "/d/{code}" on the service's web host (copied) and short-link host (shared).
-import { settings } from '../core/settings';
+import { settings } from '@/core/settings';
 
 export const LINK_SAVED_TEXT = 'لینک در حافظه ذخیره شد';
 export const SHARE_TITLE = 'اشتراک گذاری لینک مستقیم پرداخت';

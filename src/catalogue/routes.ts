@@ -1,4 +1,4 @@
-import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
+import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
 import DiscountDetails from './screens/DiscountDetails';
 import DiscountMakeUpdate from './screens/DiscountMakeUpdate';
 import ItemAndPermalinkDetailsWrapper from './screens/ItemAndPermalinkDetailsWrapper';

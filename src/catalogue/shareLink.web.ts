@@ -1,7 +1,7 @@
 // Browsers: the share sheet where there is one; otherwise the link is copied and the merchant told.
 import { Share } from 'react-native';
 
-import { alert } from '../core/dialog';
+import { alert } from '@/core/dialog';
 import { copyText } from './clipboard';
 import { LINK_SAVED_TEXT } from './links';
 

@@ -1,5 +1,5 @@
 // The invoice bodies the checkout sends, built from the sale's entries, its coupon and the recipient.
-import type { Entry, SaleCoupon } from '../register';
+import type { Entry, SaleCoupon } from '@/register';
 
 export interface InvoiceProduct {
   code: string | number;

@@ -1,8 +1,8 @@
 // The checkout's persisted slice: card payments the service has not confirmed on their invoice yet,
 // and reader payments whose outcome the app never learned. Both survive logout and restarts.
-import { reduceQueue, type QueuedRecord, type QueueDef } from '../core/offline';
-import { withSessionResets } from '../core/store/resets';
-import type { PaymentDevice } from '../invoices';
+import { reduceQueue, type QueuedRecord, type QueueDef } from '@/core/offline';
+import { withSessionResets } from '@/core/store/resets';
+import type { PaymentDevice } from '@/invoices';
 
 /** What a confirmation sends again: the invoice, the payment's fields and, for the reader, its reference. */
 export interface ConfirmationData {

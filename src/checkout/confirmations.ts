@@ -1,8 +1,8 @@
 // Confirmations of card payments taken for existing invoices: queued (and so persisted) before their
 // first send, so a refused or lost confirmation is sent again, never paid for again.
-import { defineQueue, resendQueued } from '../core/offline';
-import type { AppThunk } from '../core/store/state';
-import { confirmPaymentByDevices } from '../invoices';
+import { defineQueue, resendQueued } from '@/core/offline';
+import type { AppThunk } from '@/core/store/state';
+import { confirmPaymentByDevices } from '@/invoices';
 import { confirmationsQueue, queuedConfirmationOf, type ConfirmationData, type QueuedConfirmation } from './cardPayments';
 import { mposBridge } from './mpos/bridge';
 

@@ -1,6 +1,6 @@
 // The older invoice bodies: the draft-only seller's and the legacy cash, link and reader screens'.
-import { AppConfig } from '../core/config';
-import type { Entry, SaleCoupon } from '../register';
+import { AppConfig } from '@/core/config';
+import type { Entry, SaleCoupon } from '@/register';
 import { DAY_MS, utcText } from './bodies';
 
 export const draftLine = (e: Entry) => ({

@@ -1,5 +1,5 @@
 // What the checkout hands the composition root (its screens: ./routes).
-import { dialogsOf, routesOf } from '../core/feature';
+import { dialogsOf, routesOf } from '@/core/feature';
 import cardPayments from './cardPayments';
 import pos from './devices/reducer';
 import type { CheckoutParamList } from './routes';

@@ -1,5 +1,5 @@
 // The checkout's routes with their parameters, and its screens by route name for the logged-in chunk.
-import type { ScreenMap } from '../core/navigation';
+import type { ScreenMap } from '@/core/navigation';
 import { AddPos } from './screens/AddPos';
 import { ChoosePaymentType } from './screens/ChoosePaymentType';
 import { ConfigManualPayment } from './screens/ConfigManualPayment';

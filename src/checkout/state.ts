@@ -1,10 +1,10 @@
 // The checkout's screen state and what a channel run works on.
-import type { Customer, CustomerTag } from '../customers';
-import type { Entry, SaleCoupon } from '../register';
+import type { Customer, CustomerTag } from '@/customers';
+import type { Entry, SaleCoupon } from '@/register';
 import type { PosDevice } from './devices/types';
 import type { DevicePaymentData } from './bodies';
 import type { CardPaymentsState } from './cardPayments';
-import type { AppDispatch } from '../core/store/state';
+import type { AppDispatch } from '@/core/store/state';
 
 export type PaymentType = 'link' | 'manual' | 'mpos' | 'pcpos';
 

@@ -9,8 +9,8 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export type AbsoluteButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
   title: string;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { alert } from '../core/dialog';
+import { alert } from '@/core/dialog';
 import {
   addDaysJalali,
   endOfJalaliMonth,
@@ -9,7 +9,7 @@ import {
   isValidJalali,
   JALALI_DATE,
   JALALI_DATE_PADDED,
-} from '../core/jalali';
+} from '@/core/jalali';
 import {
   ChoiceRow,
   PickerHeader,

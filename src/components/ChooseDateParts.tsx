@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import DatePicker from './DatePicker';
 import Header from './Header';
 import Icon from './Icon';

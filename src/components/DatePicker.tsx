@@ -9,9 +9,9 @@ import {
   jalaliPartsOf,
   joinJalali,
   splitJalali,
-} from '../core/jalali';
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+} from '@/core/jalali';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { pickerYears, type DatePickerProps } from './DatePickerTypes';
 
 export type { DatePickerProps } from './DatePickerTypes';

@@ -12,9 +12,9 @@ import {
   joinJalali,
   shiftJalaliMonth,
   splitJalali,
-} from '../core/jalali';
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+} from '@/core/jalali';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { pickerYears, type DatePickerProps } from './DatePickerTypes';
 import Icon from './Icon';
 

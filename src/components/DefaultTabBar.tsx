@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
-import { isWeb, px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { isWeb, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import Icon from './Icon';
 
 /** A text (text tabs), an icon key (icon tabs) or both (text-and-icon tabs). */

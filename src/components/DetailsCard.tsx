@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { px } from '../core/layout';
-import { colors } from '../core/theme';
+import { px } from '@/core/layout';
+import { colors } from '@/core/theme';
 import { captionBase } from './captionStyle';
 
 export type DetailsCardProps = {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export type DetailsRowProps = {
   /** The label, at the right. */

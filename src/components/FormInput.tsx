@@ -3,8 +3,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export type FormInputProps = TextInputProps & { dark?: boolean };
 

@@ -2,10 +2,10 @@
 // point. A feature adds its glyphs to `glyphPaths`; an unknown code draws nothing.
 import React from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
-import { Path, Svg } from '../core/svg';
+import { Path, Svg } from '@/core/svg';
 
-import { px } from '../core/layout';
-import { colors } from '../core/theme';
+import { px } from '@/core/layout';
+import { colors } from '@/core/theme';
 
 export const glyphPaths: Readonly<Record<string, string>> = {
   // Item without a picture (an image frame).

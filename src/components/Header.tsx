@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { px } from '../core/layout';
-import { colors } from '../core/theme';
+import { px } from '@/core/layout';
+import { colors } from '@/core/theme';
 
 export type HeaderProps = {
   left?: React.ReactNode;

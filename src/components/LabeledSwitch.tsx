@@ -1,8 +1,8 @@
 import React, { useImperativeHandle, useState } from 'react';
 import { LayoutAnimation, StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export type LabeledSwitchHandle = { toggle: () => void };
 

@@ -6,15 +6,15 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, typ
 
 import Icon from './Icon';
 import { LoadingAnimation } from './LoadingAnimation';
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 /** What the list states read of a list's load error (any list's, whatever its own error type). */
 export type ListErrorLike = { hasError: boolean; errorType: string; errorText: string };
 
 export const NO_CONNECTION_TEXT = 'به اینترنت متصل نیستید';
 export const MORE_TEXT = 'بیشتر';
-const emptyItemPicture = require('../img/emptyitem.png');
+const emptyItemPicture = require('@/img/emptyitem.png');
 
 export function ListErrorView({ error, text }: { error: ListErrorLike; text: string }) {
   return (

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { px } from '../core/layout';
-import { colors } from '../core/theme';
-import { useLoop } from '../core/useLoop';
+import { px } from '@/core/layout';
+import { colors } from '@/core/theme';
+import { useLoop } from '@/core/useLoop';
 
 const CYCLE_MS = 900;
 const DIM = 0.35;

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { isWeb, px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { isWeb, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { WideButton } from './WideButton';
 
 export const DEFAULT_LOADING_TEXT = 'در حال پردازش...';

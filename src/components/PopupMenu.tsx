@@ -4,8 +4,8 @@ import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export interface PopupMenuEntry {
   text: string;

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleProp, StyleSheet, TextInput, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { px } from '../core/layout';
-import { toEnDigit } from '../core/text';
-import { colors, fonts } from '../core/theme';
+import { px } from '@/core/layout';
+import { toEnDigit } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import Icon from './Icon';
 
 export const DEFAULT_SEARCH_DELAY = 1000;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { px } from '../core/layout';
+import { px } from '@/core/layout';
 import { captionBase } from './captionStyle';
-import { colors } from '../core/theme';
+import { colors } from '@/core/theme';
 
 const BOX_BORDER = colors.border;
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatJalali, JALALI_DATE } from '../core/jalali';
+import { formatJalali, JALALI_DATE } from '@/core/jalali';
 import { PickerHeader, PickerScreenProps, SaveButton, SCREEN_BACKGROUND, ScreenDatePicker } from './ChooseDateParts';
 
 export interface SimpleChooseDateParams {

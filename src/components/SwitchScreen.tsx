@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts } from '../core/theme';
+import { colors, fonts } from '@/core/theme';
 import { ChoiceRow, PickerHeader, PickerScreenProps, SCREEN_BACKGROUND, SELECTED_COLOR } from './ChooseDateParts';
 import SectionWrapper from './SectionWrapper';
 

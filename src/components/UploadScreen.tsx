@@ -1,17 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { alert } from '../core/dialog';
-import { isLandscape, px, windowMetrics } from '../core/layout';
-import { colors, fonts } from '../core/theme';
-import { selectRequestToken, TokenState } from '../core/token';
-import { fileNameOf, UploadFile, uploadFile } from '../core/upload';
+import { alert } from '@/core/dialog';
+import { isLandscape, px, windowMetrics } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
+import { selectRequestToken, TokenState } from '@/core/token';
+import { fileNameOf, UploadFile, uploadFile } from '@/core/upload';
 import { PickerHeader, PickerScreenProps, SCREEN_BACKGROUND } from './ChooseDateParts';
 import ProgressLoading from './ProgressLoading';
 import Row from './Row';
 import SectionWrapper from './SectionWrapper';
 import WideButton from './WideButton';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 export interface UploadScreenParams {
   /** The local file; its name is read from `name` or `fileName`. */

@@ -1,5 +1,5 @@
 // The shared screens other screens open with their parameters and callbacks (their screens: ./routes).
-import { routesOf } from '../core/feature';
+import { routesOf } from '@/core/feature';
 import type { ComponentsParamList } from './routes';
 
 export const routes = routesOf<ComponentsParamList>()({

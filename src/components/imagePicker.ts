@@ -3,7 +3,7 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { alert } from '../core/dialog';
+import { alert } from '@/core/dialog';
 import { fitWithin, mergePickerSettings, PickedPicture, pickerOptions, PickerSettings, toPickedPicture } from './imagePickerTypes';
 
 export type { PickedPicture, PickerSettings } from './imagePickerTypes';

@@ -1,6 +1,6 @@
 import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 
-import { lastPathSegment } from '../core/upload';
+import { lastPathSegment } from '@/core/upload';
 
 /** What the picture prompt hands to its caller. */
 export interface PickedPicture {

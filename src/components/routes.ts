@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../core/navigation';
+import type { ScreenMap } from '@/core/navigation';
 import ChooseDate, { type ChooseDateParams } from './ChooseDate';
 import SimpleChooseDate, { type SimpleChooseDateParams } from './SimpleChooseDate';
 import SwitchScreen, { type SwitchScreenParams } from './SwitchScreen';

@@ -1,13 +1,13 @@
-import { errorText, hasFailingStatus, isKind } from '../core/api/errors';
-import { answerOf, quietReq, req } from '../core/api/req';
-import { alert, toast } from '../core/dialog';
-import { toggleModal } from '../core/modal/actions';
-import { sessionDispatch } from '../core/session/generation';
+import { errorText, hasFailingStatus, isKind } from '@/core/api/errors';
+import { answerOf, quietReq, req } from '@/core/api/req';
+import { alert, toast } from '@/core/dialog';
+import { toggleModal } from '@/core/modal/actions';
+import { sessionDispatch } from '@/core/session/generation';
 import { codePath, firstMessage, NO_ACCESS, NO_REPLY, refusalLines } from './refusals';
 import type { CreateOrFindBody, Customer, CustomerBody } from './types';
 
 import { getCustomers } from './list';
-import type { AppDispatch } from '../core/store/state';
+import type { AppDispatch } from '@/core/store/state';
 
 export { getCustomers };
 

@@ -1,4 +1,4 @@
-import { addOverflow } from '../core/text';
+import { addOverflow } from '@/core/text';
 import type { Customer } from './types';
 
 export const NO_DETAILS = 'جزیاتی برای این مشتری ثبت نشده است';

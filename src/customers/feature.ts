@@ -1,5 +1,5 @@
 // What the customer book hands the composition root (its screens: ./routes).
-import { routesOf } from '../core/feature';
+import { routesOf } from '@/core/feature';
 import type { CustomersParamList } from './navigation';
 import customers from './reducer';
 import tags from './tags/reducer';

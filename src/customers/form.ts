@@ -1,6 +1,6 @@
 // The customer editor's form: its start values, input rules, checks and the bodies it sends.
-import { AppConfig } from '../core/config';
-import { toEnDigit, toRightPhoneNumber } from '../core/text';
+import { AppConfig } from '@/core/config';
+import { toEnDigit, toRightPhoneNumber } from '@/core/text';
 import type { CreateOrFindBody, Customer, CustomerBody, CustomerFields, CustomerTag, PhoneContact } from './types';
 
 export interface CustomerForm extends CustomerFields {

@@ -1,7 +1,7 @@
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import type { CustomersState } from './reducer';
 import type { TagsState } from './tags/reducer';
-import type { AppNavigate } from '../core/navigation';
+import type { AppNavigate } from '@/core/navigation';
 
 export const useCustomers = <T,>(pick: (s: CustomersState) => T): T => useAppSelector((s) => pick(s.customers));
 export const useTags = <T,>(pick: (s: TagsState) => T): T => useAppSelector((s) => pick(s.tags));

@@ -1,6 +1,6 @@
-import { AppConfig } from '../core/config';
-import { req } from '../core/api/req';
-import { loadPage, type PagedList } from '../core/lists';
+import { AppConfig } from '@/core/config';
+import { req } from '@/core/api/req';
+import { loadPage, type PagedList } from '@/core/lists';
 import { customerList } from './reducer';
 import type { Customer } from './types';
 

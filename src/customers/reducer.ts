@@ -1,5 +1,5 @@
-import { initialPagedFields, noLoadError, reduceList, type ListAction, type ListDef, type LoadError, type PagedFields } from '../core/lists';
-import { withSessionResets } from '../core/store/resets';
+import { initialPagedFields, noLoadError, reduceList, type ListAction, type ListDef, type LoadError, type PagedFields } from '@/core/lists';
+import { withSessionResets } from '@/core/store/resets';
 import type { Customer } from './types';
 
 export type ListError = LoadError;

@@ -1,4 +1,4 @@
-import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
+import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
 import type { CustomersParamList } from './navigation';
 import CustomerDetails from './screens/CustomerDetails';
 import CustomerMakeUpdate from './screens/CustomerMakeUpdate';

@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import * as mdi from '@mdi/js';
 import { chromium } from 'playwright-core';
-import { drawing } from '../core/theme';
+import { drawing } from '@/core/theme';
 
 type Picture = { file: string; width: number; height: number; html: string };
 

@@ -1,12 +1,12 @@
 // The invoice calls and the plain actions of the invoice list.
-import { getItems } from '../catalogue';
-import { ApiError } from '../core/api/errors';
-import { req } from '../core/api/req';
-import { sessionDispatch } from '../core/session/generation';
+import { getItems } from '@/catalogue';
+import { ApiError } from '@/core/api/errors';
+import { req } from '@/core/api/req';
+import { sessionDispatch } from '@/core/session/generation';
 import { createInvoiceHeaders } from './headers';
 import { getInvoices } from './list';
 import type { InvoiceRecord } from './types';
-import type { AppDispatch, GetState } from '../core/store/state';
+import type { AppDispatch, GetState } from '@/core/store/state';
 
 
 export { getInvoices } from './list';

@@ -1,5 +1,5 @@
 // What the invoices hand the composition root (their screens and the editor's: ./routes).
-import { routesOf } from '../core/feature';
+import { routesOf } from '@/core/feature';
 import type { EditorParamList } from './editor/navigation';
 import fastinvoice from './quickSales/slice';
 import invoices from './reducer';

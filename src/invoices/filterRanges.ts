@@ -1,4 +1,4 @@
-import { formatJalali, JALALI_DATE } from '../core/jalali';
+import { formatJalali, JALALI_DATE } from '@/core/jalali';
 
 export interface QuickRange {
   title: string;

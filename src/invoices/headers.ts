@@ -1,4 +1,4 @@
-import { removeLeadingZeros } from '../core/text';
+import { removeLeadingZeros } from '@/core/text';
 import type { PaymentDevice } from './types';
 
 type Fields = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // Loading the invoice list page by page, on the list engine, with the list's filters and the server's count.
-import { req } from '../core/api/req';
-import { AppConfig } from '../core/config';
-import { loadPage, type PagedList } from '../core/lists';
+import { req } from '@/core/api/req';
+import { AppConfig } from '@/core/config';
+import { loadPage, type PagedList } from '@/core/lists';
 import { buildInvoiceListQuery } from './query';
 import { invoiceList } from './reducer';
 import type { InvoiceRecord } from './types';

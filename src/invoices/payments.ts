@@ -1,11 +1,11 @@
 // The payment code of an invoice and the confirmations of payments taken for it.
-import { hasFailingStatus, isKind, retold } from '../core/api/errors';
-import { answerOf, quietReq } from '../core/api/req';
-import { alert } from '../core/dialog';
-import { toggleModal } from '../core/modal/actions';
+import { hasFailingStatus, isKind, retold } from '@/core/api/errors';
+import { answerOf, quietReq } from '@/core/api/req';
+import { alert } from '@/core/dialog';
+import { toggleModal } from '@/core/modal/actions';
 import { confirmationHeaders } from './headers';
 import type { PaymentDevice } from './types';
-import type { AppDispatch } from '../core/store/state';
+import type { AppDispatch } from '@/core/store/state';
 
 export const NO_ACCESS_TEXT = 'شما دسترسی لازم برای انجام این عملیات را ندارید.';
 export const PAY_CODE_FAILED_TEXT = 'متاسفانه مشکلی پیش آمد';

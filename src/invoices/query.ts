@@ -1,4 +1,4 @@
-import { jalaliDayEndIso, jalaliDayStartIso, todayJalali } from '../core/jalali';
+import { jalaliDayEndIso, jalaliDayStartIso, todayJalali } from '@/core/jalali';
 import type { InvoiceFilters } from './types';
 
 export type InvoiceListQuery = {

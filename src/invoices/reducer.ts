@@ -1,5 +1,5 @@
-import { noLoadError, reduceList, type ListDef, type PagedFields } from '../core/lists';
-import { withSessionResets } from '../core/store/resets';
+import { noLoadError, reduceList, type ListDef, type PagedFields } from '@/core/lists';
+import { withSessionResets } from '@/core/store/resets';
 import type { InvoiceRecord, LoadError } from './types';
 
 export const noError: LoadError = noLoadError;

@@ -1,4 +1,4 @@
-import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
+import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
 import ChooseInvoicesCategory from './screens/ChooseInvoicesCategory';
 import InvoiceDetails from './screens/InvoiceDetails';
 import Invoices from './screens/Invoices';

@@ -1,5 +1,5 @@
 // What the money side hands the composition root (its screens: ./routes).
-import { routesOf } from '../core/feature';
+import { routesOf } from '@/core/feature';
 import reports from './reports/reducer';
 import requestMoney from './requestMoney/reducer';
 import type { MoneyParamList } from './routes';

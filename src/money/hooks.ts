@@ -1,5 +1,5 @@
-import { useAppSelector } from '../core/store/hooks';
-import type { AppNavigate } from '../core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import type { AppNavigate } from '@/core/navigation';
 
 export const useReports = () => useAppSelector((s) => s.reports);
 export const useRequestMoney = () => useAppSelector((s) => s.requestMoney);

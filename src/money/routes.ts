@@ -1,6 +1,6 @@
 // The money routes with their parameters, their screens by route name, and the load of the balance.
-import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
-import type { StartupLoad } from '../core/startup';
+import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
+import type { StartupLoad } from '@/core/startup';
 import InsightsFilter, { type InsightsFilterParams } from './reports/screens/InsightsFilter';
 import ReportsTabs from './reports/screens/ReportsTabs';
 import TransactionDetails from './reports/screens/TransactionDetails';

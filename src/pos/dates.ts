@@ -1,6 +1,6 @@
 // Date texts of the terminals: a terminal writes its wall-clock time in the phone's time zone;
 // results carry UTC, in ASCII digits.
-import { formatUtc, parseUtc } from '../core/jalali';
+import { formatUtc, parseUtc } from '@/core/jalali';
 
 /** The pattern of every `dateTime` of a result. */
 export const RESULT_DATE_TIME = 'YYYY/MM/DDTHH:mm:ss.SSZ';

@@ -1,7 +1,7 @@
 // The profile calls. No slice holds their data: each resolves with the server's reply and the
 // screen that called keeps what it loaded.
-import { req } from '../core/api/req';
-import { isKind } from '../core/api/errors';
+import { req } from '@/core/api/req';
+import { isKind } from '@/core/api/errors';
 import type {
   BankInfo,
   BankInfoReply,

@@ -1,6 +1,6 @@
 // The birth date of the personal form: held as the chooser's Jalali text, sent as a Gregorian day,
 // and checked against the age of 18.
-import { formatJalali, JALALI_DATE, parseJalali } from '../core/jalali';
+import { formatJalali, JALALI_DATE, parseJalali } from '@/core/jalali';
 
 export const MIN_AGE = 18;
 

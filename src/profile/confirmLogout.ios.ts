@@ -1,6 +1,6 @@
 // iOS: the system action sheet asks before logging out.
 import { ActionSheetIOS } from 'react-native';
-import { UNSAVED_RECORDS_TEXT } from '../core/store/writeFailure';
+import { UNSAVED_RECORDS_TEXT } from '@/core/store/writeFailure';
 
 /** `unsaved`: a queued record is not on the device's disk yet, so the sheet says so. */
 export function confirmLogout(onConfirm: () => void, unsaved = false): void {

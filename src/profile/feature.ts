@@ -1,5 +1,5 @@
 // What the profile hands the composition root (its screens: ./routes).
-import { routesOf } from '../core/feature';
+import { routesOf } from '@/core/feature';
 import type { ProfileParamList } from './navigation';
 
 export const routes = routesOf<ProfileParamList>()({

@@ -1,7 +1,7 @@
 // Uploading a picture of the person's own account (the profile picture, the national card) and
 // registering it under its type, both with the person's own token.
-import { sendUpload, type UploadFile } from '../core/upload';
-import { ApiError } from '../core/api/errors';
+import { sendUpload, type UploadFile } from '@/core/upload';
+import { ApiError } from '@/core/api/errors';
 import { registerFile } from './fileRegistration';
 
 export const WEB_UPLOAD_FAILED_TEXT = 'ارسال تصویر با خطا مواجه شد. لطفا مجددا تلاش کنید';

@@ -1,5 +1,5 @@
 // The profile's screens by route name, for the logged-in chunk.
-import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
+import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
 import type { ProfileParamList } from './navigation';
 import Businessinfo from './screens/Businessinfo';
 import ChooseUserBusinessType from './screens/ChooseUserBusinessType';

@@ -1,6 +1,6 @@
 // Which parts of the settings screen show, by platform and store state, and the texts they derive.
-import type { UserChecks } from '../core/user/reducer';
-import { addComma, addOverflow } from '../core/text';
+import type { UserChecks } from '@/core/user/reducer';
+import { addComma, addOverflow } from '@/core/text';
 
 export interface SettingsGates {
   os: string;

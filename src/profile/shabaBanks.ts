@@ -1,7 +1,7 @@
 // The banks of the Shaba help, in the order they are shown: each bank's logo on the static-file host
 // and the page where its customers get their Shaba number. The pages belong to outside parties and
 // could not be opened from where this table was written.
-import { settings } from '../core/settings';
+import { settings } from '@/core/settings';
 
 export interface BankShabaLink {
   key: string;

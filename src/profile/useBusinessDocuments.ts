@@ -2,11 +2,11 @@
 // (to "BatchMisc") and registered with the service at once.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import imagePickerAlert from '../components/imagePicker';
+import imagePickerAlert from '@/components/imagePicker';
 import { setGovahiTasisFile } from './actions';
 import { androidToast } from './androidToast';
 import { FileType } from './types';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 const REGISTERED_TEXT = {
   [FileType.establishmentCertificate]: 'عکس گواهی تاسیس شما ثبت گردید.',

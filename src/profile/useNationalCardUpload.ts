@@ -1,13 +1,13 @@
 // The national-card picture of the personal form: chosen, uploaded and registered (type 8) at once.
 import { useState } from 'react';
-import imagePickerAlert from '../components/imagePicker';
-import { useFileChooser } from '../components/webFileChooser';
-import { alert } from '../core/dialog';
-import { isWeb } from '../core/layout';
-import { deviceAddress } from '../core/openAddress';
+import imagePickerAlert from '@/components/imagePicker';
+import { useFileChooser } from '@/components/webFileChooser';
+import { alert } from '@/core/dialog';
+import { isWeb } from '@/core/layout';
+import { deviceAddress } from '@/core/openAddress';
 import { UPLOAD_REPLY_UNREADABLE_TEXT, uploadPhonePicture, uploadWebPicture, WEB_UPLOAD_FAILED_TEXT } from './pictureUpload';
 import { FileType } from './types';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 export const PHONE_UPLOAD_FAILED_TEXT = 'فرایند آپلود با خطا رو به رو شد. لطفا بعدا دوباره امتحان کنید';
 

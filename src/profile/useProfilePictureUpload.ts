@@ -1,14 +1,14 @@
 // The profile picture of the settings card: chosen, uploaded and registered (type 1), then the
 // profile is loaded again so that the card shows it.
 import { useState } from 'react';
-import imagePickerAlert from '../components/imagePicker';
-import { useFileChooser } from '../components/webFileChooser';
-import { getUserInfo } from '../core/actions';
-import { alert } from '../core/dialog';
-import { isWeb } from '../core/layout';
+import imagePickerAlert from '@/components/imagePicker';
+import { useFileChooser } from '@/components/webFileChooser';
+import { getUserInfo } from '@/core/actions';
+import { alert } from '@/core/dialog';
+import { isWeb } from '@/core/layout';
 import { UPLOAD_REPLY_UNREADABLE_TEXT, uploadPhonePicture, uploadWebPicture, WEB_UPLOAD_FAILED_TEXT } from './pictureUpload';
 import { FileType } from './types';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export function useProfilePictureUpload() {
   const dispatch = useAppDispatch();

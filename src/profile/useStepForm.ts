@@ -1,8 +1,8 @@
 // What the profile steps share: in settings mode the stored values are read first, and a save is
 // followed by the checks again.
 import { useEffect, useRef, useState } from 'react';
-import { checks } from '../core/actions';
-import type { AppDispatch, AppThunk } from '../core/store/state';
+import { checks } from '@/core/actions';
+import type { AppDispatch, AppThunk } from '@/core/store/state';
 
 /**
  * In settings mode: reads the step's stored values, hands a non-empty reply to `apply`, and goes

@@ -1,13 +1,13 @@
 // The register's actions: sale lines, the sale total and coupons. Each reads the store when it runs,
 // so taps that come faster than the screen redraws still count right.
-import { toast } from '../core/dialog';
-import { toggleModal } from '../core/modal/actions';
+import { toast } from '@/core/dialog';
+import { toggleModal } from '@/core/modal/actions';
 import { couponLines } from './coupons';
 import { saleSum, saleTotal, stepQuantity, wholeToman } from './pricing';
 import type { FastInvoiceAction, SaleState } from './reducer';
 import { saleLines } from './selectors';
 import type { Entry, SaleCoupon, SaleItem } from './types';
-import type { AppDispatch } from '../core/store/state';
+import type { AppDispatch } from '@/core/store/state';
 
 export interface RegisterRootState {
   fastinvoice: SaleState;

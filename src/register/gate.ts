@@ -1,9 +1,9 @@
 // The checkout gate every register screen runs before the sale goes on to payment.
-import { toggleModal } from '../core/modal/actions';
+import { toggleModal } from '@/core/modal/actions';
 import { saleTotalProblem } from './pricing';
 import type { SaleState } from './reducer';
 import { saleLines } from './selectors';
-import type { AppDispatch } from '../core/store/state';
+import type { AppDispatch } from '@/core/store/state';
 import type { CheckoutParams } from './navigation';
 
 export const MIN_TOTAL_TEXT = 'حداقل مبلغ فاکتور 100 تومان می باشد';

@@ -1,6 +1,6 @@
 // The register's routes with their params, and the small part of navigation its screens use.
 import type { Entry, SaleCoupon, SaleItem } from './types';
-import type { AppNavigate } from '../core/navigation';
+import type { AppNavigate } from '@/core/navigation';
 
 export type RegisterParamList = {
   entryList: { onEntryConfigured: (entry: Entry) => void; onEntryRemoved: (id: string) => void };

@@ -1,6 +1,6 @@
 // The app's money arithmetic, exact: every sum, product and rounding of Toman goes through here.
-import { MAX_INVOICE_TOMAN, overCap, readNumber, type NumberField, type NumberReading } from '../core/numberInput';
-import { toEnDigit } from '../core/text';
+import { MAX_INVOICE_TOMAN, overCap, readNumber, type NumberField, type NumberReading } from '@/core/numberInput';
+import { toEnDigit } from '@/core/text';
 import * as D from './decimal';
 import type { Entry, SaleCoupon } from './types';
 

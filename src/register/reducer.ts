@@ -1,4 +1,4 @@
-import { withSessionResets } from '../core/store/resets';
+import { withSessionResets } from '@/core/store/resets';
 import { couponLines } from './coupons';
 import { calculateEntry, saleTotal } from './pricing';
 import { saleLines } from './selectors';

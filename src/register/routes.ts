@@ -1,5 +1,5 @@
 // The register's screens by route name, for the logged-in chunk.
-import type { DrawerScreenMap, ScreenMap } from '../core/navigation';
+import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
 import type { RegisterParamList } from './navigation';
 import { AddDescription as AddDescriptionScreen } from './screens/AddDescription';
 import { EntryConfig as EntryConfigScreen } from './screens/EntryConfig';

@@ -1,5 +1,5 @@
 // The slices the register's screens read, typed as far as they read them.
-import type { CategoriesState, DiscountsState, ItemsState } from '../catalogue';
+import type { CategoriesState, DiscountsState, ItemsState } from '@/catalogue';
 import type { SaleState } from './reducer';
 
 export interface RegisterScreenState {

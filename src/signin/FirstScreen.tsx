@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { WideButton } from '../components/WideButton';
-import { WelcomeArt, type WelcomeArtHandle } from '../img/animations/WelcomeArt';
-import { login } from '../core/auth/actions';
-import { isLandscape, isWeb, px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
-import type { AppScreenProps } from '../core/navigation';
-import { useAppDispatch } from '../core/store/hooks';
+import { WideButton } from '@/components/WideButton';
+import { WelcomeArt, type WelcomeArtHandle } from '@/img/animations/WelcomeArt';
+import { login } from '@/core/auth/actions';
+import { isLandscape, isWeb, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
+import type { AppScreenProps } from '@/core/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
 
-const logo = require('../img/logo-white.png');
+const logo = require('@/img/logo-white.png');
 
 export type FirstScreenProps = AppScreenProps<'firstScreen'>;
 

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../components/Icon';
-import { MposSlideArt } from '../img/animations/MposSlideArt';
-import { PaymentLinkSlideArt } from '../img/animations/PaymentLinkSlideArt';
-import { QuickInvoiceSlideArt } from '../img/animations/QuickInvoiceSlideArt';
-import { whenIdle } from '../core/idle';
-import { px } from '../core/layout';
-import { colors, fonts } from '../core/theme';
+import { Icon } from '@/components/Icon';
+import { MposSlideArt } from '@/img/animations/MposSlideArt';
+import { PaymentLinkSlideArt } from '@/img/animations/PaymentLinkSlideArt';
+import { QuickInvoiceSlideArt } from '@/img/animations/QuickInvoiceSlideArt';
+import { whenIdle } from '@/core/idle';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { Swiper } from './Swiper';
-import type { AppScreenProps } from '../core/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 
 export type IntroSlidesProps = AppScreenProps<'introSlides'>;
 

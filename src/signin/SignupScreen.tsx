@@ -1,21 +1,21 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
-import { Header } from '../components/Header';
-import { Icon } from '../components/Icon';
-import { LoadingModal } from '../components/LoadingModal';
-import { Row } from '../components/Row';
-import { SectionWrapper } from '../components/SectionWrapper';
-import { WideButton } from '../components/WideButton';
-import { register } from '../core/auth/actions';
-import { defaultErrorMessages, isKind } from '../core/api/errors';
-import { alert, toast } from '../core/dialog';
-import { isLandscape, px } from '../core/layout';
-import { toEnDigit } from '../core/text';
-import { colors, fonts } from '../core/theme';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { LoadingModal } from '@/components/LoadingModal';
+import { Row } from '@/components/Row';
+import { SectionWrapper } from '@/components/SectionWrapper';
+import { WideButton } from '@/components/WideButton';
+import { register } from '@/core/auth/actions';
+import { defaultErrorMessages, isKind } from '@/core/api/errors';
+import { alert, toast } from '@/core/dialog';
+import { isLandscape, px } from '@/core/layout';
+import { toEnDigit } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { isEmail } from './emailPattern';
-import type { AppScreenProps } from '../core/navigation';
-import { useAppDispatch } from '../core/store/hooks';
+import type { AppScreenProps } from '@/core/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export type SignupScreenProps = AppScreenProps<'signup'>;
 

@@ -12,8 +12,8 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { px } from '../core/layout';
-import { colors } from '../core/theme';
+import { px } from '@/core/layout';
+import { colors } from '@/core/theme';
 
 const DOT_COLOR = colors.dot;
 

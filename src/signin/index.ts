@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../core/navigation';
+import type { ScreenMap } from '@/core/navigation';
 import FirstScreen from './FirstScreen';
 import IntroSlides from './IntroSlides';
 import SignupScreen from './SignupScreen';

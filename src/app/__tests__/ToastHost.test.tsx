@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { combineReducers, createStore } from 'redux';
-import modal from '../../core/modal/reducer';
-import { bindStore } from '../../core/store/registry';
-import { toast } from '../../core/dialog';
+import modal from '@/core/modal/reducer';
+import { bindStore } from '@/core/store/registry';
+import { toast } from '@/core/dialog';
 import { ToastHost } from '../ToastHost';
 
 function setup() {

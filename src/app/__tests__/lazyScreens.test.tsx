@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
-import modal from '../../core/modal/reducer';
-import { bindStore } from '../../core/store/registry';
+import modal from '@/core/modal/reducer';
+import { bindStore } from '@/core/store/registry';
 import ModalController from '../frame/ModalController';
 import { LOAD_FAILED_TEXT, LOADING_TEXT, RETRY_TEXT, screenModule } from '../lazyScreens';
 

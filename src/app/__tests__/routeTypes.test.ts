@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import type { DateChoice } from '../../components/ChooseDate';
+import type { DateChoice } from '@/components/ChooseDate';
 import type { RootState } from '../slices';
 
 // Checked by the type passes (npm test): each `@ts-expect-error` must be an error, so the route

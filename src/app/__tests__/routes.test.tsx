@@ -2,14 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { installMemoryAnalytics } from '../../core/analytics/__tests__/memoryAnalytics';
+import { installMemoryAnalytics } from '@/core/analytics/__tests__/memoryAnalytics';
 import { rootReducer } from '../slices';
 import { getActiveRouteName, screenViewOf } from '../navigationState';
 import Navigator from '../Navigator';
 import { drawerRoutes } from '../drawerRoutes';
 import { loggedInRoutes, loggedOutRoutes } from '../routes';
 
-jest.mock('../../core/startup', () => ({ ...jest.requireActual('../../core/startup'), runStartupLoads: jest.fn() }));
+jest.mock('@/core/startup', () => ({ ...jest.requireActual('@/core/startup'), runStartupLoads: jest.fn() }));
 
 const names = (table: [string, unknown][]) => table.map(([name]) => name);
 

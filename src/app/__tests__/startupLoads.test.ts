@@ -1,6 +1,6 @@
-import { accountHarness } from '../../core/user/__tests__/accountHarness';
+import { accountHarness } from '@/core/user/__tests__/accountHarness';
 
-const h = accountHarness(() => ({ startup: require('../../core/startup') as typeof import('../../core/startup'), loads: require('../startupLoads').startupLoads as import('../../core/startup').StartupLoad[] }));
+const h = accountHarness(() => ({ startup: require('@/core/startup') as typeof import('@/core/startup'), loads: require('../startupLoads').startupLoads as import('@/core/startup').StartupLoad[] }));
 
 /** Waits until `count` calls have been answered (the loads are not awaited by the frame). */
 async function answered(count: number) {

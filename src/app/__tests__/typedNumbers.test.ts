@@ -1,11 +1,11 @@
 // Every field where a merchant types a number, through the one reader, with the texts it shows.
-import { amountField, MAX_USE_FIELD } from '../../catalogue/discounts/form';
-import { PRICE_FIELD, STOCK_FIELD } from '../../catalogue/items/form';
-import { readNumber, type NumberField } from '../../core/numberInput';
-import { discountField, SHIPPING_FIELD } from '../../invoices/editor/shippingAndDiscount';
-import { REQUEST_AMOUNT_FIELD } from '../../money/requestMoney/share';
-import { WITHDRAW_FIELD } from '../../money/withdraws/amount';
-import { ENTRY_PRICE_FIELD, ENTRY_QUANTITY_FIELD, entryDiscountField } from '../../register/pricing';
+import { amountField, MAX_USE_FIELD } from '@/catalogue/discounts/form';
+import { PRICE_FIELD, STOCK_FIELD } from '@/catalogue/items/form';
+import { readNumber, type NumberField } from '@/core/numberInput';
+import { discountField, SHIPPING_FIELD } from '@/invoices/editor/shippingAndDiscount';
+import { REQUEST_AMOUNT_FIELD } from '@/money/requestMoney/share';
+import { WITHDRAW_FIELD } from '@/money/withdraws/amount';
+import { ENTRY_PRICE_FIELD, ENTRY_QUANTITY_FIELD, entryDiscountField } from '@/register/pricing';
 
 const fields: Record<string, NumberField> = {
   'item price': PRICE_FIELD,

@@ -3,14 +3,14 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
-import type { DrawerParamList } from '../../core/navigation';
+import type { DrawerParamList } from '@/core/navigation';
 import { drawerRoutes, type DrawerEntry } from '../drawerRoutes';
 import DrawerMenu from './drawer/Drawer';
-import type { RootState } from '../../core/store/state';
-import { startQueueRunner } from '../../core/offline';
-import { runStartupLoads } from '../../core/startup';
+import type { RootState } from '@/core/store/state';
+import { startQueueRunner } from '@/core/offline';
+import { runStartupLoads } from '@/core/startup';
 import { accountChangeLoads, startupLoads } from '../startupLoads';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

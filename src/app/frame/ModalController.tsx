@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Modal, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useStore } from 'react-redux';
-import Row from '../../components/Row';
-import SectionWrapper from '../../components/SectionWrapper';
-import { isWeb, px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
-import { closeModal } from '../../core/modal/actions';
-import type { ModalButton, ModalRequest } from '../../core/modal/types';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import Row from '@/components/Row';
+import SectionWrapper from '@/components/SectionWrapper';
+import { isWeb, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
+import { closeModal } from '@/core/modal/actions';
+import type { ModalButton, ModalRequest } from '@/core/modal/types';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 const DANGER = colors.danger;
 const LINE = colors.dialogLine;

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer } from '../../app/slices';
-import { bindStore } from '../../core/store/registry';
+import { rootReducer } from '@/app/slices';
+import { bindStore } from '@/core/store/registry';
 import { initialItemsState, type ItemsState } from '../items/reducer';
 import type { Item } from '../items/types';
 import Items from '../screens/Items';

@@ -1,4 +1,4 @@
-import { accountHarness, settle } from '../../core/user/__tests__/accountHarness';
+import { accountHarness, settle } from '@/core/user/__tests__/accountHarness';
 
 const h = accountHarness(() => ({
   coupons: require('../discounts/actions') as typeof import('../discounts/actions'),

@@ -1,11 +1,11 @@
 import { createStore } from 'redux';
 
-import { bindStore } from '../../core/store/registry';
-import { setUploadTransport, type UploadRequest } from '../../core/upload';
-import { rootReducer } from '../../app/slices';
+import { bindStore } from '@/core/store/registry';
+import { setUploadTransport, type UploadRequest } from '@/core/upload';
+import { rootReducer } from '@/app/slices';
 import { PHONE_UPLOAD_FAILED, useItemImageChooser } from '../itemImage';
 
-jest.mock('../../components/imagePicker', () => ({
+jest.mock('@/components/imagePicker', () => ({
   __esModule: true,
   default: (_settings: unknown, onPicked: (p: unknown) => void) => onPicked({ uri: 'file:///pic.jpg', fileName: 'pic.jpg', type: 'image/jpeg' }),
 }));

@@ -1,9 +1,9 @@
 // Category loads for the tablet register; read only.
-import { ApiError, hasFailingStatus, isKind } from '../../core/api/errors';
-import { quietReq, type QueryValue } from '../../core/api/req';
-import { alert } from '../../core/dialog';
-import { sessionDispatch } from '../../core/session/generation';
-import type { AppDispatch } from '../../core/store/state';
+import { ApiError, hasFailingStatus, isKind } from '@/core/api/errors';
+import { quietReq, type QueryValue } from '@/core/api/req';
+import { alert } from '@/core/dialog';
+import { sessionDispatch } from '@/core/session/generation';
+import type { AppDispatch } from '@/core/store/state';
 import type { Item } from '../items/types';
 import type { ItemCategory, PricedItem } from './types';
 

@@ -1,5 +1,5 @@
 // The `categories` slice: every category with its items, read by the tablet register.
-import { withSessionResets } from '../../core/store/resets';
+import { withSessionResets } from '@/core/store/resets';
 import type { ItemCategory, PricedItem } from './types';
 
 export interface CategoriesState {

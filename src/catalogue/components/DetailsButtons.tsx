@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import WideButton from '../../components/WideButton';
-import { px } from '../../core/layout';
+import WideButton from '@/components/WideButton';
+import { px } from '@/core/layout';
 
 export const REMOVING_TEXT = 'در حال حذف...';
 

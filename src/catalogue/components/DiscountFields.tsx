@@ -2,14 +2,14 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import Icon from '../../components/Icon';
-import LabeledSwitch from '../../components/LabeledSwitch';
-import Row from '../../components/Row';
-import SectionWrapper from '../../components/SectionWrapper';
-import { isWeb, px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import Icon from '@/components/Icon';
+import LabeledSwitch from '@/components/LabeledSwitch';
+import Row from '@/components/Row';
+import SectionWrapper from '@/components/SectionWrapper';
+import { isWeb, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { amountChange, type DiscountForm } from '../discounts/form';
-import FormInput from '../../components/FormInput';
+import FormInput from '@/components/FormInput';
 import SwitchRow from './SwitchRow';
 
 type Props = { form: DiscountForm; set: (c: Partial<DiscountForm>) => void; onPickItems: () => void; onPickDate: () => void };

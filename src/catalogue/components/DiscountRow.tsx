@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import type { Discount } from '../discounts/types';
 import { ROW_GAP, ROW_HEIGHT } from './ItemRow';
 

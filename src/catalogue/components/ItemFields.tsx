@@ -2,15 +2,15 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import Icon from '../../components/Icon';
-import Row from '../../components/Row';
-import SectionWrapper from '../../components/SectionWrapper';
-import { isWeb, px } from '../../core/layout';
-import { latinDigits } from '../../core/numberInput';
-import { toEnDigit } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import Icon from '@/components/Icon';
+import Row from '@/components/Row';
+import SectionWrapper from '@/components/SectionWrapper';
+import { isWeb, px } from '@/core/layout';
+import { latinDigits } from '@/core/numberInput';
+import { toEnDigit } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { priceChange, type ItemForm } from '../items/form';
-import FormInput from '../../components/FormInput';
+import FormInput from '@/components/FormInput';
 import SwitchRow from './SwitchRow';
 
 type Props = { form: ItemForm; set: (c: Partial<ItemForm>) => void; preview: string | null; onPickImage: () => void; onRemoveImage: () => void };

@@ -2,10 +2,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import Glyph from '../../components/Glyph';
-import { px } from '../../core/layout';
-import { addComma, addOverflow } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import Glyph from '@/components/Glyph';
+import { px } from '@/core/layout';
+import { addComma, addOverflow } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import type { Item } from '../items/types';
 
 export const NO_PICTURE_GLYPH = '\ue90e';

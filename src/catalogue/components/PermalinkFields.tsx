@@ -2,16 +2,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Icon from '../../components/Icon';
-import Row from '../../components/Row';
-import SectionWrapper from '../../components/SectionWrapper';
-import { alert } from '../../core/dialog';
-import { isWeb, px } from '../../core/layout';
-import { toEnDigit } from '../../core/text';
+import Icon from '@/components/Icon';
+import Row from '@/components/Row';
+import SectionWrapper from '@/components/SectionWrapper';
+import { alert } from '@/core/dialog';
+import { isWeb, px } from '@/core/layout';
+import { toEnDigit } from '@/core/text';
 import type { PermalinkSettings } from '../items/form';
-import FormInput from '../../components/FormInput';
+import FormInput from '@/components/FormInput';
 import SwitchRow from './SwitchRow';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 type Props = { p: PermalinkSettings; set: (change: Partial<PermalinkSettings>) => void };
 

@@ -2,9 +2,9 @@
 import React from 'react';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
-import { SwitchRow as PlainSwitchRow } from '../../components/SwitchRow';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { SwitchRow as PlainSwitchRow } from '@/components/SwitchRow';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export type SwitchRowProps = { title: string; value: boolean; onChange: (v: boolean) => void; animate?: boolean; bold?: boolean; extra?: React.ReactNode };
 

@@ -1,10 +1,10 @@
 // Coupon operations over the "/coupon" family.
-import { ApiError, hasFailingStatus, isKind, messageOf } from '../../core/api/errors';
-import { quietReq } from '../../core/api/req';
-import { AppConfig } from '../../core/config';
-import { loadPage, type PagedList } from '../../core/lists';
-import { alert, toast } from '../../core/dialog';
-import type { AppDispatch } from '../../core/store/state';
+import { ApiError, hasFailingStatus, isKind, messageOf } from '@/core/api/errors';
+import { quietReq } from '@/core/api/req';
+import { AppConfig } from '@/core/config';
+import { loadPage, type PagedList } from '@/core/lists';
+import { alert, toast } from '@/core/dialog';
+import type { AppDispatch } from '@/core/store/state';
 import { discountList } from './reducer';
 import type { Discount, DiscountBody } from './types';
 

@@ -1,8 +1,8 @@
 // The coupon editor's pure rules: the form, its validation and the body it sends.
-import type { DateChoice } from '../../components/ChooseDate';
-import { formatUtc, isoToUtcJalali, parseUtc } from '../../core/jalali';
-import { overCap, readNumber, type NumberField } from '../../core/numberInput';
-import { addComma, toEnDigit } from '../../core/text';
+import type { DateChoice } from '@/components/ChooseDate';
+import { formatUtc, isoToUtcJalali, parseUtc } from '@/core/jalali';
+import { overCap, readNumber, type NumberField } from '@/core/numberInput';
+import { addComma, toEnDigit } from '@/core/text';
 import { priceChange } from '../items/form';
 import type { Discount, DiscountBody } from './types';
 

@@ -1,6 +1,6 @@
 // The `discounts` slice: the paged coupon list and the tablet pane's coupon.
-import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '../../core/lists';
-import { withSessionResets } from '../../core/store/resets';
+import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '@/core/lists';
+import { withSessionResets } from '@/core/store/resets';
 import type { Discount } from './types';
 
 export interface DiscountsState extends PagedFields {

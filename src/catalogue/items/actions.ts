@@ -1,8 +1,8 @@
 // Item and permalink operations, all through req (API version 1).
-import { req } from '../../core/api/req';
-import { loadPage, type PagedList } from '../../core/lists';
-import { toast } from '../../core/dialog';
-import type { AppDispatch } from '../../core/store/state';
+import { req } from '@/core/api/req';
+import { loadPage, type PagedList } from '@/core/lists';
+import { toast } from '@/core/dialog';
+import type { AppDispatch } from '@/core/store/state';
 import { itemList } from './reducer';
 import type { Item, ItemCreateBody, ItemUpdateBody, Permalink, PermalinkBody } from './types';
 

@@ -1,6 +1,6 @@
 // The item editor's pure rules: form state, option codes, validation and the bodies it sends.
-import { groupTyped, MAX_INVOICE_TOMAN, readNumber, type NumberField } from '../../core/numberInput';
-import { addComma, removeComma } from '../../core/text';
+import { groupTyped, MAX_INVOICE_TOMAN, readNumber, type NumberField } from '@/core/numberInput';
+import { addComma, removeComma } from '@/core/text';
 import type { Item, ItemCreateBody, ItemUpdateBody, Permalink, PermalinkBody } from './types';
 
 export interface PermalinkSettings {

@@ -1,6 +1,6 @@
 // The `items` slice: the paged, searchable item list, the tablet pane's item and the write flags.
-import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '../../core/lists';
-import { withSessionResets } from '../../core/store/resets';
+import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '@/core/lists';
+import { withSessionResets } from '@/core/store/resets';
 import type { Item } from './types';
 
 export interface ItemsState extends PagedFields {

@@ -73,5 +73,5 @@ export type PermalinkBody = Pick<
   | 'isMultiple'
 >;
 
-export type { LoadError as ListError } from '../../core/lists';
-export { noLoadError as NO_ERROR } from '../../core/lists';
+export type { LoadError as ListError } from '@/core/lists';
+export { noLoadError as NO_ERROR } from '@/core/lists';

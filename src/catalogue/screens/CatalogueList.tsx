@@ -3,13 +3,13 @@
 import React, { useCallback, useMemo, type ReactNode } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import Header from '../../components/Header';
-import Icon from '../../components/Icon';
-import SearchBar from '../../components/SearchBar';
-import { isLandscape, px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import Header from '@/components/Header';
+import Icon from '@/components/Icon';
+import SearchBar from '@/components/SearchBar';
+import { isLandscape, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { rowPitch } from '../components/ItemRow';
-import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, type FooterState, type ListErrorLike } from '../../components/ListStates';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, type FooterState, type ListErrorLike } from '@/components/ListStates';
 
 export const HEADING_HEIGHT = px(45);
 

@@ -2,22 +2,22 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import DetailsCard from '../../components/DetailsCard';
-import DetailsRow from '../../components/DetailsRow';
-import Header from '../../components/Header';
-import Icon from '../../components/Icon';
-import LoadingModal from '../../components/LoadingModal';
-import { isLandscape, px } from '../../core/layout';
-import { toggleModal } from '../../core/modal/actions';
-import { addComma, addOverflow } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import DetailsCard from '@/components/DetailsCard';
+import DetailsRow from '@/components/DetailsRow';
+import Header from '@/components/Header';
+import Icon from '@/components/Icon';
+import LoadingModal from '@/components/LoadingModal';
+import { isLandscape, px } from '@/core/layout';
+import { toggleModal } from '@/core/modal/actions';
+import { addComma, addOverflow } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { DetailsButtons } from '../components/DetailsButtons';
 import { getDiscount, removeDiscount, setCurrentDiscount } from '../discounts/actions';
 import { asUtcInstant } from '../discounts/form';
 import type { Discount } from '../discounts/types';
-import { useAppDispatch } from '../../core/store/hooks';
-import { formatUtc } from '../../core/jalali';
-import type { AppNavigate } from '../../core/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
+import { formatUtc } from '@/core/jalali';
+import type { AppNavigate } from '@/core/navigation';
 
 type Nav = { navigate: AppNavigate; goBack: () => void };
 type Props = { discount?: Discount; navigation: Nav; route?: { params?: { discount?: Discount } } };

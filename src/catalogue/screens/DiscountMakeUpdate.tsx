@@ -2,16 +2,16 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { alert, toast } from '../../core/dialog';
-import { addOverflow } from '../../core/text';
+import { alert, toast } from '@/core/dialog';
+import { addOverflow } from '@/core/text';
 import DiscountFields from '../components/DiscountFields';
 import { createDiscount, getDiscount, getDiscounts, updateDiscount } from '../discounts/actions';
 import { discountBodyOf, emptyDiscountForm, formOfDiscount, validateForm, type DateChoice, type DiscountForm } from '../discounts/form';
 import type { Discount, DiscountBody } from '../discounts/types';
 import type { Item } from '../items/types';
-import type { AppNavigate } from '../../core/navigation';
+import type { AppNavigate } from '@/core/navigation';
 import { EditorFrame } from './EditorFrame';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type Nav = { navigate: AppNavigate; goBack: () => void; popTo(name: 'main'): void };
 export type DiscountEditParams = { data?: { type?: string; discount?: Discount }; onUpdateDone?: (body: DiscountBody) => void };

@@ -2,16 +2,16 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { LayoutAnimation } from 'react-native';
 
-import { isLandscape } from '../../core/layout';
+import { isLandscape } from '@/core/layout';
 import DiscountRow from '../components/DiscountRow';
 import { getDiscounts, setCurrentDiscount } from '../discounts/actions';
 import type { Discount } from '../discounts/types';
 import DiscountDetails from './DiscountDetails';
-import { useReloadOnReconnect } from '../../core/lists';
+import { useReloadOnReconnect } from '@/core/lists';
 import { CatalogueFrame, CatalogueRows } from './CatalogueList';
 import { ITEMS_TEXTS } from './Items';
-import type { AppNavigate } from '../../core/navigation';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { AppNavigate } from '@/core/navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type Nav = { navigate: AppNavigate; goBack: () => void; openDrawer?: () => void };
 

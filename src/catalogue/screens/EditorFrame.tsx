@@ -3,12 +3,12 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
-import Icon from '../../components/Icon';
-import LoadingModal from '../../components/LoadingModal';
-import WideButton from '../../components/WideButton';
-import { isLandscape, px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import Header from '@/components/Header';
+import Icon from '@/components/Icon';
+import LoadingModal from '@/components/LoadingModal';
+import WideButton from '@/components/WideButton';
+import { isLandscape, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 interface EditorFrameProps {
   title: string;

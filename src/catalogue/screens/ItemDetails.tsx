@@ -2,17 +2,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
-import DetailsCard from '../../components/DetailsCard';
-import DetailsRow from '../../components/DetailsRow';
-import { isLandscape, px } from '../../core/layout';
-import { toggleModal } from '../../core/modal/actions';
-import { addComma } from '../../core/text';
+import DetailsCard from '@/components/DetailsCard';
+import DetailsRow from '@/components/DetailsRow';
+import { isLandscape, px } from '@/core/layout';
+import { toggleModal } from '@/core/modal/actions';
+import { addComma } from '@/core/text';
 import { DetailsButtons } from '../components/DetailsButtons';
 import { getItem, removeItem, setCurrentItem } from '../items/actions';
 import type { Item, ItemUpdateBody } from '../items/types';
-import type { AppNavigate } from '../../core/navigation';
-import { colors } from '../../core/theme';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { AppNavigate } from '@/core/navigation';
+import { colors } from '@/core/theme';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type Nav = { navigate: AppNavigate; goBack: () => void };
 export type ItemDetailsProps = { item: Item; navigation: Nav; onItemDetailsSuccess?: (item: Item) => void };

@@ -2,9 +2,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { alert, toast } from '../../core/dialog';
-import { addOverflow } from '../../core/text';
-import { selectUserToken } from '../../core/token';
+import { alert, toast } from '@/core/dialog';
+import { addOverflow } from '@/core/text';
+import { selectUserToken } from '@/core/token';
 import ItemFields from '../components/ItemFields';
 import PermalinkFields from '../components/PermalinkFields';
 import { useItemImageChooser } from '../itemImage';
@@ -14,9 +14,9 @@ import {
   type ItemForm, type PermalinkSettings,
 } from '../items/form';
 import type { Item, ItemUpdateBody, Permalink, PermalinkBody } from '../items/types';
-import type { AppNavigate } from '../../core/navigation';
+import type { AppNavigate } from '@/core/navigation';
 import { EditorFrame } from './EditorFrame';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export const SAVE_FAILED_TEXT = 'متاسفانه مشکلی در ذخیره آیتم به وجود آمد. لطفا دوباره تلاش کنید';
 

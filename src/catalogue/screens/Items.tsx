@@ -2,15 +2,15 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { LayoutAnimation } from 'react-native';
 
-import { isLandscape } from '../../core/layout';
+import { isLandscape } from '@/core/layout';
 import { ItemRow } from '../components/ItemRow';
-import { useReloadOnReconnect } from '../../core/lists';
+import { useReloadOnReconnect } from '@/core/lists';
 import { CatalogueFrame, CatalogueRows } from './CatalogueList';
 import { getItems as loadItems, setCurrentItem } from '../items/actions';
 import type { Item } from '../items/types';
 import ItemAndPermalinkDetailsWrapper from './ItemAndPermalinkDetailsWrapper';
-import type { AppNavigate } from '../../core/navigation';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { AppNavigate } from '@/core/navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export const ITEMS_TEXTS = {
   title: 'آیتم ها',

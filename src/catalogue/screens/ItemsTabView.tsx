@@ -3,12 +3,12 @@ import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import DefaultTabBar, { tabViewBarProps } from '../../components/DefaultTabBar';
-import { px } from '../../core/layout';
+import DefaultTabBar, { tabViewBarProps } from '@/components/DefaultTabBar';
+import { px } from '@/core/layout';
 import Discounts from './Discounts';
 import Items from './Items';
-import type { AppNavigate } from '../../core/navigation';
-import { colors } from '../../core/theme';
+import type { AppNavigate } from '@/core/navigation';
+import { colors } from '@/core/theme';
 
 const routes = [
   { key: 'discounts', title: 'تخفیف ها', icon: 'sale' },

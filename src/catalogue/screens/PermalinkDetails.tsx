@@ -2,22 +2,22 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import DetailsCard from '../../components/DetailsCard';
-import DetailsRow from '../../components/DetailsRow';
-import Icon from '../../components/Icon';
-import WideButton from '../../components/WideButton';
-import { alert } from '../../core/dialog';
-import { px } from '../../core/layout';
-import { addOverflow } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import DetailsCard from '@/components/DetailsCard';
+import DetailsRow from '@/components/DetailsRow';
+import Icon from '@/components/Icon';
+import WideButton from '@/components/WideButton';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import { addOverflow } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { getPermalink, hasPerma } from '../items/actions';
 import type { Item, ItemUpdateBody, Permalink, PermalinkBody } from '../items/types';
 import { copyText } from '../clipboard';
 import { copiedPaymentLink, LINK_SAVED_TEXT, shownPaymentLink } from '../links';
-import type { AppNavigate } from '../../core/navigation';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { AppNavigate } from '@/core/navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-const emptyPicture = require('../../img/emptyitem.png');
+const emptyPicture = require('@/img/emptyitem.png');
 
 type Nav = { navigate: AppNavigate };
 

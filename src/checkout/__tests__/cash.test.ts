@@ -1,16 +1,16 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { bookOf } from '../../../standin/invoiceBook';
-import { accountHarness } from '../../core/user/__tests__/accountHarness';
+import { accountHarness } from '@/core/user/__tests__/accountHarness';
 import { checkoutRun } from './support/checkoutRun';
 
 // The cash channel against the stand-in: queued before its first send; an existing invoice only once confirmed.
 const h = accountHarness(() => ({
   cash: require('../channels/cash') as typeof import('../channels/cash'),
   state: require('../state') as typeof import('../state'),
-  invoices: require('../../invoices') as typeof import('../../invoices'),
-  quickSales: require('../../invoices/quickSales/queue') as typeof import('../../invoices/quickSales/queue'),
-  offline: require('../../core/offline') as typeof import('../../core/offline'),
-  dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
+  invoices: require('@/invoices') as typeof import('@/invoices'),
+  quickSales: require('@/invoices/quickSales/queue') as typeof import('@/invoices/quickSales/queue'),
+  offline: require('@/core/offline') as typeof import('@/core/offline'),
+  dialog: require('@/core/dialog') as typeof import('@/core/dialog'),
 }));
 const MERCHANT = 1001;
 const queue = () => h.store.getState().fastinvoice.fetchQueue as any[];

@@ -8,24 +8,24 @@ const h = screenHarness();
 const openTerminal = terminalsOfEachTest();
 const MERCHANT = 1001;
 const HIDE = 'انجام در پس\u200cزمینه';
-const dialog = () => require('../../core/dialog') as typeof import('../../core/dialog');
+const dialog = () => require('@/core/dialog') as typeof import('@/core/dialog');
 const creates = () => h.standin.log.find({ method: 'POST', path: '/v2/invoice' });
 
 let alerts: jest.SpyInstance;
-beforeAll(() => require('../../core/offline').registerQueues([require('../../invoices/quickSales/queue').fastInvoiceQueue]));
+beforeAll(() => require('@/core/offline').registerQueues([require('@/invoices/quickSales/queue').fastInvoiceQueue]));
 beforeEach(() => {
   h.loginAs('merchant', { id: MERCHANT, phoneNumber: '09120000001' });
   alerts = jest.spyOn(dialog(), 'alert').mockImplementation(() => undefined);
   jest.spyOn(dialog(), 'toast').mockImplementation(() => undefined);
-  jest.spyOn(require('../../core/connectivity'), 'isConnected').mockResolvedValue(true);
-  const register = require('../../register') as typeof import('../../register');
+  jest.spyOn(require('@/core/connectivity'), 'isConnected').mockResolvedValue(true);
+  const register = require('@/register') as typeof import('@/register');
   h.store.dispatch(register.resetFastInvoice());
   h.store.dispatch(register.addItem({ code: '5004', title: 'ماست پرچرب', amount: 15000, haveTax: false, unlimited: true } as any));
 });
 
 async function openCheckout() {
   const { ChoosePaymentType } = require('../screens/ChoosePaymentType') as typeof import('../screens/ChoosePaymentType');
-  const items = require('../../register').saleLines(h.store.getState().fastinvoice);
+  const items = require('@/register').saleLines(h.store.getState().fastinvoice);
   const s = await h.open(ChoosePaymentType, { route: { params: { items, discount: null } } });
   await s.act(() => new Promise((r) => setTimeout(r, 0)));
   const actionButton = (title: string) => s.screen.getAllByText(title).at(-1)!;
@@ -160,7 +160,7 @@ describe('draft-only seller', () => {
     await s.fireEvent.changeText(s.screen.getByPlaceholderText('شماره موبایل را اینجا وارد کنید'), '09121112233');
     return { ...s, save: () => s.fireEvent.press(s.screen.getAllByText('ذخیره').at(-1)!) };
   }
-  const line = () => require('../../register').saleLines(h.store.getState().fastinvoice)[0];
+  const line = () => require('@/register').saleLines(h.store.getState().fastinvoice)[0];
 
   it('a second "ذخیره" after the overlay went to the background saves no second draft', async () => {
     h.standin.faults.add({ path: '/v2/invoice', method: 'POST', delayMs: 300, times: 1 });

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '@/core/config';
 import { legacyLine, manualPaymentBody, readerInvoiceBody, sendLinkBody, type LegacyEntry } from '../draft';
 
 const NOW = Date.UTC(2026, 11, 26, 9, 5, 7, 42);

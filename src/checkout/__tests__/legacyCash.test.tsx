@@ -9,7 +9,7 @@ const screens = () => ({
   ConfigManualPayment: require('../screens/ConfigManualPayment').ConfigManualPayment,
   SendLinkConfig: require('../screens/SendLinkConfig').SendLinkConfig,
 });
-const dialog = () => require('../../core/dialog') as typeof import('../../core/dialog');
+const dialog = () => require('@/core/dialog') as typeof import('@/core/dialog');
 const MERCHANT = 1001;
 const CREATE = '/v2/invoice';
 const entries = [

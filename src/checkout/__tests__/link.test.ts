@@ -1,12 +1,12 @@
-import { accountHarness } from '../../core/user/__tests__/accountHarness';
+import { accountHarness } from '@/core/user/__tests__/accountHarness';
 import { checkoutRun } from './support/checkoutRun';
 
 // The link channel's failures against the stand-in: each tells the merchant once; nothing is queued.
 const h = accountHarness(() => ({
   link: require('../channels/link') as typeof import('../channels/link'),
   state: require('../state') as typeof import('../state'),
-  dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
-  modal: require('../../core/modal/actions') as typeof import('../../core/modal/actions'),
+  dialog: require('@/core/dialog') as typeof import('@/core/dialog'),
+  modal: require('@/core/modal/actions') as typeof import('@/core/modal/actions'),
 }));
 const NETWORK = 'لطفا اتصال دستگاه به اینترنت را بررسی کنید';
 let alerts: jest.SpyInstance;

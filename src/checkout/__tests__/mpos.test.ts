@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { bookOf } from '../../../standin/invoiceBook';
 import { MPOS_KEYS, NO_REF_SUFFIX } from '../../../standin/routes/mpos';
-import { accountHarness } from '../../core/user/__tests__/accountHarness';
+import { accountHarness } from '@/core/user/__tests__/accountHarness';
 import { checkoutFromDetails, checkoutRun } from './support/checkoutRun';
 import { fakeReader as installReader, type ReaderStep } from './support/fakeReader';
 
@@ -12,11 +12,11 @@ const h = accountHarness(() => ({
   setup: require('../mpos/setup') as typeof import('../mpos/setup'),
   bridge: require('../mpos/bridge') as typeof import('../mpos/bridge'),
   state: require('../state') as typeof import('../state'),
-  dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
-  connectivity: require('../../core/connectivity') as typeof import('../../core/connectivity'),
-  invoices: require('../../invoices') as typeof import('../../invoices'),
+  dialog: require('@/core/dialog') as typeof import('@/core/dialog'),
+  connectivity: require('@/core/connectivity') as typeof import('@/core/connectivity'),
+  invoices: require('@/invoices') as typeof import('@/invoices'),
   mount: require('../screens/useCheckout') as typeof import('../screens/useCheckout'),
-  offline: require('../../core/offline') as typeof import('../../core/offline'),
+  offline: require('@/core/offline') as typeof import('@/core/offline'),
   confirmations: require('../confirmations') as typeof import('../confirmations'),
 }));
 const MERCHANT = 1001;

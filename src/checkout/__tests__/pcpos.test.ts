@@ -3,19 +3,19 @@ import { bookOf } from '../../../standin/invoiceBook';
 import { useTerminals as terminalsOfEachTest } from '../../../standin/terminal/jest-hooks';
 import { refusedPort } from '../../../standin/terminal/harness';
 import { requestedAmount, type StandinTerminal, type TerminalBehaviour } from '../../../standin/terminal/terminal';
-import { accountHarness } from '../../core/user/__tests__/accountHarness';
+import { accountHarness } from '@/core/user/__tests__/accountHarness';
 import { checkoutFromDetails, checkoutRun, until } from './support/checkoutRun';
 
 // The PC-POS channel against the simulated terminal (Node sockets) and the stand-in over HTTP.
 const h = accountHarness(() => ({
   pcpos: require('../channels/pcpos') as typeof import('../channels/pcpos'),
   state: require('../state') as typeof import('../state'),
-  invoices: require('../../invoices') as typeof import('../../invoices'),
-  quickSales: require('../../invoices/quickSales/queue') as typeof import('../../invoices/quickSales/queue'),
-  offline: require('../../core/offline') as typeof import('../../core/offline'),
+  invoices: require('@/invoices') as typeof import('@/invoices'),
+  quickSales: require('@/invoices/quickSales/queue') as typeof import('@/invoices/quickSales/queue'),
+  offline: require('@/core/offline') as typeof import('@/core/offline'),
   confirmations: require('../confirmations') as typeof import('../confirmations'),
-  dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
-  connectivity: require('../../core/connectivity') as typeof import('../../core/connectivity'),
+  dialog: require('@/core/dialog') as typeof import('@/core/dialog'),
+  connectivity: require('@/core/connectivity') as typeof import('@/core/connectivity'),
   sockets: require('../../../standin/terminal/harness') as typeof import('../../../standin/terminal/harness'),
   mount: require('../screens/useCheckout') as typeof import('../screens/useCheckout'),
   guard: require('../guard') as typeof import('../guard'),

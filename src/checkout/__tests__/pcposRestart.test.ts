@@ -4,8 +4,8 @@ import type { FaultRule } from '../../../standin/faults';
 import type { Standin } from '../../../standin/server';
 import { useTerminals as terminalsOfEachTest } from '../../../standin/terminal/jest-hooks';
 import { startStandinForApp } from '../../../tests/support/standinApp';
-import type { EntryStore } from '../../core/store/entries';
-import { memoryStorage, readRecord } from '../../core/store/__tests__/memoryStorage';
+import type { EntryStore } from '@/core/store/entries';
+import { memoryStorage, readRecord } from '@/core/store/__tests__/memoryStorage';
 import { startApp } from './support/appRun';
 import { checkoutRun, until } from './support/checkoutRun';
 

@@ -3,7 +3,7 @@ import { bookOf } from '../../../standin/invoiceBook';
 import { MPOS_KEYS } from '../../../standin/routes/mpos';
 import type { Standin } from '../../../standin/server';
 import { startStandinForApp } from '../../../tests/support/standinApp';
-import { memoryStorage, readRecord } from '../../core/store/__tests__/memoryStorage';
+import { memoryStorage, readRecord } from '@/core/store/__tests__/memoryStorage';
 import { startApp, type AppRun } from './support/appRun';
 import { checkoutRun } from './support/checkoutRun';
 import { fakeReader } from './support/fakeReader';

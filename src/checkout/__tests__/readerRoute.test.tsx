@@ -9,7 +9,7 @@ import { screenHarness } from './support/screenHarness';
 const h = screenHarness();
 const MERCHANT = 1001;
 const Screen = () => require('../screens/MPOSPayment').MPOSPayment;
-const dialog = () => require('../../core/dialog') as typeof import('../../core/dialog');
+const dialog = () => require('@/core/dialog') as typeof import('@/core/dialog');
 const reader = (options?: Parameters<typeof fakeReader>[1]) => fakeReader(require('../mpos/bridge').setMposReader, options);
 
 const entries = [
@@ -28,7 +28,7 @@ beforeEach(async () => {
   h.loginAs('merchant', { id: MERCHANT, phoneNumber: '09120000001' });
   alerts = jest.spyOn(dialog(), 'alert').mockImplementation(() => undefined);
   jest.spyOn(dialog(), 'toast').mockImplementation(() => undefined);
-  jest.spyOn(require('../../core/connectivity'), 'isConnected').mockResolvedValue(true);
+  jest.spyOn(require('@/core/connectivity'), 'isConnected').mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   // The stand-in starts again with the same invoice codes: no attempt of an earlier test may match one.
@@ -158,7 +158,7 @@ describe('older reader screen', () => {
 
   it('without a network nothing starts', async () => {
     await keysStored();
-    jest.spyOn(require('../../core/connectivity'), 'isConnected').mockResolvedValue(false);
+    jest.spyOn(require('@/core/connectivity'), 'isConnected').mockResolvedValue(false);
     const r = reader();
     const s = await open({ items: entries });
     await s.payD180();

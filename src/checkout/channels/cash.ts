@@ -1,6 +1,6 @@
 // The cash channel: the invoice recorded as paid by hand.
-import { alert } from '../../core/dialog';
-import { confirmPaymentToCashPaid, newSaleCode, queueAndSend } from '../../invoices';
+import { alert } from '@/core/dialog';
+import { confirmPaymentToCashPaid, newSaleCode, queueAndSend } from '@/invoices';
 import { cashBody } from '../bodies';
 import type { CheckoutRun } from '../state';
 import { TEXTS } from '../texts';

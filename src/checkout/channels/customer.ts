@@ -1,6 +1,6 @@
 // The quick customer made (or found) for a typed number.
-import { ApiError } from '../../core/api/errors';
-import { createCustomer, createOrFindBody, type Customer } from '../../customers';
+import { ApiError } from '@/core/api/errors';
+import { createCustomer, createOrFindBody, type Customer } from '@/customers';
 import type { CheckoutRun } from '../state';
 
 /** Resolves once the checkout holds the customer; rejects with the failure, or as the server's when none came back. */

@@ -1,5 +1,5 @@
 // The legacy cash and link screens' save: one create, then the success screen for the created record.
-import { createInvoice } from '../../invoices';
+import { createInvoice } from '@/invoices';
 import { isDraftStatus, isPaidStatus, type CheckoutRun, type InvoiceSuccessParams, type WorkingInvoice } from '../state';
 
 /** Never rejects: a refused create has shown the API client's message and the screen stays. */

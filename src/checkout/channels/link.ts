@@ -1,7 +1,7 @@
 // The link channel: a new invoice addressed to the buyer, or a reminder of an existing one.
-import { ApiError, isKind } from '../../core/api/errors';
-import { showDefaultErrorMessage } from '../../core/api/req';
-import { createInvoice, getInvoices, remindInvoice } from '../../invoices';
+import { ApiError, isKind } from '@/core/api/errors';
+import { showDefaultErrorMessage } from '@/core/api/req';
+import { createInvoice, getInvoices, remindInvoice } from '@/invoices';
 import { linkBody } from '../bodies';
 import { isDraftStatus, type CheckoutRun } from '../state';
 import { createCustomerFromPhonenumber } from './customer';

@@ -1,10 +1,10 @@
 // The mPOS channel: the invoice first (its pay code is needed), then the card on the reader.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { hasFailingStatus } from '../../core/api/errors';
-import { isConnected } from '../../core/connectivity';
-import { alert } from '../../core/dialog';
-import { createInvoice, getInvoiceInfo, getInvoicePayCode } from '../../invoices';
-import { tomanToRial } from '../../register';
+import { hasFailingStatus } from '@/core/api/errors';
+import { isConnected } from '@/core/connectivity';
+import { alert } from '@/core/dialog';
+import { createInvoice, getInvoiceInfo, getInvoicePayCode } from '@/invoices';
+import { tomanToRial } from '@/register';
 import { deviceBody } from '../bodies';
 import { forgetUnknownAttempt, hasUnknownAttempt, rememberUnknownAttempt } from '../cardPayments';
 import { confirmQueued, queuedConfirmationOf, resendConfirmation } from '../confirmations';

@@ -1,16 +1,16 @@
 // The PC-POS channel: the card is charged on the default terminal first, then the invoice is recorded.
-import { isNoAnswer, messageOf } from '../../core/api/errors';
-import { isConnected } from '../../core/connectivity';
-import { alert } from '../../core/dialog';
-import { tomanToRial } from '../../register';
+import { isNoAnswer, messageOf } from '@/core/api/errors';
+import { isConnected } from '@/core/connectivity';
+import { alert } from '@/core/dialog';
+import { tomanToRial } from '@/register';
 import { deviceBody, type DevicePaymentData } from '../bodies';
 import { confirmQueued, queuedConfirmationOf, resendConfirmation } from '../confirmations';
 import type { PosDevice } from '../devices/types';
-import { startPayment, type PosError } from '../../pos';
+import { startPayment, type PosError } from '@/pos';
 import type { CheckoutRun, WorkingInvoice } from '../state';
 import { TEXTS } from '../texts';
 import { refreshInvoices } from './link';
-import { newSaleCode, queueAndSend } from '../../invoices';
+import { newSaleCode, queueAndSend } from '@/invoices';
 
 /** Resolves the approved payment's data; rejects with an Error of the decline's or the library's text. */
 export async function doPcPosTransaction(device: PosDevice, amount: number): Promise<DevicePaymentData> {

@@ -1,8 +1,8 @@
 // The legacy reader screen's payment: the channel's reader steps over that screen's own state.
-import { isConnected } from '../../core/connectivity';
-import { alert } from '../../core/dialog';
-import { createInvoice } from '../../invoices';
-import { saleTotal, tomanToRial, type Entry, type SaleCoupon } from '../../register';
+import { isConnected } from '@/core/connectivity';
+import { alert } from '@/core/dialog';
+import { createInvoice } from '@/invoices';
+import { saleTotal, tomanToRial, type Entry, type SaleCoupon } from '@/register';
 import { readerInvoiceBody, type LegacyEntry } from '../draft';
 import { mposBridge } from '../mpos/bridge';
 import type { CheckoutRun, InvoiceSuccessParams, WorkingInvoice } from '../state';

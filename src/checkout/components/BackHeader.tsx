@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Header, Icon } from '../../components';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon } from '@/components';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export type BackHeaderProps = { title: string; onBack: () => void; left?: React.ReactNode };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { px, windowMetrics } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { px, windowMetrics } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export type NoteInputProps = { value: string; caption?: string; placeholder?: string; onChangeText: (text: string) => void };
 

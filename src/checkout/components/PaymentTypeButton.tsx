@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Glyph } from '../../components/Glyph';
-import { WideButton } from '../../components';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Glyph } from '@/components/Glyph';
+import { WideButton } from '@/components';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import type { PaymentType } from '../state';
 
 export type PaymentTypeButtonProps = {

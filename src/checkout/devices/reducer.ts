@@ -1,4 +1,4 @@
-import { withSessionResets } from '../../core/store/resets';
+import { withSessionResets } from '@/core/store/resets';
 import type { PosAction, PosDevice, PosDeviceData, PosState } from './types';
 
 export type { PosDevice, PosDeviceData, PosState } from './types';

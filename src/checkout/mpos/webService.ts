@@ -1,6 +1,6 @@
 // The mPOS web service: three POST calls with the user's own token. Bodies and replies are never logged.
-import { hasFailingStatus, retold } from '../../core/api/errors';
-import { quietReq } from '../../core/api/req';
+import { hasFailingStatus, retold } from '@/core/api/errors';
+import { quietReq } from '@/core/api/req';
 import type { MposKeySet, MposTransaction } from './types';
 
 // The service reads the scheme in lower case here: the token given goes in a header of its own.

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, LayoutAnimation, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Header, Icon, Row, SectionWrapper, WideButton } from '../../components';
-import { alert } from '../../core/dialog';
-import { isLandscape, px } from '../../core/layout';
-import { toEnDigit } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon, Row, SectionWrapper, WideButton } from '@/components';
+import { alert } from '@/core/dialog';
+import { isLandscape, px } from '@/core/layout';
+import { toEnDigit } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { addToPosDevices } from '../devices/actions';
-import { getPspList, type PspEntry } from '../../pos';
-import { useAppDispatch } from '../../core/store/hooks';
+import { getPspList, type PspEntry } from '@/pos';
+import { useAppDispatch } from '@/core/store/hooks';
 
 type Nav = { goBack(): void };
 

@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { DetailsCard, DetailsRow, Icon, LoadingModal, Row } from '../../components';
-import { alert } from '../../core/dialog';
-import { isLandscape, px } from '../../core/layout';
-import { addComma, addOverflow, toEnDigit, toRightPhoneNumber } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
-import type { Customer, CustomerTag, PhoneContact } from '../../customers';
+import { DetailsCard, DetailsRow, Icon, LoadingModal, Row } from '@/components';
+import { alert } from '@/core/dialog';
+import { isLandscape, px } from '@/core/layout';
+import { addComma, addOverflow, toEnDigit, toRightPhoneNumber } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
+import type { Customer, CustomerTag, PhoneContact } from '@/customers';
 import { saveAsManual } from '../channels/cash';
 import { sendToPhoneNumber } from '../channels/link';
 import { pcposPayment } from '../channels/pcpos';
@@ -17,7 +17,7 @@ import { guard, isGuardRefusing } from '../guard';
 import type { InvoiceSuccessParams } from '../state';
 import { TEXTS } from '../texts';
 import { useCheckout, type CheckoutParams } from './useCheckout';
-import type { AppNavigate } from '../../core/navigation';
+import type { AppNavigate } from '@/core/navigation';
 
 type Nav = { navigate: AppNavigate; goBack(): void };
 

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LoadingModal, WideButton } from '../../components';
-import { px } from '../../core/layout';
-import type { AppNavigate } from '../../core/navigation';
-import type { Customer } from '../../customers';
-import type { SaleCoupon } from '../../register';
+import { LoadingModal, WideButton } from '@/components';
+import { px } from '@/core/layout';
+import type { AppNavigate } from '@/core/navigation';
+import type { Customer } from '@/customers';
+import type { SaleCoupon } from '@/register';
 import { BackHeader } from '../components/BackHeader';
 import { NoteInput } from '../components/NoteInput';
 import { manualPaymentBody, type LegacyEntry } from '../draft';
 import { useLegacySave } from './useLegacySave';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 export type ManualPaymentPayload = {
   customer?: Pick<Customer, 'code'> | null;

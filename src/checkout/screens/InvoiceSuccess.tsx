@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Icon, WideButton } from '../../components';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
-import { resetFastInvoice } from '../../register';
+import { Icon, WideButton } from '@/components';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
+import { resetFastInvoice } from '@/register';
 import { getInfoText } from '../guard';
 import type { InvoiceSuccessParams } from '../state';
-import type { AppNavigate } from '../../core/navigation';
-import { useAppDispatch } from '../../core/store/hooks';
+import type { AppNavigate } from '@/core/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** `popTo` closes every route above `main` (a plain `navigate('main')` would move `main` on top of them). */
 type Nav = { navigate: AppNavigate; popTo(name: 'main'): void; isFocused(): boolean };

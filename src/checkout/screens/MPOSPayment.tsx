@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Icon, LoadingModal, Row, SectionWrapper } from '../../components';
-import { alert } from '../../core/dialog';
-import { px } from '../../core/layout';
-import type { AppNavigate } from '../../core/navigation';
-import type { RootState } from '../../core/store/state';
-import { colors, fonts } from '../../core/theme';
+import { Icon, LoadingModal, Row, SectionWrapper } from '@/components';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import type { AppNavigate } from '@/core/navigation';
+import type { RootState } from '@/core/store/state';
+import { colors, fonts } from '@/core/theme';
 import { payOnReaderRoute, type ReaderRouteRun, type ReaderRouteState } from '../channels/readerRoute';
 import { BackHeader } from '../components/BackHeader';
 import type { CheckoutRun } from '../state';
 import { TEXTS } from '../texts';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 export const D200_LATER = 'پشتیبانی از این دستگاه در آینده فراهم میشود';
 

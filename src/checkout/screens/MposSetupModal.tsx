@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Header, Icon, WideButton } from '../../components';
-import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/state';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon, WideButton } from '@/components';
+import { px } from '@/core/layout';
+import type { RootState } from '@/core/store/state';
+import { colors, fonts } from '@/core/theme';
 import { runMposSetup, type SetupStep } from '../mpos/setup';
 
 export type MposSetupModalProps = { visible: boolean; onClose: () => void; onConnect?: () => void };

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Header, Icon } from '../../components';
-import { alert } from '../../core/dialog';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon } from '@/components';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { deleteDefaultPos, removeFromPosDevices, setDefaultPos } from '../devices/actions';
 import type { PosDevice } from '../devices/types';
-import type { AppNavigate } from '../../core/navigation';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { AppNavigate } from '@/core/navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type Nav = { navigate: AppNavigate; goBack(): void };
 

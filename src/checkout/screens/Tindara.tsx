@@ -1,19 +1,19 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { LoadingModal, Row, WideButton } from '../../components';
-import { alert } from '../../core/dialog';
-import { px } from '../../core/layout';
-import type { RootState } from '../../core/store/state';
-import { addComma, toEnDigit } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
-import { createInvoice } from '../../invoices';
+import { LoadingModal, Row, WideButton } from '@/components';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import type { RootState } from '@/core/store/state';
+import { addComma, toEnDigit } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
+import { createInvoice } from '@/invoices';
 import { createCustomerFromPhonenumber } from '../channels/customer';
 import { BackHeader } from '../components/BackHeader';
 import { draftBody } from '../draft';
 import { initialCheckoutState, isDraftStatus, type CheckoutRun, type CheckoutState } from '../state';
 import type { CheckoutParams } from './useCheckout';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 type Nav = { navigate(name: string, params?: object): void; goBack(): void };
 

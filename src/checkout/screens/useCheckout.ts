@@ -2,9 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { RootState } from '../../core/store/state';
-import type { Entry, SaleCoupon } from '../../register';
-import type { Customer } from '../../customers';
+import type { RootState } from '@/core/store/state';
+import type { Entry, SaleCoupon } from '@/register';
+import type { Customer } from '@/customers';
 import { initialCheckoutState, type CheckoutRun, type CheckoutState, type InvoiceSuccessParams, type WorkingInvoice } from '../state';
 
 export interface CheckoutParams {

@@ -1,12 +1,12 @@
 // The legacy screens' save: one create at a time, under one unique code for the screen's life.
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
-import type { AppNavigate } from '../../core/navigation';
-import type { RootState } from '../../core/store/state';
+import type { AppNavigate } from '@/core/navigation';
+import type { RootState } from '@/core/store/state';
 import { saveLegacyInvoice } from '../channels/legacySave';
-import { newSaleCode } from '../../invoices';
+import { newSaleCode } from '@/invoices';
 import type { CheckoutRun } from '../state';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 export function useLegacySave(navigate: AppNavigate) {
   const store = useStore<RootState>();

@@ -1,9 +1,9 @@
 import React, { type ComponentProps } from 'react';
 import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
-import { Path, Svg } from '../../core/svg';
+import { Path, Svg } from '@/core/svg';
 
-import { px } from '../../core/layout';
-import { colors } from '../../core/theme';
+import { px } from '@/core/layout';
+import { colors } from '@/core/theme';
 import { IconName, iconPaths } from './paths';
 
 export type { IconName } from './paths';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alert } from '../../core/dialog';
-import { px } from '../../core/layout';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
 import ChooseDate, { buildDateOptions, ChooseDateParams, DateChoice } from '../ChooseDate';
 
-jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
 
 // 27 September 2023, local time: 1402/7/5.
 const SEP27 = new Date(2023, 8, 27, 10, 30);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { px } from '../../core/layout';
+import { px } from '@/core/layout';
 import WheelPicker, { turnWheel } from '../DatePicker';
 import CalendarPicker, { monthWeeks } from '../DatePicker.web';
 import SimpleChooseDate from '../SimpleChooseDate';

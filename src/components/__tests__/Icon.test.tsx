@@ -9,7 +9,7 @@ import { iconPaths } from '../Icon/paths';
 import { Header } from '../Header';
 
 // Sizes doubled so that a size taken through px can be told from a fixed one.
-jest.mock('../../core/layout', () => ({ ...jest.requireActual('../../core/layout'), px: (n: number) => n * 2 }));
+jest.mock('@/core/layout', () => ({ ...jest.requireActual('@/core/layout'), px: (n: number) => n * 2 }));
 
 const mdiPaths = mdi as Record<string, string>;
 

@@ -8,15 +8,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { alert } from '../../core/dialog';
-import { setUploadTransport, UploadTransport } from '../../core/upload';
+import { alert } from '@/core/dialog';
+import { setUploadTransport, UploadTransport } from '@/core/upload';
 import UploadScreen, { UploadScreenParams } from '../UploadScreen';
 import { startStandin } from '../../../standin/server';
 
-jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
 
 let mockUploadBase = '';
-jest.mock('../../core/config', () => ({
+jest.mock('@/core/config', () => ({
   AppConfig: {
     get uploadapi() {
       return mockUploadBase;

@@ -9,7 +9,7 @@ import { Button } from '../Button';
 import { Screen } from '../Screen';
 import { LoadingAnimation } from '../LoadingAnimation';
 
-jest.mock('../../core/layout', () => ({ ...jest.requireActual('../../core/layout'), px: (n: number) => n * 2 }));
+jest.mock('@/core/layout', () => ({ ...jest.requireActual('@/core/layout'), px: (n: number) => n * 2 }));
 
 // The touchable that holds a title text.
 function touchableOf(title: string): TestInstance {

@@ -8,7 +8,7 @@ import { Row } from '../Row';
 import { DetailsCard } from '../DetailsCard';
 import { DetailsRow } from '../DetailsRow';
 
-jest.mock('../../core/layout', () => ({ ...jest.requireActual('../../core/layout'), px: (n: number) => n * 2 }));
+jest.mock('@/core/layout', () => ({ ...jest.requireActual('@/core/layout'), px: (n: number) => n * 2 }));
 
 function top(i: number): TestInstance {
   return screen.container.children[i] as TestInstance;

@@ -1,13 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, AlertButton } from 'react-native';
 
-import { alert } from '../../core/dialog';
+import { alert } from '@/core/dialog';
 import { CAMERA_REFUSED_TEXT, GALLERY_REFUSED_TEXT, imagePickerAlert } from '../imagePicker';
 import webImagePickerAlert from '../imagePicker.web';
 import { fitWithin, toPickedPicture } from '../imagePickerTypes';
 import { manipulateAsync } from 'expo-image-manipulator';
 
-jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   manipulateAsync: jest.fn(async (_uri: string, [action]: [{ resize: { width: number } }]) => ({

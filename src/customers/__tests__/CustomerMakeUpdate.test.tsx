@@ -8,7 +8,7 @@ import tags from '../tags/reducer';
 import CustomerMakeUpdate, { type CustomerMakeUpdateParams } from '../screens/CustomerMakeUpdate';
 
 const toasts: unknown[] = [];
-jest.mock('../../core/dialog', () => ({ toast: (t: unknown) => toasts.push(t), alert: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ toast: (t: unknown) => toasts.push(t), alert: jest.fn() }));
 const sent: unknown[][] = [];
 let mockAnswer: () => Promise<unknown> = async () => ({ code: 'new' });
 jest.mock('../actions', () => ({

@@ -9,7 +9,7 @@ import CustomersList from '../screens/CustomersList';
 
 jest.mock('../list', () => ({ getCustomers: (mode?: string, searchText?: string | null) => ({ type: 'TEST_LOAD', mode, searchText }) }));
 const listeners: ((connected: boolean) => void)[] = [];
-jest.mock('../../core/connectivity', () => ({
+jest.mock('@/core/connectivity', () => ({
   isConnected: async () => true,
   onConnectivityChange: (listener: (connected: boolean) => void) => {
     listeners.push(listener);

@@ -1,10 +1,10 @@
-import { accountHarness, settle } from '../../core/user/__tests__/accountHarness';
+import { accountHarness, settle } from '@/core/user/__tests__/accountHarness';
 
 const h = accountHarness(() => ({
   customers: require('../actions') as typeof import('../actions'),
   tags: require('../tags/actions') as typeof import('../tags/actions'),
   form: require('../form') as typeof import('../form'),
-  dialog: require('../../core/dialog') as typeof import('../../core/dialog'),
+  dialog: require('@/core/dialog') as typeof import('@/core/dialog'),
   netInfo: require('@react-native-community/netinfo') as { fetch: () => Promise<unknown> },
 }));
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import type { PhoneContact } from '../types';
 
 export const CONTACT_PITCH = px(55) + px(10);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { SwitchRow } from '../../components/SwitchRow';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { SwitchRow } from '@/components/SwitchRow';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { getCustomerLabel } from '../label';
 import type { Customer } from '../types';
 

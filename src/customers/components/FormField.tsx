@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, type KeyboardTypeOptions, type TextInput } from 'react-native';
-import { Row } from '../../components';
-import { FormInput } from '../../components/FormInput';
-import { colors } from '../../core/theme';
+import { Row } from '@/components';
+import { FormInput } from '@/components/FormInput';
+import { colors } from '@/core/theme';
 
 export type FieldDef<F extends string> = {
   caption: string;

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, LayoutAnimation, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Header, Icon, LabeledSwitch, LoadingModal, Row, SectionWrapper, WideButton } from '../../components';
-import { toast } from '../../core/dialog';
-import { isLandscape, isMobile, px } from '../../core/layout';
-import { addOverflow } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon, LabeledSwitch, LoadingModal, Row, SectionWrapper, WideButton } from '@/components';
+import { toast } from '@/core/dialog';
+import { isLandscape, isMobile, px } from '@/core/layout';
+import { addOverflow } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { createCustomer, updateCustomer } from '../actions';
 import { FormField } from '../components/FormField';
 import { HeaderIcon } from '../components/HeaderIcon';
@@ -22,7 +22,7 @@ import {
   type FormField as Field,
 } from '../form';
 import { useCustomers, type Nav } from '../hooks';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { getCustomerLabel } from '../label';
 import type { Customer, CustomerTag, PhoneContact } from '../types';
 

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-import { DefaultTabBar, tabViewBarProps } from '../../components/DefaultTabBar';
-import { px } from '../../core/layout';
+import { DefaultTabBar, tabViewBarProps } from '@/components/DefaultTabBar';
+import { px } from '@/core/layout';
 import type { Nav } from '../hooks';
 import CustomerTags from '../tags/screens/CustomerTags';
 import CustomersList from './CustomersList';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 const routes = [
   { key: 'tags', title: 'دسته ها', icon: 'format-list-bulleted-type' },

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AbsoluteButton, Header, Icon } from '../../components';
-import SearchBar from '../../components/SearchBar';
-import { onConnectivityChange } from '../../core/connectivity';
-import { isLandscape, isMobile, px } from '../../core/layout';
-import { colors } from '../../core/theme';
+import { AbsoluteButton, Header, Icon } from '@/components';
+import SearchBar from '@/components/SearchBar';
+import { onConnectivityChange } from '@/core/connectivity';
+import { isLandscape, isMobile, px } from '@/core/layout';
+import { colors } from '@/core/theme';
 import { getCustomers, setCurrentCustomer } from '../actions';
 import { CustomerRow, ROW_PITCH } from '../components/CustomerRow';
-import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading } from '../../components/ListStates';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading } from '@/components/ListStates';
 import { useCustomers, type Nav } from '../hooks';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import type { Customer, PhoneContact } from '../types';
 import CustomerDetails from './CustomerDetails';
 import { HeaderIcon } from '../components/HeaderIcon';
@@ -26,7 +26,7 @@ export interface CustomerListParams {
 // The search heading stands in a box of fixed height, so rows are placed without measuring.
 const SECTION_HEIGHT = px(50);
 const NO_PARAMS: CustomerListParams = {};
-const emptyCustomerPicture = require('../../img/emptycustomer.png');
+const emptyCustomerPicture = require('@/img/emptycustomer.png');
 const keyOf = (c: Customer, i: number) => String(c.code ?? i);
 
 type Props = { navigation: Nav; route: { params?: CustomerListParams } };

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Header } from '../../components';
-import SearchBar from '../../components/SearchBar';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Header } from '@/components';
+import SearchBar from '@/components/SearchBar';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { ContactRow, CONTACT_PITCH } from '../components/ContactRow';
 import { getContacts } from '../contactBook';
 import type { Nav } from '../hooks';

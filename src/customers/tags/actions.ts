@@ -1,10 +1,10 @@
-import { req } from '../../core/api/req';
-import { loadPage, type PagedList } from '../../core/lists';
-import { toast } from '../../core/dialog';
-import { sessionDispatch } from '../../core/session/generation';
+import { req } from '@/core/api/req';
+import { loadPage, type PagedList } from '@/core/lists';
+import { toast } from '@/core/dialog';
+import { sessionDispatch } from '@/core/session/generation';
 import type { CustomerTag } from '../types';
 import { tagList, type TagsState } from './reducer';
-import type { AppDispatch } from '../../core/store/state';
+import type { AppDispatch } from '@/core/store/state';
 
 type GetState = () => { tags: TagsState };
 

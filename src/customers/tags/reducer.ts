@@ -1,5 +1,5 @@
-import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '../../core/lists';
-import { withSessionResets } from '../../core/store/resets';
+import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '@/core/lists';
+import { withSessionResets } from '@/core/store/resets';
 import type { CustomerTag } from '../types';
 
 /** The tag list on the list engine: one page, the whole list; "TAGS_LOADED" carries {tags, totalItemCount}. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Rect } from '../../core/svg';
+import { Rect } from '@/core/svg';
 
 import { Art, Layer, useMotion } from './layers';
 import { Badge, Glyph, Ground, Phone, glyphPaths, palette } from './pieces';

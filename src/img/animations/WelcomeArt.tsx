@@ -1,6 +1,6 @@
 import React, { useImperativeHandle, useState } from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
-import { Circle, Rect } from '../../core/svg';
+import { Circle, Rect } from '@/core/svg';
 
 import { Art, Layer, useMotion } from './layers';
 import { CardReader } from './CardReader';

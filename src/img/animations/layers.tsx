@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { Animated, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { Svg } from '../../core/svg';
+import { Svg } from '@/core/svg';
 
-import { useLoop } from '../../core/useLoop';
+import { useLoop } from '@/core/useLoop';
 
 /**
  * A value of the drawing over its loop, by the loop's progress (from 0) and the values there. While the

@@ -1,7 +1,7 @@
 // Shapes shared by the app's drawings, each in its own units and placed by its caller.
 import React from 'react';
-import { Circle, G, Path, Rect } from '../../core/svg';
-import { drawing } from '../../core/theme';
+import { Circle, G, Path, Rect } from '@/core/svg';
+import { drawing } from '@/core/theme';
 
 export const palette = drawing;
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
-import { settle } from '../../core/user/__tests__/accountHarness';
+import { settle } from '@/core/user/__tests__/accountHarness';
 import { invoiceHarness } from './harness';
 
 const { h, spies, offline, calls, run } = invoiceHarness();

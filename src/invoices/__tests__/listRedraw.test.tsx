@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer } from '../../app/slices';
-import { bindStore } from '../../core/store/registry';
+import { rootReducer } from '@/app/slices';
+import { bindStore } from '@/core/store/registry';
 import { listEntries } from '../screens/listRows';
 import { InvoiceList } from '../screens/InvoiceList';
 import fastinvoice from '../quickSales/slice';

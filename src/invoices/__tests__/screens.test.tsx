@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { PopupMenuProvider } from '../../components/PopupMenu';
-import { rootReducer } from '../../app/slices';
-import { bindStore } from '../../core/store/registry';
+import { PopupMenuProvider } from '@/components/PopupMenu';
+import { rootReducer } from '@/app/slices';
+import { bindStore } from '@/core/store/registry';
 import { InvoiceList } from '../screens/InvoiceList';
 import { InvoiceDetails } from '../screens/InvoiceDetails';
 
-jest.mock('../../components/LoadingAnimation', () => {
+jest.mock('@/components/LoadingAnimation', () => {
   const { Text } = require('react-native');
   return { LoadingAnimation: () => <Text>loading-animation</Text>, default: () => <Text>loading-animation</Text> };
 });

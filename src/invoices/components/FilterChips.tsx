@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../components';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Icon } from '@/components';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import type { InvoiceFilters } from '../types';
 
 const categoryTitles: Record<string, string> = {

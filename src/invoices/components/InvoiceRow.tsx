@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { px } from '../../core/layout';
-import { addComma } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { px } from '@/core/layout';
+import { addComma } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { getInvoiceColor } from '../status/getInvoiceColor';
 import { getInvoiceStatusTitle } from '../status/getInvoiceStatusTitle';
 import type { InvoiceRecord } from '../types';

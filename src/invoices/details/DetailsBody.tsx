@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DetailsCard, DetailsRow } from '../../components';
-import { px } from '../../core/layout';
-import { addComma } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { DetailsCard, DetailsRow } from '@/components';
+import { px } from '@/core/layout';
+import { addComma } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { getInvoiceColor } from '../status/getInvoiceColor';
 import { getInvoiceStatusTitle } from '../status/getInvoiceStatusTitle';
 import type { InvoiceRecord } from '../types';

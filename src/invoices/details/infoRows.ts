@@ -1,5 +1,5 @@
-import { isoToJalali, JALALI_DATE_PADDED } from '../../core/jalali';
-import { addComma, addOverflow } from '../../core/text';
+import { isoToJalali, JALALI_DATE_PADDED } from '@/core/jalali';
+import { addComma, addOverflow } from '@/core/text';
 import type { InvoiceRecord } from '../types';
 
 export interface InfoRow {

@@ -1,5 +1,5 @@
-import type { ReceiptPrintJob } from '../../pos';
-import { formatJalali, isoToJalali, JALALI_DATE } from '../../core/jalali';
+import type { ReceiptPrintJob } from '@/pos';
+import { formatJalali, isoToJalali, JALALI_DATE } from '@/core/jalali';
 import type { InvoiceRecord } from '../types';
 
 export interface Sender {

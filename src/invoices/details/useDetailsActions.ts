@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { getPspList, startPrint } from '../../pos';
-import { shareLink } from '../../catalogue';
-import { alert, toast } from '../../core/dialog';
-import { settings } from '../../core/settings';
+import { getPspList, startPrint } from '@/pos';
+import { shareLink } from '@/catalogue';
+import { alert, toast } from '@/core/dialog';
+import { settings } from '@/core/settings';
 import { archiveInvoice, remindInvoice } from '../actions';
 import type { InvoiceRecord } from '../types';
 import { receiptJob, SHARE_TITLE, shareMessage, type Sender } from './shareAndPrint';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export const PRINT_FAILED_TEXT = 'متاسفانه مشکلی در فرایند پرینت به وجود آمد';
 

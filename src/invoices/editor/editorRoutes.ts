@@ -1,10 +1,10 @@
 // The pickers and sub-screens the invoice editor opens, each handing its choice back into the form.
 import { LayoutAnimation } from 'react-native';
 
-import type { AppScreenProps } from '../../core/navigation';
-import type { Customer, CustomerTag } from '../../customers';
-import { deviceAddress, openAddress } from '../../core/openAddress';
-import { calculateEntry, entryOfItem } from '../../register';
+import type { AppScreenProps } from '@/core/navigation';
+import type { Customer, CustomerTag } from '@/customers';
+import { deviceAddress, openAddress } from '@/core/openAddress';
+import { calculateEntry, entryOfItem } from '@/register';
 import type { InvoiceForm } from './form';
 import { pickInvoiceFile } from './pickInvoiceFile';
 import { MEMO_TITLE, NOTES_TITLE } from './screens/WriteMemo';

@@ -1,9 +1,9 @@
 // The invoice editor's form state and the pure rules over it: defaults, checks, total, body.
-import type { DateChoice } from '../../components/ChooseDate';
-import { buildDateOptions } from '../../components/ChooseDate';
-import { endOfJalaliMonthIso, jalaliDayAtUtcMidnightIso } from '../../core/jalali';
-import { toEnDigit } from '../../core/text';
-import { invoiceTotal, MIN_SALE_TOTAL, MIN_TOTAL_TEXT, type Entry } from '../../register';
+import type { DateChoice } from '@/components/ChooseDate';
+import { buildDateOptions } from '@/components/ChooseDate';
+import { endOfJalaliMonthIso, jalaliDayAtUtcMidnightIso } from '@/core/jalali';
+import { toEnDigit } from '@/core/text';
+import { invoiceTotal, MIN_SALE_TOTAL, MIN_TOTAL_TEXT, type Entry } from '@/register';
 
 export interface FormCustomer {
   code: string | number;

@@ -1,5 +1,5 @@
 // The editor's routes and their parameters.
-import type { DateChoice } from '../../components/ChooseDate';
+import type { DateChoice } from '@/components/ChooseDate';
 import type { InvoiceRecord } from '../types';
 
 export interface SendTypeChoice {

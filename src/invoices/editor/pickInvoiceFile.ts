@@ -2,7 +2,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
-import { alert } from '../../core/dialog';
+import { alert } from '@/core/dialog';
 import { UNSUPPORTED_FILE, type PickedFile } from './pickedFile';
 
 const ANDROID_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'application/pdf'];

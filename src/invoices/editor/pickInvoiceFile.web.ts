@@ -1,5 +1,5 @@
 // The browser build attaches no files to an invoice.
-import { alert } from '../../core/dialog';
+import { alert } from '@/core/dialog';
 import type { PickedFile } from './pickedFile';
 
 

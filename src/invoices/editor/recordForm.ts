@@ -1,7 +1,7 @@
 // An invoice record as the editor takes it over in edit mode.
-import type { DateChoice } from '../../components/ChooseDate';
-import { isoToJalali } from '../../core/jalali';
-import { calculateEntry, type Entry } from '../../register';
+import type { DateChoice } from '@/components/ChooseDate';
+import { isoToJalali } from '@/core/jalali';
+import { calculateEntry, type Entry } from '@/register';
 import type { InvoiceRecord } from '../types';
 import { scheduler, type FormTag, type InvoiceForm } from './form';
 

@@ -1,5 +1,5 @@
 // The invoice editor and its sub-screens by route name (with the invoice screens in ../routes).
-import type { ScreenMap } from '../../core/navigation';
+import type { ScreenMap } from '@/core/navigation';
 import type { EditorParamList } from './navigation';
 import ChooseSendType from './screens/ChooseSendType';
 import ChooseShippingAndDiscount from './screens/ChooseShippingAndDiscount';

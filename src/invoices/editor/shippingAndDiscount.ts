@@ -1,5 +1,5 @@
 // The typing and "ثبت" rules of the shipping-and-discount screen.
-import { readNumber, type NumberField } from '../../core/numberInput';
+import { readNumber, type NumberField } from '@/core/numberInput';
 import type { ShippingAndDiscount } from './navigation';
 
 export const discountField = (discountType: number): NumberField =>

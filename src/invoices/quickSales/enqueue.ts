@@ -1,5 +1,5 @@
 // A sale that must reach the service: queued before its first send, then sent through the queue runner.
-import { resendQueued } from '../../core/offline';
+import { resendQueued } from '@/core/offline';
 import { FAST_INVOICE_QUEUE, pushInvoiceToFetchQueue } from './queue';
 import type { QueuedInvoice } from './slice';
 

@@ -1,10 +1,10 @@
 // The queue of quick-sale invoices that failed to send: queuing, marks, the send of one record,
 // and the queue as the runner knows it.
-import { ApiError, errorText, isNoAnswer, retold } from '../../core/api/errors';
-import { toast } from '../../core/dialog';
-import type { AppDispatch, AppThunk, GetState } from '../../core/store/state';
-import { belongsTo, defineQueue, resendQueued, runQueues } from '../../core/offline';
-import { createCustomer, createOrFindBody } from '../../customers';
+import { ApiError, errorText, isNoAnswer, retold } from '@/core/api/errors';
+import { toast } from '@/core/dialog';
+import type { AppDispatch, AppThunk, GetState } from '@/core/store/state';
+import { belongsTo, defineQueue, resendQueued, runQueues } from '@/core/offline';
+import { createCustomer, createOrFindBody } from '@/customers';
 import { postInvoice } from '../actions';
 import { invoicesQueue, replaceQueuedInvoiceData, type InvoiceData, type QueuedInvoice } from './slice';
 

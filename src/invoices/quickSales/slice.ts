@@ -1,8 +1,8 @@
 // The `fastinvoice` slice: the register's sale on screen beside the queue of quick sales not yet
 // taken by the service (`fetchQueue`, kept through logout and persisted).
-import { reduceQueue, type QueuedRecord, type QueueDef } from '../../core/offline';
-import { withSessionResets } from '../../core/store/resets';
-import { initialSaleState, reduceSale, type FastInvoiceAction, type SaleState } from '../../register';
+import { reduceQueue, type QueuedRecord, type QueueDef } from '@/core/offline';
+import { withSessionResets } from '@/core/store/resets';
+import { initialSaleState, reduceSale, type FastInvoiceAction, type SaleState } from '@/register';
 
 /** The invoice body of a quick sale, keyed by its unique code. */
 export interface InvoiceData {

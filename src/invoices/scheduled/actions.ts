@@ -1,7 +1,7 @@
 // The list of repeating invoices, on the list engine.
-import { quietReq, type QueryValue } from '../../core/api/req';
-import { AppConfig } from '../../core/config';
-import { loadPage, type PagedList } from '../../core/lists';
+import { quietReq, type QueryValue } from '@/core/api/req';
+import { AppConfig } from '@/core/config';
+import { loadPage, type PagedList } from '@/core/lists';
 import { listTexts } from '../list';
 import type { InvoiceRecord } from '../types';
 import { scheduledInvoiceList } from './reducer';

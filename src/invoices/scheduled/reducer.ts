@@ -1,5 +1,5 @@
-import { withSessionResets } from '../../core/store/resets';
-import type { ListDef } from '../../core/lists';
+import { withSessionResets } from '@/core/store/resets';
+import type { ListDef } from '@/core/lists';
 import { noError, reduceShared, type InvoiceAction } from '../reducer';
 import type { InvoiceRecord, LoadError } from '../types';
 

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Header, Icon, Row, SwitchRow, WideButton, barStyle } from '../../components';
-import { isLandscape, px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon, Row, SwitchRow, WideButton, barStyle } from '@/components';
+import { isLandscape, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { setInvoicesCategory, setInvoicesDateRange, setIsArchived } from '../actions';
 import { quickRanges } from '../filterRanges';
-import type { RootState } from '../../core/store/state';
-import type { AppNavigate } from '../../core/navigation';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '@/core/store/state';
+import type { AppNavigate } from '@/core/navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type State = RootState;
 type Nav = { navigate: AppNavigate; goBack: () => void };

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header, Icon, LoadingModal, WideButton } from '../../components';
-import { PopupMenu, type PopupMenuEntry } from '../../components/PopupMenu';
-import { alert } from '../../core/dialog';
-import { isLandscape, px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon, LoadingModal, WideButton } from '@/components';
+import { PopupMenu, type PopupMenuEntry } from '@/components/PopupMenu';
+import { alert } from '@/core/dialog';
+import { isLandscape, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { fetchFailedInvoice, removeInvoiceFromFetchQueue } from '../quickSales/queue';
 import type { QueuedInvoice } from '../quickSales/slice';
 import { getInvoiceInfo } from '../actions';
@@ -14,9 +14,9 @@ import { actionsFor, canShare, type DetailsAction } from '../details/infoRows';
 import { printerAvailable, useDetailsActions } from '../details/useDetailsActions';
 import type { InvoiceRecord } from '../types';
 import { isSameInvoice } from './listRows';
-import type { RootState } from '../../core/store/state';
-import type { AppNavigate } from '../../core/navigation';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '@/core/store/state';
+import type { AppNavigate } from '@/core/navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type State = RootState;
 type Nav = { navigate: AppNavigate; goBack?: () => void };

@@ -2,29 +2,29 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, LayoutAnimation, RefreshControl, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import SearchBar from '../../components/SearchBar';
-import { isLandscape, px } from '../../core/layout';
-import { useThrottledSelector } from '../../core/throttle';
+import SearchBar from '@/components/SearchBar';
+import { isLandscape, px } from '@/core/layout';
+import { useThrottledSelector } from '@/core/throttle';
 import { activeAccount, isOwnQueuedInvoice } from '../quickSales/queue';
 import type { QueuedInvoice } from '../quickSales/slice';
 import { getInvoices, setCurrentInvoice, setInvoicesCategory, setInvoicesDateRange, setInvoicesSearchText, setIsArchived } from '../actions';
 import { FilterChips } from '../components/FilterChips';
 import { InvoiceRow, ROW_PITCH, type QueuedDetails } from '../components/InvoiceRow';
-import { ListEmpty, ListErrorView, ListFooter, ListLoading } from '../../components/ListStates';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading } from '@/components/ListStates';
 import { isFiltersEnabled, type InvoicesState } from '../reducer';
 import type { InvoiceFilters, InvoiceRecord } from '../types';
 import InvoiceDetails from './InvoiceDetails';
 import { DIVIDER_HEIGHT, entryLayouts, isSameInvoice, listEntries, type ListEntry } from './listRows';
 import { useListLifecycle } from './useListLifecycle';
-import type { RootState } from '../../core/store/state';
-import type { AppNavigate } from '../../core/navigation';
-import { colors } from '../../core/theme';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '@/core/store/state';
+import type { AppNavigate } from '@/core/navigation';
+import { colors } from '@/core/theme';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type State = RootState;
 
 const LIST_FAILED_TEXT = 'متاسفانه مشکلی در دریافت لیست فاکتورها به وجود آمد';
-const emptyListPicture = require('../../img/empty/emptylist.png');
+const emptyListPicture = require('@/img/empty/emptylist.png');
 
 const selectFilters = (s: State): InvoiceFilters => ({
   searchText: s.invoices.searchText,

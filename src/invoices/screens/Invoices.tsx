@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Header, Icon } from '../../components';
-import { PopupMenu } from '../../components/PopupMenu';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon } from '@/components';
+import { PopupMenu } from '@/components/PopupMenu';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import InvoiceList from './InvoiceList';
-import type { AppNavigate } from '../../core/navigation';
+import type { AppNavigate } from '@/core/navigation';
 
 type Nav = { navigate: AppNavigate; openDrawer?: () => void; goBack?: () => void };
 

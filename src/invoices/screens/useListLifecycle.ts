@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { onConnectivityChange } from '../../core/connectivity';
-import { isLandscape, isMobile } from '../../core/layout';
+import { onConnectivityChange } from '@/core/connectivity';
+import { isLandscape, isMobile } from '@/core/layout';
 import { getInvoices, setCurrentInvoice, setInvoicesCategory, setInvoicesDateRange, setInvoicesSearchText, setIsArchived } from '../actions';
 import type { InvoiceFilters, LoadError } from '../types';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /**
  * Mounting: with no rows held or any filter set, the filters are cleared and the first page loads.

@@ -1,4 +1,4 @@
-import { invoiceStatusColors } from '../../core/theme';
+import { invoiceStatusColors } from '@/core/theme';
 import type { InvoiceStatus } from '../types';
 
 const colors: Record<string, string> = {

@@ -1,8 +1,8 @@
 // The body the transaction and money-request lists share: the error, a spinner, the empty text or the rows.
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
-import { ListEmpty, ListErrorView, ListFooter, ListLoading, type FooterState, type ListErrorLike } from '../../components/ListStates';
-import { px } from '../../core/layout';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading, type FooterState, type ListErrorLike } from '@/components/ListStates';
+import { px } from '@/core/layout';
 import { LIST_WINDOW, rowKey, rowLayout } from './listProps';
 
 export const LIST_ERROR_TEXT = 'متاسفانه مشکلی در دریافت لیست گزارش به وجود آمد';

@@ -2,8 +2,8 @@
 // from right to left (payer over code, date over status, amount over " تومان").
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { MONEY_COLORS } from './parts';
 
 /** Card and gap below it together: the list places row i at i times this without measuring. */

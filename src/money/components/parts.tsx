@@ -2,9 +2,9 @@
 // the two date buttons (the lists' states are the shared list states).
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Header, Icon, WideButton } from '../../components';
-import { isLandscape, px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon, WideButton } from '@/components';
+import { isLandscape, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export const MONEY_COLORS = { chosen: colors.chosen, option: colors.textSoft, grey: 'gray', chipClose: 'red', current: colors.current };
 

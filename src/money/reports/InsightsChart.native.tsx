@@ -2,8 +2,8 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { pointRadius, type ChartPoint } from './chart';
 
 export function chartSettings(points: ChartPoint[]) {

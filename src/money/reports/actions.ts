@@ -1,5 +1,5 @@
-import { quietReq, req } from '../../core/api/req';
-import { loadPage, type PagedList } from '../../core/lists';
+import { quietReq, req } from '@/core/api/req';
+import { loadPage, type PagedList } from '@/core/lists';
 import { reportList } from './reducer';
 import { transactionReportQuery } from './query';
 import type { Transaction, TransactionReportQuery } from './types';

@@ -1,5 +1,5 @@
-import { addMonthsJalali, formatUtc, jalaliMonthNames, jalaliPartsOf, todayJalali } from '../../core/jalali';
-import { addComma } from '../../core/text';
+import { addMonthsJalali, formatUtc, jalaliMonthNames, jalaliPartsOf, todayJalali } from '@/core/jalali';
+import { addComma } from '@/core/text';
 import type { DashboardSummary } from './insights';
 
 export interface SummaryPoint {

@@ -1,6 +1,6 @@
 // What the transaction details show: the texts of their rows and which buttons they offer.
-import { formatJalali } from '../../core/jalali';
-import { addComma } from '../../core/text';
+import { formatJalali } from '@/core/jalali';
+import { addComma } from '@/core/text';
 import { isUnsynchronised } from './records';
 import type { QueuedTransaction, Transaction } from './types';
 

@@ -1,4 +1,4 @@
-import { quietReq } from '../../core/api/req';
+import { quietReq } from '@/core/api/req';
 import type { SummaryPoint } from './chart';
 
 export interface DashboardSummary {

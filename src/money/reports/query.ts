@@ -1,4 +1,4 @@
-import { jalaliDayEndUtc, jalaliDayStartUtc } from '../../core/jalali';
+import { jalaliDayEndUtc, jalaliDayStartUtc } from '@/core/jalali';
 import type { TransactionReportQuery } from './types';
 
 /** The report keeps ten rows a page in every layout. */

@@ -1,9 +1,9 @@
-import { req } from '../../core/api/req';
-import { errorText, isKind, isNoAnswer } from '../../core/api/errors';
-import { defineQueue, isReadyToResend, resendQueued, runQueues } from '../../core/offline';
-import { payDateNow } from '../../core/jalali';
-import type { AppDispatch, RootState } from '../../core/store/state';
-import { removeLeadingZeros } from '../../core/text';
+import { req } from '@/core/api/req';
+import { errorText, isKind, isNoAnswer } from '@/core/api/errors';
+import { defineQueue, isReadyToResend, resendQueued, runQueues } from '@/core/offline';
+import { payDateNow } from '@/core/jalali';
+import type { AppDispatch, RootState } from '@/core/store/state';
+import { removeLeadingZeros } from '@/core/text';
 import { transactionsQueue } from './reducer';
 import type { CashRecordData, PaymentRecordData, PosRecordData, QueuedTransaction } from './types';
 

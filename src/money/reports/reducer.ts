@@ -1,6 +1,6 @@
-import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '../../core/lists';
-import { reduceQueue, type QueueDef } from '../../core/offline';
-import { withSessionResets } from '../../core/store/resets';
+import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '@/core/lists';
+import { reduceQueue, type QueueDef } from '@/core/offline';
+import { withSessionResets } from '@/core/store/resets';
 import type { PaymentRecordData, QueuedTransaction, Transaction } from './types';
 
 export type { QueuedTransaction } from './types';

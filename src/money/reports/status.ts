@@ -1,6 +1,6 @@
-import { addComma } from '../../core/text';
-import { isoToUtcJalali } from '../../core/jalali';
-import { transactionStatusColors } from '../../core/theme';
+import { addComma } from '@/core/text';
+import { isoToUtcJalali } from '@/core/jalali';
+import { transactionStatusColors } from '@/core/theme';
 import type { QueuedTransaction, Transaction } from './types';
 
 export const statusColors = transactionStatusColors;

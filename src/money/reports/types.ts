@@ -1,4 +1,4 @@
-import type { QueuedRecord } from '../../core/offline';
+import type { QueuedRecord } from '@/core/offline';
 
 /** One payment the report service lists; the single record adds the fields after `clientRefId`. */
 export interface Transaction {
@@ -49,4 +49,4 @@ export interface TransactionReportQuery {
   ToDate: string;
 }
 
-export { noLoadError, type LoadError } from '../../core/lists';
+export { noLoadError, type LoadError } from '@/core/lists';

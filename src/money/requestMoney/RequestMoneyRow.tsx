@@ -1,7 +1,7 @@
 import React from 'react';
 import type { View } from 'react-native';
-import { isoToUtcJalali } from '../../core/jalali';
-import { addComma } from '../../core/text';
+import { isoToUtcJalali } from '@/core/jalali';
+import { addComma } from '@/core/text';
 import { MoneyRow } from '../components/MoneyRow';
 import { getTransactionStatus } from '../reports/status';
 import { payerLabel } from './share';

@@ -1,10 +1,10 @@
-import { req } from '../../core/api/req';
-import type { RootState } from '../../core/store/state';
-import { loadPage, type PagedList } from '../../core/lists';
+import { req } from '@/core/api/req';
+import type { RootState } from '@/core/store/state';
+import { loadPage, type PagedList } from '@/core/lists';
 import { requestMoneyList } from './reducer';
 import { advancedReportQuery, allClients, allStatuses } from './query';
 import type { AdvancedReportQuery, ClientOption, CreateRequestMoneyBody, PaymentStatusOption, RequestMoneyItem } from './types';
-import type { AppDispatch } from '../../core/store/state';
+import type { AppDispatch } from '@/core/store/state';
 
 type GetState = () => RootState;
 

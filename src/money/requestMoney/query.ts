@@ -1,4 +1,4 @@
-import { jalaliDayEndUtc, jalaliDayStartUtc } from '../../core/jalali';
+import { jalaliDayEndUtc, jalaliDayStartUtc } from '@/core/jalali';
 import type { AdvancedReportQuery, ClientOption, PaymentStatusOption } from './types';
 
 /** Payment statuses a money-request list can be narrowed to, as the slice keeps them. */

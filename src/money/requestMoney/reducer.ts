@@ -1,5 +1,5 @@
-import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '../../core/lists';
-import { withSessionResets } from '../../core/store/resets';
+import { initialPagedFields, reduceList, type ListAction, type ListDef, type PagedFields } from '@/core/lists';
+import { withSessionResets } from '@/core/store/resets';
 import type { ClientOption, PaymentStatusOption, RequestMoneyItem } from './types';
 
 // The filter's "all" choices, here with the slice's first state: the query module brings the date

@@ -1,6 +1,6 @@
-import { settings } from '../../core/settings';
-import { MAX_INVOICE_TOMAN, readNumber, type NumberField } from '../../core/numberInput';
-import { addComma } from '../../core/text';
+import { settings } from '@/core/settings';
+import { MAX_INVOICE_TOMAN, readNumber, type NumberField } from '@/core/numberInput';
+import { addComma } from '@/core/text';
 import type { RequestMoneyItem, RequestMoneyPair } from './types';
 
 /** The payment link of a request: the short-link host, "/p/" and its code. */

@@ -1,8 +1,8 @@
-import { ApiError, isKind, isNoAnswer, retold } from '../../core/api/errors';
-import { answerOf, quietReq } from '../../core/api/req';
-import { sessionDispatch } from '../../core/session/generation';
-import type { AppDispatch } from '../../core/store/state';
-import { alert } from '../../core/dialog';
+import { ApiError, isKind, isNoAnswer, retold } from '@/core/api/errors';
+import { answerOf, quietReq } from '@/core/api/req';
+import { sessionDispatch } from '@/core/session/generation';
+import type { AppDispatch } from '@/core/store/state';
+import { alert } from '@/core/dialog';
 import { LOAD_FAILED_TEXT } from '../reports/actions';
 
 /** The first text of the list under the first key of a refused call's reply. */

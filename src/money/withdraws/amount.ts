@@ -1,4 +1,4 @@
-import { readNumber, type NumberField } from '../../core/numberInput';
+import { readNumber, type NumberField } from '@/core/numberInput';
 
 export const NO_AMOUNT_TEXT = 'لطفا مبلغ تسویه را وارد کنید';
 export const ABOVE_BALANCE_TEXT = 'مبلغ درخواستی بیش از موجودی می باشد.';

@@ -1,4 +1,4 @@
-import { withSessionResets } from '../../core/store/resets';
+import { withSessionResets } from '@/core/store/resets';
 
 export interface WithdrawsState {
   balance: string | number;

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
-import { accountHarness, settle } from '../../core/user/__tests__/accountHarness';
+import { accountHarness, settle } from '@/core/user/__tests__/accountHarness';
 
 const h = accountHarness(() => ({
   actions: require('../actions') as typeof import('../actions'),

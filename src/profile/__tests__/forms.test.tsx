@@ -2,10 +2,10 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { makeStore, withStore } from '../../signin/__tests__/fixtures';
+import { makeStore, withStore } from '@/signin/__tests__/fixtures';
 import * as profile from '../actions';
-import * as dialog from '../../core/dialog';
-import { ApiError } from '../../core/api/errors';
+import * as dialog from '@/core/dialog';
+import { ApiError } from '@/core/api/errors';
 import ChooseUserBusinessType from '../screens/ChooseUserBusinessType';
 import SetBankInfo, { BAD_SHABA_TEXT } from '../screens/SetBankInfo';
 import SetPersonalInfo, { BAD_NATIONAL_CODE_TEXT } from '../screens/SetPersonalInfo';
@@ -15,8 +15,8 @@ jest.mock('../actions', () => ({
   setBankInfo: jest.fn(), getBankInfo: jest.fn(), setPersonalInfo: jest.fn(), getPersonalInfo: jest.fn(),
   setBusinessInfo: jest.fn(), getBusinessInfo: jest.fn(), setGovahiTasisFile: jest.fn(), verifyCode: jest.fn(),
 }));
-jest.mock('../../core/actions', () => ({ checks: () => () => Promise.resolve(), getUserInfo: () => () => Promise.resolve() }));
-jest.mock('../../core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
+jest.mock('@/core/actions', () => ({ checks: () => () => Promise.resolve(), getUserInfo: () => () => Promise.resolve() }));
+jest.mock('@/core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
 
 // The module is mocked whole: each of its exports is a jest.fn.
 const mocked = profile as unknown as Record<string, jest.Mock>;

@@ -1,13 +1,13 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { makeStore, withStore } from '../../signin/__tests__/fixtures';
-import * as orgs from '../../core/organizations/actions';
-import { bindStore } from '../../core/store/registry';
+import { makeStore, withStore } from '@/signin/__tests__/fixtures';
+import * as orgs from '@/core/organizations/actions';
+import { bindStore } from '@/core/store/registry';
 import Organizations, { LOGIN_FAILED_TEXT } from '../screens/Organizations';
 
-jest.mock('../../core/organizations/actions', () => {
-  const real = jest.requireActual('../../core/organizations/actions');
+jest.mock('@/core/organizations/actions', () => {
+  const real = jest.requireActual('@/core/organizations/actions');
   return { ...real, getOrganizations: jest.fn(), loginToOrganization: jest.fn() };
 });
 

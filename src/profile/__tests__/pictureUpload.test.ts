@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
-import { accountHarness } from '../../core/user/__tests__/accountHarness';
+import { accountHarness } from '@/core/user/__tests__/accountHarness';
 
 const h = accountHarness(() => ({
   upload: require('../pictureUpload') as typeof import('../pictureUpload'),
-  core: require('../../core/upload') as typeof import('../../core/upload'),
+  core: require('@/core/upload') as typeof import('@/core/upload'),
 }));
 
 // Node's own multipart client in place of XMLHttpRequest.

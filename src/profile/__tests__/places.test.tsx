@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { makeStore, withStore } from '../../signin/__tests__/fixtures';
+import { makeStore, withStore } from '@/signin/__tests__/fixtures';
 import * as profile from '../actions';
-import * as dialog from '../../core/dialog';
+import * as dialog from '@/core/dialog';
 import SelectCityAndState from '../screens/SelectCityAndState';
 import SetLocalInfo from '../screens/SetLocalInfo';
 
 jest.mock('../actions', () => ({ getStates: jest.fn(), getCities: jest.fn(), getBusinessInfo: jest.fn(), setLocalInfo: jest.fn() }));
-jest.mock('../../core/actions', () => ({ checks: () => () => Promise.resolve(), getUserInfo: () => () => Promise.resolve() }));
-jest.mock('../../core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
+jest.mock('@/core/actions', () => ({ checks: () => () => Promise.resolve(), getUserInfo: () => () => Promise.resolve() }));
+jest.mock('@/core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
 
 // The module is mocked whole: each of its exports is a jest.fn.
 const mocked = profile as unknown as Record<string, jest.Mock>;

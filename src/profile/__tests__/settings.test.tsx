@@ -2,16 +2,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActionSheetIOS, Platform } from 'react-native';
-import { makeStore, withStore } from '../../signin/__tests__/fixtures';
-import * as core from '../../core/actions';
-import * as storeModule from '../../core/store/configureStore';
-import { bindStore } from '../../core/store/registry';
-import { UNSAVED_RECORDS_TEXT } from '../../core/store/writeFailure';
+import { makeStore, withStore } from '@/signin/__tests__/fixtures';
+import * as core from '@/core/actions';
+import * as storeModule from '@/core/store/configureStore';
+import { bindStore } from '@/core/store/registry';
+import { UNSAVED_RECORDS_TEXT } from '@/core/store/writeFailure';
 import Settings from '../screens/Settings';
 
-jest.mock('../../core/organizations/actions', () => ({ checkUserHasAccessToOrganization: () => () => Promise.resolve(true) }));
-jest.mock('../../core/actions', () => {
-  const real = jest.requireActual('../../core/actions');
+jest.mock('@/core/organizations/actions', () => ({ checkUserHasAccessToOrganization: () => () => Promise.resolve(true) }));
+jest.mock('@/core/actions', () => {
+  const real = jest.requireActual('@/core/actions');
   return { ...real, getCanWithdraw: () => () => Promise.resolve(0), logout: jest.fn(() => () => Promise.resolve()) };
 });
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Icon } from '../../components';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Icon } from '@/components';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 const GREY = colors.muted;
 

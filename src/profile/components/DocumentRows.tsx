@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Row, SectionWrapper } from '../../components';
-import { px } from '../../core/layout';
-import { openAddress } from '../../core/openAddress';
-import { colors, fonts } from '../../core/theme';
+import { Row, SectionWrapper } from '@/components';
+import { px } from '@/core/layout';
+import { openAddress } from '@/core/openAddress';
+import { colors, fonts } from '@/core/theme';
 
 /** One row a document, in list order; a tap opens its address. */
 export function DocumentRows({ title, addresses }: { title: string; addresses: string[] }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Icon, Row } from '../../components';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Icon, Row } from '@/components';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 const BLUE = colors.chosen;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../components';
-import type { OrganizationInfo } from '../../core/auth/reducer';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Icon } from '@/components';
+import type { OrganizationInfo } from '@/core/auth/reducer';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export interface OrganizationRowProps {
   organization: OrganizationInfo;

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NetworkImage } from '../../components';
-import { accountName, accountPicture } from '../../core/user/accountName';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { NetworkImage } from '@/components';
+import { accountName, accountPicture } from '@/core/user/accountName';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { balanceText } from '../settingsRows';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 /** Picture, name, user name and balance; the picture takes a new upload while no organization is active. */
 export function ProfileCard({ onPicturePress }: { onPicturePress: () => void }) {

@@ -1,9 +1,9 @@
 // The profile screens' header: the title in the middle, the drawer's menu or back on the right.
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Header, Icon } from '../../components';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon } from '@/components';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 interface ProfileHeaderProps {
   title?: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon, Row } from '../../components';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Icon, Row } from '@/components';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export interface SettingsRowProps {
   title: string;

@@ -2,9 +2,9 @@
 // the scrolling body (a spinner while the current values load) and the processing overlay.
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoadingModal } from '../../components';
-import { isLandscape, px, windowMetrics } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { LoadingModal } from '@/components';
+import { isLandscape, px, windowMetrics } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { ProfileHeader } from './ProfileHeader';
 
 export interface StepFrameProps {

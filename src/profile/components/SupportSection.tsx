@@ -1,6 +1,6 @@
 import { Image, ImageSourcePropType, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 export interface SectionProps {
   text: string;

@@ -1,6 +1,6 @@
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { Header } from '../../components';
-import { colors } from '../../core/theme';
+import { Header } from '@/components';
+import { colors } from '@/core/theme';
 
 // A route no screen opens: a blue strip as high as the status bar over an empty header.
 export default function Businessinfo() {

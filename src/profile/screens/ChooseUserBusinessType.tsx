@@ -1,22 +1,22 @@
-import type { AppScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { Row, SectionWrapper, WideButton } from '../../components';
-import { getUserInfo } from '../../core/actions';
-import { alert } from '../../core/dialog';
-import { px } from '../../core/layout';
-import { fonts } from '../../core/theme';
+import { Row, SectionWrapper, WideButton } from '@/components';
+import { getUserInfo } from '@/core/actions';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import { fonts } from '@/core/theme';
 import { getBusinessInfo, setBusinessInfo } from '../actions';
 import { businessBody, businessFormFrom, businessFormProblem, emptyBusinessForm, type BusinessForm } from '../businessForm';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
 import { DocumentRows } from '../components/DocumentRows';
-import { FormInput } from '../../components/FormInput';
+import { FormInput } from '@/components/FormInput';
 import { OptionRow } from '../components/OptionRow';
 import { StepFrame } from '../components/StepFrame';
 import { useBusinessDocuments } from '../useBusinessDocuments';
 import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export default function ChooseUserBusinessType({ navigation, route }: AppScreenProps<'setBusinessInfo'>) {
   const fromSettings = isSettingsMode(route.params);

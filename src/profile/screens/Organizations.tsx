@@ -1,16 +1,16 @@
-import type { AppScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 import { ProfileHeader } from '../components/ProfileHeader';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { LoadingModal } from '../../components';
-import type { OrganizationInfo } from '../../core/auth/reducer';
-import { alert } from '../../core/dialog';
-import { px } from '../../core/layout';
-import { toggleModal } from '../../core/modal/actions';
-import { enterOrganization, getOrganizations, leaveOrganization, loginToOrganization, tokenFromLoginReply } from '../../core/organizations/actions';
-import { colors, fonts } from '../../core/theme';
+import { LoadingModal } from '@/components';
+import type { OrganizationInfo } from '@/core/auth/reducer';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import { toggleModal } from '@/core/modal/actions';
+import { enterOrganization, getOrganizations, leaveOrganization, loginToOrganization, tokenFromLoginReply } from '@/core/organizations/actions';
+import { colors, fonts } from '@/core/theme';
 import { OrganizationRow } from '../components/OrganizationRow';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export const LOGIN_FAILED_TEXT = 'متاسفانه خطایی رخ داد. لطفا دوباره سعی کنید';
 

@@ -1,14 +1,14 @@
-import type { AppScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Row, SectionWrapper, WideButton } from '../../components';
-import { px } from '../../core/layout';
-import { toEnDigit } from '../../core/text';
+import { Row, SectionWrapper, WideButton } from '@/components';
+import { px } from '@/core/layout';
+import { toEnDigit } from '@/core/text';
 import { requestVerificationCode } from '../actions';
-import { FormInput } from '../../components/FormInput';
+import { FormInput } from '@/components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import { afterSave, goBackFromStep } from '../wizard';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 export default function RequestVerificationCode({ navigation }: AppScreenProps<'requestVerificationCode'>) {
   const token = useAppSelector((s) => s.auth.token);

@@ -1,13 +1,13 @@
-import type { AppScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Header, Icon } from '../../components';
-import { toast } from '../../core/dialog';
-import { px, windowMetrics } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon } from '@/components';
+import { toast } from '@/core/dialog';
+import { px, windowMetrics } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { getCities, getStates } from '../actions';
 import type { City, Province } from '../types';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export interface SelectCityAndStateParams {
   stateId?: string | number | null;

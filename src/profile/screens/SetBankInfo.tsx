@@ -1,20 +1,20 @@
-import type { AppScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Row, SectionWrapper, WideButton } from '../../components';
-import { toast } from '../../core/dialog';
-import { px } from '../../core/layout';
-import { toEnDigit } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { Row, SectionWrapper, WideButton } from '@/components';
+import { toast } from '@/core/dialog';
+import { px } from '@/core/layout';
+import { toEnDigit } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { getBankInfo, setBankInfo } from '../actions';
 import { CompleteLaterLink } from '../components/CompleteLaterLink';
-import { FormInput } from '../../components/FormInput';
+import { FormInput } from '@/components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import type { BankInfo } from '../types';
 import { validSheba } from '../validSheba';
 import { saveAndCheck, useStepLoad } from '../useStepForm';
 import { afterSave, completeLater, goBackFromStep, isSettingsMode } from '../wizard';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export const BAD_SHABA_TEXT = 'شبا وارد شده صحیح نیست';
 

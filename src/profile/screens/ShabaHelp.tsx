@@ -1,10 +1,10 @@
-import type { AppScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 import { ProfileHeader } from '../components/ProfileHeader';
 import React from 'react';
 import { Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { px, windowMetrics } from '../../core/layout';
+import { px, windowMetrics } from '@/core/layout';
 import { bankShabaLinks } from '../shabaBanks';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 // Measured once with the module: resizing later changes no tile.
 const W = windowMetrics.width;

@@ -1,26 +1,26 @@
-import type { DrawerRouteProps } from '../../core/navigation';
+import type { DrawerRouteProps } from '@/core/navigation';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { isLandscape, px } from '../../core/layout';
-import { settings } from '../../core/settings';
+import { isLandscape, px } from '@/core/layout';
+import { settings } from '@/core/settings';
 import { sendChatCommand } from '../chat';
 import { Section } from '../components/SupportSection';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 const cards = [
   {
     text: 'تماس تلفنی با واحد پشتیبانی تولمکا\nپاسخگویی از ساعت 9 الی 17:30 در روزهای اداری',
-    icon: require('../../assets/images/callSupport.png'),
+    icon: require('@/assets/images/callSupport.png'),
     buttonText: 'تماس',
-    buttonIcon: require('../../assets/images/callSupportWhite.png'),
+    buttonIcon: require('@/assets/images/callSupportWhite.png'),
     url: 'tel:' + settings.supportPhone,
   },
   {
     text: 'ارسال پیام به تلگرام پشتیبانی تولمکا\nپاسخگویی ۲۴ ساعته',
-    icon: require('../../assets/images/telegramSupport.png'),
+    icon: require('@/assets/images/telegramSupport.png'),
     buttonText: 'ارسال پیام',
-    buttonIcon: require('../../assets/images/telegramSupportWhite.png'),
+    buttonIcon: require('@/assets/images/telegramSupportWhite.png'),
     url: settings.supportTelegram,
   },
 ];

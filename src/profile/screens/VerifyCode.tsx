@@ -1,15 +1,15 @@
-import type { AppScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Row, SectionWrapper, WideButton } from '../../components';
-import { defaultErrorMessages, isKind } from '../../core/api/errors';
-import { alert } from '../../core/dialog';
-import { px } from '../../core/layout';
+import { Row, SectionWrapper, WideButton } from '@/components';
+import { defaultErrorMessages, isKind } from '@/core/api/errors';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
 import { verifyCode } from '../actions';
-import { FormInput } from '../../components/FormInput';
+import { FormInput } from '@/components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import { afterSave, goBackFromStep } from '../wizard';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 export const WRONG_CODE_TEXT = 'کد فعال سازی وارد شده صحیح نیست';
 

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { discounts } from '../../catalogue';
-import { generationMiddleware } from '../../core/session/generation';
-import { coreSlices } from '../../core/store/state';
-import { bindStore } from '../../core/store/registry';
+import { discounts } from '@/catalogue';
+import { generationMiddleware } from '@/core/session/generation';
+import { coreSlices } from '@/core/store/state';
+import { bindStore } from '@/core/store/registry';
 import { startStandin, type Standin } from '../../../standin/server';
 import { useNodeFetch } from '../../../tests/support/standinApp';
 import { BounesModal } from '../bonus/BounesModal';
@@ -15,7 +15,7 @@ import fastinvoice from '../reducer';
 
 // The overlay's calls go to the stand-in over loopback.
 let mockApi = '';
-jest.mock('../../core/config', () => ({
+jest.mock('@/core/config', () => ({
   AppConfig: {
     minValidInvoiceTotalCost: 100,
     loadLimit: 10,

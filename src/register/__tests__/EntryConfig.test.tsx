@@ -6,7 +6,7 @@ import { EntryConfig } from '../screens/EntryConfig';
 import type { Entry } from '../types';
 import { item, registerStore } from './fixtures';
 
-jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
 
 async function open(entry: Entry, status?: string) {
   const r = registerStore();

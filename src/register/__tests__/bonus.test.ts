@@ -1,4 +1,4 @@
-import { accountHarness, settle } from '../../core/user/__tests__/accountHarness';
+import { accountHarness, settle } from '@/core/user/__tests__/accountHarness';
 import { bonusCouponBody, bonusSaleCoupon, lookupPhone } from '../bonus/coupon';
 import { addItem, bonusBaseTotal, saleCouponNeedsConsent, setDiscountOnFastInvoiceEntries, setFastInvoiceDiscount } from '../fastInvoiceActions';
 import { bonusCap } from '../pricing';

@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { discounts } from '../../catalogue';
-import { toast } from '../../core/dialog';
-import modal from '../../core/modal/reducer';
+import { discounts } from '@/catalogue';
+import { toast } from '@/core/dialog';
+import modal from '@/core/modal/reducer';
 import { DiscountModal } from '../components/DiscountModal';
 import { addCustomAmount, addItem, setDiscountOnFastInvoiceEntries } from '../fastInvoiceActions';
 import fastinvoice from '../reducer';
 import type { SaleCoupon } from '../types';
 import { coupon, item } from './fixtures';
 
-jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
 
 const teaCoupon = coupon(40, { name: 'تخفیف چای', couponUsed: 0, type: 1, amount: 1000, userCouponCode: 'tea' });
 

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { discounts, initialDiscountsState, initialItemsState, items } from '../../catalogue';
-import { alert } from '../../core/dialog';
-import modal from '../../core/modal/reducer';
+import { discounts, initialDiscountsState, initialItemsState, items } from '@/catalogue';
+import { alert } from '@/core/dialog';
+import modal from '@/core/modal/reducer';
 import { Anbar } from '../components/Anbar';
 import { setFastInvoiceDiscount } from '../fastInvoiceActions';
 import fastinvoice from '../reducer';
@@ -14,7 +14,7 @@ import type { RegisterNavigation } from '../navigation';
 import type { SaleCoupon } from '../types';
 import { coupon, item } from './fixtures';
 
-jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
 const cardBox = { x: 12, y: 80, width: 125, height: 65 };
 jest.mock('../components/measure', () => ({ measureInWindow: (_v: unknown, then: (p: typeof cardBox) => void) => then(cardBox) }));
 

@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import modal from '../../core/modal/reducer';
+import modal from '@/core/modal/reducer';
 import fastinvoice from '../reducer';
 import type { SaleCoupon, SaleItem } from '../types';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer } from '../../app/slices';
+import { rootReducer } from '@/app/slices';
 import { SelectEntryModal } from '../components/SelectEntryModal';
 import { entryOfItem } from '../fastInvoiceActions';
 import { EntryList } from '../screens/EntryList';

@@ -1,4 +1,4 @@
-import { toggleModal } from '../../core/modal/actions';
+import { toggleModal } from '@/core/modal/actions';
 import { outOfStock } from '../components/PhoneItemRow';
 import { eligibleEntryIds, pressCoupon } from '../coupons';
 import { entryOfItem } from '../fastInvoiceActions';
@@ -12,7 +12,7 @@ import { priceTitle } from '../screens/SelectPrice';
 import type { Entry } from '../types';
 import { coupon, item } from './fixtures';
 
-jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
 
 const line = (id: string, type = 'item'): Entry => ({ ...entryOfItem(item(id, 1000)), type });
 const saleOf = (...lines: Entry[]): SaleState => ({

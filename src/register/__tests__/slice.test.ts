@@ -1,4 +1,4 @@
-import { toast } from '../../core/dialog';
+import { toast } from '@/core/dialog';
 import {
   addCustomAmount,
   addItem,
@@ -12,7 +12,7 @@ import {
 } from '../fastInvoiceActions';
 import { coupon, item, registerStore } from './fixtures';
 
-jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
 const toasts = () => (toast as jest.Mock).mock.calls.map((c) => c[0]);
 beforeEach(() => (toast as jest.Mock).mockClear());
 

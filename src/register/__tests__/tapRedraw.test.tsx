@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { initialCategoriesState, initialItemsState } from '../../catalogue';
-import { bindStore } from '../../core/store/registry';
-import { rootReducer } from '../../app/slices';
+import { initialCategoriesState, initialItemsState } from '@/catalogue';
+import { bindStore } from '@/core/store/registry';
+import { rootReducer } from '@/app/slices';
 import { Anbar } from '../components/Anbar';
 import { addItem } from '../fastInvoiceActions';
 import { FastInvoice } from '../screens/FastInvoice';
@@ -14,11 +14,11 @@ import { HomeTablet } from '../screens/HomeTablet';
 import type { RegisterNavigation } from '../navigation';
 import { item } from './fixtures';
 
-jest.mock('../../core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ alert: jest.fn(), toast: jest.fn() }));
 // A child each register view draws with fresh props: its drawings count the view's own.
 const drawn = { views: 0 };
-jest.mock('../../components/SearchBar', () => {
-  const actual = jest.requireActual('../../components/SearchBar');
+jest.mock('@/components/SearchBar', () => {
+  const actual = jest.requireActual('@/components/SearchBar');
   const Counted = (props: object) => (drawn.views++, actual.SearchBar(props));
   return { __esModule: true, ...actual, SearchBar: Counted, default: Counted };
 });

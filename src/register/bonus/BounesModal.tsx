@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { createDiscount } from '../../catalogue';
-import { WideButton } from '../../components';
-import { AppConfig } from '../../core/config';
-import { alert } from '../../core/dialog';
-import { px } from '../../core/layout';
-import { toggleModal } from '../../core/modal/actions';
-import { addComma } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { createDiscount } from '@/catalogue';
+import { WideButton } from '@/components';
+import { AppConfig } from '@/core/config';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import { toggleModal } from '@/core/modal/actions';
+import { addComma } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { applySaleCoupon, bonusBaseTotal, confirmSaleCoupon } from '../fastInvoiceActions';
 import { bonusCap } from '../pricing';
 import type { RegisterScreenState } from '../state';
 import { getBonusPayerStatus } from './actions';
 import { bonusCouponBody, bonusSaleCoupon, lookupPhone } from './coupon';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export type BounesModalProps = { visible: boolean; onClose: () => void };
 

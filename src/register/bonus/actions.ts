@@ -1,9 +1,9 @@
 // The customer-club bonus a buyer may spend on a purchase, asked of the integration API.
-import { ApiError, isKind, retold } from '../../core/api/errors';
-import { quietReq } from '../../core/api/req';
-import { toggleModal } from '../../core/modal/actions';
-import { sessionDispatch } from '../../core/session/generation';
-import type { AppDispatch } from '../../core/store/state';
+import { ApiError, isKind, retold } from '@/core/api/errors';
+import { quietReq } from '@/core/api/req';
+import { toggleModal } from '@/core/modal/actions';
+import { sessionDispatch } from '@/core/session/generation';
+import type { AppDispatch } from '@/core/store/state';
 
 /** The number and the amount each go as one path segment, digits left as typed. */
 export function bonusPath(phone: string, amount: number | string): string {

@@ -1,13 +1,13 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, InteractionManager, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { getDiscounts, getItems } from '../../catalogue';
-import { Icon, LoadingAnimation } from '../../components';
-import SearchBar from '../../components/SearchBar';
-import { onConnectivityChange } from '../../core/connectivity';
-import { alert } from '../../core/dialog';
-import { isLandscape, isMobile, px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { getDiscounts, getItems } from '@/catalogue';
+import { Icon, LoadingAnimation } from '@/components';
+import SearchBar from '@/components/SearchBar';
+import { onConnectivityChange } from '@/core/connectivity';
+import { alert } from '@/core/dialog';
+import { isLandscape, isMobile, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { couponInUse, couponRefusal, pressTexts } from '../coupons';
 import type { RegisterNavigation } from '../navigation';
 import type { RegisterScreenState } from '../state';
@@ -16,7 +16,7 @@ import { CouponCard } from './CouponCard';
 import { EmptyPicture } from './EmptyPicture';
 import { measureInWindow as measure, type Position } from './measure';
 import { HeldItemRow, LIST_WINDOW, outOfStock, ROW_STEP } from './PhoneItemRow';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type Props = {
   onItemSelected: (item: SaleItem, position: Position) => void;

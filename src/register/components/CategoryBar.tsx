@@ -1,9 +1,9 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon } from '../../components';
-import { px } from '../../core/layout';
+import { Icon } from '@/components';
+import { px } from '@/core/layout';
 import { CATEGORY_WIDTH, Category } from './TabletCells';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 export const ALL_ITEMS = { code: 'ALL_ITEMS', name: 'همه آیتمها' };
 

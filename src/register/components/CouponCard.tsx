@@ -1,9 +1,9 @@
 import React, { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Glyph from '../../components/Glyph';
-import { px } from '../../core/layout';
-import { addOverflow } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import Glyph from '@/components/Glyph';
+import { px } from '@/core/layout';
+import { addOverflow } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { couponRefusal } from '../coupons';
 import type { SaleCoupon } from '../types';
 

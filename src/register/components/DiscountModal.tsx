@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { couponInUse } from '../coupons';
 import type { RegisterScreenState } from '../state';
 import type { SaleCoupon } from '../types';
 import { CouponCard } from './CouponCard';
 import { refuseInToast, useCouponChooser } from './useCouponChooser';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 export type DiscountModalProps = { visible: boolean; onClose: () => void };
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors, drawing } from '../../core/theme';
+import { colors, drawing } from '@/core/theme';
 
 /** Our drawing for an empty list: an open box with a small basket mark. */
 export function EmptyPicture({ size }: { size: number }) {

@@ -1,9 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import Glyph, { glyphPaths } from '../../components/Glyph';
-import { px, windowMetrics } from '../../core/layout';
+import Glyph, { glyphPaths } from '@/components/Glyph';
+import { px, windowMetrics } from '@/core/layout';
 import { ItemPicture } from './ItemPicture';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 import type { Animates, WebAnimation } from './webAnimation';
 
 const native = Platform.OS !== 'web';

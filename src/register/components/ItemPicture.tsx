@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
-import Glyph from '../../components/Glyph';
-import { px } from '../../core/layout';
-import { colors } from '../../core/theme';
+import Glyph from '@/components/Glyph';
+import { px } from '@/core/layout';
+import { colors } from '@/core/theme';
 
 type Props = { uri?: string | null; size: number; radius?: number; style?: ImageStyle };
 

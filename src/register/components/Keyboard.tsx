@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
-import Glyph from '../../components/Glyph';
-import { px, windowMetrics } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import Glyph from '@/components/Glyph';
+import { px, windowMetrics } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import type { KeyName } from '../keypad';
 
 const ROWS: KeyName[][] = [

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 /** Our drawing of the service's mark for the register's header. */
 export function Logo({ width, height }: { width: number; height: number }) {

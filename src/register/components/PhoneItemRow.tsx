@@ -1,12 +1,12 @@
 import React, { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { px } from '../../core/layout';
-import { addComma } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { px } from '@/core/layout';
+import { addComma } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import type { RegisterScreenState } from '../state';
 import type { SaleItem } from '../types';
 import { ItemPicture } from './ItemPicture';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 export const ROW_HEIGHT = px(55);
 export const ROW_STEP = px(65);

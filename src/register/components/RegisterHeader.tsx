@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Header, Icon } from '../../components';
-import { px } from '../../core/layout';
+import { Header, Icon } from '@/components';
+import { px } from '@/core/layout';
 import { Logo } from './Logo';
 
 /** From the right: the drawer's menu button, the service's logo, an empty block of `leftWidth`. */

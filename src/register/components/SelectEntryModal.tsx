@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TouchableOpacity } from 'react-native';
-import { Row, SectionWrapper, WideButton } from '../../components';
-import { isLandscape, px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Row, SectionWrapper, WideButton } from '@/components';
+import { isLandscape, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { eligibleEntryIds } from '../coupons';
 import type { RegisterScreenState } from '../state';
 import type { SaleCoupon } from '../types';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 export type SelectEntryModalProps = {
   visible: boolean;

@@ -1,15 +1,15 @@
 // The tablet register's small pieces: an item cell of the grid, a sale line and a category cell.
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../components';
-import { px } from '../../core/layout';
-import { addComma, addOverflow } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { Icon } from '@/components';
+import { px } from '@/core/layout';
+import { addComma, addOverflow } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import type { RegisterScreenState } from '../state';
 import type { Entry, SaleItem } from '../types';
 import { ItemPicture } from './ItemPicture';
 import { priceLabel } from './PhoneItemRow';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 export const CELL_STEP = px(104);
 export const CATEGORY_WIDTH = px(120);

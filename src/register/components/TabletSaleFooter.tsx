@@ -1,13 +1,13 @@
 import React from 'react';
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon, WideButton } from '../../components';
-import { alert } from '../../core/dialog';
-import { px } from '../../core/layout';
-import { addComma } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { Icon, WideButton } from '@/components';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import { addComma } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { setFastInvoiceDiscount } from '../fastInvoiceActions';
 import type { RegisterScreenState } from '../state';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type Props = { onBonus: () => void; onCoupons: () => void; onPay: () => void };
 

@@ -1,12 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { alert, toast } from '../../core/dialog';
+import { alert, toast } from '@/core/dialog';
 import { pressCoupon, pressTexts, type CouponPress } from '../coupons';
 import { setDiscountOnFastInvoiceEntries, setFastInvoiceDiscount } from '../fastInvoiceActions';
 import type { RegisterScreenState } from '../state';
 import type { SaleCoupon } from '../types';
 import { SelectEntryModal } from './SelectEntryModal';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 type Refusal = Extract<CouponPress, { refuse: unknown }>['refuse'];
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Header, Icon } from '../../components';
-import { px, windowMetrics } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon } from '@/components';
+import { px, windowMetrics } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import type { ScreenProps } from '../navigation';
 
 /** One multi-line field whose text goes back through `onSave`. */

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Header, Icon, Row, SectionWrapper, SwitchRow, WideButton, barStyle } from '../../components';
-import { isLandscape, px } from '../../core/layout';
-import { toggleModal } from '../../core/modal/actions';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon, Row, SectionWrapper, SwitchRow, WideButton, barStyle } from '@/components';
+import { isLandscape, px } from '@/core/layout';
+import { toggleModal } from '@/core/modal/actions';
+import { colors, fonts } from '@/core/theme';
 import type { ScreenProps } from '../navigation';
 import { checkEntryForm, discountKeystroke, quantityReading, stepQuantity } from '../pricing';
 import type { Entry } from '../types';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export function entryTitle(entry: Pick<Entry, 'type' | 'title'>): string {
   if (entry.type === 'custom_price') return 'هزینه جدید';

@@ -1,17 +1,17 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
-import { Header, Icon, SectionWrapper, WideButton } from '../../components';
-import { px } from '../../core/layout';
-import { toggleModal } from '../../core/modal/actions';
-import { addComma, addOverflow } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon, SectionWrapper, WideButton } from '@/components';
+import { px } from '@/core/layout';
+import { toggleModal } from '@/core/modal/actions';
+import { addComma, addOverflow } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { clearCurrentSale, setFastInvoiceDiscount } from '../fastInvoiceActions';
 import { goToChoosePaymentType } from '../gate';
 import type { ScreenProps } from '../navigation';
 import { selectIsTindara, type RegisterScreenState } from '../state';
 import type { Entry } from '../types';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export function rowTitle(entry: Entry): string {
   if (entry.type === 'custom_price') return 'هزینه جدید';

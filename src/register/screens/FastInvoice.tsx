@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { px, windowMetrics } from '../../core/layout';
-import { addComma } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { px, windowMetrics } from '@/core/layout';
+import { addComma } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { Anbar, type Position } from '../components/Anbar';
 import { BouncyText } from '../components/BouncyText';
 import { FlyingSquare, type FlyingSquareHandle } from '../components/FlyingSquare';
@@ -16,7 +16,7 @@ import type { RegisterNavigation } from '../navigation';
 import { saleUnits } from '../selectors';
 import { selectIsTindara, type RegisterScreenState } from '../state';
 import type { Entry, SaleCoupon, SaleItem } from '../types';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 const native = Platform.OS !== 'web';
 

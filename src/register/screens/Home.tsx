@@ -1,5 +1,5 @@
 import React from 'react';
-import { isLandscape } from '../../core/layout';
+import { isLandscape } from '@/core/layout';
 import type { RegisterNavigation } from '../navigation';
 import { FastInvoice } from './FastInvoice';
 import { HomeTablet } from './HomeTablet';

@@ -1,11 +1,11 @@
 import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { getCategories, getCategoryItems, getDiscounts, getItems } from '../../catalogue';
-import { Icon } from '../../components';
-import { alert } from '../../core/dialog';
-import { px } from '../../core/layout';
-import { colors, fonts } from '../../core/theme';
+import { getCategories, getCategoryItems, getDiscounts, getItems } from '@/catalogue';
+import { Icon } from '@/components';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { BounesModal } from '../bonus/BounesModal';
 import { DiscountModal } from '../components/DiscountModal';
 import { EmptyPicture } from '../components/EmptyPicture';
@@ -20,7 +20,7 @@ import type { RegisterNavigation } from '../navigation';
 import { isBelowItemMinimum } from '../pricing';
 import { selectIsTindara, type RegisterScreenState } from '../state';
 import type { Entry, SaleItem } from '../types';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 
 /** The items a grid shows: the category's (or the whole slice), filtered by title as typed. */

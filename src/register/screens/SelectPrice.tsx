@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Header, Icon } from '../../components';
-import { isLandscape, px } from '../../core/layout';
-import { addComma, addOverflow } from '../../core/text';
-import { colors, fonts } from '../../core/theme';
+import { Header, Icon } from '@/components';
+import { isLandscape, px } from '@/core/layout';
+import { addComma, addOverflow } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { Keyboard } from '../components/Keyboard';
 import { applyKey, type KeyName } from '../keypad';
 import type { ScreenProps } from '../navigation';

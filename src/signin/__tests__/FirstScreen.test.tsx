@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as actions from '../../core/auth/actions';
-import * as layout from '../../core/layout';
+import * as actions from '@/core/auth/actions';
+import * as layout from '@/core/layout';
 import FirstScreen, { platformWord } from '../FirstScreen';
 import { deferred, fakeScreenProps, makeStore, withStore } from './fixtures';
 
-jest.mock('../../core/auth/actions', () => ({ login: jest.fn(), register: jest.fn() }));
+jest.mock('@/core/auth/actions', () => ({ login: jest.fn(), register: jest.fn() }));
 
 const login = actions.login as jest.Mock;
 

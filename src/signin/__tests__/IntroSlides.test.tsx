@@ -5,7 +5,7 @@ import IntroSlides from '../IntroSlides';
 
 // Which loops play, by their length: 3200 ms the mPOS slide, 3000 the payment link, 2800 the quick invoice.
 const mockPlaying = new Map<number, boolean>();
-jest.mock('../../core/useLoop', () => {
+jest.mock('@/core/useLoop', () => {
   const { Animated } = jest.requireActual('react-native');
   return {
     useLoop: (duration: number, playing: boolean) => {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DEFAULT_LOADING_TEXT } from '../../components';
-import { ApiError } from '../../core/api/errors';
-import * as actions from '../../core/auth/actions';
-import * as dialog from '../../core/dialog';
+import { DEFAULT_LOADING_TEXT } from '@/components';
+import { ApiError } from '@/core/api/errors';
+import * as actions from '@/core/auth/actions';
+import * as dialog from '@/core/dialog';
 import { isEmail } from '../emailPattern';
 import SignupScreen, { BAD_EMAIL_TEXT, INCOMPLETE_FORM_TEXT } from '../SignupScreen';
 import { deferred, fakeScreenProps, makeStore, withStore } from './fixtures';
 
-jest.mock('../../core/auth/actions', () => ({ login: jest.fn(), register: jest.fn() }));
-jest.mock('../../core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
+jest.mock('@/core/auth/actions', () => ({ login: jest.fn(), register: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
 
 const register = actions.register as jest.Mock;
 const toast = dialog.toast as jest.Mock;

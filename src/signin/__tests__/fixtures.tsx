@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer } from '../../app/slices';
+import { rootReducer } from '@/app/slices';
 
 export function makeStore() {
   return createStore(rootReducer, applyMiddleware(thunk));

@@ -1,21 +1,21 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AppStackParamList } from '../../app/routes';
+import type { AppStackParamList } from '@/app/routes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import * as actions from '../../core/auth/actions';
-import type { RootState } from '../../app/slices';
+import * as actions from '@/core/auth/actions';
+import type { RootState } from '@/app/slices';
 import FirstScreen from '../FirstScreen';
 import IntroSlides from '../IntroSlides';
 import SignupScreen from '../SignupScreen';
 import { makeStore, withStore } from './fixtures';
 
-jest.mock('../../core/auth/actions', () => ({ login: jest.fn(), register: jest.fn() }));
-jest.mock('../../core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
+jest.mock('@/core/auth/actions', () => ({ login: jest.fn(), register: jest.fn() }));
+jest.mock('@/core/dialog', () => ({ toast: jest.fn(), alert: jest.fn() }));
 
 const login = actions.login as jest.Mock;
 const register = actions.register as jest.Mock;

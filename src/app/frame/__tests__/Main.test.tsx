@@ -7,17 +7,17 @@ import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { defineQueue, registerQueues } from '../../../core/offline';
+import { defineQueue, registerQueues } from '@/core/offline';
 import { rootReducer } from '../../slices';
 import Main from '../Main';
-import { runStartupLoads } from '../../../core/startup';
-import { enterOrganization, leaveOrganization, updateOrganizationInfo } from '../../../core/organizations/actions';
+import { runStartupLoads } from '@/core/startup';
+import { enterOrganization, leaveOrganization, updateOrganizationInfo } from '@/core/organizations/actions';
 import { accountChangeLoads } from '../../startupLoads';
 
-jest.mock('../../../core/startup', () => ({ ...jest.requireActual('../../../core/startup'), runStartupLoads: jest.fn() }));
+jest.mock('@/core/startup', () => ({ ...jest.requireActual('@/core/startup'), runStartupLoads: jest.fn() }));
 // The settings screen, opened below, asks the service about organizations on mount; there is none here.
-jest.mock('../../../core/organizations/actions', () => ({
-  ...jest.requireActual('../../../core/organizations/actions'),
+jest.mock('@/core/organizations/actions', () => ({
+  ...jest.requireActual('@/core/organizations/actions'),
   checkUserHasAccessToOrganization: () => () => Promise.resolve(false),
 }));
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
-import { alert } from '../../../core/dialog';
-import { bindStore } from '../../../core/store/registry';
-import { toggleModal } from '../../../core/modal/actions';
+import { alert } from '@/core/dialog';
+import { bindStore } from '@/core/store/registry';
+import { toggleModal } from '@/core/modal/actions';
 import ModalController from '../ModalController';
-import modal from '../../../core/modal/reducer';
+import modal from '@/core/modal/reducer';
 
 async function setup() {
   const store = createStore(combineReducers({ modal }));

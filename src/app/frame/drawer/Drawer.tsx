@@ -2,27 +2,27 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { ActivityIndicator, Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { NetworkImage } from '../../../components';
-import { AppConfig } from '../../../core/config';
-import { px } from '../../../core/layout';
-import { addComma } from '../../../core/text';
-import { colors, fonts } from '../../../core/theme';
-import { accountName, accountPicture } from '../../../core/user/accountName';
+import { NetworkImage } from '@/components';
+import { AppConfig } from '@/core/config';
+import { px } from '@/core/layout';
+import { addComma } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
+import { accountName, accountPicture } from '@/core/user/accountName';
 import { Separator } from './Separator';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 type Entry = { title: string; icon: ImageSourcePropType; route: string };
 
 /** The menu in its order; a separator follows the sixth entry. */
 export const entries: Entry[] = [
-  { title: 'فاکتور سریع', icon: require('../../../assets/images/fastInvoceDrawer.png'), route: 'home' },
-  { title: 'فاکتور\u200cها', icon: require('../../../assets/images/invocesDrawer.png'), route: 'invoices' },
-  { title: 'مشتریان', icon: require('../../../assets/images/customersDrawer.png'), route: 'customersTabView' },
-  { title: 'آیتم\u200cها', icon: require('../../../assets/images/itemsDrawer.png'), route: 'items' },
-  { title: 'گزارش', icon: require('../../../assets/images/statistics.png'), route: 'reports' },
-  { title: 'درخواست پول', icon: require('../../../assets/images/requestMoney.png'), route: 'requestMoneyList' },
-  { title: 'تنظیمات', icon: require('../../../assets/images/settingsDrawer.png'), route: 'settings' },
-  { title: 'پشتیبانی', icon: require('../../../assets/images/supportDrawer.png'), route: 'support' },
+  { title: 'فاکتور سریع', icon: require('@/assets/images/fastInvoceDrawer.png'), route: 'home' },
+  { title: 'فاکتور\u200cها', icon: require('@/assets/images/invocesDrawer.png'), route: 'invoices' },
+  { title: 'مشتریان', icon: require('@/assets/images/customersDrawer.png'), route: 'customersTabView' },
+  { title: 'آیتم\u200cها', icon: require('@/assets/images/itemsDrawer.png'), route: 'items' },
+  { title: 'گزارش', icon: require('@/assets/images/statistics.png'), route: 'reports' },
+  { title: 'درخواست پول', icon: require('@/assets/images/requestMoney.png'), route: 'requestMoneyList' },
+  { title: 'تنظیمات', icon: require('@/assets/images/settingsDrawer.png'), route: 'settings' },
+  { title: 'پشتیبانی', icon: require('@/assets/images/supportDrawer.png'), route: 'support' },
 ];
 const SEPARATOR_AFTER = 5;
 

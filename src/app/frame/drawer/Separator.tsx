@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { colors } from '../../../core/theme';
+import { colors } from '@/core/theme';
 
 export type SeparatorProps = { style?: StyleProp<ViewStyle> };
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- a run's modules are loaded afresh with require, and tests read its store loosely */
 import { useNodeFetch as putNodeFetch } from '../../../../tests/support/standinApp';
-import type { Persistor } from '../../../core/store/configureStore';
-import type { EntryStore } from '../../../core/store/entries';
+import type { Persistor } from '@/core/store/configureStore';
+import type { EntryStore } from '@/core/store/entries';
 
 // One run of the app over a storage that outlives it: its own modules and store, killed at will, so
 // a test can start the app again on what the first run left on disk.
@@ -9,7 +9,7 @@ import type { EntryStore } from '../../../core/store/entries';
 export interface AppRun {
   store: { dispatch: (a: any) => any; getState: () => any };
   persistor: Persistor;
-  offline: typeof import('../../../core/offline');
+  offline: typeof import('@/core/offline');
   pcpos: typeof import('../../channels/pcpos');
   mpos: typeof import('../../channels/mpos');
   bridge: typeof import('../../mpos/bridge');
@@ -24,14 +24,14 @@ export async function startApp(disk: EntryStore): Promise<AppRun> {
   const storage: EntryStore = { readAll: (names) => disk.readAll(names), write: (puts, removes) => (alive ? disk.write(puts, removes) : Promise.resolve()) };
   let app: any;
   jest.isolateModules(() => {
-    require('../../../core/auth/actions');
-    const { createAppStore } = require('../../../app/store');
+    require('@/core/auth/actions');
+    const { createAppStore } = require('@/app/store');
     const { store, persistor } = createAppStore({ storage, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
-    const offline = require('../../../core/offline');
-    offline.registerQueues([require('../../../invoices/quickSales/queue').fastInvoiceQueue, require('../../confirmations').confirmationsOfflineQueue]);
-    jest.spyOn(require('../../../core/dialog'), 'alert').mockImplementation(() => undefined);
-    jest.spyOn(require('../../../core/dialog'), 'toast').mockImplementation(() => undefined);
-    jest.spyOn(require('../../../core/connectivity'), 'isConnected').mockResolvedValue(true);
+    const offline = require('@/core/offline');
+    offline.registerQueues([require('@/invoices/quickSales/queue').fastInvoiceQueue, require('../../confirmations').confirmationsOfflineQueue]);
+    jest.spyOn(require('@/core/dialog'), 'alert').mockImplementation(() => undefined);
+    jest.spyOn(require('@/core/dialog'), 'toast').mockImplementation(() => undefined);
+    jest.spyOn(require('@/core/connectivity'), 'isConnected').mockResolvedValue(true);
     require('../../../../standin/terminal/harness').useNodeSockets();
     app = {
       store,

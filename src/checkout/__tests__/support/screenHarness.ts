@@ -30,9 +30,9 @@ export function screenHarness(): ScreenHarness {
     h.standin = await startStandinForApp();
     const { applyMiddleware, createStore } = require('redux');
     const { thunk } = require('redux-thunk');
-    const { rootReducer } = require('../../../app/slices');
-    const { generationMiddleware } = require('../../../core/session/generation');
-    const { bindStore } = require('../../../core/store/registry');
+    const { rootReducer } = require('@/app/slices');
+    const { generationMiddleware } = require('@/core/session/generation');
+    const { bindStore } = require('@/core/store/registry');
     h.store = createStore(rootReducer, applyMiddleware(thunk, generationMiddleware));
     bindStore(h.store);
     useNodeFetch();

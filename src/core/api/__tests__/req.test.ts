@@ -18,7 +18,7 @@ beforeAll(async () => {
     dialog = require('../../dialog');
     NetInfo = require('@react-native-community/netinfo');
     require('../../auth/actions');
-    const { createAppStore } = require('../../../app/store');
+    const { createAppStore } = require('@/app/store');
     const { memoryStorage } = require('../../store/__tests__/memoryStorage');
     store = createAppStore({ storage: memoryStorage().storage }).store;
   });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '@/app/store';
 import type { EntryStore } from '../entries';
 import { RestoreGate } from '../RestoreGate';
 import { writeRecord } from './memoryStorage';

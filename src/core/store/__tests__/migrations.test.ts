@@ -1,4 +1,4 @@
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '@/app/store';
 import { isAsideKey, type StoredEntry } from '../entries';
 import { migrate, type MigrationStep } from '../migrations';
 import { migrationSteps, STORE_VERSION } from '../migrationSteps';

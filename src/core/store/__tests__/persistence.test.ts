@@ -1,6 +1,6 @@
 import { initialAuthState } from '../../auth/reducer';
 import { initialUserState } from '../../user/reducer';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '@/app/store';
 import { stringEntries } from '../stringEntries';
 import { FIRST_STORE_VERSION, STORE_VERSION } from '../migrationSteps';
 import { memoryKeyValue, memoryStorage, oldRecord, readRecord, writeRecord } from './memoryStorage';
@@ -140,7 +140,7 @@ it('a slice changed and changed back while its write is on its way ends on disk 
 
 describe('card terminals', () => {
   it('are kept across a restart with the default one, and emptied by logout', async () => {
-    const { addToPosDevices, setDefaultPos } = require('../../../checkout/devices/actions');
+    const { addToPosDevices, setDefaultPos } = require('@/checkout/devices/actions');
     const first = await start();
     first.store.dispatch(addToPosDevices({ pspId: 1, ip: '192.0.2.10', port: 1362, pspName: 'pec', posName: 'صندوق ۱', logo: '' }));
     const id = first.store.getState().pos.devices[0].uniqueId;

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '@/app/store';
 import type { EntryStore } from '../entries';
 import { REMOVAL_DELAY_MS, RETRY_MS } from '../sliceWriter';
 import { memoryStorage, readRecord } from './memoryStorage';

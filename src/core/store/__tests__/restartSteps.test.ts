@@ -1,4 +1,4 @@
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '@/app/store';
 import { nextStep, noteCrash, restartAfterCrash, slicesFor } from '../restartSteps';
 import { memoryStorage, writeRecord } from './memoryStorage';
 

@@ -1,5 +1,5 @@
 import { initialAuthState } from '../../auth/reducer';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '@/app/store';
 import { isAsideKey, type AsideEntry } from '../entries';
 import { FIRST_STORE_VERSION, STORE_VERSION as V } from '../migrationSteps';
 import { memoryStorage, readRecord, writeRecord } from './memoryStorage';

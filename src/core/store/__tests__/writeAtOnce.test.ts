@@ -1,4 +1,4 @@
-import { rootReducer } from '../../../app/slices';
+import { rootReducer } from '@/app/slices';
 import { mustWriteAtOnce } from '../persistConfig';
 import type { RootState } from '../state';
 

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '@/app/store';
 import type { Persistor } from '../configureStore';
 import type { EntryStore } from '../entries';
 import { RETRY_MS } from '../sliceWriter';

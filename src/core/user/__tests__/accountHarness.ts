@@ -35,7 +35,7 @@ export function accountHarness<M>(load: () => M): AccountHarness<M> {
     jest.isolateModules(() => {
       const { applyMiddleware, createStore } = require('redux');
       const { thunk } = require('redux-thunk');
-      const { rootReducer } = require('../../../app/slices');
+      const { rootReducer } = require('@/app/slices');
       const { generationMiddleware } = require('../../session/generation');
       const { bindStore } = require('../../store/registry');
       require('../../auth/actions');

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { Header, LoadingModal, Row, SectionWrapper, WideButton } from '../../../components';
+import { Header, LoadingModal, Row, SectionWrapper, WideButton } from '@/components';
 import { useTags, type Nav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { createTag } from '../actions';
 import { createStyles, listStyles } from './styles';
 import { HeaderIcon } from '../../components/HeaderIcon';

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Header, Icon, LoadingAnimation, LoadingModal } from '../../../components';
-import { px } from '../../../core/layout';
+import { Header, Icon, LoadingAnimation, LoadingModal } from '@/components';
+import { px } from '@/core/layout';
 import { useTags, type Nav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { getTags, removeTag } from '../actions';
 import { filterTags } from '../selection';
 import { listStyles as styles, TAG_PITCH } from './styles';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Icon } from '../../../components';
-import { toggleModal } from '../../../core/modal/actions';
-import { px } from '../../../core/layout';
-import { colors, fonts } from '../../../core/theme';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { Icon } from '@/components';
+import { toggleModal } from '@/core/modal/actions';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
+import { useAppDispatch } from '@/core/store/hooks';
 import { tagCardStyles } from './styles';
 
 export const TagRow = React.memo(function TagRow({ title, onRemove }: { title: string; onRemove: () => void }) {

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { AbsoluteButton, Header, LoadingAnimation, SwitchRow } from '../../../components';
-import { px } from '../../../core/layout';
-import { colors, fonts } from '../../../core/theme';
+import { AbsoluteButton, Header, LoadingAnimation, SwitchRow } from '@/components';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { useTags, type Nav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import type { CustomerTag } from '../../types';
 import { getTags } from '../actions';
 import { setTag } from '../selection';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { px } from '../../../core/layout';
-import { colors, fonts } from '../../../core/theme';
+import { px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 
 /** One tag row's place in a list: its height and the gap above it. */
 export const TAG_PITCH = px(55) + px(10);

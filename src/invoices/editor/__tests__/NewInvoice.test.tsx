@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { BackHandler, Linking, Platform } from 'react-native';
 
-import { isoToJalali } from '../../../core/jalali';
+import { isoToJalali } from '@/core/jalali';
 import NewInvoice from '../screens/NewInvoice';
 import { editorStore, lastParams, renderScreen, type FakeNavigation } from './harness';
 
 const mockToasts: unknown[] = [];
-jest.mock('../../../core/dialog', () => ({ ...jest.requireActual('../../../core/dialog'), toast: (t: unknown) => mockToasts.push(t) }));
+jest.mock('@/core/dialog', () => ({ ...jest.requireActual('@/core/dialog'), toast: (t: unknown) => mockToasts.push(t) }));
 
 type Call = [string, ...unknown[]];
 const mockCalls: Call[] = [];
@@ -18,7 +18,7 @@ jest.mock('../../actions', () => {
 });
 
 const mockGetTags = jest.fn(() => () => Promise.resolve());
-jest.mock('../../../customers', () => ({ ...jest.requireActual('../../../customers'), getTags: () => mockGetTags() }));
+jest.mock('@/customers', () => ({ ...jest.requireActual('@/customers'), getTags: () => mockGetTags() }));
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const mockPick = { web: false };

@@ -1,4 +1,4 @@
-import { calculateEntry, invoiceTotal, type Entry } from '../../../register';
+import { calculateEntry, invoiceTotal, type Entry } from '@/register';
 import {
   buildInvoiceBody,
   calulateTotalAmount,

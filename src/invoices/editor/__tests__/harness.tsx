@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { bindStore } from '../../../core/store/registry';
-import { rootReducer } from '../../../app/slices';
+import { bindStore } from '@/core/store/registry';
+import { rootReducer } from '@/app/slices';
 
 export function editorStore(actions: object[] = []) {
   const store = createStore(rootReducer, applyMiddleware(thunk));

@@ -2,13 +2,13 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DetailsCard } from '../../../components/DetailsCard';
-import { DetailsRow } from '../../../components/DetailsRow';
-import { Icon } from '../../../components/Icon';
-import { px } from '../../../core/layout';
-import { addComma, addOverflow } from '../../../core/text';
-import { colors, fonts } from '../../../core/theme';
-import type { Entry } from '../../../register';
+import { DetailsCard } from '@/components/DetailsCard';
+import { DetailsRow } from '@/components/DetailsRow';
+import { Icon } from '@/components/Icon';
+import { px } from '@/core/layout';
+import { addComma, addOverflow } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
+import type { Entry } from '@/register';
 
 const BAND = colors.editorBand;
 

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ChoiceRow, PickerHeader, SCREEN_BACKGROUND } from '../../../components/ChooseDateParts';
-import { SectionWrapper } from '../../../components/SectionWrapper';
-import { px } from '../../../core/layout';
-import type { AppScreenProps } from '../../../core/navigation';
-import { colors, fonts } from '../../../core/theme';
+import { ChoiceRow, PickerHeader, SCREEN_BACKGROUND } from '@/components/ChooseDateParts';
+import { SectionWrapper } from '@/components/SectionWrapper';
+import { px } from '@/core/layout';
+import type { AppScreenProps } from '@/core/navigation';
+import { colors, fonts } from '@/core/theme';
 
 const options = [
   { title: 'ارسال با ایمیل', type: 'send_via_email' },

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { PickerHeader, SCREEN_BACKGROUND } from '../../../components/ChooseDateParts';
-import { Row } from '../../../components/Row';
-import { WideButton } from '../../../components/WideButton';
-import { alert } from '../../../core/dialog';
-import { px } from '../../../core/layout';
-import type { AppScreenProps } from '../../../core/navigation';
-import { latinDigits, overCap } from '../../../core/numberInput';
-import { colors, fonts } from '../../../core/theme';
-import { discountKeystroke } from '../../../register';
+import { PickerHeader, SCREEN_BACKGROUND } from '@/components/ChooseDateParts';
+import { Row } from '@/components/Row';
+import { WideButton } from '@/components/WideButton';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import type { AppScreenProps } from '@/core/navigation';
+import { latinDigits, overCap } from '@/core/numberInput';
+import { colors, fonts } from '@/core/theme';
+import { discountKeystroke } from '@/register';
 import { confirmShippingAndDiscount, discountText } from '../shippingAndDiscount';
 
 const ACCENT = colors.accent;

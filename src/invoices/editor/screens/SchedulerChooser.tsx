@@ -3,13 +3,13 @@ import WheelPicker, { withVirtualized } from '@quidone/react-native-wheel-picker
 import React, { useMemo, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PickerHeader, SCREEN_BACKGROUND } from '../../../components/ChooseDateParts';
-import { Row } from '../../../components/Row';
-import { WideButton } from '../../../components/WideButton';
-import { px } from '../../../core/layout';
-import type { AppScreenProps } from '../../../core/navigation';
-import { toFaDigit } from '../../../core/text';
-import { fonts } from '../../../core/theme';
+import { PickerHeader, SCREEN_BACKGROUND } from '@/components/ChooseDateParts';
+import { Row } from '@/components/Row';
+import { WideButton } from '@/components/WideButton';
+import { px } from '@/core/layout';
+import type { AppScreenProps } from '@/core/navigation';
+import { toFaDigit } from '@/core/text';
+import { fonts } from '@/core/theme';
 import { convertSchedulerTypeFromNumberToString, numbersUpTo, schedulerTypes } from '../scheduleTexts';
 import { startChoice, turnWheelChoice, type WheelChoice, type WheelEvent } from '../wheelChoice';
 

@@ -2,13 +2,13 @@
 import React, { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { PickerHeader, SCREEN_BACKGROUND } from '../../../components/ChooseDateParts';
-import { barStyle } from '../../../components/Row';
-import { SwitchRow as PlainSwitchRow } from '../../../components/SwitchRow';
-import { WideButton } from '../../../components/WideButton';
-import { isLandscape, isMobile, px } from '../../../core/layout';
-import { toEnDigit } from '../../../core/text';
-import { colors, fonts } from '../../../core/theme';
+import { PickerHeader, SCREEN_BACKGROUND } from '@/components/ChooseDateParts';
+import { barStyle } from '@/components/Row';
+import { SwitchRow as PlainSwitchRow } from '@/components/SwitchRow';
+import { WideButton } from '@/components/WideButton';
+import { isLandscape, isMobile, px } from '@/core/layout';
+import { toEnDigit } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 
 export function SwitchRow({ label, value, onChange, testID }: { label: string; value: boolean; onChange: (value: boolean) => void; testID?: string }) {
   return (

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import type { AppScreenProps } from '../../../core/navigation';
+import type { AppScreenProps } from '@/core/navigation';
 import { Hint, SwitchRow, TextScreen } from './TextScreen';
 
 export const MEMO_TITLE = 'متن دلخواه جهت یادآوری';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 
-import { disableDefaultTerms, enableDefaultTerms } from '../../../core/preferences/actions';
-import type { AppScreenProps } from '../../../core/navigation';
+import { disableDefaultTerms, enableDefaultTerms } from '@/core/preferences/actions';
+import type { AppScreenProps } from '@/core/navigation';
 import { Hint, SwitchRow, TextScreen } from './TextScreen';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 const SETTINGS_HINT = 'این قوانین به صورت پیشفرض هنگام ایجاد فاکتور اعمال خواهد شد';
 const EDITOR_HINT = ' ذخیره قوانین به عنوان پیش فرض، باعث می شود در همهی فاکتورهای آینده نمایش داده شود. این قابلیت در تنظیمات قابل تغییر است';

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { bookOf } from '../../../../standin/invoiceBook';
-import { accountHarness, settle } from '../../../core/user/__tests__/accountHarness';
+import { accountHarness, settle } from '@/core/user/__tests__/accountHarness';
 
 const h = accountHarness(() => ({
   queue: require('../queue') as typeof import('../queue'),
-  offline: require('../../../core/offline') as typeof import('../../../core/offline'),
-  dialog: require('../../../core/dialog') as typeof import('../../../core/dialog'),
+  offline: require('@/core/offline') as typeof import('@/core/offline'),
+  dialog: require('@/core/dialog') as typeof import('@/core/dialog'),
 }));
 
 let now = Date.parse('2025-01-01T08:00:00.000Z');
@@ -278,8 +278,8 @@ describe('under lost replies, drops, refusals and delays', () => {
 
 describe('kill and restart', () => {
   it('100 restarts, each right after a push returns, lose no queued sale', async () => {
-    const { createAppStore } = require('../../../app/store') as typeof import('../../../app/store');
-    const { memoryStorage } = require('../../../core/store/__tests__/memoryStorage') as typeof import('../../../core/store/__tests__/memoryStorage');
+    const { createAppStore } = require('@/app/store') as typeof import('@/app/store');
+    const { memoryStorage } = require('@/core/store/__tests__/memoryStorage') as typeof import('@/core/store/__tests__/memoryStorage');
     const mem = memoryStorage();
     const boot = async () => {
       const { store, persistor } = createAppStore({ storage: mem.storage, hooks: { onFail: jest.fn(), onRecover: jest.fn() } });

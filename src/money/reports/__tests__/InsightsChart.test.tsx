@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { px } from '../../../core/layout';
+import { px } from '@/core/layout';
 import { normalizeDailyData } from '../chart';
 import InsightsChart, { chartSettings } from '../InsightsChart.native';
 

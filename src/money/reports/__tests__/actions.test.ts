@@ -1,8 +1,8 @@
-import { accountHarness, settle } from '../../../core/user/__tests__/accountHarness';
+import { accountHarness, settle } from '@/core/user/__tests__/accountHarness';
 
 const h = accountHarness(() => {
   const records = require('../records') as typeof import('../records');
-  (require('../../../core/offline') as typeof import('../../../core/offline')).registerQueues([records.transactionsOfflineQueue]);
+  (require('@/core/offline') as typeof import('@/core/offline')).registerQueues([records.transactionsOfflineQueue]);
   return {
     ...(require('../actions') as typeof import('../actions')),
     records,

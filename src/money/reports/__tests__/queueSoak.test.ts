@@ -1,6 +1,6 @@
 // Soak of the payment-record queue against the stand-in: overlapping timer and reconnection passes
 // under dropped connections, lost replies, 500s and slow answers, for the records of two users.
-import { accountHarness } from '../../../core/user/__tests__/accountHarness';
+import { accountHarness } from '@/core/user/__tests__/accountHarness';
 import type { QueuedTransaction } from '../types';
 
 const PASSES = 1000;
@@ -8,7 +8,7 @@ const PER_USER = 25;
 
 const h = accountHarness(() => {
   const records = require('../records') as typeof import('../records');
-  const offline = require('../../../core/offline') as typeof import('../../../core/offline');
+  const offline = require('@/core/offline') as typeof import('@/core/offline');
   return { records, offline };
 });
 

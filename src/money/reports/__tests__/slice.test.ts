@@ -2,7 +2,7 @@ import reducer, { initialReportsState, type ReportsState } from '../reducer';
 import { transactionReportQuery } from '../query';
 import { getTransactionStatus, reportRowTexts } from '../status';
 import { posRecordBody, failureKind, isUnsynchronised } from '../records';
-import { ApiError } from '../../../core/api/errors';
+import { ApiError } from '@/core/api/errors';
 import type { QueuedTransaction, Transaction } from '../types';
 
 const row = (code: string, over: Partial<Transaction> = {}): Transaction => ({ code, amount: 1000, isPaid: false, isBlocked: false, createdDate: '2024-09-26T10:00:00.000+00:00', ...over });

@@ -1,13 +1,13 @@
 // The insights dashboard: the chart (phones only) and the four totals of a date range.
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ListEmpty, ListLoading } from '../../../components/ListStates';
-import { jalaliDayEndUtc, jalaliDayStartUtc } from '../../../core/jalali';
-import { isLandscape, px } from '../../../core/layout';
-import { colors, fonts } from '../../../core/theme';
+import { ListEmpty, ListLoading } from '@/components/ListStates';
+import { jalaliDayEndUtc, jalaliDayStartUtc } from '@/core/jalali';
+import { isLandscape, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { Chip, ChipRow, HeaderIcon, MoneyHeader } from '../../components/parts';
 import { type MoneyNav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { LOAD_FAILED_TEXT } from '../actions';
 import { chartPoints, monthRange, summaryFigures, type ChartPoint } from '../chart';
 import InsightsChart from '../InsightsChart';

@@ -1,10 +1,10 @@
 // Narrows the dashboard to a service client, a gateway and a date range, handed back by callback.
 import React, { useState } from 'react';
 import { LayoutAnimation } from 'react-native';
-import { SectionWrapper } from '../../../components';
+import { SectionWrapper } from '@/components';
 import { DateRange, FilterFrame, OptionSection } from '../../components/parts';
 import { type MoneyNav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { getClients, getIpgList, type IpgItem, type ReportClient, type SelectedClient, type SelectedIpg } from '../insights';
 import { filterStyles as styles } from './TransactionsFilter';
 

@@ -1,20 +1,20 @@
 // The transaction list: the "تراکنش ها" tab of the reports section.
 import React, { useCallback, useEffect } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import SearchBar from '../../../components/SearchBar';
-import { isLandscape, px } from '../../../core/layout';
+import SearchBar from '@/components/SearchBar';
+import { isLandscape, px } from '@/core/layout';
 import { Chip, ChipRow, HeaderIcon, MoneyHeader } from '../../components/parts';
-import { useReloadOnReconnect } from '../../../core/lists';
+import { useReloadOnReconnect } from '@/core/lists';
 import { MoneyList } from '../../components/MoneyList';
 import { useReports, type MoneyNav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { getTransactions, setCurrentTransaction, setTransactionsCategory, setTransactionsDate, setTransactionsSearchText } from '../actions';
 import { categoryTitle } from '../filterOptions';
 import { ReportRow } from '../ReportRow';
 import { queuedRecordOf } from '../status';
 import type { QueuedTransaction, Transaction } from '../types';
 import TransactionDetails from './TransactionDetails';
-import { colors } from '../../../core/theme';
+import { colors } from '@/core/theme';
 
 export default function Reports({ navigation }: { navigation: MoneyNav }) {
   const s = useReports();

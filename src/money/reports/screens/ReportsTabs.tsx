@@ -2,12 +2,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
-import DefaultTabBar, { tabViewBarProps } from '../../../components/DefaultTabBar';
-import { px, windowMetrics } from '../../../core/layout';
+import DefaultTabBar, { tabViewBarProps } from '@/components/DefaultTabBar';
+import { px, windowMetrics } from '@/core/layout';
 import type { MoneyNav } from '../../hooks';
 import Insights from './Insights';
 import Reports from './Reports';
-import { colors } from '../../../core/theme';
+import { colors } from '@/core/theme';
 
 type TabRoute = { key: string; title: string; icon: string };
 const routes: TabRoute[] = [

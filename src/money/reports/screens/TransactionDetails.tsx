@@ -1,22 +1,22 @@
 // One transaction: request, payment and buyer cards, and the manual payment buttons.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, ToastAndroid, TouchableOpacity, View } from 'react-native';
-import { startPayment, type PosError, type PosPaymentResult } from '../../../pos';
-import { DetailsCard, DetailsRow, LoadingModal, WideButton } from '../../../components';
-import { isConnected } from '../../../core/connectivity';
-import { alert } from '../../../core/dialog';
-import { px } from '../../../core/layout';
-import { toggleModal } from '../../../core/modal/actions';
-import { colors, fonts } from '../../../core/theme';
+import { startPayment, type PosError, type PosPaymentResult } from '@/pos';
+import { DetailsCard, DetailsRow, LoadingModal, WideButton } from '@/components';
+import { isConnected } from '@/core/connectivity';
+import { alert } from '@/core/dialog';
+import { px } from '@/core/layout';
+import { toggleModal } from '@/core/modal/actions';
+import { colors, fonts } from '@/core/theme';
 import { MoneyHeader } from '../../components/parts';
 import { useReports, type MoneyNav } from '../../hooks';
 import { fetchFailedTransaction, getPermalinkBuyerInfo, getTransaction, LOAD_FAILED_TEXT, setCurrentTransaction, type PermalinkBuyerInfo } from '../actions';
 import { detailsButtons, detailsStatusText, paymentRows } from '../details';
 import { cashRecordData, recordPayment, removeTransactionFromFetchQueue } from '../records';
-import { payDateNow } from '../../../core/jalali';
+import { payDateNow } from '@/core/jalali';
 import { queuedRecordOf } from '../status';
 import type { PosRecordData, Transaction } from '../types';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 const BUYER_ROWS: [string, (b: PermalinkBuyerInfo) => string | undefined][] = [
   ['کد آیتم مالی', (b) => b.permanLinkCode],

@@ -1,11 +1,11 @@
 // Narrows the transaction report to one service client and a range of Jalali days.
 import React, { useState } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
-import { SectionWrapper } from '../../../components';
-import { px } from '../../../core/layout';
+import { SectionWrapper } from '@/components';
+import { px } from '@/core/layout';
 import { DateRange, FilterFrame, OptionSection } from '../../components/parts';
 import { useReports, type MoneyNav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { setTransactionsCategory, setTransactionsDate } from '../actions';
 import { categoryTitle, transactionsFilterOptions } from '../filterOptions';
 

@@ -1,18 +1,18 @@
 // A new money request for a chosen customer or a typed mobile number.
 import React, { useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { AbsoluteButton, DetailsCard, DetailsRow, LoadingModal, Row, SectionWrapper } from '../../../components';
-import { getCustomerLabel, type Customer } from '../../../customers';
-import { alert, toast } from '../../../core/dialog';
-import { isLandscape, px } from '../../../core/layout';
-import { settings } from '../../../core/settings';
-import { groupTyped } from '../../../core/numberInput';
-import { addOverflow, toEnDigit } from '../../../core/text';
-import { colors, fonts } from '../../../core/theme';
+import { AbsoluteButton, DetailsCard, DetailsRow, LoadingModal, Row, SectionWrapper } from '@/components';
+import { getCustomerLabel, type Customer } from '@/customers';
+import { alert, toast } from '@/core/dialog';
+import { isLandscape, px } from '@/core/layout';
+import { settings } from '@/core/settings';
+import { groupTyped } from '@/core/numberInput';
+import { addOverflow, toEnDigit } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { MoneyHeader } from '../../components/parts';
-import type { AppNavigate } from '../../../core/navigation';
+import type { AppNavigate } from '@/core/navigation';
 import { useRequestMoney, type MoneyNav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { createRequestMoney } from '../actions';
 import { checkRequestForm, requestMoneyPair } from '../share';
 

@@ -1,14 +1,14 @@
 // The money-request list: the drawer screen "درخواست پول".
 import React, { useCallback, useEffect } from 'react';
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../../components';
-import { PopupMenu } from '../../../components/PopupMenu';
-import { isLandscape, px } from '../../../core/layout';
-import { colors, fonts } from '../../../core/theme';
+import { Icon } from '@/components';
+import { PopupMenu } from '@/components/PopupMenu';
+import { isLandscape, px } from '@/core/layout';
+import { colors, fonts } from '@/core/theme';
 import { Chip, ChipRow, MoneyHeader } from '../../components/parts';
 import { useRequestMoney, type MoneyNav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { useReloadOnReconnect } from '../../../core/lists';
+import { useAppDispatch } from '@/core/store/hooks';
+import { useReloadOnReconnect } from '@/core/lists';
 import { MoneyList } from '../../components/MoneyList';
 import { getAllRequestMoney, setCurrentRequestMoney, setRequestMoneyClientID, setRequestMoneyDate, setRequestMoneyPaymentStatus } from '../actions';
 import { RequestMoneyRow } from '../RequestMoneyRow';

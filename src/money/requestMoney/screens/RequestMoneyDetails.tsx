@@ -1,20 +1,20 @@
 // One money request: its request and payment cards; on phones share, remind and cancel.
 import React from 'react';
 import { ScrollView, Share, StyleSheet, View } from 'react-native';
-import { DetailsCard, DetailsRow, Icon, LoadingModal } from '../../../components';
-import { PopupMenu } from '../../../components/PopupMenu';
-import { toast } from '../../../core/dialog';
-import { formatJalali } from '../../../core/jalali';
-import { px } from '../../../core/layout';
-import { toggleModal } from '../../../core/modal/actions';
-import { addComma, addOverflow } from '../../../core/text';
+import { DetailsCard, DetailsRow, Icon, LoadingModal } from '@/components';
+import { PopupMenu } from '@/components/PopupMenu';
+import { toast } from '@/core/dialog';
+import { formatJalali } from '@/core/jalali';
+import { px } from '@/core/layout';
+import { toggleModal } from '@/core/modal/actions';
+import { addComma, addOverflow } from '@/core/text';
 import { HeaderIcon, MoneyHeader } from '../../components/parts';
 import { useRequestMoney, type MoneyNav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { cancelRequestMoney, remindRequestMoney } from '../actions';
 import { shareRequestMoneyContent } from '../share';
 import type { RequestMoneyItem } from '../types';
-import { colors } from '../../../core/theme';
+import { colors } from '@/core/theme';
 
 const localDay = (iso?: string | null) => {
   const t = iso ? Date.parse(iso) : NaN;

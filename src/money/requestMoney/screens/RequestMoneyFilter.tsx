@@ -1,11 +1,11 @@
 // Narrows the money-request list by payment status, service client and days.
 import React, { useEffect, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
-import { SectionWrapper } from '../../../components';
-import { px } from '../../../core/layout';
+import { SectionWrapper } from '@/components';
+import { px } from '@/core/layout';
 import { DateRange, FilterFrame, OptionSection } from '../../components/parts';
 import { useRequestMoney, type MoneyNav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { getClients } from '../../reports/insights';
 import { setRequestMoneyClientID, setRequestMoneyDate, setRequestMoneyPaymentStatus } from '../actions';
 import { allClients, requestMoneyPaymentStatus } from '../query';

@@ -1,4 +1,4 @@
-import { accountHarness, settle } from '../../../core/user/__tests__/accountHarness';
+import { accountHarness, settle } from '@/core/user/__tests__/accountHarness';
 
 const h = accountHarness(() => require('../actions') as typeof import('../actions'));
 const BALANCE = '/v1/report/Balance';

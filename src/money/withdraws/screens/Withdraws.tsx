@@ -1,16 +1,16 @@
 // The balance, a withdrawal request and the last five requests.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
-import { LoadingModal, Row, SectionWrapper, WideButton } from '../../../components';
-import { alert } from '../../../core/dialog';
-import { formatJalali } from '../../../core/jalali';
-import { px } from '../../../core/layout';
-import { groupTyped } from '../../../core/numberInput';
-import { addComma } from '../../../core/text';
-import { colors, fonts } from '../../../core/theme';
+import { LoadingModal, Row, SectionWrapper, WideButton } from '@/components';
+import { alert } from '@/core/dialog';
+import { formatJalali } from '@/core/jalali';
+import { px } from '@/core/layout';
+import { groupTyped } from '@/core/numberInput';
+import { addComma } from '@/core/text';
+import { colors, fonts } from '@/core/theme';
 import { MoneyHeader } from '../../components/parts';
 import { type MoneyNav } from '../../hooks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { getCanWithdraw, getLast5Withdraws, NO_REPLY_TEXT, requestWithdraw, type Withdraw } from '../actions';
 import { withdrawAmount } from '../amount';
 

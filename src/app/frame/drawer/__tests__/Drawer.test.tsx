@@ -4,9 +4,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { AppConfig } from '../../../../core/config';
+import { AppConfig } from '@/core/config';
 import { rootReducer, type RootState } from '../../../slices';
-import { initialUserState } from '../../../../core/user/reducer';
+import { initialUserState } from '@/core/user/reducer';
 import Drawer from '../Drawer';
 
 const menu: [string, string][] = [
