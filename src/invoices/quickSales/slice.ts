@@ -2,7 +2,9 @@
 // taken by the service (`fetchQueue`, kept through logout and persisted).
 import { reduceQueue, type QueuedRecord, type QueueDef } from '@/core/offline';
 import { withSessionResets } from '@/core/store/resets';
-import { initialSaleState, reduceSale, type FastInvoiceAction, type SaleState } from '@/register';
+// The sale's reducer itself: the register's index would bring its actions into the start-up script.
+// eslint-disable-next-line import-x/no-restricted-paths -- the start-up script carries this slice, not the register's actions
+import { initialSaleState, reduceSale, type FastInvoiceAction, type SaleState } from '@/register/reducer';
 
 /** The invoice body of a quick sale, keyed by its unique code. */
 export interface InvoiceData {
