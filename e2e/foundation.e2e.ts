@@ -17,6 +17,14 @@ test('the app opens without console errors, laid out right to left by hand in it
   expect(families.length).toBeGreaterThan(0);
   for (const family of families) expect(APP_FONTS).toContain(family);
   expect(await page.evaluate(() => document.fonts.check('16px IRANSansMobileFaNum'))).toBe(true);
+  // Every family is declared, and each one the screen's text uses is loaded (a check alone also passes
+  // for a family never declared).
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].map((f) => ({ family: f.family.replace(/["']/g, ''), status: f.status }));
+  });
+  expect([...new Set(faces.map((f) => f.family))].sort()).toEqual([...APP_FONTS].sort());
+  for (const family of new Set(families)) expect(faces).toContainEqual({ family, status: 'loaded' });
   await expectNoConsoleErrors(problems);
 });
 

@@ -1,8 +1,7 @@
-import { loadAsync } from 'expo-font';
-
 // The app's font families, served by the Vazirmatn Farsi-digit faces (web fonts). public/index.html
 // preloads these three files by their exported names, so they arrive while the start-up script runs.
-export const fontFiles = {
+// On the web a font file's module is its address.
+export const fontFiles: Record<string, string> = {
   IRANSansMobileFaNum: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2'),
   'IRANSansMobileFaNum-Medium': require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Medium.woff2'),
   'IRANSansMobileFaNum-Bold': require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Bold.woff2'),
@@ -10,9 +9,20 @@ export const fontFiles = {
   IRANYekanMobile: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2'),
 };
 
-// The faces are declared before the first render (the call adds them to the page at once). The first
-// frame does not wait for the files: the browser holds each text back until its font is there.
-loadAsync(fontFiles).catch((error: unknown) => console.log('fonts failed to load', error));
+/** Declares each family as a font-face rule of the page; a face loads when text first uses it, from the preload. */
+export function declareFonts(files: Record<string, string> = fontFiles, doc: Document | undefined = globalThis.document): void {
+  if (!doc?.head) return;
+  const style = doc.createElement('style');
+  style.id = 'app-fonts';
+  style.textContent = Object.entries(files)
+    .map(([family, url]) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:auto}`)
+    .join('\n');
+  doc.head.appendChild(style);
+}
+
+// Declared before the first render. The first frame does not wait for the files: the browser holds
+// each text back until its font is there.
+declareFonts();
 
 export function useAppFonts(): boolean {
   return true;

@@ -143,6 +143,8 @@ export function configureStore(options: StoreOptions) {
   const initials = Object.fromEntries(persistedSlices.map((name) => [name, initial[name]]));
   const readStored = async (): Promise<Restored['states']> => {
     try {
+      // The database opens while the tab waits for its turn.
+      entries.open?.();
       await options.beforeRestore?.();
       const raw = await entries.readAll([...persistedSlices, ...migrationReads]);
       const run = (from: Record<string, unknown>) => migrate(from, steps, FIRST_STORE_VERSION);

@@ -20,6 +20,8 @@ export interface EntryStore {
   readAll(names: string[]): Promise<Record<string, unknown>>;
   /** Starts the write within the caller's turn; resolves once it is on disk, rejects when it failed. */
   write(puts: Record<string, StoredEntry | AsideEntry>, removes?: string[]): Promise<void>;
+  /** Starts opening what the reads need, before the restore may read (a failure shows at the read). */
+  open?(): void;
 }
 
 const ASIDE = 'aside.';

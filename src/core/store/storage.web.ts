@@ -41,6 +41,9 @@ export const persistEntries: EntryStore = {
     window.localStorage.removeItem(OLD_KEY);
     return old;
   },
+  open() {
+    open().catch(() => undefined);
+  },
   write(puts, removes = []) {
     // Within the dispatch once the restore has opened the database.
     return db ? put(db, puts, removes) : open().then((d) => put(d, puts, removes));

@@ -158,3 +158,25 @@ it('a write that fails leaves the damaged entry as it was, and the copy goes wit
   expect(readRecord(mem.data).fastinvoice).toEqual({ fetchQueue: queue });
   expect(Object.keys(mem.data).filter(isAsideKey)).toHaveLength(1);
 });
+
+describe("the restore and the tab's turn", () => {
+  it('opens the storage while waiting for the turn, and reads only once the turn has come', async () => {
+    const { storage } = memoryStorage(writeRecord({ auth: good.auth }));
+    const steps: string[] = [];
+    let giveTurn = () => undefined as void;
+    const turn = new Promise<void>((resolve) => (giveTurn = resolve));
+    const readAll = storage.readAll;
+    const watched = {
+      ...storage,
+      open: () => void steps.push('open'),
+      readAll: (names: string[]) => (steps.push('read'), readAll(names)),
+    };
+    const { store, persistor } = createAppStore({ storage: watched, beforeRestore: () => (steps.push('wait for turn'), turn), hooks: { onFail: jest.fn(), onRecover: jest.fn() } });
+    await Promise.resolve();
+    expect(steps).toEqual(['open', 'wait for turn']);
+    giveTurn();
+    await persistor.restored();
+    expect(steps).toEqual(['open', 'wait for turn', 'read']);
+    expect((store.getState() as unknown as State).auth.token).toBe('tok');
+  });
+});
