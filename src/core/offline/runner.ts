@@ -2,7 +2,7 @@ import pLimit, { type LimitFunction } from 'p-limit';
 import { errorText, isNoAnswer } from '../api/errors';
 import { isConnected, onConnectivityChange } from '../connectivity';
 import type { RootState, StoreApi } from '../store/state';
-import { belongsTo, isReadyToResend, type QueuedRecord, type QueueDef } from './queue';
+import { belongsTo, isReadyToResend, SEND_WINDOW, type QueuedRecord, type QueueDef } from './queue';
 
 /** A queue of unsent work, as a feature registers it. */
 export interface OfflineQueue<R extends QueuedRecord<unknown> = QueuedRecord<unknown>> {
@@ -25,12 +25,6 @@ export interface QueueRunnerOptions {
 }
 
 export const RESEND_INTERVAL_MS = 60000;
-/**
- * Sends of one queue in flight at once. A request costs the page a few milliseconds of round trip
- * even on loopback, so one at a time bounds a pass by their sum; the browser opens at most six
- * connections to a host, so a larger window only waits in the browser.
- */
-export const SEND_WINDOW = 6;
 
 const noop = () => undefined;
 
