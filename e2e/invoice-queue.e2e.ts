@@ -140,8 +140,7 @@ test('a pass over dozens of queued sales with the service slow keeps several in 
   await context.setOffline(false);
   await expect.poll(() => queued(page), { timeout: 20_000 }).toEqual([]);
 
-  type Call = { method: string; path: string; status?: number; headers: Record<string, string>; time: string; ended?: string };
-  const posts = ((await standin.log()) as Call[]).filter((e) => e.method === 'POST' && e.path === '/v2/invoice');
+  const posts = (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v2/invoice');
   expect(posts.map((e) => e.headers.syncinvoicedesktopappuniquecode).sort()).toEqual(codes);
   expect(posts.every((e) => e.status === 200)).toBe(true);
   // Calls open at once, counted where each one starts.
