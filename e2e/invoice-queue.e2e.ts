@@ -135,6 +135,12 @@ test('a pass over dozens of queued sales with the service slow keeps several in 
   await expect(page.getByTestId(`invoice-row-${codes[0]}`)).toContainText('همگامنشده');
   await standin.clearLog();
   await standin.fault({ path: '/v2/invoice', method: 'POST', delayMs: 400 });
+  // The most sends the app counted in flight at once during the pass.
+  await page.evaluate(() => {
+    const w = window as unknown as { __mostInFlight: number; __quilloraStore: { subscribe(l: () => void): void; getState(): { fastinvoice: { waitingToFetchCounter: number } } } };
+    w.__mostInFlight = 0;
+    w.__quilloraStore.subscribe(() => (w.__mostInFlight = Math.max(w.__mostInFlight, w.__quilloraStore.getState().fastinvoice.waitingToFetchCounter)));
+  });
   // A reconnection starts the pass.
   await context.setOffline(true);
   await context.setOffline(false);
@@ -148,6 +154,7 @@ test('a pass over dozens of queued sales with the service slow keeps several in 
   const open = spans.map(([start]) => spans.filter(([s, end]) => s <= start && start < end).length);
   expect(Math.max(...open)).toBeGreaterThan(1);
   expect(Math.max(...open)).toBeLessThanOrEqual(SEND_WINDOW);
+  expect(await page.evaluate(() => (window as unknown as { __mostInFlight: number }).__mostInFlight)).toBe(SEND_WINDOW);
 
   const count = await fetch(`${e2e.apiUrl}/v2/invoice/ListCount?${new URLSearchParams({ offset: '0', limit: '50', status: '5', isArchived: 'false', search: 'فروش صف', searchByDueDate: 'false', searchByCreateDate: 'false', searchDateFrom: '', searchDateTo: '', isSchedule: 'false' })}`, {
     headers: { Authorization: 'Bearer ' + token },
