@@ -44,7 +44,8 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
   let gate: () => boolean = () => true;
   const windowSize = options.window ?? SEND_WINDOW;
   const queues = new Map<string, OfflineQueue>();
-  // Per queue: its window (sends start in the order asked, the next when one settles) and the sends started or waiting, by key.
+  // Per queue: its window (sends start in the order asked, the next when one settles)
+  // and the sends started or waiting, by key.
   const windows = new Map<string, LimitFunction>();
   const inFlight = new Map<string, Map<unknown, Promise<unknown>>>();
 
