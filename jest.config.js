@@ -13,6 +13,6 @@ module.exports = {
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-redux|native-base|react-native-svg|react-native-toast-message|react-native-tab-view|react-native-pager-view|@mdi/js|react-native-gifted-charts|gifted-charts-core))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-redux|native-base|react-native-svg|react-native-toast-message|react-native-tab-view|react-native-pager-view|@mdi/js|react-native-gifted-charts|gifted-charts-core|p-limit|yocto-queue))',
   ],
 };

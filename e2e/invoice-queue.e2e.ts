@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dispatch, navigate, openApp, signInDirectly, storeState } from './support/app';
+import { SEND_WINDOW } from '../src/core/offline/queue';
+import { e2e } from './support/env';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -93,31 +95,76 @@ test('a search typed while a delayed first page loads leaves only its matches, u
   await page.screenshot({ path: 'e2e/.out/invoices-search.png' });
 });
 
-test('a queued sale whose send never answers holds the queue only until its time limit: the next one goes, and it goes at the next pass', async ({ page }) => {
+test('a full window of sends that never answer holds the queue only until their time limit: the next one goes, and they go at the next pass', async ({ page }) => {
   await page.clock.install();
   await signedIn(page);
-  // The first send is held by the service well past the app's limit.
-  await standin.fault({ path: '/v2/invoice', method: 'POST', delayMs: 120_000, times: 1 });
-  await dispatch(page, cashSale('e2e-h1', 'فروش بی‌پاسخ'));
-  await dispatch(page, cashSale('e2e-h2', 'فروش بعدی'));
+  // The first sends, as many as the window holds, are held by the service well past the app's limit.
+  await standin.fault({ path: '/v2/invoice', method: 'POST', delayMs: 120_000, times: SEND_WINDOW });
+  const hung = Array.from({ length: SEND_WINDOW }, (_, i) => `e2e-h${i + 1}`);
+  for (const code of hung) await dispatch(page, cashSale(code, 'فروش بی‌پاسخ ' + code));
+  await dispatch(page, cashSale('e2e-next', 'فروش بعدی'));
   await navigate(page, 'invoices');
   // Jumps, not runs: a quick answer must not be overtaken by the page's clock.
   await page.clock.fastForward(61_000);
-  await expect.poll(() => sends('e2e-h1')).toBe(1);
+  await expect.poll(async () => Promise.all(hung.map(sends))).toEqual(hung.map(() => 1));
   await page.clock.fastForward(20_000);
   await page.waitForTimeout(300);
-  expect(await sends('e2e-h2')).toBe(0);
+  expect(await sends('e2e-next')).toBe(0);
 
   await page.clock.fastForward(11_000);
-  await expect.poll(() => queued(page)).toEqual(['e2e-h1']);
+  await expect.poll(() => queued(page)).toEqual(hung);
   const stored = (code: string) => standin.log().then((l) => l.filter((e) => e.headers.syncinvoicedesktopappuniquecode === code && e.status === 200).length);
-  expect(await stored('e2e-h2')).toBe(1);
+  expect(await stored('e2e-next')).toBe(1);
   // Left without an error, as a sale without an answer is: still unsent, no error of its own.
-  expect((await storeState(page)).fastinvoice.fetchQueue[0].error).toBeUndefined();
+  expect((await storeState(page)).fastinvoice.fetchQueue.map((r: { error?: string }) => r.error)).toEqual(hung.map(() => undefined));
   await expect(page.getByTestId('invoice-row-e2e-h1')).toContainText('همگامنشده');
   await page.screenshot({ path: '/tmp/invoice-queue-hung-send.png' });
 
   await page.clock.fastForward(61_000);
   await expect.poll(() => queued(page)).toEqual([]);
-  expect([await sends('e2e-h1'), await stored('e2e-h1'), await stored('e2e-h2')]).toEqual([2, 1, 1]);
+  expect(await Promise.all(hung.map(sends))).toEqual(hung.map(() => 2));
+  expect(await Promise.all([...hung, 'e2e-next'].map(stored))).toEqual([...hung, 'e2e-next'].map(() => 1));
+});
+
+test('a pass over dozens of queued sales with the service slow keeps several in flight, never more than the window, and stores each sale once', async ({ page, context }) => {
+  await signedIn(page);
+  const token = await standin.token('merchant');
+  const codes = Array.from({ length: 36 }, (_, i) => `e2e-w${String(i).padStart(2, '0')}`);
+  for (const code of codes) await dispatch(page, cashSale(code, 'فروش صف ' + code));
+  await navigate(page, 'invoices');
+  await expect(page.getByTestId(`invoice-row-${codes[0]}`)).toContainText('همگامنشده');
+  await standin.clearLog();
+  await standin.fault({ path: '/v2/invoice', method: 'POST', delayMs: 400 });
+  // The most sends the app counted in flight at once during the pass.
+  await page.evaluate(() => {
+    const w = window as unknown as { __mostInFlight: number; __quilloraStore: { subscribe(l: () => void): void; getState(): { fastinvoice: { waitingToFetchCounter: number } } } };
+    w.__mostInFlight = 0;
+    w.__quilloraStore.subscribe(() => (w.__mostInFlight = Math.max(w.__mostInFlight, w.__quilloraStore.getState().fastinvoice.waitingToFetchCounter)));
+  });
+  // A reconnection starts the pass.
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(() => queued(page), { timeout: 20_000 }).toEqual([]);
+
+  const posts = (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v2/invoice');
+  expect(posts.map((e) => e.headers.syncinvoicedesktopappuniquecode).sort()).toEqual(codes);
+  expect(posts.every((e) => e.status === 200)).toBe(true);
+  // Calls open at once, counted where each one starts.
+  const spans = posts.map((e) => [Date.parse(e.time), Date.parse(e.ended!)]);
+  const open = spans.map(([start]) => spans.filter(([s, end]) => s <= start && start < end).length);
+  expect(Math.max(...open)).toBeGreaterThan(1);
+  expect(Math.max(...open)).toBeLessThanOrEqual(SEND_WINDOW);
+  expect(await page.evaluate(() => (window as unknown as { __mostInFlight: number }).__mostInFlight)).toBe(SEND_WINDOW);
+
+  const count = await fetch(`${e2e.apiUrl}/v2/invoice/ListCount?${new URLSearchParams({ offset: '0', limit: '50', status: '5', isArchived: 'false', search: 'فروش صف', searchByDueDate: 'false', searchByCreateDate: 'false', searchDateFrom: '', searchDateTo: '', isSchedule: 'false' })}`, {
+    headers: { Authorization: 'Bearer ' + token },
+  }).then((r) => r.json());
+  expect(count).toEqual({ count: codes.length });
+  // The list loaded again shows them as stored invoices, none unsent.
+  await page.reload();
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+  await navigate(page, 'invoices');
+  await expect(page.getByText(/^فروش صف e2e-w/).first()).toBeVisible();
+  await expect(page.getByText('همگامنشده')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/invoice-queue-window-pass.png' });
 });

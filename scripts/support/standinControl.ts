@@ -2,7 +2,17 @@
 
 export type FaultDef = { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean; after?: boolean; times?: number };
 
-export type LoggedRequest = { method: string; path: string; status?: number; query: Record<string, string>; headers: Record<string, string>; body: unknown };
+/** One call as the stand-in logged it: `time` when it came in, `ended` when its answer went (absent while open). */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  status?: number;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  time: string;
+  ended?: string;
+};
 
 /** `apiUrl` is read on each call: test processes learn the address after loading this. */
 export function standinControl(apiUrl: () => string) {

@@ -89,6 +89,20 @@ describe('creating', () => {
     expect(await count({ search: 'فروش سریع' })).toBe(1);
   });
 
+  it('sales posted at once, each of them several times, are stored once each', async () => {
+    // Held a moment before the route, so every call of a sale is in the service together.
+    s.faults.add({ path: '/v2/invoice', method: 'POST', delayMs: 30 });
+    const codes = Array.from({ length: 12 }, (_, i) => `u-many-${i}`);
+    const replies = await Promise.all(codes.flatMap((code) => [1, 2, 3].map(() => post('', sale({ SyncInvoiceDesktopAppUniqueCode: code })))));
+    const stored = new Map<string, Set<string>>();
+    for (const [i, reply] of replies.entries()) {
+      const code = codes[Math.floor(i / 3)];
+      stored.set(code, (stored.get(code) ?? new Set()).add(reply.json<{ invoices: Row[] }>().invoices[0].code));
+    }
+    expect([...stored.values()].map((invoices) => invoices.size)).toEqual(codes.map(() => 1));
+    expect(await count({ search: 'فروش سریع' })).toBe(codes.length);
+  });
+
   it.each([
     ['no lines', { products: [] }],
     ['a quantity that is no number', { products: [{ title: 'x', quantity: 'دو', amount: 1 }] }],

@@ -1,9 +1,10 @@
 /**
  * Offline queues: records of unsent work (a quick sale, a payment record) kept in a slice,
  * persisted, and sent again by one runner. The runner does the owner rule (`belongsTo`), the
- * five-minute gate after an error (`isReadyToResend`), one send at a time per queue, never
- * two sends of one record at once, and the bookkeeping: inc/dec of the counter, removal on
- * success (also after a logout), the error and its time written unless the network failed.
+ * five-minute gate after an error (`isReadyToResend`), a window of sends in flight per queue
+ * (started in queue order), never two sends of one record at once, and the bookkeeping: inc/dec
+ * of the counter, removal on success (also after a logout), the error and its time written unless
+ * the network failed.
  *
  * A feature writes its slice with `reduceQueue` and registers the queue; the quick sales do it in
  * src/invoices/quickSales/ (slice.ts and queue.ts):
@@ -30,7 +31,7 @@ import type { AppThunk, StoreApi } from '../store/state';
 import type { QueuedRecord } from './queue';
 import { createQueueRunner, type OfflineQueue } from './runner';
 
-export { belongsTo, isReadyToResend, reduceQueue, type QueuedRecord, type QueueDef, type QueueState, type QueueTypes } from './queue';
+export { belongsTo, isReadyToResend, reduceQueue, SEND_WINDOW, type QueuedRecord, type QueueDef, type QueueState, type QueueTypes } from './queue';
 export { createQueueRunner, RESEND_INTERVAL_MS, type OfflineQueue, type QueueRunner, type QueueRunnerOptions } from './runner';
 
 /** The app's one runner. */

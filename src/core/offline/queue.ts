@@ -74,6 +74,14 @@ export function belongsTo(record: QueuedRecord<unknown>, userId: unknown): boole
 
 const RETRY_AFTER_MS = 5 * 60 * 1000;
 
+/**
+ * Sends of one queue in flight at once. A request costs the page a few milliseconds of round trip
+ * even on loopback, so one at a time bounds a pass by their sum. Four went as fast as six or more
+ * in Chromium against the stand-in, and leave two of the browser's six connections to a host for
+ * the screens' own calls during a pass.
+ */
+export const SEND_WINDOW = 4;
+
 /** Ready to send: never failed, or more than five minutes since its last error. */
 export function isReadyToResend(record: QueuedRecord<unknown>, now: number = Date.now()): boolean {
   if (!record.errorDateTime) return true;

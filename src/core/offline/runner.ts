@@ -1,7 +1,8 @@
+import pLimit, { type LimitFunction } from 'p-limit';
 import { errorText, isNoAnswer } from '../api/errors';
 import { isConnected, onConnectivityChange } from '../connectivity';
 import type { RootState, StoreApi } from '../store/state';
-import { belongsTo, isReadyToResend, type QueuedRecord, type QueueDef } from './queue';
+import { belongsTo, isReadyToResend, SEND_WINDOW, type QueuedRecord, type QueueDef } from './queue';
 
 /** A queue of unsent work, as a feature registers it. */
 export interface OfflineQueue<R extends QueuedRecord<unknown> = QueuedRecord<unknown>> {
@@ -19,13 +20,15 @@ export interface OfflineQueue<R extends QueuedRecord<unknown> = QueuedRecord<unk
 export interface QueueRunnerOptions {
   /** Milliseconds since the epoch; the five-minute gate and the error times read it. */
   clock?: () => number;
+  /** Sends of one queue in flight at once (SEND_WINDOW by default). */
+  window?: number;
 }
 
 export const RESEND_INTERVAL_MS = 60000;
 
 const noop = () => undefined;
 
-/** One pass over one queue: once a send of it finds the device offline, its later sends are not tried. */
+/** One pass over one queue: once a send of it finds the device offline, its sends not started yet are not tried. */
 interface PassRun {
   offline: unknown;
 }
@@ -39,10 +42,18 @@ const isNetworkFailure = isNoAnswer;
 export function createQueueRunner(options: QueueRunnerOptions = {}) {
   let clock = options.clock ?? Date.now;
   let gate: () => boolean = () => true;
+  const windowSize = options.window ?? SEND_WINDOW;
   const queues = new Map<string, OfflineQueue>();
-  // Per queue: the tail of its sends (one at a time) and the sends started or waiting, by key.
-  const tails = new Map<string, Promise<unknown>>();
+  // Per queue: its window (sends start in the order asked, the next when one settles)
+  // and the sends started or waiting, by key.
+  const windows = new Map<string, LimitFunction>();
   const inFlight = new Map<string, Map<unknown, Promise<unknown>>>();
+
+  const windowOf = (name: string) => {
+    let limit = windows.get(name);
+    if (!limit) windows.set(name, (limit = pLimit(windowSize)));
+    return limit;
+  };
 
   const flightsOf = (name: string) => {
     let flights = inFlight.get(name);
@@ -75,17 +86,14 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
     }
   }
 
-  /** Queues one send behind the queue's running one; a record already in flight returns its send. */
+  /** Queues one send in the queue's window; a record already in flight returns its send. */
   function enqueue(queue: OfflineQueue, key: unknown, api: StoreApi, run: PassRun | null, sendOptions?: unknown) {
     const flights = flightsOf(queue.name);
     const running = flights.get(key);
     if (running) return running;
-    const tail = tails.get(queue.name) ?? Promise.resolve();
-    const send = tail.then(() => sendOne(queue, key, api, run, sendOptions));
-    const settled = send.then(noop, noop);
-    tails.set(queue.name, settled);
+    const send = windowOf(queue.name)(() => sendOne(queue, key, api, run, sendOptions));
     flights.set(key, send);
-    void settled.then(() => flights.delete(key));
+    void send.then(noop, noop).then(() => flights.delete(key));
     return send;
   }
 

@@ -37,17 +37,23 @@ let now = T0;
 function pendingSend() {
   const settle: ((outcome: unknown) => void)[] = [];
   const send = jest.fn((_record: QueuedRecord<Data>) => new Promise((resolve, reject) => settle.push((o) => (o instanceof Error || typeof o === 'string' ? reject(o) : resolve(o)))));
-  return { send, settle: async (outcome: unknown = { ok: true }, i = settle.length - 1) => { settle[i](outcome); await flush(); } };
+  const done = async (outcome: unknown = { ok: true }, i = settle.length - 1) => { settle[i](outcome); await flush(); };
+  /** Settles the latest send of a record. */
+  const settleCode = (code: string, outcome?: unknown) => done(outcome, send.mock.calls.map((c) => c[0].data.code).lastIndexOf(code));
+  return { send, settle: done, settleCode };
 }
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
+/** A small window shows the rule with a few records. */
+const WINDOW = 2;
+
 function setup(records: Partial<QueuedRecord<Data>>[], send: jest.Mock) {
   const store = createStore(combineReducers({ queue, auth, user }), applyMiddleware(thunk));
   for (const r of records) store.dispatch({ type: 'PUSH', payload: { data: r.data, userId: r.userId } });
   for (const r of records) if (r.errorDateTime) store.dispatch({ type: 'LOG', payload: { code: r.data!.code, error: 'e', errorDateTime: r.errorDateTime } });
-  const runner = createQueueRunner({ clock: () => now });
+  const runner = createQueueRunner({ clock: () => now, window: WINDOW });
   runner.register([defineQueue<QueuedRecord<Data>>({ name: 'q', def, select: (s) => (s as typeof s & { queue: Q }).queue.fetchQueue, send })]);
   // The test's store holds only the slices the runner reads.
   const api = store as unknown as StoreApi;
@@ -96,14 +102,51 @@ describe('the queue runner', () => {
     stop();
   });
 
-  it('sends the records of a queue one after another, in queue order', async () => {
-    const { send, settle } = pendingSend();
-    const { runner, api } = setup([rec('a'), rec('b')], send);
+  it('starts the sends of a queue in queue order, never more than the window at once, the next when one settles', async () => {
+    const { send, settleCode } = pendingSend();
+    const { runner, api, held, store } = setup(['a', 'b', 'c', 'd', 'e'].map((c) => rec(c)), send);
+    const counts: number[] = [];
+    store.subscribe(() => counts.push(store.getState().queue.sending));
+    const codes = () => send.mock.calls.map((c) => c[0].data.code);
     runner.pass(api);
     await flush();
-    expect(send.mock.calls.map((c) => c[0].data.code)).toEqual(['a']);
-    await settle();
+    expect(codes()).toEqual(['a', 'b']);
+    // The later one settling first frees its place as well; a failure frees it too.
+    await settleCode('b');
+    expect(codes()).toEqual(['a', 'b', 'c']);
+    await settleCode('a', serverError());
+    expect(codes()).toEqual(['a', 'b', 'c', 'd']);
+    await settleCode('d');
+    await settleCode('c');
+    expect(codes()).toEqual(['a', 'b', 'c', 'd', 'e']);
+    await settleCode('e');
+    expect(Math.max(...counts)).toBe(WINDOW);
+    expect(counts[counts.length - 1]).toBe(0);
+    expect(held().map((r) => [r.data.code, r.error])).toEqual([['a', 'ServerError']]);
+    expect(['a', 'b', 'c', 'd', 'e'].filter((k) => runner.isInFlight('q', k))).toEqual([]);
+  });
+
+  it('a tick, a reconnection and a manual re-send during a pass join the sends started or waiting', async () => {
+    jest.useFakeTimers();
+    const { send, settleCode } = pendingSend();
+    const { runner, api, held } = setup(['a', 'b', 'c'].map((c) => rec(c)), send);
+    const stop = runner.start(api, 60000);
+    runner.pass(api);
+    await flush();
+    // c waits for a place: a tick, a reconnection and a tap on it add no second send of it.
+    jest.advanceTimersByTime(60000);
+    report(true);
+    const manual = runner.resend('q', 'c', api, { showErrors: true });
+    await flush();
     expect(send.mock.calls.map((c) => c[0].data.code)).toEqual(['a', 'b']);
+    await settleCode('a');
+    expect(send.mock.calls.map((c) => c[0].data.code)).toEqual(['a', 'b', 'c']);
+    await settleCode('c', { ok: 'c' });
+    await expect(manual).resolves.toEqual({ ok: 'c' });
+    await settleCode('b');
+    expect(send).toHaveBeenCalledTimes(3);
+    expect(held()).toEqual([]);
+    stop();
   });
 
   it.each<[string, Partial<QueuedRecord<Data>>, boolean]>([
@@ -142,64 +185,70 @@ describe('the queue runner', () => {
   });
 
   it.each<[string, unknown, boolean, string[]]>([
-    ['a network failure with the device offline ends the pass: the later records wait, unmarked, for the next pass', offline(), false, ['a']],
-    ['a lost reply with the device online does not: the next record goes', 'Network request failed', true, ['a', 'b']],
-    ['nor does a send past its time limit with the device online', new ApiError('TimeoutError'), true, ['a', 'b']],
-    ['nor does a server error', serverError(), false, ['a', 'b']],
+    ['a network failure with the device offline ends the pass: the sends not started wait, unmarked, for the next pass', offline(), false, ['a', 'b']],
+    ['a lost reply with the device online does not: the next record goes', 'Network request failed', true, ['a', 'b', 'c', 'd']],
+    ['nor does a send past its time limit with the device online', new ApiError('TimeoutError'), true, ['a', 'b', 'c', 'd']],
+    ['nor does a server error', serverError(), false, ['a', 'b', 'c', 'd']],
   ])('%s', async (_name, failure, online, sentInPass) => {
-    const { send, settle } = pendingSend();
-    const { runner, api, held, store } = setup([rec('a'), rec('b'), rec('c')], send);
+    const { send, settleCode } = pendingSend();
+    const { runner, api, held, store } = setup(['a', 'b', 'c', 'd'].map((c) => rec(c)), send);
     const counts: number[] = [];
     store.subscribe(() => counts.push(store.getState().queue.sending));
     runner.pass(api);
     await flush();
     setOnline(online);
-    await settle(failure);
+    // The window is full: a fails, then b (started before) settles as it would have.
+    await settleCode('a', failure);
+    await settleCode('b');
+    if (sentInPass.length > 2) await settleCode('c');
     await flush();
     const codes = () => send.mock.calls.map((c) => c[0].data.code);
     expect(codes()).toEqual(sentInPass);
-    if (sentInPass.length > 1) return;
-    // Nothing was dispatched for b and c: one mark up and down for a, no error on any record.
-    expect(counts).toEqual([1, 0]);
-    expect(held().map((r) => r.error)).toEqual([undefined, undefined, undefined]);
-    expect(['a', 'b', 'c'].map((k) => runner.isInFlight('q', k))).toEqual([false, false, false]);
+    if (sentInPass.length > 2) return;
+    // Nothing was dispatched for c and d: marks up for a and b, down for a, and b's removal; no error on any record.
+    expect(counts).toEqual([1, 2, 1, 0]);
+    expect(held().map((r) => [r.data.code, r.error])).toEqual([['a', undefined], ['c', undefined], ['d', undefined]]);
+    expect(['a', 'b', 'c', 'd'].map((k) => runner.isInFlight('q', k))).toEqual([false, false, false, false]);
     setOnline(true);
     runner.pass(api);
     await flush();
-    await settle();
-    await settle();
-    await settle();
-    expect(codes()).toEqual(['a', 'a', 'b', 'c']);
+    expect(codes()).toEqual(['a', 'b', 'a', 'c']);
+    await settleCode('a');
+    await settleCode('c');
+    await settleCode('d');
+    expect(codes()).toEqual(['a', 'b', 'a', 'c', 'd']);
     expect(held()).toEqual([]);
   });
 
   it('a manual re-send joined to a send that the pass dropped gets the network failure; one asked for afterwards goes', async () => {
-    const { send, settle } = pendingSend();
-    const { runner, api } = setup([rec('a'), rec('b')], send);
+    const { send, settleCode } = pendingSend();
+    const { runner, api } = setup([rec('a'), rec('b'), rec('c')], send);
     runner.pass(api);
-    const joined = runner.resend('q', 'b', api);
+    const joined = runner.resend('q', 'c', api);
     await flush();
     setOnline(false);
-    await settle(offline());
+    await settleCode('a', offline());
     setOnline(true);
     await expect(joined).rejects.toMatchObject({ kind: 'NetworkError' });
-    expect(send).toHaveBeenCalledTimes(1);
-    const manual = runner.resend('q', 'b', api);
+    expect(send).toHaveBeenCalledTimes(2);
+    const manual = runner.resend('q', 'c', api);
     await flush();
-    await settle({ ok: 'b' });
-    await expect(manual).resolves.toEqual({ ok: 'b' });
+    await settleCode('c', { ok: 'c' });
+    await expect(manual).resolves.toEqual({ ok: 'c' });
   });
 
   it('a send that settles after a logout still removes the record; a manual re-send returns its outcome', async () => {
     const { send, settle } = pendingSend();
-    const { runner, api, held, store } = setup([rec('a'), rec('b')], send);
+    const { runner, api, held, store } = setup([rec('a'), rec('b'), rec('c')], send);
     runner.pass(api);
     await flush();
     store.dispatch({ type: 'LOGGED_OUT' });
-    await settle();
-    expect(held().map((r) => r.data.code)).toEqual(['b']);
-    // the pass had queued b as well: it still goes, being already started before the logout
-    await settle();
+    await settle(undefined, 0);
+    expect(held().map((r) => r.data.code)).toEqual(['b', 'c']);
+    // the pass had queued c as well, waiting for a place: it still goes, being asked for before the logout
+    expect(send.mock.calls.map((c) => c[0].data.code)).toEqual(['a', 'b', 'c']);
+    await settle(undefined, 1);
+    await settle(undefined, 2);
     expect(held()).toEqual([]);
 
     store.dispatch({ type: 'PUSH', payload: { data: { code: 'c' }, userId: 9 } });

@@ -101,28 +101,29 @@ describe('a send that never answers', () => {
   };
   afterEach(() => jest.useRealTimers());
 
-  it('no longer holds the queue: past the time limit the next record is sent, the first waits unmarked for the next pass', async () => {
+  it('a full window of them no longer holds the queue: past the time limit the next record is sent, they wait unmarked for the next pass', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
     as('merchant');
-    h.store.dispatch(sale('hung1', 1001));
+    const { SEND_WINDOW } = h.modules.offline;
+    const hung = Array.from({ length: SEND_WINDOW }, (_, i) => `hung${i + 1}`);
+    for (const code of hung) h.store.dispatch(sale(code, 1001));
     h.store.dispatch(sale('next1', 1001));
-    h.standin.faults.add({ path: '/v2/invoice', method: 'POST', delayMs: 120_000, times: 1 });
+    h.standin.faults.add({ path: '/v2/invoice', method: 'POST', delayMs: 120_000, times: SEND_WINDOW });
     pass();
-    await until(() => posts().length === 1);
+    await until(() => posts().length === SEND_WINDOW);
     await jest.advanceTimersByTimeAsync(29_000);
-    expect(posts()).toHaveLength(1);
+    expect(posts()).toHaveLength(SEND_WINDOW);
     await jest.advanceTimersByTimeAsync(1_000);
-    await until(() => queue().length === 1 && counter() === 0);
-    expect(posts().map((p: any) => p.body.SyncInvoiceDesktopAppUniqueCode)).toEqual(['hung1', 'next1']);
+    await until(() => queue().length === SEND_WINDOW && counter() === 0);
+    expect(posts().map((p: any) => p.body.SyncInvoiceDesktopAppUniqueCode)).toEqual([...hung, 'next1']);
     expect(stored(1001, 'next1')).toBe(1);
-    expect(queue()).toEqual([expect.objectContaining({ data: expect.objectContaining({ SyncInvoiceDesktopAppUniqueCode: 'hung1' }) })]);
-    expect(queue()[0].error).toBeUndefined();
-    expect(queue()[0].errorDateTime).toBeUndefined();
+    expect(queue().map((r: any) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(hung);
+    expect(queue().map((r: any) => [r.error, r.errorDateTime])).toEqual(hung.map(() => [undefined, undefined]));
     expect(h.modules.dialog.toast).not.toHaveBeenCalled();
 
     pass();
     await until(() => queue().length === 0 && counter() === 0);
-    expect(stored(1001, 'hung1')).toBe(1);
+    expect(hung.map((code) => stored(1001, code))).toEqual(hung.map(() => 1));
   });
 });
 
@@ -307,11 +308,11 @@ describe('the store during a pass', () => {
     pass();
     await settled();
     expect(queue()).toEqual([]);
-    const marks = (code: string) => [
-      { type: 'INC_FASTINVOICE_FETCH_QUEUE_COUNTER' },
-      { type: 'REMOVE_FROM_FASTINVOICE_FETCH_QUEUE', payload: { SyncInvoiceDesktopAppUniqueCode: code } },
-    ];
-    expect(h.actions).toEqual([...marks('s1'), ...marks('s2'), ...marks('s3')]);
+    // The window holds all three: their send marks first, then each one's removal as its reply comes.
+    const removal = (code: string) => ({ type: 'REMOVE_FROM_FASTINVOICE_FETCH_QUEUE', payload: { SyncInvoiceDesktopAppUniqueCode: code } });
+    expect(h.actions.slice(0, 3)).toEqual([1, 2, 3].map(() => ({ type: 'INC_FASTINVOICE_FETCH_QUEUE_COUNTER' })));
+    expect(h.actions.slice(3)).toHaveLength(3);
+    expect(h.actions.slice(3)).toEqual(expect.arrayContaining(['s1', 's2', 's3'].map(removal)));
     expect(['s1', 's2', 's3'].map((code) => stored(1001, code))).toEqual([1, 1, 1]);
   });
 });
