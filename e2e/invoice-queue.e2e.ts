@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dispatch, navigate, openApp, signInDirectly, storeState } from './support/app';
 import { SEND_WINDOW } from '../src/core/offline/queue';
+import { payCash, ringUp } from './support/checkout';
 import { e2e } from './support/env';
 import { standin } from './support/standin';
 
@@ -29,6 +30,13 @@ async function signedIn(page: Page) {
 test('a queued cash sale shows first as unsent; "همگامسازی" sends it once; another is deleted without a call', async ({ page }) => {
   await page.clock.install();
   await signedIn(page);
+  // The connectivity monitor's first report, which starts a pass, may come late: once this sale has gone
+  // (with that pass, or with the one the reconnection starts after it), no pass comes unasked.
+  await dispatch(page, cashSale('e2e-q0', 'فروش صندوق صفر'));
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await expect.poll(() => sends('e2e-q0')).toBe(1);
+  await expect.poll(() => queued(page)).toEqual([]);
   await dispatch(page, cashSale('e2e-q1', 'فروش صندوق یک'));
   await dispatch(page, cashSale('e2e-q2', 'فروش صندوق دو'));
   await navigate(page, 'invoices');
@@ -167,4 +175,28 @@ test('a pass over dozens of queued sales with the service slow keeps several in 
   await expect(page.getByText(/^فروش صف e2e-w/).first()).toBeVisible();
   await expect(page.getByText('همگامنشده')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/invoice-queue-window-pass.png' });
+});
+
+test('a cash sale at the counter during a long re-send pass goes at once, beside the pass, and is stored once', async ({ page, context }) => {
+  await ringUp(page);
+  const codes = Array.from({ length: 40 }, (_, i) => `e2e-p${String(i).padStart(2, '0')}`);
+  for (const code of codes) await dispatch(page, cashSale(code, 'فروش صف ' + code));
+  await standin.clearLog();
+  await standin.fault({ path: '/v2/invoice', method: 'POST', delayMs: 400 });
+  // A reconnection starts the pass: 40 sales four at a time take about four seconds here.
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(async () => (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v2/invoice').length).toBeGreaterThan(0);
+  await payCash(page);
+  await expect.poll(() => queued(page), { timeout: 30_000 }).toEqual([]);
+  await page.screenshot({ path: '/tmp/invoice-queue-counter-sale.png' });
+
+  const posts = (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v2/invoice');
+  const counter = posts.filter((e) => !codes.includes(e.headers.syncinvoicedesktopappuniquecode as string));
+  expect(counter).toHaveLength(1);
+  expect(counter[0].status).toBe(200);
+  // Sent while the pass still had most of its sales to send, not behind them.
+  const later = posts.filter((e) => codes.includes(e.headers.syncinvoicedesktopappuniquecode as string) && Date.parse(e.time) > Date.parse(counter[0].time));
+  expect(later.length).toBeGreaterThan(SEND_WINDOW);
+  expect(posts.filter((e) => codes.includes(e.headers.syncinvoicedesktopappuniquecode as string)).map((e) => e.headers.syncinvoicedesktopappuniquecode).sort()).toEqual(codes);
 });

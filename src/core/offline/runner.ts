@@ -86,12 +86,17 @@ export function createQueueRunner(options: QueueRunnerOptions = {}) {
     }
   }
 
-  /** Queues one send in the queue's window; a record already in flight returns its send. */
+  /**
+   * Queues a pass's send in the queue's window; a send asked for (a sale at the counter, a tap) starts at
+   * once beside it. A record already in flight or waiting returns its send.
+   */
   function enqueue(queue: OfflineQueue, key: unknown, api: StoreApi, run: PassRun | null, sendOptions?: unknown) {
     const flights = flightsOf(queue.name);
     const running = flights.get(key);
     if (running) return running;
-    const send = windowOf(queue.name)(() => sendOne(queue, key, api, run, sendOptions));
+    const start = () => sendOne(queue, key, api, run, sendOptions);
+    // Started on the next turn, so the send is in `flights` before anything it dispatches runs.
+    const send = run ? windowOf(queue.name)(start) : Promise.resolve().then(start);
     flights.set(key, send);
     void send.then(noop, noop).then(() => flights.delete(key));
     return send;

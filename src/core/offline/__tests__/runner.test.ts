@@ -126,6 +126,30 @@ describe('the queue runner', () => {
     expect(['a', 'b', 'c', 'd', 'e'].filter((k) => runner.isInFlight('q', k))).toEqual([]);
   });
 
+  it('a send asked for while the pass fills the window starts at once; the pass still keeps to its window', async () => {
+    const { send, settleCode } = pendingSend();
+    const { runner, api, store, held } = setup(['a', 'b', 'c'].map((c) => rec(c)), send);
+    const codes = () => send.mock.calls.map((c) => c[0].data.code);
+    runner.pass(api);
+    await flush();
+    expect(codes()).toEqual(['a', 'b']);
+    // A sale queued at the counter after the pass began, sent at once.
+    store.dispatch({ type: 'PUSH', payload: { data: { code: 'now' }, userId: 7 } });
+    const asked = runner.resend('q', 'now', api);
+    await flush();
+    expect(codes()).toEqual(['a', 'b', 'now']);
+    expect(store.getState().queue.sending).toBe(3);
+    await settleCode('now');
+    await expect(asked).resolves.toEqual({ ok: true });
+    // Its end frees no place of the pass: c waits for a or b.
+    expect(codes()).toEqual(['a', 'b', 'now']);
+    await settleCode('a');
+    expect(codes()).toEqual(['a', 'b', 'now', 'c']);
+    await settleCode('b');
+    await settleCode('c');
+    expect(held()).toEqual([]);
+  });
+
   it('a tick, a reconnection and a manual re-send during a pass join the sends started or waiting', async () => {
     jest.useFakeTimers();
     const { send, settleCode } = pendingSend();
