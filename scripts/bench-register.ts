@@ -7,7 +7,7 @@
 // passes over 1,000 queued sales started by a reconnection, alternating the register and the invoice
 // list on screen: total time, longest task, and the invoices the stand-in stored per sale; and the least
 // time of one request from the page to the stand-in and back, which bounds a pass that sends one at a time.
-// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes)
+// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes on an unminified build)
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
@@ -90,7 +90,7 @@ const HOLD_MS = 60;
  * busy page's delay in taking it counts) to the change of the total's text; and from the pointer-down.
  * Long tasks from the press to 100 ms after the release.
  */
-async function timeTaps(device: Device, codes: string[]): Promise<TapRun> {
+async function timeTaps(device: Device, codes: string[], profile: TapProfile | null = null): Promise<TapRun> {
   const { page, totalId } = device;
   await page.evaluate(`(() => {
     const total = document.querySelector('[data-testid="${totalId}"]');
@@ -124,33 +124,49 @@ async function timeTaps(device: Device, codes: string[]): Promise<TapRun> {
     await page.mouse.move(x, y);
     await page.waitForTimeout(50);
     const before = (await page.evaluate('(window.__benchTaps.on = true, window.__benchTaps.taps.length)')) as number;
+    await profile?.start();
     await page.mouse.down();
     await page.waitForTimeout(HOLD_MS);
     await page.mouse.up();
     await page.waitForFunction(`window.__benchTaps.taps.length > ${before}`, undefined, { timeout: 5000 });
     // Tasks that the tap left behind count; the next scroll does not.
     await page.waitForTimeout(100);
+    await profile?.stop();
     await page.evaluate('window.__benchTaps.on = false');
   }
   return page.evaluate('window.__benchTaps') as Promise<TapRun>;
 }
 
-/** BENCH_PROFILE=1: the functions that took the most time of their own during `run`. */
-async function profiled<T>(page: Page, label: string, run: () => Promise<T>): Promise<T> {
-  if (!process.env.BENCH_PROFILE) return run();
+type TapProfile = { start(): Promise<void>; stop(): Promise<void>; print(label: string): void };
+
+/** BENCH_PROFILE=1: samples taken only from each press to 100 ms after its total changed, summed over the taps. */
+async function tapProfile(page: Page): Promise<TapProfile | null> {
+  if (!process.env.BENCH_PROFILE) return null;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  const result = await run();
-  console.log(label);
-  printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
-  return result;
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const profiles: Profile[] = [];
+  return {
+    start: () => cdp.send('Profiler.start').then(() => undefined),
+    stop: async () => void profiles.push(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile),
+    print: (label) => {
+      console.log(`${label}, ${profiles.length} taps`);
+      printProfile(...profiles);
+    },
+  };
+}
+
+async function profiledTaps(device: Device, codes: string[], label: string): Promise<TapRun> {
+  const profile = await tapProfile(device.page);
+  const run = await timeTaps(device, codes, profile);
+  profile?.print(label);
+  return run;
 }
 
 async function distinctTaps(device: Device): Promise<TapRun> {
   await freshSale(device.page);
   const codes = await addableCodes(device.page, TAPS, false);
-  return profiled(device.page, `${device.label}, distinct items`, () => timeTaps(device, codes));
+  return profiledTaps(device, codes, `${device.label}, distinct items`);
 }
 
 async function repeatedTaps(device: Device): Promise<TapRun> {
@@ -158,7 +174,7 @@ async function repeatedTaps(device: Device): Promise<TapRun> {
   const [code] = await addableCodes(device.page, 1, true);
   // Its line is there before the timed taps.
   await device.page.getByTestId('item-' + code).click();
-  return profiled(device.page, `${device.label}, one item again`, () => timeTaps(device, Array(TAPS).fill(code)));
+  return profiledTaps(device, Array(TAPS).fill(code), `${device.label}, one item again`);
 }
 
 function printTaps(label: string, kind: string, runs: TapRun[]) {
@@ -260,23 +276,33 @@ type Profile = {
   timeDeltas: number[];
 };
 
-/** BENCH_PROFILE=1: the functions that took the most time of their own during the pass. */
-function printProfile(profile: Profile) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+/** BENCH_PROFILE=1: the functions that took the most time of their own in the profiles, idle time left out. */
+function printProfile(...profiles: Profile[]) {
   const self = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
-    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-  });
-  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${fmt(ms)} ms  ${key}`);
+  for (const profile of profiles) {
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    profile.samples.forEach((id, i) => {
+      const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
+      const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    });
+  }
+  self.delete('(idle) :-1');
+  const busy = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`  ${fmt(busy)} ms busy in all`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${fmt(ms)} ms  ${key}`);
 }
 
 async function main() {
   const app = await startWebApp({
-    outDir: process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', 'bench-register'),
+    outDir: process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', process.env.BENCH_PROFILE ? 'bench-register-unminified' : 'bench-register'),
     reuseExport: Boolean(process.env.BENCH_DIST),
+    // A reused export reaches the stand-in at the ports it was built for (STANDIN_API_PORT, STANDIN_OAUTH_PORT).
+    apiPort: Number(process.env.STANDIN_API_PORT ?? 0),
+    oauthPort: Number(process.env.STANDIN_OAUTH_PORT ?? 0),
     exposeStore: true,
+    // A profile names the functions.
+    unminified: Boolean(process.env.BENCH_PROFILE),
   });
   const browser = await chromium.launch(chromiumLaunchOptions()).catch(async (error: unknown) => {
     await app.stop();

@@ -3,10 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { px } from '@/core/layout';
 import { addComma } from '@/core/text';
 import { colors, fonts } from '@/core/theme';
-import type { RegisterScreenState } from '../state';
 import type { SaleItem } from '../types';
 import { ItemPicture } from './ItemPicture';
-import { useAppSelector } from '@/core/store/hooks';
+import { useSaleEntry } from './useSaleEntry';
 
 export const ROW_HEIGHT = px(55);
 export const ROW_STEP = px(65);
@@ -49,7 +48,7 @@ export const PhoneItemRow = memo(function PhoneItemRow({ item, held, onPress }: 
 
 /** The row of an item with the quantity the sale holds of it, read by the row: a tap redraws the tapped row alone. */
 export const HeldItemRow = memo(function HeldItemRow({ item, onPress }: Omit<Props, 'held'>) {
-  const held = useAppSelector((s: RegisterScreenState) => Number(s.fastinvoice.entries.byId[String(item.code)]?.quantity ?? 0));
+  const held = Number(useSaleEntry(String(item.code))?.quantity ?? 0);
   return <PhoneItemRow item={item} held={held} onPress={onPress} />;
 });
 

@@ -5,11 +5,10 @@ import { Icon } from '@/components';
 import { px } from '@/core/layout';
 import { addComma, addOverflow } from '@/core/text';
 import { colors, fonts } from '@/core/theme';
-import type { RegisterScreenState } from '../state';
 import type { Entry, SaleItem } from '../types';
 import { ItemPicture } from './ItemPicture';
 import { priceLabel } from './PhoneItemRow';
-import { useAppSelector } from '@/core/store/hooks';
+import { useSaleEntry } from './useSaleEntry';
 
 export const CELL_STEP = px(104);
 export const CATEGORY_WIDTH = px(120);
@@ -37,7 +36,7 @@ export const ItemCell = memo(function ItemCell({ item, inSale, onPress }: CellPr
 
 /** The cell of an item, shaded while the sale holds it, read by the cell: a tap redraws the tapped cell alone. */
 export const HeldItemCell = memo(function HeldItemCell({ item, onPress }: Omit<CellProps, 'inSale'>) {
-  const inSale = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId[String(item.code)] !== undefined);
+  const inSale = useSaleEntry(String(item.code)) !== undefined;
   return <ItemCell item={item} inSale={inSale} onPress={onPress} />;
 });
 
@@ -69,7 +68,7 @@ type SaleLineProps = { id: string; onPress: (entry: Entry) => void; onRemove: (i
 
 /** The sale line of an id, read by the line itself: a change of one line redraws that line alone. */
 export const SaleLine = memo(function SaleLine({ id, onPress, onRemove }: SaleLineProps) {
-  const entry = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId[id]);
+  const entry = useSaleEntry(id);
   return entry ? <CurrentSaleEntryRow entry={entry} onPress={onPress} onRemove={onRemove} /> : null;
 });
 
