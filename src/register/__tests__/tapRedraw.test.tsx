@@ -107,6 +107,18 @@ describe('a tap on an item', () => {
     expect(drawn.views).toBe(0);
   });
 
+  it('phone catalogue: a row is drawn again only when its item runs out of stock', async () => {
+    const store = await open(<Anbar navigation={navigation} onItemSelected={jest.fn()} onDiscountSelected={jest.fn()} />);
+    listed.pictures = 0;
+    // Unlimited, taken twice; limited to 2, taken once: no row changes.
+    for (const tapped of [catalogue[1], catalogue[1], stocked]) await act(async () => void store.dispatch(addItem(tapped)));
+    expect(listed.pictures).toBe(0);
+    // Its second unit empties the stock: that row alone, dimmed.
+    await act(async () => void store.dispatch(addItem(stocked)));
+    expect(listed.pictures).toBe(1);
+    expect(StyleSheet.flatten(screen.getByTestId('item-7').props.style).backgroundColor).toBe('#E5E5E5');
+  });
+
   it('tablet register: the grid and the category bar are not drawn again, nor the unchanged sale lines', async () => {
     const store = await open(<HomeTablet navigation={navigation} />);
     await act(async () => void store.dispatch(addItem(stocked)));
