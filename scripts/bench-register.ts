@@ -97,10 +97,19 @@ async function timeTaps(device: Device, codes: string[], profile: TapProfile | n
     const b = (window.__benchTaps = { taps: [], pressed: [], longest: 0, over50: 0, on: false });
     let down = 0, up = 0;
     document.addEventListener('pointerdown', (e) => { if (b.on) down = e.timeStamp; }, true);
-    document.addEventListener('pointerup', (e) => { if (b.on) up = e.timeStamp; }, true);
+    // Profiled, the release and the total's change leave a mark of their own in the samples (0.2 ms each).
+    const mark = ${Boolean(profile)} ? (t = performance.now()) => { while (performance.now() - t < 0.2); } : () => undefined;
+    function benchReleaseMark() { mark(); }
+    function benchTotalMark() { mark(); }
+    document.addEventListener('pointerup', (e) => {
+      if (!b.on) return;
+      up = e.timeStamp;
+      benchReleaseMark();
+    }, true);
     new MutationObserver(() => {
       if (!up) return;
       const now = performance.now();
+      benchTotalMark();
       b.taps.push(now - up);
       b.pressed.push(now - down);
       up = 0;
@@ -150,8 +159,10 @@ async function tapProfile(page: Page): Promise<TapProfile | null> {
     start: () => cdp.send('Profiler.start').then(() => undefined),
     stop: async () => void profiles.push(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile),
     print: (label) => {
-      console.log(`${label}, ${profiles.length} taps`);
+      console.log(`${label}, ${profiles.length} taps, from each press to 100 ms after its total changed`);
       printProfile(...profiles);
+      console.log(`${label}, from each release to its total's change`);
+      printProfile(...profiles.map(releaseToTotal));
     },
   };
 }
@@ -275,6 +286,22 @@ type Profile = {
   samples: number[];
   timeDeltas: number[];
 };
+
+/** The samples between the release's mark and the total's (see timeTaps). */
+function releaseToTotal(profile: Profile): Profile {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const within = (id: number, name: string) => {
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) if (byId.get(at)!.callFrame.functionName === name) return true;
+    return false;
+  };
+  let from = -1;
+  for (let i = 0; i < profile.samples.length; i++) if (within(profile.samples[i], 'benchReleaseMark')) from = i;
+  const to = profile.samples.findIndex((id, i) => i > from && within(id, 'benchTotalMark'));
+  if (from < 0 || to < 0) return { ...profile, samples: [], timeDeltas: [] };
+  return { ...profile, samples: profile.samples.slice(from + 1, to), timeDeltas: profile.timeDeltas.slice(from + 2, to + 1) };
+}
 
 /** BENCH_PROFILE=1: the functions that took the most time of their own in the profiles, idle time left out. */
 function printProfile(...profiles: Profile[]) {
