@@ -7,7 +7,7 @@
 // passes over 1,000 queued sales started by a reconnection, alternating the register and the invoice
 // list on screen: total time, longest task, and the invoices the stand-in stored per sale; and the least
 // time of one request from the page to the stand-in and back, which bounds a pass that sends one at a time.
-// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes)
+// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes on an unminified build)
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
@@ -90,17 +90,26 @@ const HOLD_MS = 60;
  * busy page's delay in taking it counts) to the change of the total's text; and from the pointer-down.
  * Long tasks from the press to 100 ms after the release.
  */
-async function timeTaps(device: Device, codes: string[]): Promise<TapRun> {
+async function timeTaps(device: Device, codes: string[], profile: TapProfile | null = null): Promise<TapRun> {
   const { page, totalId } = device;
   await page.evaluate(`(() => {
     const total = document.querySelector('[data-testid="${totalId}"]');
     const b = (window.__benchTaps = { taps: [], pressed: [], longest: 0, over50: 0, on: false });
     let down = 0, up = 0;
     document.addEventListener('pointerdown', (e) => { if (b.on) down = e.timeStamp; }, true);
-    document.addEventListener('pointerup', (e) => { if (b.on) up = e.timeStamp; }, true);
+    // Profiled, the release and the total's change leave a mark of their own in the samples (0.2 ms each).
+    const mark = ${Boolean(profile)} ? (t = performance.now()) => { while (performance.now() - t < 0.2); } : () => undefined;
+    function benchReleaseMark() { mark(); }
+    function benchTotalMark() { mark(); }
+    document.addEventListener('pointerup', (e) => {
+      if (!b.on) return;
+      up = e.timeStamp;
+      benchReleaseMark();
+    }, true);
     new MutationObserver(() => {
       if (!up) return;
       const now = performance.now();
+      benchTotalMark();
       b.taps.push(now - up);
       b.pressed.push(now - down);
       up = 0;
@@ -124,33 +133,51 @@ async function timeTaps(device: Device, codes: string[]): Promise<TapRun> {
     await page.mouse.move(x, y);
     await page.waitForTimeout(50);
     const before = (await page.evaluate('(window.__benchTaps.on = true, window.__benchTaps.taps.length)')) as number;
+    await profile?.start();
     await page.mouse.down();
     await page.waitForTimeout(HOLD_MS);
     await page.mouse.up();
     await page.waitForFunction(`window.__benchTaps.taps.length > ${before}`, undefined, { timeout: 5000 });
     // Tasks that the tap left behind count; the next scroll does not.
     await page.waitForTimeout(100);
+    await profile?.stop();
     await page.evaluate('window.__benchTaps.on = false');
   }
   return page.evaluate('window.__benchTaps') as Promise<TapRun>;
 }
 
-/** BENCH_PROFILE=1: the functions that took the most time of their own during `run`. */
-async function profiled<T>(page: Page, label: string, run: () => Promise<T>): Promise<T> {
-  if (!process.env.BENCH_PROFILE) return run();
+type TapProfile = { start(): Promise<void>; stop(): Promise<void>; print(label: string): void };
+
+/** BENCH_PROFILE=1: samples taken only from each press to 100 ms after its total changed, summed over the taps. */
+async function tapProfile(page: Page): Promise<TapProfile | null> {
+  if (!process.env.BENCH_PROFILE) return null;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  const result = await run();
-  console.log(label);
-  printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
-  return result;
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const profiles: Profile[] = [];
+  return {
+    start: () => cdp.send('Profiler.start').then(() => undefined),
+    stop: async () => void profiles.push(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile),
+    print: (label) => {
+      console.log(`${label}, ${profiles.length} taps, from each press to 100 ms after its total changed`);
+      printProfile(...profiles);
+      console.log(`${label}, from each release to its total's change`);
+      printProfile(...profiles.map(releaseToTotal));
+    },
+  };
+}
+
+async function profiledTaps(device: Device, codes: string[], label: string): Promise<TapRun> {
+  const profile = await tapProfile(device.page);
+  const run = await timeTaps(device, codes, profile);
+  profile?.print(label);
+  return run;
 }
 
 async function distinctTaps(device: Device): Promise<TapRun> {
   await freshSale(device.page);
   const codes = await addableCodes(device.page, TAPS, false);
-  return profiled(device.page, `${device.label}, distinct items`, () => timeTaps(device, codes));
+  return profiledTaps(device, codes, `${device.label}, distinct items`);
 }
 
 async function repeatedTaps(device: Device): Promise<TapRun> {
@@ -158,7 +185,7 @@ async function repeatedTaps(device: Device): Promise<TapRun> {
   const [code] = await addableCodes(device.page, 1, true);
   // Its line is there before the timed taps.
   await device.page.getByTestId('item-' + code).click();
-  return profiled(device.page, `${device.label}, one item again`, () => timeTaps(device, Array(TAPS).fill(code)));
+  return profiledTaps(device, Array(TAPS).fill(code), `${device.label}, one item again`);
 }
 
 function printTaps(label: string, kind: string, runs: TapRun[]) {
@@ -260,23 +287,49 @@ type Profile = {
   timeDeltas: number[];
 };
 
-/** BENCH_PROFILE=1: the functions that took the most time of their own during the pass. */
-function printProfile(profile: Profile) {
+/** The samples between the release's mark and the total's (see timeTaps). */
+function releaseToTotal(profile: Profile): Profile {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const within = (id: number, name: string) => {
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) if (byId.get(at)!.callFrame.functionName === name) return true;
+    return false;
+  };
+  let from = -1;
+  for (let i = 0; i < profile.samples.length; i++) if (within(profile.samples[i], 'benchReleaseMark')) from = i;
+  const to = profile.samples.findIndex((id, i) => i > from && within(id, 'benchTotalMark'));
+  if (from < 0 || to < 0) return { ...profile, samples: [], timeDeltas: [] };
+  return { ...profile, samples: profile.samples.slice(from + 1, to), timeDeltas: profile.timeDeltas.slice(from + 2, to + 1) };
+}
+
+/** BENCH_PROFILE=1: the functions that took the most time of their own in the profiles, idle time left out. */
+function printProfile(...profiles: Profile[]) {
   const self = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
-    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-  });
-  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${fmt(ms)} ms  ${key}`);
+  for (const profile of profiles) {
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    profile.samples.forEach((id, i) => {
+      const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
+      const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    });
+  }
+  self.delete('(idle) :-1');
+  const busy = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`  ${fmt(busy)} ms busy in all`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${fmt(ms)} ms  ${key}`);
 }
 
 async function main() {
   const app = await startWebApp({
-    outDir: process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', 'bench-register'),
+    outDir: process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', process.env.BENCH_PROFILE ? 'bench-register-unminified' : 'bench-register'),
     reuseExport: Boolean(process.env.BENCH_DIST),
+    // A reused export reaches the stand-in at the ports it was built for (STANDIN_API_PORT, STANDIN_OAUTH_PORT).
+    apiPort: Number(process.env.STANDIN_API_PORT ?? 0),
+    oauthPort: Number(process.env.STANDIN_OAUTH_PORT ?? 0),
     exposeStore: true,
+    // A profile names the functions.
+    unminified: Boolean(process.env.BENCH_PROFILE),
   });
   const browser = await chromium.launch(chromiumLaunchOptions()).catch(async (error: unknown) => {
     await app.stop();

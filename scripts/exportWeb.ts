@@ -10,10 +10,20 @@ function metroCacheFor(outDir: string): string {
 
 /**
  * Exports the web build of the project in `cwd` (this one by default) into `outDir`; this project's export gets its
- * service worker. With `progress` Expo's own output goes to this terminal as it comes, else it is kept for the error.
+ * service worker. With `progress` Expo's own output goes to this terminal as it comes, else it is kept for the error;
+ * `unminified` keeps the functions' names for a profile.
  */
-export function exportWeb(outDir: string, env: Record<string, string>, cwd?: string, options: { sourceMaps?: boolean; progress?: boolean } = {}): void {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(options.sourceMaps ? ['--source-maps'] : [])];
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string>,
+  cwd?: string,
+  options: { sourceMaps?: boolean; progress?: boolean; unminified?: boolean } = {},
+): void {
+  const args = [
+    'expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear',
+    ...(options.sourceMaps ? ['--source-maps'] : []),
+    ...(options.unminified ? ['--no-minify'] : []),
+  ];
   const output = options.progress ? 'inherit' : 'pipe';
   const result = spawnSync('npx', args, {
     cwd,

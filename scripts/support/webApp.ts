@@ -19,6 +19,8 @@ export interface WebAppOptions {
   log?: (line: string) => void;
   /** Shows Expo's own output while the web build is made. */
   buildProgress?: boolean;
+  /** Builds without minifying, so a profile names the functions. */
+  unminified?: boolean;
 }
 
 /** A build setting as set in the environment, else `fallback`. */
@@ -52,7 +54,7 @@ export async function startWebApp(options: WebAppOptions): Promise<WebApp> {
           ...(options.exposeStore ? { EXPO_PUBLIC_EXPOSE_STORE: '1' } : {}),
         },
         undefined,
-        { progress: options.buildProgress },
+        { progress: options.buildProgress, unminified: options.unminified },
       );
     }
     const web = await serveStatic(options.outDir, options.webPort ?? 0);

@@ -44,11 +44,27 @@ export function calculateEntry<E extends Entry>(entry: E): E {
   return out;
 }
 
+/**
+ * Sums `field` of the rows, each read as `amountOf` reads it and shaped by `each`. Whole numbers add up as
+ * plain numbers while the sum stays a safe integer (exact, and a tap sums hundreds of lines); from the
+ * first other value on, in decimals.
+ */
+function sumOf<R>(rows: readonly R[], field: (row: R) => unknown, each: (a: D.Dec) => D.Dec): D.Dec {
+  let whole = 0;
+  let i = 0;
+  for (; i < rows.length; i++) {
+    const v = field(rows[i]);
+    if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0 || !Number.isSafeInteger(whole + v)) break;
+    whole += v;
+  }
+  let sum = D.dec(whole);
+  for (; i < rows.length; i++) sum = D.add(sum, each(amountOf(field(rows[i]))));
+  return sum;
+}
+
 /** Sum of the lines' amounts, each without its fraction (499.5 counts 499). */
 export function saleSum(lines: readonly Pick<Entry, 'amount'>[]): number {
-  let sum = D.dec(0);
-  for (const line of lines) sum = D.add(sum, D.trunc(amountOf(line.amount)));
-  return D.toNumber(sum);
+  return D.toNumber(sumOf(lines, (line) => line.amount, D.trunc));
 }
 
 /** What a sale coupon takes off a sum: a percent rounded (halves up, not capped), or its Toman amount. */
@@ -93,7 +109,7 @@ export function invoiceTotal(
 
 /** Units in the sale, exactly as written (2.5 stays 2.5). */
 export function unitCount(lines: readonly Pick<Entry, 'quantity'>[]): number {
-  return D.toNumber(lines.reduce((sum, line) => D.add(sum, amountOf(line.quantity)), D.dec(0)));
+  return D.toNumber(sumOf(lines, (line) => line.quantity, (q) => q));
 }
 
 export type SaleTotalProblem = 'belowMinimum' | 'aboveMaximum' | null;

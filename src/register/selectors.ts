@@ -29,3 +29,6 @@ export function saleUnits(state: Pick<SaleState, 'currentSale' | 'entries'>): nu
   }
   return units;
 }
+
+/** The quantity the sale holds of an item, by its line (0 while it holds none). */
+export const heldQuantity = (line: Pick<Entry, 'quantity'> | undefined): number => Number(line?.quantity ?? 0);

@@ -93,6 +93,23 @@ describe('sale total', () => {
     expect(unitCount([{ quantity: 2.5 }, { quantity: 0.1 }, { quantity: 0.2 }])).toBe(2.8);
   });
 
+  // Whole amounts first, then one that is not: the sum goes on exactly from there.
+  it.each<[string, unknown[], number]>([
+    ['a fraction after whole amounts', [1000, 2000, 499.5, 100.7, 3], 3602],
+    ['a negative amount counts 0', [1000, -500, 2000], 3000],
+    ['a digit text counts', [1000, '250', 2000], 3250],
+    ['a sum beyond the safe integers stays exact', [Number.MAX_SAFE_INTEGER - 1, 2, 1000], Number(BigInt(Number.MAX_SAFE_INTEGER) + BigInt(1001))],
+  ])('sums %s', (_name, amounts, sum) => {
+    expect(saleSum(amounts.map((amount) => ({ amount }) as Pick<Entry, 'amount'>))).toBe(sum);
+  });
+
+  it.each<[string, unknown[], number]>([
+    ['whole units then a fraction', [1, 2, 0.1, 0.2, 3], 6.3],
+    ['a negative quantity counts 0', [2, -1, 3], 5],
+  ])('counts %s', (_name, quantities, units) => {
+    expect(unitCount(quantities.map((quantity) => ({ quantity }) as Pick<Entry, 'quantity'>))).toBe(units);
+  });
+
   it.each([
     [99, 'belowMinimum'],
     [100, null],

@@ -67,6 +67,8 @@ async function open(view: React.ReactElement) {
   return store;
 }
 
+const shaded = (code: string) => screen.queryByTestId('shade-' + code) !== null;
+
 describe('a tap on an item', () => {
   it.each<[string, React.ReactElement, () => void, () => void]>([
     [
@@ -105,6 +107,18 @@ describe('a tap on an item', () => {
     expect(drawn.views).toBe(0);
   });
 
+  it('phone catalogue: a row is drawn again only when its item runs out of stock', async () => {
+    const store = await open(<Anbar navigation={navigation} onItemSelected={jest.fn()} onDiscountSelected={jest.fn()} />);
+    listed.pictures = 0;
+    // Unlimited, taken twice; limited to 2, taken once: no row changes.
+    for (const tapped of [catalogue[1], catalogue[1], stocked]) await act(async () => void store.dispatch(addItem(tapped)));
+    expect(listed.pictures).toBe(0);
+    // Its second unit empties the stock: that row alone, dimmed.
+    await act(async () => void store.dispatch(addItem(stocked)));
+    expect(listed.pictures).toBe(1);
+    expect(StyleSheet.flatten(screen.getByTestId('item-7').props.style).backgroundColor).toBe('#E5E5E5');
+  });
+
   it('tablet register: the grid and the category bar are not drawn again, nor the unchanged sale lines', async () => {
     const store = await open(<HomeTablet navigation={navigation} />);
     await act(async () => void store.dispatch(addItem(stocked)));
@@ -113,11 +127,14 @@ describe('a tap on an item', () => {
     // The same item again: its line (quantity) and the total change, no list: one picture, the line's.
     await act(async () => void store.dispatch(addItem(stocked)));
     expect(listed).toEqual({ cells: 0, lines: 0, categories: 0, pictures: 1 });
-    // A new line: the sale list takes it; the grid and the categories stay as they are. Two pictures:
-    // the tapped cell (now shaded) and the new line; the line already there is not drawn again.
+    // A new line: the sale list takes it; the grid and the categories stay as they are. One picture,
+    // the new line's: the tapped cell takes its shade without being drawn again, and the line already
+    // there is not drawn again.
     listed.pictures = 0;
+    expect(shaded('8')).toBe(false);
     await act(async () => void store.dispatch(addItem(catalogue[1])));
     expect(screen.getByTestId('line-8')).toBeOnTheScreen();
-    expect(listed).toMatchObject({ cells: 0, categories: 0, pictures: 2 });
+    expect(shaded('8')).toBe(true);
+    expect(listed).toMatchObject({ cells: 0, categories: 0, pictures: 1 });
   });
 });

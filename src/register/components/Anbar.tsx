@@ -10,6 +10,7 @@ import { isLandscape, isMobile, px } from '@/core/layout';
 import { colors, fonts } from '@/core/theme';
 import { couponInUse, couponRefusal, pressTexts } from '../coupons';
 import type { RegisterNavigation } from '../navigation';
+import { heldQuantity } from '../selectors';
 import type { RegisterScreenState } from '../state';
 import type { SaleCoupon, SaleItem } from '../types';
 import { CouponCard } from './CouponCard';
@@ -75,7 +76,8 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
 
   const report = useCallback((item: SaleItem, row: View | null) => measure(row, (p) => onItemSelected(item, p)), [onItemSelected]);
   const onItemPress = useCallback(
-    (item: SaleItem, held: number, row: View | null) => {
+    (item: SaleItem, row: View | null) => {
+      const held = heldQuantity(store.getState().fastinvoice.entries.byId[String(item.code)]);
       if (outOfStock(item, held)) {
         alert('موجودی آیتم به اتمام رسیده است. آیا مایلید به فاکتور اضافه شود؟', 'اتمام موجودی', [
           { text: 'انصراف' },

@@ -24,8 +24,11 @@ function flightPoses(from: Point, badge: Point): [Pose, Pose, Pose] {
 }
 const LEGS_MS = [100, 400] as const;
 
-/** The flight as the browser's own animation: no redraw of the page per frame, the taps that follow are not held up. */
-function flyOnWeb(node: Animates, poses: Pose[], done: () => void): WebAnimation {
+/**
+ * The flight as the browser's own animation: no redraw of the page per frame, the taps that follow are not held up.
+ * It ends hidden (opacity 0) and the square stays drawn, so the next flight moves the same node.
+ */
+function flyOnWeb(node: Animates, poses: Pose[]): WebAnimation {
   const total = LEGS_MS[0] + LEGS_MS[1];
   const frame = (p: Pose, offset: number) => ({
     offset,
@@ -33,9 +36,7 @@ function flyOnWeb(node: Animates, poses: Pose[], done: () => void): WebAnimation
     opacity: p.opacity,
     transform: `translateX(${-p.x}px) translateY(${p.y}px) scale(${p.scale}) rotate(${p.rotation * 180}deg)`,
   });
-  const run = node.animate([frame(poses[0], 0), frame(poses[1], LEGS_MS[0] / total), frame(poses[2], 1)], { duration: total, fill: 'forwards' });
-  run.onfinish = done;
-  return run;
+  return node.animate([frame(poses[0], 0), frame(poses[1], LEGS_MS[0] / total), frame(poses[2], 1)], { duration: total, fill: 'forwards' });
 }
 
 /** A small square that flies from a tapped row to the unit badge; anchored at the top right corner. */
@@ -77,7 +78,7 @@ export const FlyingSquare = forwardRef<FlyingSquareHandle>(function FlyingSquare
   useLayoutEffect(() => {
     const node = square.current as unknown as Animates | null;
     if (native || !content || !node?.animate) return;
-    const run = flyOnWeb(node, poses.current, () => setContent(null));
+    const run = flyOnWeb(node, poses.current);
     return () => run.cancel();
   }, [content]);
   if (!content) return null;

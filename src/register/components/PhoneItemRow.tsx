@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { px } from '@/core/layout';
 import { addComma } from '@/core/text';
 import { colors, fonts } from '@/core/theme';
-import type { RegisterScreenState } from '../state';
 import type { SaleItem } from '../types';
+import { heldQuantity } from '../selectors';
 import { ItemPicture } from './ItemPicture';
-import { useAppSelector } from '@/core/store/hooks';
+import { useSaleEntry } from './useSaleEntry';
 
 export const ROW_HEIGHT = px(55);
 export const ROW_STEP = px(65);
@@ -19,21 +19,16 @@ export function outOfStock(item: Pick<SaleItem, 'unlimited' | 'quantity'>, held:
 export const priceLabel = (item: Pick<SaleItem, 'defineAmountByUser' | 'amount'>): string =>
   item.defineAmountByUser ? 'تعیین نشده' : addComma(item.amount) + ' تومان';
 
-type Props = { item: SaleItem; held: number; onPress: (item: SaleItem, held: number, row: View | null) => void };
+type Props = { item: SaleItem; empty: boolean; onPress: (item: SaleItem, row: View | null) => void };
 
 /** Screens of rows a register list keeps drawn around the one shown: each row drawn is work on every tap. */
 export const LIST_WINDOW = 5;
 
-/** One catalogue row; drawn again only when its item or the quantity the sale holds of it changes. */
-export const PhoneItemRow = memo(function PhoneItemRow({ item, held, onPress }: Props) {
+/** One catalogue row, dimmed when out of stock; drawn again only when its item or that changes. */
+export const PhoneItemRow = memo(function PhoneItemRow({ item, empty, onPress }: Props) {
   const ref = useRef<View>(null);
   return (
-    <TouchableOpacity
-      ref={ref}
-      testID={'item-' + item.code}
-      onPress={() => onPress(item, held, ref.current)}
-      style={[styles.row, outOfStock(item, held) && styles.empty]}
-    >
+    <TouchableOpacity ref={ref} testID={'item-' + item.code} onPress={() => onPress(item, ref.current)} style={[styles.row, empty && styles.empty]}>
       <View style={styles.tile}>
         <ItemPicture uri={item.imageLink} size={px(45)} />
       </View>
@@ -47,10 +42,10 @@ export const PhoneItemRow = memo(function PhoneItemRow({ item, held, onPress }: 
   );
 });
 
-/** The row of an item with the quantity the sale holds of it, read by the row: a tap redraws the tapped row alone. */
-export const HeldItemRow = memo(function HeldItemRow({ item, onPress }: Omit<Props, 'held'>) {
-  const held = useAppSelector((s: RegisterScreenState) => Number(s.fastinvoice.entries.byId[String(item.code)]?.quantity ?? 0));
-  return <PhoneItemRow item={item} held={held} onPress={onPress} />;
+/** The row of an item, out of stock by the quantity the sale holds of it, read by the row: a tap redraws at most the tapped row. */
+export const HeldItemRow = memo(function HeldItemRow({ item, onPress }: Omit<Props, 'empty'>) {
+  const empty = outOfStock(item, heldQuantity(useSaleEntry(String(item.code))));
+  return <PhoneItemRow item={item} empty={empty} onPress={onPress} />;
 });
 
 const styles = StyleSheet.create({

@@ -5,18 +5,23 @@ import { Icon } from '@/components';
 import { px } from '@/core/layout';
 import { addComma, addOverflow } from '@/core/text';
 import { colors, fonts } from '@/core/theme';
-import type { RegisterScreenState } from '../state';
 import type { Entry, SaleItem } from '../types';
 import { ItemPicture } from './ItemPicture';
 import { priceLabel } from './PhoneItemRow';
-import { useAppSelector } from '@/core/store/hooks';
+import { useSaleEntry } from './useSaleEntry';
 
 export const CELL_STEP = px(104);
 export const CATEGORY_WIDTH = px(120);
 
-type CellProps = { item: SaleItem; inSale: boolean; onPress: (item: SaleItem) => void };
+type CellProps = { item: SaleItem; onPress: (item: SaleItem) => void };
 
-export const ItemCell = memo(function ItemCell({ item, inSale, onPress }: CellProps) {
+/** The shade over a cell while the sale holds its item, read by the shade: a tap redraws the shade alone. */
+function HeldShade({ id }: { id: string }) {
+  return useSaleEntry(id) === undefined ? null : <View testID={'shade-' + id} pointerEvents="none" style={styles.shade} />;
+}
+
+/** The cell of an item, shaded while the sale holds it; a tap redraws its shade, not the cell. */
+export const HeldItemCell = memo(function HeldItemCell({ item, onPress }: CellProps) {
   return (
     <TouchableOpacity testID={'item-' + item.code} style={styles.cell} onPress={() => onPress(item)}>
       <View style={styles.picture}>
@@ -30,15 +35,9 @@ export const ItemCell = memo(function ItemCell({ item, inSale, onPress }: CellPr
           {priceLabel(item)}
         </Text>
       </View>
-      {inSale && <View pointerEvents="none" style={styles.shade} />}
+      <HeldShade id={String(item.code)} />
     </TouchableOpacity>
   );
-});
-
-/** The cell of an item, shaded while the sale holds it, read by the cell: a tap redraws the tapped cell alone. */
-export const HeldItemCell = memo(function HeldItemCell({ item, onPress }: Omit<CellProps, 'inSale'>) {
-  const inSale = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId[String(item.code)] !== undefined);
-  return <ItemCell item={item} inSale={inSale} onPress={onPress} />;
 });
 
 const hasDiscount = (e: Entry) => e.discountValue !== null && e.discountValue !== undefined && e.discountValue !== 0 && (e.discountValue as unknown) !== '';
@@ -69,7 +68,7 @@ type SaleLineProps = { id: string; onPress: (entry: Entry) => void; onRemove: (i
 
 /** The sale line of an id, read by the line itself: a change of one line redraws that line alone. */
 export const SaleLine = memo(function SaleLine({ id, onPress, onRemove }: SaleLineProps) {
-  const entry = useAppSelector((s: RegisterScreenState) => s.fastinvoice.entries.byId[id]);
+  const entry = useSaleEntry(id);
   return entry ? <CurrentSaleEntryRow entry={entry} onPress={onPress} onRemove={onRemove} /> : null;
 });
 

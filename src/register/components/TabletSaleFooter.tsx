@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon, WideButton } from '@/components';
 import { alert } from '@/core/dialog';
@@ -11,10 +11,19 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type Props = { onBonus: () => void; onCoupons: () => void; onPay: () => void };
 
-/** Bonus and coupon buttons, the sale coupon, the total and the pay button over the sale list. */
-export function TabletSaleFooter({ onBonus, onCoupons, onPay }: Props) {
-  const dispatch = useAppDispatch();
+/** The sale's total: of the footer, what a tap draws again. */
+const SaleTotal = memo(function SaleTotal() {
   const total = useAppSelector((s: RegisterScreenState) => s.fastinvoice.finalTotalAmount);
+  return (
+    <Text testID="tablet-total" style={styles.total}>
+      {addComma(total) + ' تومان'}
+    </Text>
+  );
+});
+
+/** Bonus and coupon buttons, the sale coupon, the total and the pay button over the sale list. */
+export const TabletSaleFooter = memo(function TabletSaleFooter({ onBonus, onCoupons, onPay }: Props) {
+  const dispatch = useAppDispatch();
   const coupon = useAppSelector((s: RegisterScreenState) => s.fastinvoice.discount);
   const empty = useAppSelector((s: RegisterScreenState) => s.fastinvoice.currentSale.length === 0);
   const bonus = () => {
@@ -54,14 +63,12 @@ export function TabletSaleFooter({ onBonus, onCoupons, onPay }: Props) {
       )}
       <View style={styles.line}>
         <Text style={styles.totalLabel}>مجموع فاکتور</Text>
-        <Text testID="tablet-total" style={styles.total}>
-          {addComma(total) + ' تومان'}
-        </Text>
+        <SaleTotal />
       </View>
       <WideButton title="پرداخت" onPress={onPay} style={styles.pay} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.saleFooter, paddingBottom: px(10) },

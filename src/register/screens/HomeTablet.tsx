@@ -18,6 +18,7 @@ import { addItem, changeActiveCustomAmountId, removeEntry, updateEntry } from '.
 import { goToChoosePaymentType } from '../gate';
 import type { RegisterNavigation } from '../navigation';
 import { isBelowItemMinimum } from '../pricing';
+import { heldQuantity } from '../selectors';
 import { selectIsTindara, type RegisterScreenState } from '../state';
 import type { Entry, SaleItem } from '../types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -154,7 +155,7 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
   const onItemPress = useCallback(
     (item: SaleItem) => {
       const { currentSale: sale, entries } = store.getState().fastinvoice;
-      const held = Number(entries.byId[String(item.code)]?.quantity ?? 0);
+      const held = heldQuantity(entries.byId[String(item.code)]);
       if (outOfStock(item, held)) {
         alert('موجودی آیتم به اتمام رسیده است. آیا مایلید به فاکتور اضافه شود؟', 'اتمام موجودی', [
           { text: 'انصراف' },
