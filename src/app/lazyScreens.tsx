@@ -95,12 +95,15 @@ function lazyScreen<C extends AnyScreen>(name: string, load: () => Promise<C>, r
   return LazyScreen as C;
 }
 
-type ScreenMaps<M> = { [E in keyof M]: M[E] extends Record<string, AnyScreen | undefined> ? E : never }[keyof M];
+type Getters = Record<string, (() => AnyScreen) | undefined>;
+type ScreenMaps<M> = { [E in keyof M]: M[E] extends Getters ? E : never }[keyof M];
+type Shown<G> = G extends () => infer C ? C : never;
 
 /**
  * The screens of one module, each shown by a stand-in that loads the module on first use:
  * `const loggedIn = screenModule(() => import('./loggedInScreens'))`, then
- * `loggedIn('stackScreens', ['selectItems', ...])` picks routes of the module's map of that name.
+ * `loggedIn('stackScreens', ['selectItems', ...])` picks routes of the module's map of that name,
+ * whose entries are functions that give the screen: a screen's own code runs when it is first shown.
  * The types check the names against the module's own map. `loggedIn.prefetch()` loads the module
  * before any of its screens is shown; its outcome goes to the first screen that loads, so a failed
  * prefetch shows there as that screen's own failed load would (the dialog and its retry).
@@ -113,13 +116,24 @@ export function screenModule<M extends object>(load: () => Promise<M>) {
     prefetched = null;
     return loading;
   };
-  const screens = <E extends ScreenMaps<M>, K extends keyof M[E] & string>(map: E, names: readonly K[]): Pick<M[E], K> =>
+  const screens = <E extends ScreenMaps<M>, K extends keyof M[E] & string>(map: E, names: readonly K[]): { [N in K]: Shown<M[E][N]> } =>
     Object.fromEntries(
       names.map((name) => {
-        const pick = (m: M) => (m[map] as Record<string, AnyScreen | undefined>)[name] as AnyScreen;
-        return [name, lazyScreen(name, () => firstLoad().then(pick), () => { const m = module.ready(); return m ? pick(m) : undefined; })];
+        // Asked of the module once: a screen that fails to run is asked again on the retry.
+        let picked: AnyScreen | undefined;
+        const pick = (m: M) => (picked ??= (m[map] as Getters)[name]!());
+        // Already loaded: the screen at once; its module failing to run shows as a failed load.
+        const ready = () => {
+          const m = module.ready();
+          try {
+            return m ? pick(m) : undefined;
+          } catch {
+            return undefined;
+          }
+        };
+        return [name, lazyScreen(name, () => firstLoad().then(pick), ready)];
       }),
-    ) as Pick<M[E], K>;
+    ) as { [N in K]: Shown<M[E][N]> };
   const prefetch = (): void => {
     prefetched = module.get();
     prefetched.catch((error: unknown) => console.log('prefetch failed', error));

@@ -1,5 +1,5 @@
 // The checkout's routes with their parameters, and its screens by route name for the logged-in chunk.
-import type { ScreenMap } from '@/core/navigation';
+import type { ScreenGetters, ScreenMap } from '@/core/navigation';
 import { AddPos } from './screens/AddPos';
 import { ChoosePaymentType } from './screens/ChoosePaymentType';
 import { ConfigManualPayment } from './screens/ConfigManualPayment';
@@ -27,15 +27,15 @@ export type CheckoutParamList = {
 };
 
 export const screens = {
-  choosePaymentType: ChoosePaymentType,
-  tindaraPayment: Tindara,
-  invoiceSuccess: InvoiceSuccess,
-  posDevices: PosDevices,
-  addPos: AddPos,
-  MposSetupModal: MposSetupRoute,
-  configManualPayment: ConfigManualPayment,
-  sendLink: SendLinkConfig,
-  mposPayment: MPOSPayment,
-} satisfies ScreenMap<CheckoutParamList>;
+  choosePaymentType: () => ChoosePaymentType,
+  tindaraPayment: () => Tindara,
+  invoiceSuccess: () => InvoiceSuccess,
+  posDevices: () => PosDevices,
+  addPos: () => AddPos,
+  MposSetupModal: () => MposSetupRoute,
+  configManualPayment: () => ConfigManualPayment,
+  sendLink: () => SendLinkConfig,
+  mposPayment: () => MPOSPayment,
+} satisfies ScreenGetters<ScreenMap<CheckoutParamList>>;
 // Its queues of unsent work: the logged-in frame runs them, so their senders come with the chunk.
 export const queues = [confirmationsOfflineQueue];

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '@/core/navigation';
+import type { ScreenGetters, ScreenMap } from '@/core/navigation';
 import ChooseDate, { type ChooseDateParams } from './ChooseDate';
 import SimpleChooseDate, { type SimpleChooseDateParams } from './SimpleChooseDate';
 import SwitchScreen, { type SwitchScreenParams } from './SwitchScreen';
@@ -13,8 +13,8 @@ export type ComponentsParamList = {
 };
 
 export const screens = {
-  chooseDate: ChooseDate,
-  uploadScreen: UploadScreen,
-  switchScreen: SwitchScreen,
-  simpleChooseDate: SimpleChooseDate,
-} satisfies ScreenMap<ComponentsParamList>;
+  chooseDate: () => ChooseDate,
+  uploadScreen: () => UploadScreen,
+  switchScreen: () => SwitchScreen,
+  simpleChooseDate: () => SimpleChooseDate,
+} satisfies ScreenGetters<ScreenMap<ComponentsParamList>>;

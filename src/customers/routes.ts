@@ -1,4 +1,4 @@
-import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
+import type { DrawerScreenMap, ScreenGetters, ScreenMap } from '@/core/navigation';
 import type { CustomersParamList } from './navigation';
 import CustomerDetails from './screens/CustomerDetails';
 import CustomerMakeUpdate from './screens/CustomerMakeUpdate';
@@ -10,14 +10,14 @@ import TagSelection from './tags/screens/TagSelection';
 
 /** The customer book's screens by route name (`customersTabView` is also a drawer route). */
 export const screens = {
-  customersTabView: Customers,
-  customerList: CustomersList,
-  customerMakeUpdate: CustomerMakeUpdate,
-  phoneContacts: PhoneContacts,
-  customerDetails: CustomerDetails,
-  tagCreate: Create,
-  tagSelection: TagSelection,
-} satisfies ScreenMap<CustomersParamList>;
+  customersTabView: () => Customers,
+  customerList: () => CustomersList,
+  customerMakeUpdate: () => CustomerMakeUpdate,
+  phoneContacts: () => PhoneContacts,
+  customerDetails: () => CustomerDetails,
+  tagCreate: () => Create,
+  tagSelection: () => TagSelection,
+} satisfies ScreenGetters<ScreenMap<CustomersParamList>>;
 
 /** The customers section is also a screen of the drawer. */
-export const drawerScreens = { customersTabView: Customers } satisfies DrawerScreenMap;
+export const drawerScreens = { customersTabView: () => Customers } satisfies ScreenGetters<DrawerScreenMap>;

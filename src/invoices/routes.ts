@@ -1,4 +1,4 @@
-import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
+import type { DrawerScreenMap, ScreenGetters, ScreenMap } from '@/core/navigation';
 import ChooseInvoicesCategory from './screens/ChooseInvoicesCategory';
 import InvoiceDetails from './screens/InvoiceDetails';
 import Invoices from './screens/Invoices';
@@ -15,10 +15,10 @@ export type InvoicesParamList = {
 
 /** The invoice screens and the editor's, by route name. */
 export const screens = {
-  invoiceDetails: InvoiceDetails,
-  chooseInvoicesCategory: ChooseInvoicesCategory,
+  invoiceDetails: () => InvoiceDetails,
+  chooseInvoicesCategory: () => ChooseInvoicesCategory,
   ...editorScreens,
-} satisfies ScreenMap<InvoicesParamList & EditorParamList>;
-export const drawerScreens = { invoices: Invoices } satisfies DrawerScreenMap;
+} satisfies ScreenGetters<ScreenMap<InvoicesParamList & EditorParamList>>;
+export const drawerScreens = { invoices: () => Invoices } satisfies ScreenGetters<DrawerScreenMap>;
 // Its queues of unsent work: the logged-in frame runs them, so their senders come with the chunk.
 export const queues = [fastInvoiceQueue];

@@ -1,5 +1,5 @@
 // The money routes with their parameters, their screens by route name, and the load of the balance.
-import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
+import type { DrawerScreenMap, ScreenGetters, ScreenMap } from '@/core/navigation';
 import type { StartupLoad } from '@/core/startup';
 import InsightsFilter, { type InsightsFilterParams } from './reports/screens/InsightsFilter';
 import ReportsTabs from './reports/screens/ReportsTabs';
@@ -25,17 +25,17 @@ export type MoneyParamList = {
 };
 
 export const screens = {
-  transactionDetails: TransactionDetails,
-  transactionFilter: TransactionsFilter,
-  insightsFilter: InsightsFilter,
-  withdraws: Withdraws,
-  requestMoneyCreate: CreateRequestMoney,
-  requestMoneyFilter: RequestMoneyFilter,
-  requestMoneyDetails: RequestMoneyDetails,
-} satisfies ScreenMap<MoneyParamList>;
+  transactionDetails: () => TransactionDetails,
+  transactionFilter: () => TransactionsFilter,
+  insightsFilter: () => InsightsFilter,
+  withdraws: () => Withdraws,
+  requestMoneyCreate: () => CreateRequestMoney,
+  requestMoneyFilter: () => RequestMoneyFilter,
+  requestMoneyDetails: () => RequestMoneyDetails,
+} satisfies ScreenGetters<ScreenMap<MoneyParamList>>;
 
 /** Reports and money requests are screens of the drawer. */
-export const drawerScreens = { reports: ReportsTabs, requestMoneyList: RequestMoney } satisfies DrawerScreenMap;
+export const drawerScreens = { reports: () => ReportsTabs, requestMoneyList: () => RequestMoney } satisfies ScreenGetters<DrawerScreenMap>;
 
 /** The balance the drawer menu shows, loaded when the frame mounts and again for another account. */
 export const startupLoads: StartupLoad[] = [() => getCanWithdraw()];

@@ -1,5 +1,5 @@
 // The profile's screens by route name, for the logged-in chunk.
-import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
+import type { DrawerScreenMap, ScreenGetters, ScreenMap } from '@/core/navigation';
 import type { ProfileParamList } from './navigation';
 import Businessinfo from './screens/Businessinfo';
 import ChooseUserBusinessType from './screens/ChooseUserBusinessType';
@@ -15,17 +15,17 @@ import Support from './screens/Support';
 import VerifyCode from './screens/VerifyCode';
 
 export const screens = {
-  requestVerificationCode: RequestVerificationCode,
-  verifyCode: VerifyCode,
-  setPersonalInfo: SetPersonalInfo,
-  setBankInfo: SetBankInfo,
-  setLocalInfo: SetLocalInfo,
-  selectCityAndState: SelectCityAndState,
-  setBusinessInfo: ChooseUserBusinessType,
-  businessinfo: Businessinfo,
-  shabaHelp: ShabaHelp,
-  organizations: Organizations,
-} satisfies ScreenMap<ProfileParamList>;
+  requestVerificationCode: () => RequestVerificationCode,
+  verifyCode: () => VerifyCode,
+  setPersonalInfo: () => SetPersonalInfo,
+  setBankInfo: () => SetBankInfo,
+  setLocalInfo: () => SetLocalInfo,
+  selectCityAndState: () => SelectCityAndState,
+  setBusinessInfo: () => ChooseUserBusinessType,
+  businessinfo: () => Businessinfo,
+  shabaHelp: () => ShabaHelp,
+  organizations: () => Organizations,
+} satisfies ScreenGetters<ScreenMap<ProfileParamList>>;
 
 /** Screens of the main frame's drawer. */
-export const drawerScreens = { settings: Settings, support: Support } satisfies DrawerScreenMap;
+export const drawerScreens = { settings: () => Settings, support: () => Support } satisfies ScreenGetters<DrawerScreenMap>;

@@ -1,5 +1,5 @@
 // The register's screens by route name, for the logged-in chunk.
-import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
+import type { DrawerScreenMap, ScreenGetters, ScreenMap } from '@/core/navigation';
 import type { RegisterParamList } from './navigation';
 import { AddDescription as AddDescriptionScreen } from './screens/AddDescription';
 import { EntryConfig as EntryConfigScreen } from './screens/EntryConfig';
@@ -9,11 +9,11 @@ import { SelectPrice as SelectPriceScreen } from './screens/SelectPrice';
 
 /** The register's stack screens by route name. */
 export const screens = {
-  entryList: EntryListScreen,
-  entryConfig: EntryConfigScreen,
-  selectPrice: SelectPriceScreen,
-  addDescription: AddDescriptionScreen,
-} satisfies ScreenMap<RegisterParamList>;
+  entryList: () => EntryListScreen,
+  entryConfig: () => EntryConfigScreen,
+  selectPrice: () => SelectPriceScreen,
+  addDescription: () => AddDescriptionScreen,
+} satisfies ScreenGetters<ScreenMap<RegisterParamList>>;
 
 /** The drawer's `home`. */
-export const drawerScreens = { home: HomeScreen } satisfies DrawerScreenMap;
+export const drawerScreens = { home: () => HomeScreen } satisfies ScreenGetters<DrawerScreenMap>;

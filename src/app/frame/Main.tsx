@@ -14,8 +14,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-function drawerScreen([name, screen]: DrawerEntry) {
-  return <Drawer.Screen key={name} name={name} component={screen as ComponentType<object>} />;
+// A drawer screen's module runs when the drawer first shows it.
+function drawerScreen([name, getScreen]: DrawerEntry) {
+  return <Drawer.Screen key={name} name={name} getComponent={getScreen as () => ComponentType<object>} />;
 }
 
 type DrawerState = { key?: string; index?: number; history?: { type: string; status?: string }[] };

@@ -1,5 +1,5 @@
 // The invoice editor and its sub-screens by route name (with the invoice screens in ../routes).
-import type { ScreenMap } from '@/core/navigation';
+import type { ScreenGetters, ScreenMap } from '@/core/navigation';
 import type { EditorParamList } from './navigation';
 import ChooseSendType from './screens/ChooseSendType';
 import ChooseShippingAndDiscount from './screens/ChooseShippingAndDiscount';
@@ -9,12 +9,12 @@ import WriteMemo from './screens/WriteMemo';
 import WriteTerms from './screens/WriteTerms';
 
 export const editorScreens = {
-  newInvoice: NewInvoice,
-  chooseSendType: ChooseSendType,
-  schedulerRepeat: SchedulerRepeat,
-  schedulerCount: SchedulerCount,
-  schedulerDueDateAfterHowManyDay: SchedulerDueDateAfterHowManyDay,
-  writeTerms: WriteTerms,
-  writeMemo: WriteMemo,
-  moreInvoiceOptions: ChooseShippingAndDiscount,
-} satisfies ScreenMap<EditorParamList>;
+  newInvoice: () => NewInvoice,
+  chooseSendType: () => ChooseSendType,
+  schedulerRepeat: () => SchedulerRepeat,
+  schedulerCount: () => SchedulerCount,
+  schedulerDueDateAfterHowManyDay: () => SchedulerDueDateAfterHowManyDay,
+  writeTerms: () => WriteTerms,
+  writeMemo: () => WriteMemo,
+  moreInvoiceOptions: () => ChooseShippingAndDiscount,
+} satisfies ScreenGetters<ScreenMap<EditorParamList>>;
