@@ -1,10 +1,10 @@
 import type { DrawerScreenMap, ScreenGetters, ScreenMap } from '@/core/navigation';
-import DiscountDetails from './screens/DiscountDetails';
-import DiscountMakeUpdate from './screens/DiscountMakeUpdate';
-import ItemAndPermalinkDetailsWrapper from './screens/ItemAndPermalinkDetailsWrapper';
-import ItemEdit from './screens/ItemEdit';
-import Items from './screens/Items';
-import ItemsTabView from './screens/ItemsTabView';
+import { DiscountDetails } from './screens/DiscountDetails';
+import { DiscountMakeUpdate } from './screens/DiscountMakeUpdate';
+import { ItemAndPermalinkDetailsWrapper } from './screens/ItemAndPermalinkDetailsWrapper';
+import { ItemEdit } from './screens/ItemEdit';
+import { Items } from './screens/Items';
+import { ItemsTabView } from './screens/ItemsTabView';
 import type { CatalogueParamList } from './screens/params';
 
 // The catalogue's screens by route name.

@@ -79,3 +79,4 @@ const styles = StyleSheet.create({
   },
   saveText: { color: colors.onAccent, fontFamily: fonts.medium },
 });
+export { SwitchScreen };

@@ -133,3 +133,4 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: px(32) },
 });
+export { UploadScreen };

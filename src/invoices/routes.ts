@@ -1,7 +1,7 @@
 import type { DrawerScreenMap, ScreenGetters, ScreenMap } from '@/core/navigation';
-import ChooseInvoicesCategory from './screens/ChooseInvoicesCategory';
-import InvoiceDetails from './screens/InvoiceDetails';
-import Invoices from './screens/Invoices';
+import { ChooseInvoicesCategory } from './screens/ChooseInvoicesCategory';
+import { InvoiceDetails } from './screens/InvoiceDetails';
+import { Invoices } from './screens/Invoices';
 import { editorScreens } from './editor/screens';
 import type { EditorParamList } from './editor/navigation';
 import type { InvoiceRecord } from './types';

@@ -1,16 +1,16 @@
 // The money routes with their parameters, their screens by route name, and the load of the balance.
 import type { DrawerScreenMap, ScreenGetters, ScreenMap } from '@/core/navigation';
 import type { StartupLoad } from '@/core/startup';
-import InsightsFilter, { type InsightsFilterParams } from './reports/screens/InsightsFilter';
-import ReportsTabs from './reports/screens/ReportsTabs';
-import TransactionDetails from './reports/screens/TransactionDetails';
-import TransactionsFilter from './reports/screens/TransactionsFilter';
-import CreateRequestMoney from './requestMoney/screens/CreateRequestMoney';
-import RequestMoney from './requestMoney/screens/RequestMoney';
-import RequestMoneyDetails from './requestMoney/screens/RequestMoneyDetails';
-import RequestMoneyFilter from './requestMoney/screens/RequestMoneyFilter';
+import { InsightsFilter, type InsightsFilterParams } from './reports/screens/InsightsFilter';
+import { ReportsTabs } from './reports/screens/ReportsTabs';
+import { TransactionDetails } from './reports/screens/TransactionDetails';
+import { TransactionsFilter } from './reports/screens/TransactionsFilter';
+import { CreateRequestMoney } from './requestMoney/screens/CreateRequestMoney';
+import { RequestMoney } from './requestMoney/screens/RequestMoney';
+import { RequestMoneyDetails } from './requestMoney/screens/RequestMoneyDetails';
+import { RequestMoneyFilter } from './requestMoney/screens/RequestMoneyFilter';
 import { getCanWithdraw } from './withdraws/actions';
-import Withdraws from './withdraws/screens/Withdraws';
+import { Withdraws } from './withdraws/screens/Withdraws';
 import { transactionsOfflineQueue } from './reports/records';
 
 /** The money stack routes; details screens show the record chosen in the store. */

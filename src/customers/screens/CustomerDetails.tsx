@@ -134,3 +134,4 @@ const styles = StyleSheet.create({
   button: { width: '40%' },
   gap: { marginLeft: px(15) },
 });
+export { CustomerDetails };

@@ -101,3 +101,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   message: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft },
 });
+export { Organizations };

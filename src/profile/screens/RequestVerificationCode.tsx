@@ -47,3 +47,4 @@ export default function RequestVerificationCode({ navigation }: AppScreenProps<'
 }
 
 const styles = StyleSheet.create({ button: { marginTop: px(18) } });
+export { RequestVerificationCode };

@@ -101,3 +101,4 @@ const styles = StyleSheet.create({
   },
   name: { fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right' },
 });
+export { SelectCityAndState };

@@ -80,3 +80,4 @@ const styles = StyleSheet.create({
   help: { marginTop: px(20) },
   save: { marginTop: px(12), marginBottom: px(18) },
 });
+export { SetBankInfo };

@@ -43,3 +43,4 @@ const styles = StyleSheet.create({
   },
   logo: { width: W / 4 - 10, height: W / 4 - 10 },
 });
+export { ShabaHelp };

@@ -42,3 +42,4 @@ export default function Create({ navigation }: { navigation: Nav }) {
     </View>
   );
 }
+export { Create };

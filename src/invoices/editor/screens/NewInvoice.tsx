@@ -180,3 +180,4 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text },
   button: { marginTop: px(14) },
 });
+export { NewInvoice };

@@ -40,3 +40,4 @@ export default function WriteMemo({ navigation, route }: AppScreenProps<'writeMe
     </TextScreen>
   );
 }
+export { WriteMemo };

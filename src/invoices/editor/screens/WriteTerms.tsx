@@ -49,3 +49,4 @@ export default function WriteTerms({ navigation, route }: AppScreenProps<'writeT
     </TextScreen>
   );
 }
+export { WriteTerms };

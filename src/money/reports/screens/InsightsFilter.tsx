@@ -98,3 +98,4 @@ export default function InsightsFilter({ navigation, route }: { navigation: Mone
     </FilterFrame>
   );
 }
+export { InsightsFilter };

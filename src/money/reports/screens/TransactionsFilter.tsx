@@ -55,3 +55,4 @@ export const filterStyles = StyleSheet.create({
   section: { marginTop: px(22) },
 });
 const styles = filterStyles;
+export { TransactionsFilter };

@@ -112,3 +112,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   left: { flexDirection: 'row', alignItems: 'center' },
 });
+export { RequestMoneyDetails };
