@@ -135,4 +135,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   section: { marginTop: '5%' },
 });
-export { ChooseDate };

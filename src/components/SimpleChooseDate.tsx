@@ -34,4 +34,3 @@ export default function SimpleChooseDate({ navigation, route }: PickerScreenProp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
 });
-export { SimpleChooseDate };

@@ -79,4 +79,3 @@ const styles = StyleSheet.create({
   },
   saveText: { color: colors.onAccent, fontFamily: fonts.medium },
 });
-export { SwitchScreen };

@@ -133,4 +133,3 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: px(32) },
 });
-export { UploadScreen };

@@ -134,4 +134,3 @@ const styles = StyleSheet.create({
   button: { width: '40%' },
   gap: { marginLeft: px(15) },
 });
-export { CustomerDetails };

@@ -173,4 +173,3 @@ const styles = StyleSheet.create({
   save: { width: '88%', marginHorizontal: '6%', marginTop: px(25) },
   code: { fontFamily: fonts.regular, fontSize: px(13), color: 'grey', textAlign: 'center', marginTop: px(10) },
 });
-export { CustomerMakeUpdate };

@@ -52,4 +52,3 @@ const styles = StyleSheet.create({
   tabText: { fontSize: px(14) },
   underline: { backgroundColor: colors.accent, height: px(4) },
 });
-export { Customers };

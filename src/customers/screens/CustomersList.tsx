@@ -190,4 +190,3 @@ const styles = StyleSheet.create({
   section: { height: SECTION_HEIGHT, justifyContent: 'flex-end', overflow: 'hidden' },
   listContent: { paddingBottom: px(90) },
 });
-export { CustomersList };

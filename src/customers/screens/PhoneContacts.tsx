@@ -119,4 +119,3 @@ const styles = StyleSheet.create({
   rule: { width: '88%', marginHorizontal: '6%', marginTop: px(10), height: px(0.5), backgroundColor: colors.separator },
   empty: { fontFamily: fonts.regular, fontSize: px(14), color: 'grey' },
 });
-export { PhoneContacts };

@@ -16,4 +16,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   strip: { height: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 23, backgroundColor: colors.accent },
 });
-export { Businessinfo };

@@ -117,4 +117,3 @@ const styles = StyleSheet.create({
   plain: { fontFamily: fonts.regular, fontSize: px(14), paddingHorizontal: px(15), color: 'grey' },
   save: { marginTop: px(32), marginBottom: px(18) },
 });
-export { ChooseUserBusinessType };

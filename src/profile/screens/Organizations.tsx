@@ -101,4 +101,3 @@ const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   message: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft },
 });
-export { Organizations };

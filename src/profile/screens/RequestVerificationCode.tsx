@@ -47,4 +47,3 @@ export default function RequestVerificationCode({ navigation }: AppScreenProps<'
 }
 
 const styles = StyleSheet.create({ button: { marginTop: px(18) } });
-export { RequestVerificationCode };

@@ -101,4 +101,3 @@ const styles = StyleSheet.create({
   },
   name: { fontFamily: fonts.medium, fontSize: px(14), textAlign: 'right' },
 });
-export { SelectCityAndState };

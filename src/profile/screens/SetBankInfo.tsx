@@ -80,4 +80,3 @@ const styles = StyleSheet.create({
   help: { marginTop: px(20) },
   save: { marginTop: px(12), marginBottom: px(18) },
 });
-export { SetBankInfo };

@@ -116,4 +116,3 @@ const styles = StyleSheet.create({
   choice: { fontFamily: fonts.regular, fontSize: px(14), color: colors.textSoft, textAlign: 'center' },
   save: { marginTop: px(32), marginBottom: px(18) },
 });
-export { SetLocalInfo };

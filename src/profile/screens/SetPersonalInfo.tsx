@@ -157,4 +157,3 @@ const styles = StyleSheet.create({
   heldName: { flexDirection: 'row', alignItems: 'center' },
   save: { marginTop: px(32), marginBottom: px(18) },
 });
-export { SetPersonalInfo };

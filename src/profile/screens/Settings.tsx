@@ -162,4 +162,3 @@ const styles = StyleSheet.create({
   section: { marginTop: px(15) },
   logout: { marginTop: px(30) },
 });
-export { Settings };

@@ -43,4 +43,3 @@ const styles = StyleSheet.create({
   },
   logo: { width: W / 4 - 10, height: W / 4 - 10 },
 });
-export { ShabaHelp };

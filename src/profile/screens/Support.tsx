@@ -48,4 +48,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   body: { paddingHorizontal: isLandscape() ? px(150) : 0, paddingBottom: px(20) },
 });
-export { Support };

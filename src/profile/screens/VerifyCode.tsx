@@ -57,4 +57,3 @@ export default function VerifyCode({ navigation }: AppScreenProps<'verifyCode'>)
 }
 
 const styles = StyleSheet.create({ button: { marginTop: px(32), marginBottom: px(18) } });
-export { VerifyCode };

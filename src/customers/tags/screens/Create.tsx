@@ -42,4 +42,3 @@ export default function Create({ navigation }: { navigation: Nav }) {
     </View>
   );
 }
-export { Create };

@@ -74,4 +74,3 @@ const styles = StyleSheet.create({
   list: { paddingBottom: px(100) },
   rowTitle: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text, textAlign: 'right' },
 });
-export { TagSelection };

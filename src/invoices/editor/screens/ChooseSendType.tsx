@@ -53,4 +53,3 @@ const styles = StyleSheet.create({
   save: { backgroundColor: colors.accent, borderRadius: px(6), paddingHorizontal: px(12), paddingVertical: px(4), marginLeft: px(12) },
   saveText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(13) },
 });
-export { ChooseSendType };

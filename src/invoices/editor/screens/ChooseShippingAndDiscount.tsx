@@ -96,4 +96,3 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: '100%', fontFamily: fonts.regular, fontSize: px(14), marginHorizontal: px(8) },
   save: { marginTop: px(30) },
 });
-export { ChooseShippingAndDiscount };

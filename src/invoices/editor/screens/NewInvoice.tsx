@@ -180,4 +180,3 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.regular, fontSize: px(14), color: colors.text },
   button: { marginTop: px(14) },
 });
-export { NewInvoice };

@@ -40,4 +40,3 @@ export default function WriteMemo({ navigation, route }: AppScreenProps<'writeMe
     </TextScreen>
   );
 }
-export { WriteMemo };

@@ -49,4 +49,3 @@ export default function WriteTerms({ navigation, route }: AppScreenProps<'writeT
     </TextScreen>
   );
 }
-export { WriteTerms };

@@ -98,4 +98,3 @@ export default function InsightsFilter({ navigation, route }: { navigation: Mone
     </FilterFrame>
   );
 }
-export { InsightsFilter };

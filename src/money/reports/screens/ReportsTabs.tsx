@@ -57,4 +57,3 @@ const styles = StyleSheet.create({
   underline: { backgroundColor: colors.accent, height: px(4) },
   divider: { position: 'absolute', left: '50%', top: px(15), bottom: px(15), width: StyleSheet.hairlineWidth, backgroundColor: colors.hairline },
 });
-export { ReportsTabs };

@@ -199,4 +199,3 @@ const styles = StyleSheet.create({
   buttons: { marginTop: px(25) },
   gap: { marginTop: px(12) },
 });
-export { TransactionDetails };

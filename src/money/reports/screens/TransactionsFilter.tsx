@@ -55,4 +55,3 @@ export const filterStyles = StyleSheet.create({
   section: { marginTop: px(22) },
 });
 const styles = filterStyles;
-export { TransactionsFilter };

@@ -132,4 +132,3 @@ const styles = StyleSheet.create({
   customersText: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(13) },
   borderless: { borderWidth: 0 },
 });
-export { CreateRequestMoney };

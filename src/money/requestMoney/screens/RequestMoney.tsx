@@ -110,4 +110,3 @@ const styles = StyleSheet.create({
   inset: { marginHorizontal: px(150) },
   pane: { flex: 0.8, paddingLeft: '6%', paddingTop: px(15) },
 });
-export { RequestMoney };

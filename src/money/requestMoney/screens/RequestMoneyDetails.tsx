@@ -112,4 +112,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   left: { flexDirection: 'row', alignItems: 'center' },
 });
-export { RequestMoneyDetails };

@@ -85,4 +85,4 @@ export default function RequestMoneyFilter({ navigation }: { navigation: MoneyNa
     </FilterFrame>
   );
 }
-export { RequestMoneyFilter };
+

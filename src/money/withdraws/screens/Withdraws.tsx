@@ -148,4 +148,3 @@ const styles = StyleSheet.create({
   value: { fontFamily: fonts.regular, fontSize: px(13), color: colors.text },
   rule: { height: 1, backgroundColor: colors.divider, width: '88%', marginHorizontal: '6%' },
 });
-export { Withdraws };
