@@ -1,6 +1,7 @@
 import type { DrawerParamList, DrawerScreenMap, ScreenGetters } from '@/core/navigation';
 import * as features from './loggedInFeatures';
 import type { Joined } from './joined';
+import { withMenus } from './withMenus';
 
 // The main frame's drawer: its screens in order, from the features that have drawer screens. Only the
 // frame reads this table, so it and the drawer's screens come with the frame (loaded after the sign-in);
@@ -19,4 +20,12 @@ export const drawerOrder = [
 
 export type DrawerEntry = { [K in keyof DrawerParamList]: [K, () => NonNullable<DrawerScreenMap[K]>] }[keyof DrawerParamList];
 
-export const drawerRoutes: DrawerEntry[] = drawerOrder.map((name) => [name, featureDrawerScreens[name]] as DrawerEntry);
+// The first screen, drawn with the frame at sign-in, has no pop-up menu: its draw does not wait for the
+// menu library. Every other drawer screen holds its own menus' host.
+const [first, ...later] = drawerOrder;
+const laterScreens = withMenus(Object.fromEntries(later.map((name) => [name, featureDrawerScreens[name]])));
+
+export const drawerRoutes: DrawerEntry[] = [
+  [first, featureDrawerScreens[first]] as DrawerEntry,
+  ...later.map((name) => [name, laterScreens[name]] as DrawerEntry),
+];

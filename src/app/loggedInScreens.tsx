@@ -4,42 +4,18 @@
 // loaded at start. Running it runs only the frame, the first screen and the queues: every other
 // screen's code runs when that screen is first shown. The queues and their senders come with it: the
 // frame that runs them is here.
-import type { ComponentType } from 'react';
-import { PopupMenuProvider } from '@/components/PopupMenu';
 import * as features from './loggedInFeatures';
 import { registerQueues } from '@/core/offline';
 import { queues } from './queues';
 import Main from './frame/Main';
 import type { Joined } from './joined';
+import { withMenus } from './withMenus';
 
 registerQueues(queues);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen keeps its own props
-type Getters = Record<string, () => ComponentType<any>>;
-
-/** Each screen holds its own pop-up menus' host (the pop-up menu library stays out of the start-up script); the screen stays behind its function. */
-function withMenus<M extends Getters>(map: M): M {
-  return Object.fromEntries(
-    Object.entries(map).map(([name, get]) => [
-      name,
-      () => {
-        const Screen = get();
-        function WithMenus(props: object) {
-          return (
-            <PopupMenuProvider>
-              <Screen {...props} />
-            </PopupMenuProvider>
-          );
-        }
-        WithMenus.displayName = `WithMenus(${name})`;
-        return WithMenus;
-      },
-    ]),
-  ) as M;
-}
-
 type Screens = { [F in keyof typeof features]: (typeof features)[F]['screens'] }[keyof typeof features];
 
-export const frameScreens = withMenus({ main: () => Main });
+// The frame holds no pop-up menus' host: each drawer screen with menus holds its own (./drawerRoutes).
+export const frameScreens = { main: () => Main };
 /** Every feature's stack screens by route name, each behind its function. */
 export const stackScreens = withMenus(Object.assign({}, ...Object.values(features).map((f) => f.screens)) as Joined<Screens>);

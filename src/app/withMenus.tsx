@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+import { PopupMenuProvider } from '@/components/PopupMenu';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen keeps its own props
+type Getters = Record<string, () => ComponentType<any>>;
+
+/**
+ * Each screen holds its own pop-up menus' host, so the pop-up menu library stays out of the start-up
+ * script and runs with the first screen that is shown in such a host. The screen stays behind its function.
+ */
+export function withMenus<M extends Getters>(map: M): M {
+  return Object.fromEntries(
+    Object.entries(map).map(([name, get]) => [
+      name,
+      () => {
+        const Screen = get();
+        function WithMenus(props: object) {
+          return (
+            <PopupMenuProvider>
+              <Screen {...props} />
+            </PopupMenuProvider>
+          );
+        }
+        WithMenus.displayName = `WithMenus(${name})`;
+        return WithMenus;
+      },
+    ]),
+  ) as M;
+}
