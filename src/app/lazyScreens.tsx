@@ -23,13 +23,7 @@ function loadOnce<M>(load: () => Promise<M>): { get: () => Promise<M>; ready: ()
   let loaded: M | null = null;
   let loading: Promise<M> | null = null;
   // A loader that throws at once (no chunk loader, a module that fails to run) fails like one that rejects.
-  const start = (): Promise<M> => {
-    try {
-      return load();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  };
+  const start = () => new Promise<M>((resolve) => resolve(load()));
   const get = () =>
     (loading ??= start().then(
       (m) => (loaded = m),
@@ -119,17 +113,17 @@ export function screenModule<M extends object>(load: () => Promise<M>) {
   const screens = <E extends ScreenMaps<M>, K extends keyof M[E] & string>(map: E, names: readonly K[]): { [N in K]: Shown<M[E][N]> } =>
     Object.fromEntries(
       names.map((name) => {
-        // Asked of the module once: a screen that fails to run is asked again on the retry.
-        let picked: AnyScreen | undefined;
-        const pick = (m: M) => (picked ??= (m[map] as Getters)[name]!());
-        // Already loaded: the screen at once; its module failing to run shows as a failed load.
+        const pick = (m: M) => (m[map] as Getters)[name]!();
+        // Loaded already: the screen at once. One whose code fails to run is left to the load, which shows the failure.
         const ready = () => {
           const m = module.ready();
-          try {
-            return m ? pick(m) : undefined;
-          } catch {
-            return undefined;
-          }
+          if (m)
+            try {
+              return pick(m);
+            } catch {
+              // shown by the load
+            }
+          return undefined;
         };
         return [name, lazyScreen(name, () => firstLoad().then(pick), ready)];
       }),

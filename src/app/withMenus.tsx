@@ -10,9 +10,10 @@ type Getters = Record<string, () => ComponentType<any>>;
  */
 export function withMenus<M extends Getters>(map: M): M {
   return Object.fromEntries(
-    Object.entries(map).map(([name, get]) => [
-      name,
-      () => {
+    Object.entries(map).map(([name, get]) => {
+      // Made once: the navigator asks on every draw of the screen, and a new component each time would mount it anew.
+      let made: ComponentType<object> | null = null;
+      const make = () => {
         const Screen = get();
         function WithMenus(props: object) {
           return (
@@ -23,7 +24,8 @@ export function withMenus<M extends Getters>(map: M): M {
         }
         WithMenus.displayName = `WithMenus(${name})`;
         return WithMenus;
-      },
-    ]),
+      };
+      return [name, () => (made ??= make())];
+    }),
   ) as M;
 }
