@@ -113,17 +113,15 @@ export function screenModule<M extends object>(load: () => Promise<M>) {
   const screens = <E extends ScreenMaps<M>, K extends keyof M[E] & string>(map: E, names: readonly K[]): { [N in K]: Shown<M[E][N]> } =>
     Object.fromEntries(
       names.map((name) => {
-        const pick = (m: M) => (m[map] as Getters)[name]!();
+        // The screen from the module; none while it is not loaded.
+        const pick = (m: M | null) => (m?.[map] as Getters | undefined)?.[name]!();
         // Loaded already: the screen at once. One whose code fails to run is left to the load, which shows the failure.
         const ready = () => {
-          const m = module.ready();
-          if (m)
-            try {
-              return pick(m);
-            } catch {
-              // shown by the load
-            }
-          return undefined;
+          try {
+            return pick(module.ready());
+          } catch {
+            // shown by the load
+          }
         };
         return [name, lazyScreen(name, () => firstLoad().then(pick), ready)];
       }),
