@@ -23,7 +23,13 @@ function loadOnce<M>(load: () => Promise<M>): { get: () => Promise<M>; ready: ()
   let loaded: M | null = null;
   let loading: Promise<M> | null = null;
   // A loader that throws at once (no chunk loader, a module that fails to run) fails like one that rejects.
-  const start = () => new Promise<M>((resolve) => resolve(load()));
+  const start = (): Promise<M> => {
+    try {
+      return load();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
   const get = () =>
     (loading ??= start().then(
       (m) => (loaded = m),
@@ -89,15 +95,12 @@ function lazyScreen<C extends AnyScreen>(name: string, load: () => Promise<C>, r
   return LazyScreen as C;
 }
 
-type Getters = Record<string, (() => AnyScreen) | undefined>;
-type ScreenMaps<M> = { [E in keyof M]: M[E] extends Getters ? E : never }[keyof M];
-type Shown<G> = G extends () => infer C ? C : never;
+type ScreenMaps<M> = { [E in keyof M]: M[E] extends Record<string, AnyScreen | undefined> ? E : never }[keyof M];
 
 /**
  * The screens of one module, each shown by a stand-in that loads the module on first use:
  * `const loggedIn = screenModule(() => import('./loggedInScreens'))`, then
- * `loggedIn('stackScreens', ['selectItems', ...])` picks routes of the module's map of that name,
- * whose entries are functions that give the screen: a screen's own code runs when it is first shown.
+ * `loggedIn('stackScreens', ['selectItems', ...])` picks routes of the module's map of that name.
  * The types check the names against the module's own map. `loggedIn.prefetch()` loads the module
  * before any of its screens is shown; its outcome goes to the first screen that loads, so a failed
  * prefetch shows there as that screen's own failed load would (the dialog and its retry).
@@ -110,22 +113,13 @@ export function screenModule<M extends object>(load: () => Promise<M>) {
     prefetched = null;
     return loading;
   };
-  const screens = <E extends ScreenMaps<M>, K extends keyof M[E] & string>(map: E, names: readonly K[]): { [N in K]: Shown<M[E][N]> } =>
+  const screens = <E extends ScreenMaps<M>, K extends keyof M[E] & string>(map: E, names: readonly K[]): Pick<M[E], K> =>
     Object.fromEntries(
       names.map((name) => {
-        // The screen from the module; none while it is not loaded.
-        const pick = (m: M | null) => (m?.[map] as Getters | undefined)?.[name]!();
-        // Loaded already: the screen at once. One whose code fails to run is left to the load, which shows the failure.
-        const ready = () => {
-          try {
-            return pick(module.ready());
-          } catch {
-            // shown by the load
-          }
-        };
-        return [name, lazyScreen(name, () => firstLoad().then(pick), ready)];
+        const pick = (m: M) => (m[map] as Record<string, AnyScreen | undefined>)[name] as AnyScreen;
+        return [name, lazyScreen(name, () => firstLoad().then(pick), () => { const m = module.ready(); return m ? pick(m) : undefined; })];
       }),
-    ) as { [N in K]: Shown<M[E][N]> };
+    ) as Pick<M[E], K>;
   const prefetch = (): void => {
     prefetched = module.get();
     prefetched.catch((error: unknown) => console.log('prefetch failed', error));

@@ -9,6 +9,7 @@ import { registerQueues } from '@/core/offline';
 import { queues } from './queues';
 import Main from './frame/Main';
 import type { Joined } from './joined';
+import { onFirstRead } from './firstRead';
 import { withMenus } from './withMenus';
 
 registerQueues(queues);
@@ -16,6 +17,6 @@ registerQueues(queues);
 type Screens = { [F in keyof typeof features]: (typeof features)[F]['screens'] }[keyof typeof features];
 
 // The frame holds no pop-up menus' host: each drawer screen with menus holds its own (./drawerRoutes).
-export const frameScreens = { main: () => Main };
-/** Every feature's stack screens by route name, each behind its function. */
-export const stackScreens = withMenus(Object.assign({}, ...Object.values(features).map((f) => f.screens)) as Joined<Screens>);
+export const frameScreens = onFirstRead({ main: () => Main });
+/** Every feature's stack screens by route name, each screen's code run when it is first shown. */
+export const stackScreens = onFirstRead(withMenus(Object.assign({}, ...Object.values(features).map((f) => f.screens)) as Joined<Screens>));

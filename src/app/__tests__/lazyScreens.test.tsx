@@ -10,7 +10,7 @@ import { LOAD_FAILED_TEXT, LOADING_TEXT, RETRY_TEXT, screenModule } from '../laz
 function Items({ title }: { title: string }) {
   return <Text>{title}</Text>;
 }
-const chunk = { lists: { items: () => Items } };
+const chunk = { lists: { items: Items } };
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 function setup(load: () => Promise<typeof chunk>) {
@@ -71,46 +71,6 @@ describe('a screen loaded on first use', () => {
     await settle();
     expect(screen.getByText('فهرست')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
-  });
-});
-
-describe("a screen's own code, behind its function in the module", () => {
-  it('runs when the screen is first shown, not when the module loads', async () => {
-    const getItems = jest.fn(() => Items);
-    const { show, prefetch } = setup(() => Promise.resolve({ lists: { items: getItems } }));
-    prefetch();
-    await settle();
-    expect(getItems).not.toHaveBeenCalled();
-    await show();
-    expect(getItems).toHaveBeenCalled();
-    expect(screen.getByText('فهرست')).toBeTruthy();
-  });
-
-  it.each([
-    ['loaded by the screen itself', false],
-    ['loaded before', true],
-  ])('that fails to run (module %s) shows the dialog and a retry, which runs it again and shows the screen', async (_how, early) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const getItems = jest.fn<typeof Items, []>(() => {
-      throw new Error('Requiring unknown module "99"');
-    });
-    const { store, show, prefetch } = setup(() => Promise.resolve({ lists: { items: getItems } }));
-    if (early) {
-      prefetch();
-      await settle();
-    }
-    await show();
-    await settle();
-    const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('screen-load-failed', hidden)).toBeTruthy();
-    expect(store.getState().modal).toMatchObject({ visible: true, text: LOAD_FAILED_TEXT });
-
-    getItems.mockImplementation(() => Items);
-    const retries = screen.getAllByText(RETRY_TEXT, hidden);
-    await fireEvent.press(retries[retries.length - 1]);
-    await settle();
-    expect(screen.getByText('فهرست')).toBeTruthy();
     expect(screen.queryByTestId('screen-load-failed')).toBeNull();
   });
 });
