@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
+/** Screens by name, each behind the function that gives it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen keeps its own props
-type Getters = Record<string, () => ComponentType<any>>;
+export type Getters = Record<string, () => ComponentType<any>>;
 
 /**
  * A map of screens as the route table reads it (by name), each screen's function run when its entry is

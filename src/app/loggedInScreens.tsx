@@ -16,7 +16,7 @@ registerQueues(queues);
 
 type Screens = { [F in keyof typeof features]: (typeof features)[F]['screens'] }[keyof typeof features];
 
-// The frame holds no pop-up menus' host: each drawer screen with menus holds its own (./drawerRoutes).
+// The frame holds no pop-up menus' host: each later drawer screen holds its own (./drawerRoutes).
 export const frameScreens = onFirstRead({ main: () => Main });
 /** Every feature's stack screens by route name, each screen's code run when it is first shown. */
 export const stackScreens = onFirstRead(withMenus(Object.assign({}, ...Object.values(features).map((f) => f.screens)) as Joined<Screens>));

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { PopupMenuProvider } from '@/components/PopupMenu';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen keeps its own props
-type Getters = Record<string, () => ComponentType<any>>;
+import type { Getters } from './firstRead';
 
 /**
  * Each screen holds its own pop-up menus' host, so the pop-up menu library stays out of the start-up
