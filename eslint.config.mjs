@@ -92,6 +92,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['../../../*'], message: "import it as '@/...'" }] }] },
   },
   {
+    // The route maps require each screen's module inside the screen's function, so it runs when the screen is first shown.
+    files: ['src/*/routes.ts', 'src/invoices/editor/screens.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Tests (and the quick sale's trace, a jest run of its own) load modules afresh with require inside jest.isolateModules.
     files: ['**/__tests__/**', 'tests/**', 'scripts/salePath/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,5 +1,5 @@
-import { expect, test, type Route } from '@playwright/test';
-import { dispatch, openApp, signInDirectly } from './support/app';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { dispatch, expectNoConsoleErrors, navigate, openApp, signInDirectly } from './support/app';
 import { standin } from './support/standin';
 import { restored, storedSlice } from './support/store';
 
@@ -7,6 +7,9 @@ const LOGGED_IN_CHUNK = /\/loggedInScreens-[^/]*\.js$/;
 const LOADING = 'در حال بارگذاری...';
 const FAILED = 'این بخش بارگذاری نشد. لطفا اتصال دستگاه به اینترنت را بررسی کنید';
 const RETRY = 'تلاش مجدد';
+
+/** Style rules in the page: a screen's style sheets are added when its module runs. */
+const styleRules = (page: Page) => page.evaluate(() => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0));
 
 test.beforeEach(() => standin.reset());
 
@@ -93,4 +96,36 @@ test('a signed-in start whose chunk fetch fails once shows the retry dialog, the
   await dialog.getByText(RETRY).click();
   await expect(page.getByTestId('header-menu')).toBeVisible();
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+});
+
+test("a sign-in runs the frame and the first screen only: a drawer screen's code runs when it is first opened, and it opens with its menu", async ({ page }) => {
+  const { problems } = await openApp(page);
+  await restored(page);
+  await signInDirectly(page, 'merchant');
+  // The start-up loads' results drawn, the drawer's menu drawn once idle.
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'e2e/.out/frame-after-sign-in.png' });
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByTestId('drawer-name')).toHaveText('فروشگاه سارا');
+  await page.waitForTimeout(500); // the drawer's slide
+  await page.screenshot({ path: 'e2e/.out/frame-drawer-after-sign-in.png' });
+  const beforeOpened = await styleRules(page);
+
+  await page.getByTestId('drawer-entry-invoices').click();
+  await expect(page.getByText('فاکتورها', { exact: true })).toBeVisible();
+  await expect(page.getByText('ثبت نام باشگاه')).toBeVisible(); // its rows drawn
+  const opened = await styleRules(page);
+  expect(opened).toBeGreaterThan(beforeOpened);
+
+  // Shown again: its code has run already.
+  await navigate(page, 'home');
+  await expect(page.getByTestId('header-menu').filter({ visible: true })).toBeVisible();
+  await navigate(page, 'invoices');
+  await expect(page.getByText('فاکتورها', { exact: true })).toBeVisible();
+  expect(await styleRules(page)).toBe(opened);
+
+  // Its pop-up menu, whose host the screen holds itself.
+  await page.getByTestId('invoices-menu').click();
+  await expect(page.getByText('فیلتر کردن', { exact: true })).toBeVisible();
+  await expectNoConsoleErrors(problems);
 });

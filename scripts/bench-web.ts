@@ -5,8 +5,8 @@
 // the JS heap after a collection, the JS loaded before the first screen (and, apart, the logged-in
 // chunk), sign-in (token in the store) to the frame drawn, and a signed-in start to the frame drawn.
 // Then the cost of one queue change with 1,000 queued sales.
-// Run: npm run bench:web [-- loads]
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// Run: npm run bench:web [-- loads]   (BENCH_DIST=dir keeps the app's export there, and reuses one found there)
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -230,13 +230,20 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const helloDir = join(work, 'hello');
   const helloOut = join(work, 'hello-dist');
-  const appOut = join(work, 'app-dist');
+  const appOut = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(work, 'app-dist');
+  // A kept export names its stand-in's ports: a reuse starts the stand-in on them again.
+  const portsFile = join(appOut, 'bench-ports.json');
+  const kept = existsSync(portsFile) ? (JSON.parse(readFileSync(portsFile, 'utf8')) as { apiPort: number; oauthPort: number }) : null;
   const stops: (() => Promise<void>)[] = [];
   let browser: Browser | null = null;
   try {
     console.log('exporting the app and the one-screen app ...');
-    const app = await startWebApp({ outDir: appOut, exposeStore: true });
+    const app = await startWebApp({ outDir: appOut, exposeStore: true, reuseExport: Boolean(kept), ...kept });
     stops.push(app.stop);
+    const portOf = (url: string) => Number(new URL(url).port);
+    if (process.env.BENCH_DIST && !kept) {
+      writeFileSync(portsFile, JSON.stringify({ apiPort: portOf(app.standin.apiUrl), oauthPort: portOf(app.standin.oauthUrl) }));
+    }
     mkdirSync(helloDir);
     makeHelloApp(helloDir);
     exportWeb(helloOut, {}, helloDir);

@@ -1,37 +1,22 @@
 // Everything only a logged-in merchant sees: the frame (with its drawer) and every feature's stack
 // screens. The route table loads this module when the first of them is shown, so the web build keeps
 // it out of the start-up script. One chunk on purpose: modules that several chunks share would be
-// loaded at start. The queues and their senders come with it: the frame that runs them is here.
-import type { ComponentType } from 'react';
-import { PopupMenuProvider } from '@/components/PopupMenu';
+// loaded at start. Running it runs only the frame, the first screen and the queues: every other
+// screen's code runs when that screen is first shown. The queues and their senders come with it: the
+// frame that runs them is here.
 import * as features from './loggedInFeatures';
 import { registerQueues } from '@/core/offline';
 import { queues } from './queues';
 import Main from './frame/Main';
 import type { Joined } from './joined';
+import { onFirstRead } from './firstRead';
+import { withMenus } from './withMenus';
 
 registerQueues(queues);
 
-/** Each screen holds its own pop-up menus' host (the pop-up menu library stays out of the start-up script). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen keeps its own props
-function withMenus<M extends Record<string, ComponentType<any>>>(map: M): M {
-  return Object.fromEntries(
-    Object.entries(map).map(([name, Screen]) => {
-      function WithMenus(props: object) {
-        return (
-          <PopupMenuProvider>
-            <Screen {...props} />
-          </PopupMenuProvider>
-        );
-      }
-      WithMenus.displayName = `WithMenus(${name})`;
-      return [name, WithMenus];
-    }),
-  ) as M;
-}
-
 type Screens = { [F in keyof typeof features]: (typeof features)[F]['screens'] }[keyof typeof features];
 
-export const frameScreens = withMenus({ main: Main });
-/** Every feature's stack screens by route name. */
-export const stackScreens = withMenus(Object.assign({}, ...Object.values(features).map((f) => f.screens)) as Joined<Screens>);
+// The frame holds no pop-up menus' host: each later drawer screen holds its own (./drawerRoutes).
+export const frameScreens = onFirstRead({ main: () => Main });
+/** Every feature's stack screens by route name, each screen's code run when it is first shown. */
+export const stackScreens = onFirstRead(withMenus(Object.assign({}, ...Object.values(features).map((f) => f.screens)) as Joined<Screens>));

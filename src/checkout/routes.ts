@@ -1,14 +1,14 @@
 // The checkout's routes with their parameters, and its screens by route name for the logged-in chunk.
-import type { ScreenMap } from '@/core/navigation';
-import { AddPos } from './screens/AddPos';
-import { ChoosePaymentType } from './screens/ChoosePaymentType';
-import { ConfigManualPayment } from './screens/ConfigManualPayment';
-import { InvoiceSuccess } from './screens/InvoiceSuccess';
-import { MPOSPayment } from './screens/MPOSPayment';
-import { MposSetupRoute } from './screens/MposSetupModal';
-import { PosDevices } from './screens/PosDevices';
-import { SendLinkConfig } from './screens/SendLinkConfig';
-import { Tindara } from './screens/Tindara';
+import type { ScreenGetters, ScreenMap } from '@/core/navigation';
+import type { AddPos } from './screens/AddPos';
+import type { ChoosePaymentType } from './screens/ChoosePaymentType';
+import type { ConfigManualPayment } from './screens/ConfigManualPayment';
+import type { InvoiceSuccess } from './screens/InvoiceSuccess';
+import type { MPOSPayment } from './screens/MPOSPayment';
+import type { MposSetupRoute } from './screens/MposSetupModal';
+import type { PosDevices } from './screens/PosDevices';
+import type { SendLinkConfig } from './screens/SendLinkConfig';
+import type { Tindara } from './screens/Tindara';
 import type { CheckoutParams } from './screens/useCheckout';
 import type { InvoiceSuccessParams } from './state';
 import { confirmationsOfflineQueue } from './confirmations';
@@ -27,15 +27,15 @@ export type CheckoutParamList = {
 };
 
 export const screens = {
-  choosePaymentType: ChoosePaymentType,
-  tindaraPayment: Tindara,
-  invoiceSuccess: InvoiceSuccess,
-  posDevices: PosDevices,
-  addPos: AddPos,
-  MposSetupModal: MposSetupRoute,
-  configManualPayment: ConfigManualPayment,
-  sendLink: SendLinkConfig,
-  mposPayment: MPOSPayment,
-} satisfies ScreenMap<CheckoutParamList>;
+  choosePaymentType: (): typeof ChoosePaymentType => require('./screens/ChoosePaymentType').ChoosePaymentType,
+  tindaraPayment: (): typeof Tindara => require('./screens/Tindara').Tindara,
+  invoiceSuccess: (): typeof InvoiceSuccess => require('./screens/InvoiceSuccess').InvoiceSuccess,
+  posDevices: (): typeof PosDevices => require('./screens/PosDevices').PosDevices,
+  addPos: (): typeof AddPos => require('./screens/AddPos').AddPos,
+  MposSetupModal: (): typeof MposSetupRoute => require('./screens/MposSetupModal').MposSetupRoute,
+  configManualPayment: (): typeof ConfigManualPayment => require('./screens/ConfigManualPayment').ConfigManualPayment,
+  sendLink: (): typeof SendLinkConfig => require('./screens/SendLinkConfig').SendLinkConfig,
+  mposPayment: (): typeof MPOSPayment => require('./screens/MPOSPayment').MPOSPayment,
+} satisfies ScreenGetters<ScreenMap<CheckoutParamList>>;
 // Its queues of unsent work: the logged-in frame runs them, so their senders come with the chunk.
 export const queues = [confirmationsOfflineQueue];

@@ -19,7 +19,7 @@ export interface FeatureModule {
 
 /** What a feature's routes.ts hands the logged-in chunk. */
 export interface LoggedInModule {
-  /** Its stack screens by route name (`satisfies ScreenMap<its parameter list>`). */
+  /** Its stack screens by route name (`satisfies ScreenGetters<ScreenMap<its parameter list>>`, each screen behind a function). */
   screens: object;
   /** Its screens of the main frame's drawer. */
   drawerScreens?: object;

@@ -38,3 +38,10 @@ export type ScreenMap<P> = { [K in keyof P]: K extends keyof RootList ? Componen
 
 /** A feature's drawer screens (`home`, `invoices` ...). */
 export type DrawerScreenMap = { [K in keyof DrawerParamList]?: ComponentType<DrawerRouteProps<K>> };
+
+/**
+ * The same maps as a feature's routes.ts hands them: each screen behind a function, so a screen's
+ * module (its components and style sheets) runs when the screen is first shown, not with the chunk:
+ * `export const screens = { itemMakeUpdate: () => ItemMakeUpdate } satisfies ScreenGetters<ScreenMap<CatalogueParamList>>`.
+ */
+export type ScreenGetters<M> = { [K in keyof M]: () => NonNullable<M[K]> };

@@ -1,23 +1,25 @@
-import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
+import type { DrawerScreenMap, ScreenGetters, ScreenMap } from '@/core/navigation';
 import type { CustomersParamList } from './navigation';
-import CustomerDetails from './screens/CustomerDetails';
-import CustomerMakeUpdate from './screens/CustomerMakeUpdate';
-import Customers from './screens/Customers';
-import CustomersList from './screens/CustomersList';
-import PhoneContacts from './screens/PhoneContacts';
-import Create from './tags/screens/Create';
-import TagSelection from './tags/screens/TagSelection';
+import type CustomerDetails from './screens/CustomerDetails';
+import type CustomerMakeUpdate from './screens/CustomerMakeUpdate';
+import type Customers from './screens/Customers';
+import type CustomersList from './screens/CustomersList';
+import type PhoneContacts from './screens/PhoneContacts';
+import type Create from './tags/screens/Create';
+import type TagSelection from './tags/screens/TagSelection';
 
 /** The customer book's screens by route name (`customersTabView` is also a drawer route). */
 export const screens = {
-  customersTabView: Customers,
-  customerList: CustomersList,
-  customerMakeUpdate: CustomerMakeUpdate,
-  phoneContacts: PhoneContacts,
-  customerDetails: CustomerDetails,
-  tagCreate: Create,
-  tagSelection: TagSelection,
-} satisfies ScreenMap<CustomersParamList>;
+  customersTabView: (): typeof Customers => require('./screens/Customers').default,
+  customerList: (): typeof CustomersList => require('./screens/CustomersList').default,
+  customerMakeUpdate: (): typeof CustomerMakeUpdate => require('./screens/CustomerMakeUpdate').default,
+  phoneContacts: (): typeof PhoneContacts => require('./screens/PhoneContacts').default,
+  customerDetails: (): typeof CustomerDetails => require('./screens/CustomerDetails').default,
+  tagCreate: (): typeof Create => require('./tags/screens/Create').default,
+  tagSelection: (): typeof TagSelection => require('./tags/screens/TagSelection').default,
+} satisfies ScreenGetters<ScreenMap<CustomersParamList>>;
 
 /** The customers section is also a screen of the drawer. */
-export const drawerScreens = { customersTabView: Customers } satisfies DrawerScreenMap;
+export const drawerScreens = {
+  customersTabView: (): typeof Customers => require('./screens/Customers').default,
+} satisfies ScreenGetters<DrawerScreenMap>;

@@ -1,7 +1,7 @@
-import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
-import ChooseInvoicesCategory from './screens/ChooseInvoicesCategory';
-import InvoiceDetails from './screens/InvoiceDetails';
-import Invoices from './screens/Invoices';
+import type { DrawerScreenMap, ScreenGetters, ScreenMap } from '@/core/navigation';
+import type { ChooseInvoicesCategory } from './screens/ChooseInvoicesCategory';
+import type { InvoiceDetails } from './screens/InvoiceDetails';
+import type { Invoices } from './screens/Invoices';
 import { editorScreens } from './editor/screens';
 import type { EditorParamList } from './editor/navigation';
 import type { InvoiceRecord } from './types';
@@ -15,10 +15,12 @@ export type InvoicesParamList = {
 
 /** The invoice screens and the editor's, by route name. */
 export const screens = {
-  invoiceDetails: InvoiceDetails,
-  chooseInvoicesCategory: ChooseInvoicesCategory,
+  invoiceDetails: (): typeof InvoiceDetails => require('./screens/InvoiceDetails').InvoiceDetails,
+  chooseInvoicesCategory: (): typeof ChooseInvoicesCategory => require('./screens/ChooseInvoicesCategory').ChooseInvoicesCategory,
   ...editorScreens,
-} satisfies ScreenMap<InvoicesParamList & EditorParamList>;
-export const drawerScreens = { invoices: Invoices } satisfies DrawerScreenMap;
+} satisfies ScreenGetters<ScreenMap<InvoicesParamList & EditorParamList>>;
+export const drawerScreens = {
+  invoices: (): typeof Invoices => require('./screens/Invoices').Invoices,
+} satisfies ScreenGetters<DrawerScreenMap>;
 // Its queues of unsent work: the logged-in frame runs them, so their senders come with the chunk.
 export const queues = [fastInvoiceQueue];

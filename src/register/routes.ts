@@ -1,19 +1,21 @@
 // The register's screens by route name, for the logged-in chunk.
-import type { DrawerScreenMap, ScreenMap } from '@/core/navigation';
+import type { DrawerScreenMap, ScreenGetters, ScreenMap } from '@/core/navigation';
 import type { RegisterParamList } from './navigation';
-import { AddDescription as AddDescriptionScreen } from './screens/AddDescription';
-import { EntryConfig as EntryConfigScreen } from './screens/EntryConfig';
-import { EntryList as EntryListScreen } from './screens/EntryList';
-import { Home as HomeScreen } from './screens/Home';
-import { SelectPrice as SelectPriceScreen } from './screens/SelectPrice';
+import type { AddDescription as AddDescriptionScreen } from './screens/AddDescription';
+import type { EntryConfig as EntryConfigScreen } from './screens/EntryConfig';
+import type { EntryList as EntryListScreen } from './screens/EntryList';
+import type { Home as HomeScreen } from './screens/Home';
+import type { SelectPrice as SelectPriceScreen } from './screens/SelectPrice';
 
 /** The register's stack screens by route name. */
 export const screens = {
-  entryList: EntryListScreen,
-  entryConfig: EntryConfigScreen,
-  selectPrice: SelectPriceScreen,
-  addDescription: AddDescriptionScreen,
-} satisfies ScreenMap<RegisterParamList>;
+  entryList: (): typeof EntryListScreen => require('./screens/EntryList').EntryList,
+  entryConfig: (): typeof EntryConfigScreen => require('./screens/EntryConfig').EntryConfig,
+  selectPrice: (): typeof SelectPriceScreen => require('./screens/SelectPrice').SelectPrice,
+  addDescription: (): typeof AddDescriptionScreen => require('./screens/AddDescription').AddDescription,
+} satisfies ScreenGetters<ScreenMap<RegisterParamList>>;
 
 /** The drawer's `home`. */
-export const drawerScreens = { home: HomeScreen } satisfies DrawerScreenMap;
+export const drawerScreens = {
+  home: (): typeof HomeScreen => require('./screens/Home').Home,
+} satisfies ScreenGetters<DrawerScreenMap>;

@@ -1,12 +1,13 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 import type { DrawerParamList } from '@/core/navigation';
 import { drawerRoutes, type DrawerEntry } from '../drawerRoutes';
 import DrawerMenu from './drawer/Drawer';
 import type { RootState } from '@/core/store/state';
+import { whenIdle } from '@/core/idle';
 import { startQueueRunner } from '@/core/offline';
 import { runStartupLoads } from '@/core/startup';
 import { accountChangeLoads, startupLoads } from '../startupLoads';
@@ -14,8 +15,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-function drawerScreen([name, screen]: DrawerEntry) {
-  return <Drawer.Screen key={name} name={name} component={screen as ComponentType<object>} />;
+// A drawer screen's module runs when the drawer first shows it.
+function drawerScreen([name, getScreen]: DrawerEntry) {
+  return <Drawer.Screen key={name} name={name} getComponent={getScreen as () => ComponentType<object>} />;
 }
 
 type DrawerState = { key?: string; index?: number; history?: { type: string; status?: string }[] };
@@ -33,13 +35,21 @@ function drawerOf(navigation: StackNavigation): { open: boolean; index: number; 
   return { open, index: state?.index ?? 0, key: state?.key };
 }
 
+/** The drawer's menu, hidden at first: drawn once the frame is on screen and the page idle, or at once when the drawer opens. */
+function MenuWhenDrawn(props: DrawerContentComponentProps) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => whenIdle(() => setDrawn(true)), []);
+  const open = props.state.history.some((h) => h.type === 'drawer' && (h as { status?: string }).status === 'open');
+  return drawn || open ? <DrawerMenu {...props} /> : null;
+}
+
 export interface MainProps {
   navigation: StackNavigation;
   drawerContent?: (props: DrawerContentComponentProps) => React.ReactNode;
 }
 
 /** The logged-in frame: the right-hand drawer, the start-up loads, the runner of the queues. */
-export function Main({ navigation, drawerContent = (props) => <DrawerMenu {...props} /> }: MainProps) {
+export function Main({ navigation, drawerContent = (props) => <MenuWhenDrawn {...props} /> }: MainProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
 

@@ -1,20 +1,20 @@
 // The invoice editor and its sub-screens by route name (with the invoice screens in ../routes).
-import type { ScreenMap } from '@/core/navigation';
+import type { ScreenGetters, ScreenMap } from '@/core/navigation';
 import type { EditorParamList } from './navigation';
-import ChooseSendType from './screens/ChooseSendType';
-import ChooseShippingAndDiscount from './screens/ChooseShippingAndDiscount';
-import NewInvoice from './screens/NewInvoice';
-import { SchedulerCount, SchedulerDueDateAfterHowManyDay, SchedulerRepeat } from './screens/SchedulerChooser';
-import WriteMemo from './screens/WriteMemo';
-import WriteTerms from './screens/WriteTerms';
+import type ChooseSendType from './screens/ChooseSendType';
+import type ChooseShippingAndDiscount from './screens/ChooseShippingAndDiscount';
+import type NewInvoice from './screens/NewInvoice';
+import type { SchedulerCount, SchedulerDueDateAfterHowManyDay, SchedulerRepeat } from './screens/SchedulerChooser';
+import type WriteMemo from './screens/WriteMemo';
+import type WriteTerms from './screens/WriteTerms';
 
 export const editorScreens = {
-  newInvoice: NewInvoice,
-  chooseSendType: ChooseSendType,
-  schedulerRepeat: SchedulerRepeat,
-  schedulerCount: SchedulerCount,
-  schedulerDueDateAfterHowManyDay: SchedulerDueDateAfterHowManyDay,
-  writeTerms: WriteTerms,
-  writeMemo: WriteMemo,
-  moreInvoiceOptions: ChooseShippingAndDiscount,
-} satisfies ScreenMap<EditorParamList>;
+  newInvoice: (): typeof NewInvoice => require('./screens/NewInvoice').default,
+  chooseSendType: (): typeof ChooseSendType => require('./screens/ChooseSendType').default,
+  schedulerRepeat: (): typeof SchedulerRepeat => require('./screens/SchedulerChooser').SchedulerRepeat,
+  schedulerCount: (): typeof SchedulerCount => require('./screens/SchedulerChooser').SchedulerCount,
+  schedulerDueDateAfterHowManyDay: (): typeof SchedulerDueDateAfterHowManyDay => require('./screens/SchedulerChooser').SchedulerDueDateAfterHowManyDay,
+  writeTerms: (): typeof WriteTerms => require('./screens/WriteTerms').default,
+  writeMemo: (): typeof WriteMemo => require('./screens/WriteMemo').default,
+  moreInvoiceOptions: (): typeof ChooseShippingAndDiscount => require('./screens/ChooseShippingAndDiscount').default,
+} satisfies ScreenGetters<ScreenMap<EditorParamList>>;
