@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import IntroSlides from '../IntroSlides';
@@ -16,6 +16,26 @@ jest.mock('@/core/useLoop', () => {
 });
 const playing = () => [3200, 3000, 2800].filter((d) => mockPlaying.get(d));
 
+// The page is idle when the test says so: a timer would let a busy machine run the idle work early.
+const mockIdle = new Set<() => void>();
+jest.mock('@/core/idle', () => ({
+  whenIdle: (task: () => void) => {
+    mockIdle.add(task);
+    return () => mockIdle.delete(task);
+  },
+}));
+/** One idle moment: the work waiting for it now runs. */
+const idle = () =>
+  act(() => {
+    const tasks = [...mockIdle];
+    mockIdle.clear();
+    tasks.forEach((task) => task());
+  });
+/** Idle moments until the drawing is on screen, or none is left to wait for. */
+async function idleUntilDrawn(testId: string) {
+  for (let i = 0; i < 5 && !screen.queryByTestId(testId); i++) await idle();
+}
+
 const texts = [
   'اتصال به دستگاه mPOS: فاکتورهای صادر شده را با دستگاه پوز در محل دریافت کنید',
   'لینک پرداخت: مشتری شما میتواند آنلاین فاکتور شما را پرداخت کند',
@@ -27,7 +47,7 @@ async function setup({ settled = true } = {}) {
   const navigation = { navigate: jest.fn() };
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test stores and navigation stubs, loosely typed
   await render(<IntroSlides navigation={navigation as any} route={{ key: 'introSlides', name: 'introSlides' } as any} />);
-  if (settled) await waitFor(() => expect(screen.getByTestId('art-payment-link')).toBeOnTheScreen());
+  if (settled) await idleUntilDrawn('art-payment-link');
   return { navigation };
 }
 
@@ -43,7 +63,10 @@ async function swipeTo(page: number) {
   });
 }
 
-beforeEach(() => mockPlaying.clear());
+beforeEach(() => {
+  mockPlaying.clear();
+  mockIdle.clear();
+});
 
 describe('intro slides', () => {
   it('lays out the three slides in order, each with its bold lead, and opens on the third', async () => {
@@ -73,13 +96,18 @@ describe('intro slides', () => {
     expect(screen.queryByTestId('art-payment-link')).toBeNull();
     expect(screen.queryByTestId('art-mpos')).toBeNull();
     expect([...mockPlaying]).toEqual([[2800, false]]);
-    await waitFor(() => expect(playing()).toEqual([2800]));
-    await waitFor(() => expect(screen.getByTestId('art-payment-link')).toBeOnTheScreen());
+    await idle();
     expect(playing()).toEqual([2800]);
-    // The first slide is next to the second only: drawn once the second is on screen.
+    await idleUntilDrawn('art-payment-link');
+    expect(screen.getByTestId('art-payment-link')).toBeOnTheScreen();
+    expect(playing()).toEqual([2800]);
+    // The first slide is next to the second only: drawn once the second is on screen, however idle the page.
+    await idle();
+    await idle();
     expect(screen.queryByTestId('art-mpos')).toBeNull();
     await swipeTo(1);
-    await waitFor(() => expect(screen.getByTestId('art-mpos')).toBeOnTheScreen());
+    await idleUntilDrawn('art-mpos');
+    expect(screen.getByTestId('art-mpos')).toBeOnTheScreen();
     expect(playing()).toEqual([3000]);
   });
 
