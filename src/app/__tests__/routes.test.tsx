@@ -7,6 +7,7 @@ import { rootReducer } from '../slices';
 import { getActiveRouteName, screenViewOf } from '../navigationState';
 import Navigator from '../Navigator';
 import { drawerRoutes } from '../drawerRoutes';
+import { loadLoggedIn } from '../loggedInLoader';
 import { loggedInRoutes, loggedOutRoutes } from '../routes';
 
 jest.mock('@/core/startup', () => ({ ...jest.requireActual('@/core/startup'), runStartupLoads: jest.fn() }));
@@ -59,6 +60,14 @@ describe('getActiveRouteName and screen views', () => {
 });
 
 describe('the navigator', () => {
+  // The login draws the frame and its first screen, whose modules load on demand: with a cold
+  // transform cache that is many seconds of compiling, which is not what this test times.
+  beforeAll(async () => {
+    const { frameScreens } = await loadLoggedIn();
+    void frameScreens.main;
+    drawerRoutes[0][1]();
+  }, 120_000);
+
   it('switches route sets with the login and records screen views of top routes but not the first state', async () => {
     const analytics = installMemoryAnalytics();
     const store = createStore(rootReducer, applyMiddleware(thunk));
