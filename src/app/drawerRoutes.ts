@@ -1,5 +1,6 @@
 import type { DrawerParamList, DrawerScreenMap, ScreenGetters } from '@/core/navigation';
-import * as features from './loggedInFeatures';
+import type * as features from './loggedInFeatures';
+import { loggedInList } from './loggedInList';
 import type { Joined } from './joined';
 import { withMenus } from './withMenus';
 
@@ -11,7 +12,7 @@ type Drawers = { [F in keyof typeof features]: (typeof features)[F] extends { dr
 
 const featureDrawerScreens = Object.assign(
   {},
-  ...Object.values(features).map((f) => ('drawerScreens' in f ? f.drawerScreens : {})),
+  ...loggedInList.map((f) => f.drawerScreens ?? {}),
 ) as Joined<Drawers> satisfies Required<ScreenGetters<DrawerScreenMap>>;
 
 export const drawerOrder = [

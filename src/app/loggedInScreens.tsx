@@ -4,7 +4,8 @@
 // loaded at start. Running it runs only the frame, the first screen and the queues: every other
 // screen's code runs when that screen is first shown. The queues and their senders come with it: the
 // frame that runs them is here.
-import * as features from './loggedInFeatures';
+import type * as features from './loggedInFeatures';
+import { loggedInList } from './loggedInList';
 import { registerQueues } from '@/core/offline';
 import { queues } from './queues';
 import Main from './frame/Main';
@@ -19,4 +20,4 @@ type Screens = { [F in keyof typeof features]: (typeof features)[F]['screens'] }
 // The frame holds no pop-up menus' host: each later drawer screen holds its own (./drawerRoutes).
 export const frameScreens = onFirstRead({ main: () => Main });
 /** Every feature's stack screens by route name, each screen's code run when it is first shown. */
-export const stackScreens = onFirstRead(withMenus(Object.assign({}, ...Object.values(features).map((f) => f.screens)) as Joined<Screens>));
+export const stackScreens = onFirstRead(withMenus(Object.assign({}, ...loggedInList.map((f) => f.screens)) as Joined<Screens>));

@@ -1,7 +1,6 @@
-import type { LoggedInModule } from '@/core/feature';
 import type { OfflineQueue } from '@/core/offline';
-import * as features from './loggedInFeatures';
+import { loggedInList } from './loggedInList';
 
 // The queue list the logged-in chunk registers with the runner: every feature's queues (its
 // routes.ts). The frame there runs them; their records restore at start with the slices.
-export const queues: OfflineQueue[] = (Object.values(features) as readonly LoggedInModule[]).flatMap((f) => f.queues ?? []);
+export const queues: OfflineQueue[] = loggedInList.flatMap((f) => f.queues ?? []);
