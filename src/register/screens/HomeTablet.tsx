@@ -214,8 +214,8 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
           </View>
         )}
       </View>
-      <DiscountModal visible={discountsModalVisible} onClose={() => showDiscounts(false)} />
-      <BounesModal visible={bonusModalVisible} onClose={() => showBonus(false)} />
+      {discountsModalVisible ? <DiscountModal visible onClose={() => showDiscounts(false)} /> : null}
+      {bonusModalVisible ? <BounesModal visible onClose={() => showBonus(false)} /> : null}
     </View>
   );
 }
