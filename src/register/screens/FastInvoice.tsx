@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { LoadingAnimation } from '@/components';
-import { usePainted } from '@/core/idle';
+import { usePainted } from '@/core/afterPaint';
 import { px, windowMetrics } from '@/core/layout';
 import { addComma } from '@/core/text';
 import { colors, fonts } from '@/core/theme';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { getCategories, getCategoryItems, getDiscounts, getItems } from '@/catalogue';
 import { Icon, LoadingAnimation } from '@/components';
 import { alert } from '@/core/dialog';
-import { usePainted } from '@/core/idle';
+import { usePainted } from '@/core/afterPaint';
 import { px } from '@/core/layout';
 import { colors, fonts } from '@/core/theme';
 import { BounesModal } from '../bonus/BounesModal';
