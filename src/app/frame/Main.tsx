@@ -7,7 +7,6 @@ import type { DrawerParamList } from '@/core/navigation';
 import { drawerRoutes, type DrawerEntry } from '../drawerRoutes';
 import DrawerMenu from './drawer/Drawer';
 import type { RootState } from '@/core/store/state';
-import { afterPaint } from '@/core/afterPaint';
 import { whenIdle } from '@/core/idle';
 import { startQueueRunner } from '@/core/offline';
 import { runStartupLoads } from '@/core/startup';
@@ -66,14 +65,11 @@ export function Main({ navigation, drawerContent = (props) => <MenuWhenDrawn {..
 
   useEffect(() => {
     let stopQueues: (() => void) | null = null;
-    let cancelRunner: (() => void) | null = null;
     const state = store.getState();
     if (state.auth.isLoggedIn) {
       runStartupLoads(dispatch, state, startupLoads);
-      // The queues' pass: every 60,000 ms and on each report of a connected device, from the frame's first paint on.
-      cancelRunner = afterPaint(() => {
-        if (store.getState().auth.isLoggedIn) stopQueues = startQueueRunner({ dispatch, getState: store.getState });
-      });
+      // The queues' pass: every 60,000 ms and on each report of a connected device.
+      stopQueues = startQueueRunner({ dispatch, getState: store.getState });
     }
     // One step back where there is one: a route above main, else an open drawer closes, else
     // a drawer screen returns to the first one. The key never closes the app.
@@ -87,7 +83,6 @@ export function Main({ navigation, drawerContent = (props) => <MenuWhenDrawn {..
     const back = BackHandler.addEventListener('hardwareBackPress', backHandler);
     return () => {
       back.remove();
-      cancelRunner?.();
       stopQueues?.();
     };
   }, [dispatch, navigation, store]);

@@ -76,13 +76,6 @@ async function mountMain(store: ReturnType<typeof loggedInStore>) {
 
 const passes = () => send.mock.calls.length;
 
-// The frame on screen: its frame callback, then the task after its paint.
-const paint = () =>
-  act(() => {
-    jest.advanceTimersToNextTimer();
-    jest.advanceTimersToNextTimer();
-  });
-
 describe('the main frame', () => {
   it('runs the start-up loads once at mount, with the state it was mounted with', async () => {
     const store = loggedInStore('org-baran');
@@ -107,11 +100,8 @@ describe('the main frame', () => {
     expect(calls[2][1].auth.organization.token).toBe('');
   });
 
-  it('re-sends the queues every 60,000 ms, the first time a minute after the frame is first drawn', async () => {
+  it('re-sends the queues every 60,000 ms, the first time a minute after mount', async () => {
     await mountMain(loggedInStore());
-    expect(connectivity).toBeNull();
-    await paint();
-    expect(connectivity).not.toBeNull();
     expect(passes()).toBe(0);
     await act(() => jest.advanceTimersByTime(59999));
     expect(passes()).toBe(0);
@@ -124,7 +114,6 @@ describe('the main frame', () => {
 
   it('re-sends when the monitor reports the device connected, every such report, not while disconnected', async () => {
     await mountMain(loggedInStore());
-    await paint();
     await act(() => connectivity!({ isConnected: false }));
     await act(() => connectivity!({ isConnected: null as never }));
     expect(passes()).toBe(0);
@@ -136,25 +125,11 @@ describe('the main frame', () => {
   it('sends nothing once logged out: no pass on reconnection, and after unmount no timer and no listener', async () => {
     const store = loggedInStore();
     const view = await mountMain(store);
-    await paint();
     await act(() => store.dispatch({ type: 'LOGGED_OUT' }));
     await act(() => connectivity!({ isConnected: true }));
     expect(passes()).toBe(0);
     await view.unmount();
     expect(unsubscribe).toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTime(180000));
-    expect(passes()).toBe(0);
-  });
-
-  it.each<[string, (store: ReturnType<typeof loggedInStore>, view: Awaited<ReturnType<typeof mountMain>>) => Promise<unknown>]>([
-    ['unmounted', (_store, view) => view.unmount()],
-    ['logged out', (store) => act(() => void store.dispatch({ type: 'LOGGED_OUT' }))],
-  ])('starts no runner when %s before the frame is drawn', async (_name, leave) => {
-    const store = loggedInStore();
-    const view = await mountMain(store);
-    await leave(store, view);
-    await paint();
-    expect(connectivity).toBeNull();
     await act(() => jest.advanceTimersByTime(180000));
     expect(passes()).toBe(0);
   });
