@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoConsoleErrors, navigate, openApp, placeholderColours, signInDirectly, storeState, tapSwitchItself } from './support/app';
 import { openCustomers } from './support/customers';
 import { standin } from './support/standin';
+import { restored } from './support/store';
 
 test.beforeEach(() => standin.reset());
 
@@ -15,6 +16,29 @@ async function openRegister(page: Page) {
   await expect(page.getByText('ماست پرچرب')).toBeVisible();
   return problems;
 }
+
+test('a sign-in draws the header and the total first, the catalogue once they are on screen, never the empty note; a row taps as soon as it shows', async ({ page }) => {
+  const { problems } = await openApp(page);
+  await restored(page);
+  await expect(page.getByText('شروع')).toBeVisible();
+  // What each batch of changes to the page held: the header without the search bar, the empty note.
+  await page.evaluate(() => {
+    const seen = { headerAlone: false, emptyNote: false };
+    (window as typeof window & { __firstDraw: typeof seen }).__firstDraw = seen;
+    new MutationObserver(() => {
+      const header = document.querySelector('[data-testid="header-menu"]');
+      if (header && !document.querySelector('input[placeholder="جستجو در آیتمها"]')) seen.headerAlone = true;
+      if (document.body.innerText.includes('آیتم بسازید و به فاکتور هایتان اضافه کنید')) seen.emptyNote = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await signInDirectly(page, 'merchant');
+  await page.getByText('ماست پرچرب').click();
+  await expect(totalBar(page)).toContainText('68,000 تومان');
+  expect((await storeState(page)).fastinvoice.currentSale).toEqual(['5004']);
+  await page.screenshot({ path: '/tmp/signin4-frame-after-sign-in.png' });
+  expect(await page.evaluate(() => (window as typeof window & { __firstDraw: object }).__firstDraw)).toEqual({ headerAlone: true, emptyNote: false });
+  await expectNoConsoleErrors(problems);
+});
 
 async function keyPrice(page: Page, digits: string) {
   await expect(page.getByText('تعیین مبلغ آیتم "کارت هدیه"')).toBeVisible();

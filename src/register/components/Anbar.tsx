@@ -44,10 +44,13 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
   const list = coupons.discounts as SaleCoupon[];
   const inUseKey = useMemo(() => [saleCoupon, entryDiscounts], [saleCoupon, entryDiscounts]);
 
+  // Until the load it starts at mount is asked, an empty list is one still to come, not an empty catalogue.
+  const [asked, setAsked] = useState(false);
   useEffect(() => {
     const s = store.getState();
     if (!s.items.isLoading && s.items.items.length === 0) dispatch(getItems('reload', searchText));
     if (!s.discounts.isLoading && s.discounts.discounts.length === 0) dispatch(getDiscounts('reload'));
+    setAsked(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads what is missing once, when the register opens
   }, []);
   useEffect(() => {
@@ -117,7 +120,7 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
     ) : (
       <Text style={[styles.note, styles.centre]}>متاسفانه مشکلی در دریافت لیست آیتم ها به وجود آمد</Text>
     );
-  } else if ((items.isLoading || coupons.isLoading) && items.items.length === 0) {
+  } else if ((items.isLoading || coupons.isLoading || !asked) && items.items.length === 0) {
     body = (
       <View style={styles.centre}>
         <LoadingAnimation />

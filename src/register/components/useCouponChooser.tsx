@@ -41,6 +41,7 @@ export function useCouponChooser(refuse: (why: Refusal) => void) {
     },
     [dispatch],
   );
-  const chooser = <SelectEntryModal visible={chosen !== null} discount={chosen} onSelect={onSelect} onClose={close} />;
+  // Drawn only while a coupon waits for its lines: the chooser's code runs when first needed.
+  const chooser = chosen === null ? null : <SelectEntryModal visible discount={chosen} onSelect={onSelect} onClose={close} />;
   return { press, chooser };
 }

@@ -1,6 +1,8 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { LoadingAnimation } from '@/components';
+import { usePainted } from '@/core/afterPaint';
 import { px, windowMetrics } from '@/core/layout';
 import { addComma } from '@/core/text';
 import { colors, fonts } from '@/core/theme';
@@ -49,6 +51,8 @@ export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) 
   const lift = useRef(Animated.multiply(offset, -1)).current;
   const shownWithTotal = useRef(hasTotal);
   const { press, chooser } = useCouponChooser(refuseInDialog);
+  // The header and the total are drawn first; the catalogue once they are on screen.
+  const painted = usePainted();
 
   useEffect(() => {
     if (shownWithTotal.current === hasTotal) return;
@@ -89,13 +93,19 @@ export function FastInvoice({ navigation }: { navigation: RegisterNavigation }) 
       <RegisterHeader onMenu={() => navigation.openDrawer?.()} leftWidth={px(65)} />
       <TotalBar badge={badge} onPress={openEntryList} />
       <View style={styles.divider} />
-      <Anbar navigation={navigation} onItemSelected={onItemSelected} onDiscountSelected={onDiscountSelected} />
+      {painted ? (
+        <Anbar navigation={navigation} onItemSelected={onItemSelected} onDiscountSelected={onDiscountSelected} />
+      ) : (
+        <View style={styles.waiting}>
+          <LoadingAnimation />
+        </View>
+      )}
       <Animated.View style={[styles.sendBox, { transform: [{ translateY: lift }] }]}>
         <TouchableOpacity style={[styles.send, { backgroundColor: sendable ? colors.accent : 'grey' }]} onPress={send}>
           <Text style={styles.sendText}>{isTindara ? 'ذخیره' : 'ارسال'}</Text>
         </TouchableOpacity>
       </Animated.View>
-      <FlyingSquare ref={square} />
+      {painted ? <FlyingSquare ref={square} /> : null}
       {chooser}
     </View>
   );
@@ -126,6 +136,7 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: fonts.medium, color: colors.badgeText, fontSize: px(15) },
   total: { flex: 1, color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(17), textAlign: 'left', marginLeft: px(10) },
   totalLabel: { color: colors.onAccent, fontFamily: fonts.medium, fontSize: px(17) },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screenPale },
   divider: { width: '88%', alignSelf: 'center', height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginTop: px(15) },
   sendBox: { position: 'absolute', bottom: -px(55), right: '8%', width: '86%' },
   send: {

@@ -2,8 +2,9 @@ import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useStat
 import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { getCategories, getCategoryItems, getDiscounts, getItems } from '@/catalogue';
-import { Icon } from '@/components';
+import { Icon, LoadingAnimation } from '@/components';
 import { alert } from '@/core/dialog';
+import { usePainted } from '@/core/afterPaint';
 import { px } from '@/core/layout';
 import { colors, fonts } from '@/core/theme';
 import { BounesModal } from '../bonus/BounesModal';
@@ -101,6 +102,14 @@ const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPr
   );
 });
 
+function Waiting() {
+  return (
+    <View style={styles.centre}>
+      <LoadingAnimation />
+    </View>
+  );
+}
+
 type LinePress = { onPress: (entry: Entry) => void; onRemove: (id: string) => void };
 
 /**
@@ -138,6 +147,8 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
   const isTindara = useAppSelector(selectIsTindara);
   const [discountsModalVisible, showDiscounts] = useState(false);
   const [bonusModalVisible, showBonus] = useState(false);
+  // The header and the sale's footer are drawn first; the sale's lines and the grid once they are on screen.
+  const painted = usePainted();
 
   useEffect(() => {
     dispatch(getItems());
@@ -192,13 +203,19 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
       <RegisterHeader onMenu={() => navigation.openDrawer?.()} leftWidth={px(70)} />
       <View style={styles.panes}>
         <View style={styles.salePane}>
-          <SaleLines onPress={openEntry} onRemove={remove} />
+          {painted ? <SaleLines onPress={openEntry} onRemove={remove} /> : <Waiting />}
           <TabletSaleFooter onBonus={() => showBonus(true)} onCoupons={() => showDiscounts(true)} onPay={pay} />
         </View>
-        <ItemsPane onItemPress={onItemPress} />
+        {painted ? (
+          <ItemsPane onItemPress={onItemPress} />
+        ) : (
+          <View style={styles.itemsPane}>
+            <Waiting />
+          </View>
+        )}
       </View>
-      <DiscountModal visible={discountsModalVisible} onClose={() => showDiscounts(false)} />
-      <BounesModal visible={bonusModalVisible} onClose={() => showBonus(false)} />
+      {discountsModalVisible ? <DiscountModal visible onClose={() => showDiscounts(false)} /> : null}
+      {bonusModalVisible ? <BounesModal visible onClose={() => showBonus(false)} /> : null}
     </View>
   );
 }
