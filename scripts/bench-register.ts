@@ -7,7 +7,8 @@
 // passes over 1,000 queued sales started by a reconnection, alternating the register and the invoice
 // list on screen: total time, longest task, and the invoices the stand-in stored per sale; and the least
 // time of one request from the page to the stand-in and back, which bounds a pass that sends one at a time.
-// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes on an unminified build)
+// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes on an unminified build;
+// BENCH_COMPARE=dir serves another export built for the same stand-in ports beside it, and the re-send passes alternate between the two)
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
@@ -15,6 +16,7 @@ import { bookOf } from '../standin/invoiceBook';
 import { lists } from './bench-lists';
 import { standinControl } from './support/standinControl';
 import { scrollToEnd } from './support/scrollList';
+import { serveStatic } from './staticServer';
 import { openSignedIn, startWebApp, type WebApp } from './support/webApp';
 
 const ROUNDS = Math.min(Math.max(Number(process.argv[2]) || 2, 1), 10);
@@ -335,12 +337,17 @@ async function main() {
     await app.stop();
     throw error;
   });
+  // The other export talks to the same stand-in: it was built for the same ports.
+  const other = process.env.BENCH_COMPARE ? await serveStatic(process.env.BENCH_COMPARE) : null;
+  const builds: Build[] = [{ label: 'this build', app }];
+  if (other) builds.push({ label: process.env.BENCH_COMPARE!, app: { ...app, url: other.url, stop: other.stop } });
   try {
     await standinControl(() => app.standin.apiUrl).bulk('merchant', { items: 5000 });
     if (PART !== 'resend') await tapRounds(browser, app);
-    if (PART !== 'taps') await resendRounds(browser, app);
+    if (PART !== 'taps') await resendRounds(browser, builds);
   } finally {
     await browser.close();
+    await other?.stop();
     await app.stop();
   }
 }
@@ -379,14 +386,28 @@ async function loopbackFloor(browser: Browser, app: WebApp): Promise<number> {
   return ms;
 }
 
-async function resendRounds(browser: Browser, app: WebApp) {
-  const floor = await loopbackFloor(browser, app);
-  const passes: Record<'register' | 'invoice list', Pass[]> = { register: [], 'invoice list': [] };
+type Build = { label: string; app: WebApp };
+const WHERE = ['register', 'invoice list'] as const;
+
+async function resendRounds(browser: Browser, builds: Build[]) {
+  const floor = await loopbackFloor(browser, builds[0].app);
+  const passes = builds.map(() => ({ register: [] as Pass[], 'invoice list': [] as Pass[] }));
+  // Builds alternate pass by pass, so a busy machine weighs on each alike.
   for (let round = 0; round < ROUNDS; round++) {
-    for (const where of ['register', 'invoice list'] as const) passes[where].push(await resendPass(browser, app, where, round));
+    for (const where of WHERE) {
+      for (const [i, build] of builds.entries()) passes[i][where].push(await resendPass(browser, build.app, where, round * builds.length + i));
+    }
   }
   console.log('');
-  for (const where of ['register', 'invoice list'] as const) printPasses(where, passes[where]);
+  for (const [i, build] of builds.entries()) {
+    for (const where of WHERE) printPasses(builds.length > 1 ? `${where} (${build.label})` : where, passes[i][where]);
+  }
+  if (builds.length > 1) {
+    for (const where of WHERE) {
+      const ratios = passes[0][where].map((p, r) => p.seconds / passes[1][where][r].seconds);
+      console.log(`${where}: this build / ${builds[1].label}, pass by pass: ${ratios.map((x) => x.toFixed(2)).join(', ')}; median ${median(ratios).toFixed(2)}`);
+    }
+  }
   console.log(
     `a request from the page to the stand-in and back, one at a time: ${fmt(floor)} ms, so ${QUEUED} sends one after another take at least ${fmt((floor * QUEUED) / 1000)} s here`,
   );
