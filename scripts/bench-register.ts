@@ -202,7 +202,7 @@ function printTaps(label: string, kind: string, runs: TapRun[]) {
   );
 }
 
-type Pass = { seconds: number; remaining: number; longest: number; longCount: number; stored: { once: number; twice: number; none: number } };
+type Pass = { seconds: number; remaining: number; longest: number; longCount: number; calls: number[]; stored: { once: number; twice: number; none: number } };
 
 async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'invoice list', round: number): Promise<Pass> {
   const context = await browser.newContext({ viewport: { width: 420, height: 820 }, locale: 'fa-IR' });
@@ -244,6 +244,18 @@ async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'in
   await context.setOffline(true);
   await page.waitForTimeout(200);
   await context.setOffline(false);
+  // A screen's own call meanwhile (the invoice count), every 200 ms while sales are queued: how long each waits.
+  await page.evaluate(`(async () => {
+    const store = window.__quilloraStore;
+    const calls = (window.__benchCalls = []);
+    const token = store.getState().auth.token;
+    while (store.getState().fastinvoice.fetchQueue.length > 0) {
+      const t0 = performance.now();
+      await fetch('${app.standin.apiUrl}/v2/invoice/ListCount?status=5&isArchived=false', { headers: { Authorization: 'Bearer ' + token } }).then((r) => r.text());
+      calls.push(performance.now() - t0);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  })(), undefined`);
   const left = () => page.evaluate('window.__quilloraStore.getState().fastinvoice.fetchQueue.length') as Promise<number>;
   // Stops when the queue is empty, or has not moved for 15 s.
   let last = QUEUED;
@@ -255,7 +267,7 @@ async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'in
   const seconds = (Date.now() - started) / 1000;
   const remaining = await left();
   if (cdp) printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
-  const [longest, longCount] = (await page.evaluate('[window.__benchLong, window.__benchLongCount]')) as [number, number];
+  const [longest, longCount, calls] = (await page.evaluate('[window.__benchLong, window.__benchLongCount, window.__benchCalls]')) as [number, number, number[]];
   await context.close();
   // What the service holds: one invoice per queued sale.
   const merchant = app.standin.state.accountNamed('merchant')!;
@@ -265,7 +277,7 @@ async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'in
     if (code?.startsWith(prefix)) counts.set(code, (counts.get(code) ?? 0) + 1);
   }
   const once = [...counts.values()].filter((n) => n === 1).length;
-  return { seconds, remaining, longest, longCount, stored: { once, twice: counts.size - once, none: QUEUED - counts.size } };
+  return { seconds, remaining, longest, longCount, calls, stored: { once, twice: counts.size - once, none: QUEUED - counts.size } };
 }
 
 function printPasses(where: string, passes: Pass[]) {
@@ -273,13 +285,15 @@ function printPasses(where: string, passes: Pass[]) {
   const left = passes.filter((p) => p.remaining > 0).map((p) => p.remaining);
   const longest = Math.max(...passes.map((p) => p.longest));
   const longCount = passes.reduce((n, p) => n + p.longCount, 0);
+  const calls = passes.flatMap((p) => p.calls);
   const stored = passes.reduce((s, p) => ({ once: s.once + p.stored.once, twice: s.twice + p.stored.twice, none: s.none + p.stored.none }), { once: 0, twice: 0, none: 0 });
   console.log(
     `re-send of ${QUEUED} queued sales, ${where} on screen, ${passes.length} passes (${times.map(fmt).join(', ')} s): ` +
       `median ${fmt(median(times))} s, max ${fmt(Math.max(...times))} s (goal <= 2.5 s)` +
       (left.length ? `; ${left.length} passes stopped with sales still queued (no progress for 15 s)` : '') +
       `; ${longCount ? `${longCount} main-thread tasks over 50 ms, the longest ${fmt(longest)} ms` : 'no main-thread task over 50 ms'}` +
-      `; stored invoices per sale: ${stored.once} once, ${stored.twice} more than once, ${stored.none} none`,
+      `; stored invoices per sale: ${stored.once} once, ${stored.twice} more than once, ${stored.none} none` +
+      (calls.length ? `; a screen's call meanwhile: median ${fmt(median(calls))} ms, max ${fmt(Math.max(...calls))} ms (${calls.length} calls)` : ''),
   );
 }
 
