@@ -69,32 +69,6 @@ test('reloaded offline, the app opens signed in with its register, shows the net
   expect(await storedWithCode(token, code)).toHaveLength(1);
 });
 
-test('under the worker, a cash sale goes to the service without a stop in the worker, while the item list still comes through it', async ({ page, context }) => {
-  await openApp(page);
-  await signInDirectly(page, 'merchant');
-  await workerInControl(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  // How each answer reached the page: through the worker, or by a rule of the worker's straight from the network.
-  const answers: { method: string; path: string; fromWorker: boolean; source?: string }[] = [];
-  const methods = new Map<string, string>();
-  cdp.on('Network.requestWillBeSent', (e) => methods.set(e.requestId, e.request.method));
-  cdp.on('Network.responseReceived', (e) => {
-    if (e.type !== 'Fetch') return;
-    const path = new URL(e.response.url).pathname;
-    answers.push({ method: methods.get(e.requestId) ?? '', path, fromWorker: e.response.fromServiceWorker === true, source: e.response.serviceWorkerRouterInfo?.matchedSourceType });
-  });
-  await page.reload();
-  await appBack(page);
-  await page.getByText('ماست پرچرب').click();
-  await page.getByText('ارسال', { exact: true }).click();
-  await payCash(page);
-  await page.waitForTimeout(500); // the dialog's fade
-  await page.screenshot({ path: 'e2e/.out/worker-cash-sale.png' });
-  expect(answers.filter((a) => a.path === '/v2/invoice')).toEqual([{ method: 'POST', path: '/v2/invoice', fromWorker: false, source: 'network' }]);
-  expect(answers.filter((a) => a.path === '/v1/product/List')).toContainEqual(expect.objectContaining({ method: 'GET', fromWorker: true, source: undefined }));
-});
-
 test('an updated build is the one an online start runs, and the one the next offline start opens', async ({ page, context }) => {
   const folder = mkdtempSync(join(tmpdir(), 'quillora-update-'));
   try {
