@@ -1,4 +1,3 @@
-import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW, type RuntimeCaching } from 'workbox-build';
 
@@ -32,25 +31,12 @@ const runtimeCaching: RuntimeCaching[] = [
   },
 ];
 
-/** Loaded by the worker: it answers only GETs, so the other calls (a sale sent, a payment confirmed) skip it. */
-const ROUTES_SCRIPT = 'sw-routes.js';
-const routesScript = `// Calls that change something go to the network at once: the worker has no answer for them.
-self.addEventListener('install', (event) => {
-  if (typeof event.addRoutes !== 'function') return;
-  const rules = ['POST', 'PUT', 'PATCH', 'DELETE'].map((requestMethod) => ({ condition: { requestMethod }, source: 'network' }));
-  // A browser that refuses the rules still installs the worker, which then sees those calls as before.
-  event.waitUntil(event.addRoutes(rules).catch(() => undefined));
-});
-`;
-
 export async function precacheWeb(dir: string): Promise<{ count: number; size: number }> {
   const root = resolve(dir);
-  writeFileSync(join(root, ROUTES_SCRIPT), routesScript);
   const { count, size, warnings } = await generateSW({
     globDirectory: root,
     globPatterns: ['**/*.{html,js,css,woff2,ttf,png,jpg,svg,ico,json}'],
-    globIgnores: ['sw.js', ROUTES_SCRIPT, 'metadata.json', '**/*.map'],
-    importScripts: [ROUTES_SCRIPT],
+    globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
     swDest: join(root, 'sw.js'),
     // A navigation is asked of the network first (below), never answered from the precache at once.
     directoryIndex: null,
