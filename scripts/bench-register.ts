@@ -202,7 +202,7 @@ function printTaps(label: string, kind: string, runs: TapRun[]) {
   );
 }
 
-type Pass = { seconds: number; remaining: number; longest: number; longCount: number; calls: number[]; busy: { task: number; script: number }; stored: { once: number; twice: number; none: number } };
+type Pass = { seconds: number; remaining: number; longest: number; longCount: number; calls: number[]; busy: number; stored: { once: number; twice: number; none: number } };
 
 async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'invoice list', round: number): Promise<Pass> {
   const context = await browser.newContext({ viewport: { width: 420, height: 820 }, locale: 'fa-IR' });
@@ -238,13 +238,12 @@ async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'in
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  // The page's main thread: its time in tasks and in script, summed by the browser, from here to the pass's end.
+  // The page's main thread: its time in tasks, summed by the browser, from here to the pass's end.
   const metrics = await context.newCDPSession(page);
   await metrics.send('Performance.enable');
   const busyNow = async () => {
     const { metrics: m } = await metrics.send('Performance.getMetrics');
-    const of = (name: string) => m.find((x) => x.name === name)?.value ?? 0;
-    return { task: of('TaskDuration'), script: of('ScriptDuration') };
+    return m.find((x) => x.name === 'TaskDuration')?.value ?? 0;
   };
   const busyBefore = await busyNow();
   // Tasks of the queue's filling above are reported late; only those starting from here count.
@@ -275,7 +274,7 @@ async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'in
   }
   const seconds = (Date.now() - started) / 1000;
   const busyAfter = await busyNow();
-  const busy = { task: busyAfter.task - busyBefore.task, script: busyAfter.script - busyBefore.script };
+  const busy = busyAfter - busyBefore;
   const remaining = await left();
   if (cdp) printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
   const [longest, longCount, calls] = (await page.evaluate('[window.__benchLong, window.__benchLongCount, window.__benchCalls]')) as [number, number, number[]];
@@ -303,7 +302,7 @@ function printPasses(where: string, passes: Pass[]) {
       `median ${fmt(median(times))} s, max ${fmt(Math.max(...times))} s (goal <= 2.5 s)` +
       (left.length ? `; ${left.length} passes stopped with sales still queued (no progress for 15 s)` : '') +
       `; ${longCount ? `${longCount} main-thread tasks over 50 ms, the longest ${fmt(longest)} ms` : 'no main-thread task over 50 ms'}` +
-      `; main thread busy ${fmt(median(passes.map((p) => p.busy.task)))} s, in script ${fmt(median(passes.map((p) => p.busy.script)))} s (medians)` +
+      `; main thread busy ${fmt(median(passes.map((p) => p.busy)))} s (median)` +
       `; stored invoices per sale: ${stored.once} once, ${stored.twice} more than once, ${stored.none} none` +
       (calls.length ? `; a screen's call meanwhile: median ${fmt(median(calls))} ms, max ${fmt(Math.max(...calls))} ms (${calls.length} calls)` : ''),
   );
@@ -431,7 +430,7 @@ async function resendRounds(browser: Browser, builds: Build[]) {
   if (builds.length > 1) {
     for (const where of WHERE) {
       const ratio = (of: (p: Pass) => number) => passes[0][where].map((p, r) => of(p) / of(passes[1][where][r]));
-      const [time, busy] = [ratio((p) => p.seconds), ratio((p) => p.busy.task)];
+      const [time, busy] = [ratio((p) => p.seconds), ratio((p) => p.busy)];
       console.log(
         `${where}: this build / ${builds[1].label}, pass by pass: time ${time.map((x) => x.toFixed(2)).join(', ')} (median ${median(time).toFixed(2)}); ` +
           `main thread busy ${busy.map((x) => x.toFixed(2)).join(', ')} (median ${median(busy).toFixed(2)})`,
