@@ -7,7 +7,8 @@
 // passes over 1,000 queued sales started by a reconnection, alternating the register and the invoice
 // list on screen: total time, longest task, and the invoices the stand-in stored per sale; and the least
 // time of one request from the page to the stand-in and back, which bounds a pass that sends one at a time.
-// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes on an unminified build)
+// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes on an unminified build;
+// BENCH_COMPARE=dir serves another export built for the same stand-in ports beside it, and the re-send passes alternate between the two)
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
@@ -15,6 +16,7 @@ import { bookOf } from '../standin/invoiceBook';
 import { lists } from './bench-lists';
 import { standinControl } from './support/standinControl';
 import { scrollToEnd } from './support/scrollList';
+import { serveStatic } from './staticServer';
 import { openSignedIn, startWebApp, type WebApp } from './support/webApp';
 
 const ROUNDS = Math.min(Math.max(Number(process.argv[2]) || 2, 1), 10);
@@ -200,7 +202,7 @@ function printTaps(label: string, kind: string, runs: TapRun[]) {
   );
 }
 
-type Pass = { seconds: number; remaining: number; longest: number; longCount: number; stored: { once: number; twice: number; none: number } };
+type Pass = { seconds: number; remaining: number; longest: number; longCount: number; calls: number[]; busy: number; stored: { once: number; twice: number; none: number } };
 
 async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'invoice list', round: number): Promise<Pass> {
   const context = await browser.newContext({ viewport: { width: 420, height: 820 }, locale: 'fa-IR' });
@@ -236,12 +238,32 @@ async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'in
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
+  // The page's main thread: its time in tasks, summed by the browser, from here to the pass's end.
+  const metrics = await context.newCDPSession(page);
+  await metrics.send('Performance.enable');
+  const busyNow = async () => {
+    const { metrics: m } = await metrics.send('Performance.getMetrics');
+    return m.find((x) => x.name === 'TaskDuration')?.value ?? 0;
+  };
+  const busyBefore = await busyNow();
   // Tasks of the queue's filling above are reported late; only those starting from here count.
   await page.evaluate('window.__benchFrom = performance.now()');
   const started = Date.now();
   await context.setOffline(true);
   await page.waitForTimeout(200);
   await context.setOffline(false);
+  // A screen's own call meanwhile (the invoice count), every 200 ms while sales are queued: how long each waits.
+  await page.evaluate(`(async () => {
+    const store = window.__quilloraStore;
+    const calls = (window.__benchCalls = []);
+    const token = store.getState().auth.token;
+    while (store.getState().fastinvoice.fetchQueue.length > 0) {
+      const t0 = performance.now();
+      await fetch('${app.standin.apiUrl}/v2/invoice/ListCount?status=5&isArchived=false', { headers: { Authorization: 'Bearer ' + token } }).then((r) => r.text());
+      calls.push(performance.now() - t0);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  })(), undefined`);
   const left = () => page.evaluate('window.__quilloraStore.getState().fastinvoice.fetchQueue.length') as Promise<number>;
   // Stops when the queue is empty, or has not moved for 15 s.
   let last = QUEUED;
@@ -251,9 +273,11 @@ async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'in
     await page.waitForTimeout(100);
   }
   const seconds = (Date.now() - started) / 1000;
+  const busyAfter = await busyNow();
+  const busy = busyAfter - busyBefore;
   const remaining = await left();
   if (cdp) printProfile(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
-  const [longest, longCount] = (await page.evaluate('[window.__benchLong, window.__benchLongCount]')) as [number, number];
+  const [longest, longCount, calls] = (await page.evaluate('[window.__benchLong, window.__benchLongCount, window.__benchCalls]')) as [number, number, number[]];
   await context.close();
   // What the service holds: one invoice per queued sale.
   const merchant = app.standin.state.accountNamed('merchant')!;
@@ -263,7 +287,7 @@ async function resendPass(browser: Browser, app: WebApp, where: 'register' | 'in
     if (code?.startsWith(prefix)) counts.set(code, (counts.get(code) ?? 0) + 1);
   }
   const once = [...counts.values()].filter((n) => n === 1).length;
-  return { seconds, remaining, longest, longCount, stored: { once, twice: counts.size - once, none: QUEUED - counts.size } };
+  return { seconds, remaining, longest, longCount, calls, busy, stored: { once, twice: counts.size - once, none: QUEUED - counts.size } };
 }
 
 function printPasses(where: string, passes: Pass[]) {
@@ -271,13 +295,16 @@ function printPasses(where: string, passes: Pass[]) {
   const left = passes.filter((p) => p.remaining > 0).map((p) => p.remaining);
   const longest = Math.max(...passes.map((p) => p.longest));
   const longCount = passes.reduce((n, p) => n + p.longCount, 0);
+  const calls = passes.flatMap((p) => p.calls);
   const stored = passes.reduce((s, p) => ({ once: s.once + p.stored.once, twice: s.twice + p.stored.twice, none: s.none + p.stored.none }), { once: 0, twice: 0, none: 0 });
   console.log(
     `re-send of ${QUEUED} queued sales, ${where} on screen, ${passes.length} passes (${times.map(fmt).join(', ')} s): ` +
       `median ${fmt(median(times))} s, max ${fmt(Math.max(...times))} s (goal <= 2.5 s)` +
       (left.length ? `; ${left.length} passes stopped with sales still queued (no progress for 15 s)` : '') +
       `; ${longCount ? `${longCount} main-thread tasks over 50 ms, the longest ${fmt(longest)} ms` : 'no main-thread task over 50 ms'}` +
-      `; stored invoices per sale: ${stored.once} once, ${stored.twice} more than once, ${stored.none} none`,
+      `; main thread busy ${fmt(median(passes.map((p) => p.busy)))} s (median)` +
+      `; stored invoices per sale: ${stored.once} once, ${stored.twice} more than once, ${stored.none} none` +
+      (calls.length ? `; a screen's call meanwhile: median ${fmt(median(calls))} ms, max ${fmt(Math.max(...calls))} ms (${calls.length} calls)` : ''),
   );
 }
 
@@ -335,12 +362,17 @@ async function main() {
     await app.stop();
     throw error;
   });
+  // The other export talks to the same stand-in: it was built for the same ports.
+  const other = process.env.BENCH_COMPARE ? await serveStatic(process.env.BENCH_COMPARE) : null;
+  const builds: Build[] = [{ label: 'this build', app }];
+  if (other) builds.push({ label: process.env.BENCH_COMPARE!, app: { ...app, url: other.url, stop: other.stop } });
   try {
     await standinControl(() => app.standin.apiUrl).bulk('merchant', { items: 5000 });
     if (PART !== 'resend') await tapRounds(browser, app);
-    if (PART !== 'taps') await resendRounds(browser, app);
+    if (PART !== 'taps') await resendRounds(browser, builds);
   } finally {
     await browser.close();
+    await other?.stop();
     await app.stop();
   }
 }
@@ -379,14 +411,32 @@ async function loopbackFloor(browser: Browser, app: WebApp): Promise<number> {
   return ms;
 }
 
-async function resendRounds(browser: Browser, app: WebApp) {
-  const floor = await loopbackFloor(browser, app);
-  const passes: Record<'register' | 'invoice list', Pass[]> = { register: [], 'invoice list': [] };
+type Build = { label: string; app: WebApp };
+const WHERE = ['register', 'invoice list'] as const;
+
+async function resendRounds(browser: Browser, builds: Build[]) {
+  const floor = await loopbackFloor(browser, builds[0].app);
+  const passes = builds.map(() => ({ register: [] as Pass[], 'invoice list': [] as Pass[] }));
+  // Builds alternate pass by pass, so a busy machine weighs on each alike.
   for (let round = 0; round < ROUNDS; round++) {
-    for (const where of ['register', 'invoice list'] as const) passes[where].push(await resendPass(browser, app, where, round));
+    for (const where of WHERE) {
+      for (const [i, build] of builds.entries()) passes[i][where].push(await resendPass(browser, build.app, where, round * builds.length + i));
+    }
   }
   console.log('');
-  for (const where of ['register', 'invoice list'] as const) printPasses(where, passes[where]);
+  for (const [i, build] of builds.entries()) {
+    for (const where of WHERE) printPasses(builds.length > 1 ? `${where} (${build.label})` : where, passes[i][where]);
+  }
+  if (builds.length > 1) {
+    for (const where of WHERE) {
+      const ratio = (of: (p: Pass) => number) => passes[0][where].map((p, r) => of(p) / of(passes[1][where][r]));
+      const [time, busy] = [ratio((p) => p.seconds), ratio((p) => p.busy)];
+      console.log(
+        `${where}: this build / ${builds[1].label}, pass by pass: time ${time.map((x) => x.toFixed(2)).join(', ')} (median ${median(time).toFixed(2)}); ` +
+          `main thread busy ${busy.map((x) => x.toFixed(2)).join(', ')} (median ${median(busy).toFixed(2)})`,
+      );
+    }
+  }
   console.log(
     `a request from the page to the stand-in and back, one at a time: ${fmt(floor)} ms, so ${QUEUED} sends one after another take at least ${fmt((floor * QUEUED) / 1000)} s here`,
   );

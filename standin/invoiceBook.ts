@@ -60,6 +60,8 @@ export interface StoredInvoice {
 export interface InvoiceBook {
   list: StoredInvoice[];
   next: number;
+  /** The stored sales by their unique code, so a repeat is found without reading the whole list. */
+  byUnique: Map<string, StoredInvoice>;
 }
 
 type Seeder = (accountId: number) => StoredInvoice[];
@@ -71,10 +73,23 @@ export function setInvoiceSeeder(seed: Seeder): void {
 
 const books = accountData<InvoiceBook>('invoices', (accountId) => {
   const list = seeder(accountId);
-  return { list, next: list.length + 1 };
+  const byUnique = new Map(list.flatMap((inv) => (inv.SyncInvoiceDesktopAppUniqueCode ? [[inv.SyncInvoiceDesktopAppUniqueCode, inv] as const] : [])));
+  return { list, next: list.length + 1, byUnique };
 });
 
 export const bookOf = (state: StandinState, accountId: number): InvoiceBook => books.of(state, accountId);
+
+/** Stores a new invoice, known by its unique code from then on. */
+export function addInvoice(book: InvoiceBook, inv: StoredInvoice): void {
+  book.list.push(inv);
+  if (inv.SyncInvoiceDesktopAppUniqueCode) book.byUnique.set(inv.SyncInvoiceDesktopAppUniqueCode, inv);
+}
+
+/** Removes the invoice at `at` of the list; its unique code may then make a new one. */
+export function removeInvoiceAt(book: InvoiceBook, at: number): void {
+  const [inv] = book.list.splice(at, 1);
+  if (inv?.SyncInvoiceDesktopAppUniqueCode && book.byUnique.get(inv.SyncInvoiceDesktopAppUniqueCode) === inv) book.byUnique.delete(inv.SyncInvoiceDesktopAppUniqueCode);
+}
 
 const round = (n: number) => Math.floor(n + 0.5);
 

@@ -81,6 +81,14 @@ describe('creating', () => {
     expect(await count({ search: 'دیگر' })).toBe(0);
   });
 
+  it('a sale removed from the service leaves its unique code free: posted again, it is stored anew', async () => {
+    const [first] = (await post('', sale({ SyncInvoiceDesktopAppUniqueCode: 'u-gone' }))).json<{ invoices: Row[] }>().invoices;
+    expect((await httpJson(`${s.apiUrl}/v2/invoice/${first.code}`, 'DELETE', undefined, auth())).status).toBe(200);
+    const [again] = (await post('', sale({ SyncInvoiceDesktopAppUniqueCode: 'u-gone' }))).json<{ invoices: Row[] }>().invoices;
+    expect(again.code).not.toBe(first.code);
+    expect((await rows({ search: 'فروش سریع' })).map((r) => r.code)).toEqual([again.code]);
+  });
+
   it('a reply lost after storing: the repeat gets the stored invoice', async () => {
     s.faults.add({ path: '/v2/invoice', after: true, drop: true, times: 1 });
     await expect(post('', sale({ SyncInvoiceDesktopAppUniqueCode: 'u-2' }))).rejects.toThrow();

@@ -4,12 +4,14 @@ import { bearer, type RouteFamily } from '../app';
 import { catalogue } from '../catalogueData';
 import { badRequest, isRecord, json, member, queryValue, send, type Query } from '../http';
 import {
+  addInvoice,
   bookOf,
   fieldsOf,
   invoiceRecord,
   invoiceRow,
   invoiceTexts,
   linesOf,
+  removeInvoiceAt,
   statedTotalProblem,
   type StoredInvoice,
 } from '../invoiceBook';
@@ -124,7 +126,7 @@ const invoice: RouteFamily = ({ api, state }) => {
     const key = typeof unique === 'string' && unique !== '' ? unique : null;
     const held = book(grant.accountId);
     // A repeat of a sale already stored (its reply was lost): the same invoice, nothing new.
-    const repeat = key ? held.list.find((i) => i.SyncInvoiceDesktopAppUniqueCode === key) : undefined;
+    const repeat = key ? held.byUnique.get(key) : undefined;
     if (repeat) return json(ctx.res, 200, { invoices: [record(grant.accountId, repeat)] });
     const lines = linesOf(body);
     if (typeof lines === 'string') return badRequest(ctx.res, { products: lines });
@@ -152,7 +154,7 @@ const invoice: RouteFamily = ({ api, state }) => {
     const n = held.next++;
     inv.code = `${grant.accountId.toString(36)}${n.toString(36).padStart(4, '0')}`.toUpperCase();
     inv.paymentCode = 'P' + inv.code;
-    held.list.push(inv);
+    addInvoice(held, inv);
     json(ctx.res, 200, { invoices: [record(grant.accountId, inv)] });
   };
   api.post('/v2/invoice', create(false));
@@ -178,7 +180,7 @@ const invoice: RouteFamily = ({ api, state }) => {
     const held = book(grant.accountId);
     const at = held.list.findIndex((i) => i.code === ctx.params.code);
     if (at < 0) return json(ctx.res, 404, { message: [texts.notFound] });
-    held.list.splice(at, 1);
+    removeInvoiceAt(held, at);
     json(ctx.res, 200, true);
   });
 

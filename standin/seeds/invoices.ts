@@ -1,7 +1,7 @@
 // Seeded invoices (test data): the merchant's thirty over every status and channel, archived and
 // scheduled ones among them, and five of the organization; plus a generator of many for one account.
 import { registerBulkSeed } from '../bulk';
-import { bookOf, setInvoiceSeeder, type StoredInvoice, type StoredLine } from '../invoiceBook';
+import { addInvoice, bookOf, setInvoiceSeeder, type StoredInvoice, type StoredLine } from '../invoiceBook';
 
 type Seed = [
   title: string,
@@ -117,7 +117,7 @@ registerBulkSeed('invoices', (state, account, count) => {
     const code = `${accountId.toString(36)}${n.toString(36).padStart(4, '0')}`.toUpperCase();
     const status = statuses[i % statuses.length];
     const at = new Date(start + (i % 700) * 86400_000 + i * 1000).toISOString();
-    held.list.push({
+    addInvoice(held, {
       ...build(accountId, [[`فاکتور شماره ${n}`, `مشتری ${i % 400}`, `0912${String(i).padStart(7, '0')}`, status, status === 2 ? (i % 5) : 0, at, [['خدمت', 1 + (i % 3), 10000 * (1 + (i % 50))]]]])[0],
       code,
       number: n,

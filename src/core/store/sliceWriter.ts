@@ -47,9 +47,18 @@ function onlyRemovals(prev: unknown, next: unknown, fields: string[] | undefined
   for (const k of keys) {
     if (prev[k] === next[k]) continue;
     const [was, is] = [prev[k], next[k]];
-    if (!fields.includes(k) || !Array.isArray(was) || !Array.isArray(is) || is.length >= was.length) return false;
-    const kept = new Set(was);
-    if (!is.every((r) => kept.has(r))) return false;
+    if (!fields.includes(k) || !Array.isArray(was) || !Array.isArray(is) || is.length >= was.length || !keepsInOrder(was, is)) return false;
+  }
+  return true;
+}
+
+/** Every record of `is` is one of `was`, in the same order: a queue's removals keep the others' order. */
+function keepsInOrder(was: unknown[], is: unknown[]): boolean {
+  let at = 0;
+  for (const r of is) {
+    while (at < was.length && was[at] !== r) at += 1;
+    if (at === was.length) return false;
+    at += 1;
   }
   return true;
 }
