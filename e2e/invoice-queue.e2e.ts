@@ -27,16 +27,21 @@ async function signedIn(page: Page) {
   await expect.poll(async () => (await storeState(page)).user.id).toBe(1001);
 }
 
+// The queue runner starts with the frame, and the connectivity monitor's first report, which starts a
+// pass, may come late: once this sale has gone (with that pass, or with the one the reconnection starts
+// after it), no pass comes unasked, and the next sales wait for the timer.
+async function afterFirstPass(page: Page, code: string) {
+  await dispatch(page, cashSale(code, 'فروش پیش از آزمون'));
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await expect.poll(() => sends(code)).toBe(1);
+  await expect.poll(() => queued(page)).toEqual([]);
+}
+
 test('a queued cash sale shows first as unsent; "همگامسازی" sends it once; another is deleted without a call', async ({ page }) => {
   await page.clock.install();
   await signedIn(page);
-  // The connectivity monitor's first report, which starts a pass, may come late: once this sale has gone
-  // (with that pass, or with the one the reconnection starts after it), no pass comes unasked.
-  await dispatch(page, cashSale('e2e-q0', 'فروش صندوق صفر'));
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
-  await expect.poll(() => sends('e2e-q0')).toBe(1);
-  await expect.poll(() => queued(page)).toEqual([]);
+  await afterFirstPass(page, 'e2e-q0');
   await dispatch(page, cashSale('e2e-q1', 'فروش صندوق یک'));
   await dispatch(page, cashSale('e2e-q2', 'فروش صندوق دو'));
   await navigate(page, 'invoices');
@@ -106,6 +111,7 @@ test('a search typed while a delayed first page loads leaves only its matches, u
 test('a full window of sends that never answer holds the queue only until their time limit: the next one goes, and they go at the next pass', async ({ page }) => {
   await page.clock.install();
   await signedIn(page);
+  await afterFirstPass(page, 'e2e-h0');
   // The first sends, as many as the window holds, are held by the service well past the app's limit.
   await standin.fault({ path: '/v2/invoice', method: 'POST', delayMs: 120_000, times: SEND_WINDOW });
   const hung = Array.from({ length: SEND_WINDOW }, (_, i) => `e2e-h${i + 1}`);
