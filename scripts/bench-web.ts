@@ -5,7 +5,9 @@
 // the JS heap after a collection, the JS loaded before the first screen (and, apart, the logged-in
 // chunk), sign-in (token in the store) to the frame drawn, and a signed-in start to the frame drawn.
 // Then the cost of one queue change with 1,000 queued sales.
-// Run: npm run bench:web [-- loads]   (BENCH_DIST=dir keeps the app's export there, and reuses one found there)
+// Run: npm run bench:web [-- loads]   (BENCH_DIST=dir keeps the app's export there, and reuses one found there; a
+// folder holding only bench-ports.json gets an export built for those ports. BENCH_COMPARE=dir loads a second export,
+// built for the same ports, in turn with this one, and prints the ratios of the two)
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -238,7 +240,7 @@ async function main(): Promise<void> {
   let browser: Browser | null = null;
   try {
     console.log('exporting the app and the one-screen app ...');
-    const app = await startWebApp({ outDir: appOut, exposeStore: true, reuseExport: Boolean(kept), ...kept });
+    const app = await startWebApp({ outDir: appOut, exposeStore: true, reuseExport: Boolean(kept) && existsSync(join(appOut, 'index.html')), ...kept });
     stops.push(app.stop);
     const portOf = (url: string) => Number(new URL(url).port);
     if (process.env.BENCH_DIST && !kept) {
@@ -252,32 +254,38 @@ async function main(): Promise<void> {
     const control = standinControl(() => app.standin.apiUrl);
     browser = await chromium.launch(chromiumLaunchOptions());
 
-    const runs: Record<'hello' | 'out' | 'in', Load[]> = { hello: [], out: [], in: [] };
+    // BENCH_COMPARE: a second export, built for the same stand-in ports, loaded in turn with this one.
+    const other = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : null;
+    const otherServed = other ? await serveStatic(other) : null;
+    if (otherServed) stops.push(otherServed.stop);
+    const builds = [{ label: 'app', url: app.url, dir: appOut }, ...(other && otherServed ? [{ label: other, url: otherServed.url, dir: other }] : [])];
+
+    type Runs = { out: Load[]; in: Load[] };
+    const hellos: Load[] = [];
+    const runs: Runs[] = builds.map(() => ({ out: [], in: [] }));
     for (let i = 0; i < LOADS; i += 1) {
       const fresh = () => browser!.newContext({ viewport: { width: 420, height: 820 } });
       let context = await fresh();
-      runs.hello.push(await loadOnce(context, hello.url, { text: 'hello world' }));
+      hellos.push(await loadOnce(context, hello.url, { text: 'hello world' }));
       await context.close();
-      const token = await control.token('merchant');
-      context = await fresh();
-      runs.out.push(await loadOnce(context, app.url, { text: 'شروع' }, (page) => signInToFrame(page, token)));
-      await context.close();
-      context = await signedInContext(browser, app.url, await control.token('merchant'));
-      runs.in.push(await loadOnce(context, app.url, { testId: 'header-menu' }));
-      await context.close();
+      // Each build first in turn, so neither always follows the other.
+      const order = i % 2 ? [...builds.entries()].reverse() : [...builds.entries()];
+      for (const [b, build] of order) {
+        const token = await control.token('merchant');
+        context = await fresh();
+        runs[b].out.push(await loadOnce(context, build.url, { text: 'شروع' }, (page) => signInToFrame(page, token)));
+        await context.close();
+        context = await signedInContext(browser, build.url, await control.token('merchant'));
+        runs[b].in.push(await loadOnce(context, build.url, { testId: 'header-menu' }));
+        await context.close();
+      }
     }
 
-    const appSizes = scriptSizes(appOut);
     const helloSizes = scriptSizes(helloOut);
     const jsBefore = (r: Load[], sizes: Map<string, number>) => median(r.map((l) => l.before.reduce((s, p) => s + (sizes.get(p) ?? 0), 0)));
     const scriptsBefore = (r: Load[]) => median(r.map((l) => l.before.length));
-    const chunk = [...appSizes].find(([p]) => /\/loggedInScreens-[^/]*\.js$/.test(p));
-    const chunkEarly = runs.out.filter((l) => chunk && l.after.includes(chunk[0])).length;
-    const [a, h, s] = [runs.out, runs.hello, runs.in];
     const pick = (r: Load[], f: (l: Load) => number) => r.map(f);
-
-    console.log(`\nweb start-up, ${LOADS} cold loads of each, alternating, at 4x CPU slowdown (Chromium ${browser.version()}); median / max`);
-    row(['', 'app (signed out)', 'one-screen app', 'ratio of medians']);
+    const h = hellos;
     const lines: [string, (l: Load) => number, (n: number) => string][] = [
       ['first contentful paint', (l) => l.fcp, ms],
       ['welcome text visible', (l) => l.shown, ms],
@@ -285,22 +293,37 @@ async function main(): Promise<void> {
       ['longest task', (l) => l.longest, ms],
       ['JS heap after a collection', (l) => l.heap, mb],
     ];
-    row([
-      'JS before the first screen, gzipped',
-      `${kb(jsBefore(a, appSizes))} (${scriptsBefore(a)} scripts)`,
-      `${kb(jsBefore(h, helloSizes))} (${scriptsBefore(h)} scripts)`,
-      ratio(jsBefore(a, appSizes), jsBefore(h, helloSizes)),
-    ]);
-    for (const [name, f, unit] of lines) row([name, both(pick(a, f), unit), both(pick(h, f), unit), ratio(median(pick(a, f)), median(pick(h, f)))]);
-    console.log(
-      `logged-in chunk, gzipped: ${chunk ? kb(chunk[1]) : '-'}; fetched before the sign-in, with the welcome screen idle, in ${chunkEarly} of ${LOADS} loads`,
-    );
-    console.log(`sign-in (token in the store, welcome screen idle ${QUIET_MS / 1000} s) to the frame drawn: ${both(pick(a, (l) => l.signIn ?? NaN), ms)}`);
-    console.log(
-      `signed-in start to the frame drawn: ${both(pick(s, (l) => l.shown), ms)} ` +
-        `(signed-out start to the welcome text: ${both(pick(a, (l) => l.shown), ms)}; ratio of medians ${ratio(median(pick(s, (l) => l.shown)), median(pick(a, (l) => l.shown)))})`,
-    );
-    console.log(`signed-in start: first contentful paint ${both(pick(s, (l) => l.fcp), ms)}, JS before the frame ${kb(jsBefore(s, appSizes))} gzipped`);
+    for (const [b, build] of builds.entries()) {
+      const appSizes = scriptSizes(build.dir);
+      const chunk = [...appSizes].find(([p]) => /\/loggedInScreens-[^/]*\.js$/.test(p));
+      const { out: a, in: s } = runs[b];
+      const chunkEarly = a.filter((l) => chunk && l.after.includes(chunk[0])).length;
+      console.log(`\n${build.label}: web start-up, ${LOADS} cold loads of each, alternating, at 4x CPU slowdown (Chromium ${browser.version()}); median / max`);
+      row(['', 'app (signed out)', 'one-screen app', 'ratio of medians']);
+      row([
+        'JS before the first screen, gzipped',
+        `${kb(jsBefore(a, appSizes))} (${scriptsBefore(a)} scripts)`,
+        `${kb(jsBefore(h, helloSizes))} (${scriptsBefore(h)} scripts)`,
+        ratio(jsBefore(a, appSizes), jsBefore(h, helloSizes)),
+      ]);
+      for (const [name, f, unit] of lines) row([name, both(pick(a, f), unit), both(pick(h, f), unit), ratio(median(pick(a, f)), median(pick(h, f)))]);
+      console.log(
+        `logged-in chunk, gzipped: ${chunk ? kb(chunk[1]) : '-'}; fetched before the sign-in, with the welcome screen idle, in ${chunkEarly} of ${LOADS} loads`,
+      );
+      console.log(`sign-in (token in the store, welcome screen idle ${QUIET_MS / 1000} s) to the frame drawn: ${both(pick(a, (l) => l.signIn ?? NaN), ms)}`);
+      console.log(
+        `signed-in start to the frame drawn: ${both(pick(s, (l) => l.shown), ms)} ` +
+          `(signed-out start to the welcome text: ${both(pick(a, (l) => l.shown), ms)}; ratio of medians ${ratio(median(pick(s, (l) => l.shown)), median(pick(a, (l) => l.shown)))})`,
+      );
+      console.log(`signed-in start: first contentful paint ${both(pick(s, (l) => l.fcp), ms)}, JS before the frame ${kb(jsBefore(s, appSizes))} gzipped`);
+    }
+    if (builds.length === 2) {
+      const [x, y] = runs;
+      const vs = (f: (r: Runs) => number[]) => ratio(median(f(x)), median(f(y)));
+      console.log(`\nthis app / ${builds[1].label}, ratio of medians: first contentful paint ${vs((r) => pick(r.out, (l) => l.fcp))}, ` +
+        `heap ${vs((r) => pick(r.out, (l) => l.heap))}, sign-in to the frame ${vs((r) => pick(r.out, (l) => l.signIn ?? NaN))}, ` +
+        `signed-in start to the frame ${vs((r) => pick(r.in, (l) => l.shown))}`);
+    }
 
     const times = await queueChange(browser, app.url);
     console.log(`\none queue change with ${QUEUED} queued sales (no slowdown), ${CHANGES} changes: median ${median(times).toFixed(2)} ms, max ${max(times).toFixed(2)} ms`);
