@@ -68,6 +68,8 @@ test('a dropped list call is told beside the queued sales, which stay listed fir
   await openApp(page);
   await signInDirectly(page, 'merchant');
   await expect.poll(async () => (await storeState(page)).user.id).toBeTruthy();
+  // The queue runner's first pass may come after the sale is queued: the sale stays unsent all the same.
+  await standin.fault({ path: '/v2/invoice', method: 'POST', drop: true });
   await dispatch(page, cashSale('e2e-q1', 'فروش صندوق'));
   await standin.fault({ path: '/v2/invoice/List', drop: true });
   await navigate(page, 'invoices');

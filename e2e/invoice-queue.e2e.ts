@@ -142,6 +142,7 @@ test('a full window of sends that never answer holds the queue only until their 
 
 test('a pass over dozens of queued sales with the service slow keeps several in flight, never more than the window, and stores each sale once', async ({ page, context }) => {
   await signedIn(page);
+  await afterFirstPass(page, 'e2e-w-first');
   const token = await standin.token('merchant');
   const codes = Array.from({ length: 36 }, (_, i) => `e2e-w${String(i).padStart(2, '0')}`);
   for (const code of codes) await dispatch(page, cashSale(code, 'فروش صف ' + code));
@@ -185,6 +186,7 @@ test('a pass over dozens of queued sales with the service slow keeps several in 
 
 test('a cash sale at the counter during a long re-send pass goes at once, beside the pass, and is stored once', async ({ page, context }) => {
   await ringUp(page);
+  await afterFirstPass(page, 'e2e-p-first');
   const codes = Array.from({ length: 40 }, (_, i) => `e2e-p${String(i).padStart(2, '0')}`);
   for (const code of codes) await dispatch(page, cashSale(code, 'فروش صف ' + code));
   await standin.clearLog();

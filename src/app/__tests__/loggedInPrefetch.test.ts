@@ -29,7 +29,7 @@ describe('the logged-in screens before they are shown', () => {
     ['signed out, back from the sign-in with a code', 'http://app/?code=c1&state=s1', 'load'],
     ['signed out, back from a refused sign-in', 'http://app/?error=access_denied', 'fetch'],
     ['signed out', 'http://app/', 'fetch'],
-  ])('restored %s: the module is %sed, once', async (name, href, what) => {
+  ])('restored %s (%s): the module is %sed, once', async (name, href, what) => {
     const store = fakeStore({ auth: { isLoggedIn: false } });
     prefetchLoggedInScreens(store, href);
     await idle();
