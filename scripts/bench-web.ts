@@ -243,7 +243,8 @@ async function main(): Promise<void> {
     const app = await startWebApp({ outDir: appOut, exposeStore: true, reuseExport: Boolean(kept) && existsSync(join(appOut, 'index.html')), ...kept });
     stops.push(app.stop);
     const portOf = (url: string) => Number(new URL(url).port);
-    if (process.env.BENCH_DIST && !kept) {
+    // The export empties its folder: the ports are written again after it.
+    if (process.env.BENCH_DIST) {
       writeFileSync(portsFile, JSON.stringify({ apiPort: portOf(app.standin.apiUrl), oauthPort: portOf(app.standin.oauthUrl) }));
     }
     mkdirSync(helloDir);

@@ -7,6 +7,7 @@ import type { DrawerParamList } from '@/core/navigation';
 import { drawerRoutes, type DrawerEntry } from '../drawerRoutes';
 import DrawerMenu from './drawer/Drawer';
 import type { RootState } from '@/core/store/state';
+import { afterPaint } from '@/core/afterPaint';
 import { whenIdle } from '@/core/idle';
 import { startQueueRunner } from '@/core/offline';
 import { runStartupLoads } from '@/core/startup';
@@ -65,9 +66,11 @@ export function Main({ navigation, drawerContent = (props) => <MenuWhenDrawn {..
 
   useEffect(() => {
     let stopQueues: (() => void) | null = null;
+    let stopLoads: (() => void) | null = null;
     const state = store.getState();
     if (state.auth.isLoggedIn) {
-      runStartupLoads(dispatch, state, startupLoads);
+      // Sent once the frame is on screen: their requests and the store updates they start do not hold it back.
+      stopLoads = afterPaint(() => runStartupLoads(dispatch, state, startupLoads));
       // The queues' pass: every 60,000 ms and on each report of a connected device.
       stopQueues = startQueueRunner({ dispatch, getState: store.getState });
     }
@@ -83,6 +86,7 @@ export function Main({ navigation, drawerContent = (props) => <MenuWhenDrawn {..
     const back = BackHandler.addEventListener('hardwareBackPress', backHandler);
     return () => {
       back.remove();
+      stopLoads?.();
       stopQueues?.();
     };
   }, [dispatch, navigation, store]);

@@ -75,19 +75,33 @@ async function mountMain(store: ReturnType<typeof loggedInStore>) {
 }
 
 const passes = () => send.mock.calls.length;
+/** The frame after the one on screen: a paint's callbacks and the task after it. */
+const painted = () => act(async () => void jest.advanceTimersByTime(50));
 
 describe('the main frame', () => {
-  it('runs the start-up loads once at mount, with the state it was mounted with', async () => {
+  it('runs the start-up loads once, after the frame is first drawn, with the state it was mounted with', async () => {
     const store = loggedInStore('org-baran');
     await mountMain(store);
+    expect(runStartupLoads).not.toHaveBeenCalled();
+    await painted();
+    await painted();
     expect(runStartupLoads).toHaveBeenCalledTimes(1);
     expect((runStartupLoads as jest.Mock).mock.calls[0][1].auth.organization.clientId).toBe('org-baran');
+  });
+
+  it('sends no start-up load when it is gone before it is drawn', async () => {
+    const view = await mountMain(loggedInStore());
+    await view.unmount();
+    await painted();
+    expect(runStartupLoads).not.toHaveBeenCalled();
   });
 
   it('runs the account loads again on entering and on leaving an organization, with the new account, and on nothing else', async () => {
     const store = loggedInStore();
     await mountMain(store);
+    await painted();
     const calls = (runStartupLoads as jest.Mock).mock.calls;
+    expect(calls).toHaveLength(1);
     const organization = { organizationClientId: 'org-baran', name: 'شرکت باران', logoUri: '' };
     await act(async () => void store.dispatch(enterOrganization('o', organization)));
     expect(calls).toHaveLength(2);
