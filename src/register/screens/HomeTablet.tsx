@@ -2,7 +2,8 @@ import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useStat
 import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { getCategories, getCategoryItems, getDiscounts, getItems } from '@/catalogue';
-import { Icon, LoadingAnimation } from '@/components';
+import { Icon } from '@/components';
+import { ListLoading } from '@/components/ListStates';
 import { alert } from '@/core/dialog';
 import { usePainted } from '@/core/afterPaint';
 import { px } from '@/core/layout';
@@ -102,14 +103,6 @@ const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPr
   );
 });
 
-function Waiting() {
-  return (
-    <View style={styles.centre}>
-      <LoadingAnimation />
-    </View>
-  );
-}
-
 type LinePress = { onPress: (entry: Entry) => void; onRemove: (id: string) => void };
 
 /**
@@ -203,14 +196,14 @@ export function HomeTablet({ navigation }: { navigation: RegisterNavigation }) {
       <RegisterHeader onMenu={() => navigation.openDrawer?.()} leftWidth={px(70)} />
       <View style={styles.panes}>
         <View style={styles.salePane}>
-          {painted ? <SaleLines onPress={openEntry} onRemove={remove} /> : <Waiting />}
+          {painted ? <SaleLines onPress={openEntry} onRemove={remove} /> : <ListLoading animated />}
           <TabletSaleFooter onBonus={() => showBonus(true)} onCoupons={() => showDiscounts(true)} onPay={pay} />
         </View>
         {painted ? (
           <ItemsPane onItemPress={onItemPress} />
         ) : (
           <View style={styles.itemsPane}>
-            <Waiting />
+            <ListLoading animated />
           </View>
         )}
       </View>

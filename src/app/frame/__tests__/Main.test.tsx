@@ -84,7 +84,6 @@ describe('the main frame', () => {
     await mountMain(store);
     expect(runStartupLoads).not.toHaveBeenCalled();
     await painted();
-    await painted();
     expect(runStartupLoads).toHaveBeenCalledTimes(1);
     expect((runStartupLoads as jest.Mock).mock.calls[0][1].auth.organization.clientId).toBe('org-baran');
   });
