@@ -1,9 +1,10 @@
 // What a merchant waits for when the web build starts, against a one-screen app of the same Expo,
 // React Native Web and navigation versions made in a temporary folder. Cold loads in Chromium at 4x
-// CPU slowdown, alternating: the one-screen app, the app signed out, the app signed in. Prints medians
+// CPU slowdown, alternating: the one-screen app, the app signed out, the app signed in, the app signed out after a visit. Prints medians
 // and maxima: first contentful paint, the welcome text visible (in its own font), total blocking time,
 // the JS heap after a collection, the JS loaded before the first screen (and, apart, the logged-in
-// chunk), sign-in (token in the store) to the frame drawn, and a signed-in start to the frame drawn.
+// chunk), sign-in (token in the store) to the frame drawn, and a signed-in start to the frame drawn (after a first
+// visit left settled, its service worker installed), beside a signed-out start after such a visit.
 // Then the cost of one queue change with 1,000 queued sales.
 // Run: npm run bench:web [-- loads]   (BENCH_DIST=dir keeps the app's export there, and reuses one found there; a
 // folder holding only bench-ports.json gets an export built for those ports. BENCH_COMPARE=dir loads a second export,
@@ -165,7 +166,28 @@ async function signInToFrame(page: Page, token: string): Promise<number> {
   return ((await page.evaluate('window.__bench.shownAt')) as number) - t0;
 }
 
-/** A context whose stored record holds a signed-in merchant (the page that signed in is closed). */
+/**
+ * The first visit's page is left only once its service worker is installed and the page has been quiet
+ * for a while: a later start (the one timed) then meets what a merchant's next start meets, not that
+ * visit's install still running beside it.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction('navigator.serviceWorker.ready.then(() => true)', undefined, { timeout: 60_000 });
+  await page.waitForTimeout(QUIET_MS);
+}
+
+/** A context that visited the app once, signed out, and left it settled: the service worker is installed. */
+async function visitedContext(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText('شروع').first().waitFor({ timeout: 60_000 });
+  await settle(page);
+  await page.close();
+  return context;
+}
+
+/** A context whose stored record holds a signed-in merchant (the page that signed in is closed, settled). */
 async function signedInContext(browser: Browser, url: string, token: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
   const page = await context.newPage();
@@ -180,6 +202,7 @@ async function signedInContext(browser: Browser, url: string, token: string): Pr
       get.onsuccess = () => { done(Boolean(get.result && get.result.state && get.result.state.isLoggedIn)); open.result.close(); };
     };
   })`);
+  await settle(page);
   await page.close();
   return context;
 }
@@ -261,9 +284,9 @@ async function main(): Promise<void> {
     if (otherServed) stops.push(otherServed.stop);
     const builds = [{ label: 'app', url: app.url, dir: appOut }, ...(other && otherServed ? [{ label: other, url: otherServed.url, dir: other }] : [])];
 
-    type Runs = { out: Load[]; in: Load[] };
+    type Runs = { out: Load[]; in: Load[]; visited: Load[] };
     const hellos: Load[] = [];
-    const runs: Runs[] = builds.map(() => ({ out: [], in: [] }));
+    const runs: Runs[] = builds.map(() => ({ out: [], in: [], visited: [] }));
     for (let i = 0; i < LOADS; i += 1) {
       const fresh = () => browser!.newContext({ viewport: { width: 420, height: 820 } });
       let context = await fresh();
@@ -278,6 +301,9 @@ async function main(): Promise<void> {
         await context.close();
         context = await signedInContext(browser, build.url, await control.token('merchant'));
         runs[b].in.push(await loadOnce(context, build.url, { testId: 'header-menu' }));
+        await context.close();
+        context = await visitedContext(browser, build.url);
+        runs[b].visited.push(await loadOnce(context, build.url, { text: 'شروع' }));
         await context.close();
       }
     }
@@ -297,7 +323,7 @@ async function main(): Promise<void> {
     for (const [b, build] of builds.entries()) {
       const appSizes = scriptSizes(build.dir);
       const chunk = [...appSizes].find(([p]) => /\/loggedInScreens-[^/]*\.js$/.test(p));
-      const { out: a, in: s } = runs[b];
+      const { out: a, in: s, visited: v } = runs[b];
       const chunkEarly = a.filter((l) => chunk && l.after.includes(chunk[0])).length;
       console.log(`\n${build.label}: web start-up, ${LOADS} cold loads of each, alternating, at 4x CPU slowdown (Chromium ${browser.version()}); median / max`);
       row(['', 'app (signed out)', 'one-screen app', 'ratio of medians']);
@@ -316,6 +342,10 @@ async function main(): Promise<void> {
         `signed-in start to the frame drawn: ${both(pick(s, (l) => l.shown), ms)} ` +
           `(signed-out start to the welcome text: ${both(pick(a, (l) => l.shown), ms)}; ratio of medians ${ratio(median(pick(s, (l) => l.shown)), median(pick(a, (l) => l.shown)))})`,
       );
+      console.log(
+        `signed-in start to the frame drawn, against a signed-out start with the service worker installed (both from its caches): ` +
+          `${both(pick(v, (l) => l.shown), ms)} to the welcome text; ratio of medians ${ratio(median(pick(s, (l) => l.shown)), median(pick(v, (l) => l.shown)))}`,
+      );
       console.log(`signed-in start: first contentful paint ${both(pick(s, (l) => l.fcp), ms)}, JS before the frame ${kb(jsBefore(s, appSizes))} gzipped`);
     }
     if (builds.length === 2) {
@@ -323,7 +353,7 @@ async function main(): Promise<void> {
       const vs = (f: (r: Runs) => number[]) => ratio(median(f(x)), median(f(y)));
       console.log(`\nthis app / ${builds[1].label}, ratio of medians: first contentful paint ${vs((r) => pick(r.out, (l) => l.fcp))}, ` +
         `heap ${vs((r) => pick(r.out, (l) => l.heap))}, sign-in to the frame ${vs((r) => pick(r.out, (l) => l.signIn ?? NaN))}, ` +
-        `signed-in start to the frame ${vs((r) => pick(r.in, (l) => l.shown))}`);
+        `signed-in start to the frame ${vs((r) => pick(r.in, (l) => l.shown))}, signed-out start with the service worker installed ${vs((r) => pick(r.visited, (l) => l.shown))}`);
     }
 
     const times = await queueChange(browser, app.url);
