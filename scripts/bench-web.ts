@@ -1,10 +1,11 @@
 // What a merchant waits for when the web build starts, against a one-screen app of the same Expo,
 // React Native Web and navigation versions made in a temporary folder. Cold loads in Chromium at 4x
-// CPU slowdown, alternating: the one-screen app, the app signed out, the app signed in, the app signed out after a visit. Prints medians
-// and maxima: first contentful paint, the welcome text visible (in its own font), total blocking time,
-// the JS heap after a collection, the JS loaded before the first screen (and, apart, the logged-in
-// chunk), sign-in (token in the store) to the frame drawn, and a signed-in start to the frame drawn (after a first
-// visit left settled, its service worker installed), beside a signed-out start after such a visit.
+// CPU slowdown, alternating: the one-screen app, the app signed out, the app signed in, the app signed
+// out after a visit. Prints medians and maxima: first contentful paint, the welcome text visible (in its
+// own font), total blocking time, the JS heap after a collection, the JS loaded before the first screen
+// (and, apart, the logged-in chunk), sign-in (token in the store) to the frame drawn, and a signed-in
+// start to the frame drawn (after a first visit left settled, its service worker installed), beside a
+// signed-out start after such a visit.
 // Then the cost of one queue change with 1,000 queued sales.
 // Run: npm run bench:web [-- loads]   (BENCH_DIST=dir keeps the app's export there, and reuses one found there; a
 // folder holding only bench-ports.json gets an export built for those ports. BENCH_COMPARE=dir loads a second export,
