@@ -5,7 +5,8 @@
 // own font), total blocking time, the JS heap after a collection, the JS loaded before the first screen
 // (and, apart, the logged-in chunk), sign-in (token in the store) to the frame drawn, and a signed-in
 // start to the frame drawn (after a first visit left settled, its service worker installed), beside a
-// signed-out start after such a visit.
+// signed-out start after such a visit. Each ratio is printed as the ratio of the medians and as the median
+// of the loads' own ratios, each load against the one of its round.
 // Then the cost of one queue change with 1,000 queued sales.
 // Run: npm run bench:web [-- loads]   (BENCH_DIST=dir keeps the app's export there, and reuses one found there; a
 // folder holding only bench-ports.json gets an export built for those ports. BENCH_COMPARE=dir loads a second export,
@@ -250,6 +251,13 @@ const ms = (n: number) => n.toFixed(0) + ' ms';
 const mb = (n: number) => (n / 1024 / 1024).toFixed(2) + ' MB';
 const both = (xs: number[], unit: (n: number) => string) => `${unit(median(xs))} / ${unit(max(xs))}`;
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) + 'x' : '-');
+/**
+ * The median of the loads' own ratios, each load against the one of its round: the machine's speed
+ * drifts over a run, and a round's loads come seconds apart, so this moves less than the ratio of medians.
+ */
+const paired = (xs: number[], ys: number[]) =>
+  ys.length > 0 && ys.every((y) => y > 0) ? median(xs.map((x, i) => x / ys[i])).toFixed(2) + 'x' : '-';
+const ratios = (a: number[], b: number[]) => `${ratio(median(a), median(b))} (paired ${paired(a, b)})`;
 const row = (cells: string[]) => console.log(cells.join(' | '));
 
 async function main(): Promise<void> {
@@ -327,31 +335,34 @@ async function main(): Promise<void> {
       const { out: a, in: s, visited: v } = runs[b];
       const chunkEarly = a.filter((l) => chunk && l.after.includes(chunk[0])).length;
       console.log(`\n${build.label}: web start-up, ${LOADS} cold loads of each, alternating, at 4x CPU slowdown (Chromium ${browser.version()}); median / max`);
-      row(['', 'app (signed out)', 'one-screen app', 'ratio of medians']);
+      row(['', 'app (signed out)', 'one-screen app', 'ratio of medians', 'median of paired ratios']);
       row([
         'JS before the first screen, gzipped',
         `${kb(jsBefore(a, appSizes))} (${scriptsBefore(a)} scripts)`,
         `${kb(jsBefore(h, helloSizes))} (${scriptsBefore(h)} scripts)`,
         ratio(jsBefore(a, appSizes), jsBefore(h, helloSizes)),
+        '',
       ]);
-      for (const [name, f, unit] of lines) row([name, both(pick(a, f), unit), both(pick(h, f), unit), ratio(median(pick(a, f)), median(pick(h, f)))]);
+      for (const [name, f, unit] of lines) {
+        row([name, both(pick(a, f), unit), both(pick(h, f), unit), ratio(median(pick(a, f)), median(pick(h, f))), paired(pick(a, f), pick(h, f))]);
+      }
       console.log(
         `logged-in chunk, gzipped: ${chunk ? kb(chunk[1]) : '-'}; fetched before the sign-in, with the welcome screen idle, in ${chunkEarly} of ${LOADS} loads`,
       );
       console.log(`sign-in (token in the store, welcome screen idle ${QUIET_MS / 1000} s) to the frame drawn: ${both(pick(a, (l) => l.signIn ?? NaN), ms)}`);
       console.log(
         `signed-in start to the frame drawn: ${both(pick(s, (l) => l.shown), ms)} ` +
-          `(signed-out start to the welcome text: ${both(pick(a, (l) => l.shown), ms)}; ratio of medians ${ratio(median(pick(s, (l) => l.shown)), median(pick(a, (l) => l.shown)))})`,
+          `(signed-out start to the welcome text: ${both(pick(a, (l) => l.shown), ms)}; ratio of medians ${ratios(pick(s, (l) => l.shown), pick(a, (l) => l.shown))})`,
       );
       console.log(
         `signed-in start to the frame drawn, against a signed-out start with the service worker installed (both from its caches): ` +
-          `${both(pick(v, (l) => l.shown), ms)} to the welcome text; ratio of medians ${ratio(median(pick(s, (l) => l.shown)), median(pick(v, (l) => l.shown)))}`,
+          `${both(pick(v, (l) => l.shown), ms)} to the welcome text; ratio of medians ${ratios(pick(s, (l) => l.shown), pick(v, (l) => l.shown))}`,
       );
       console.log(`signed-in start: first contentful paint ${both(pick(s, (l) => l.fcp), ms)}, JS before the frame ${kb(jsBefore(s, appSizes))} gzipped`);
     }
     if (builds.length === 2) {
       const [x, y] = runs;
-      const vs = (f: (r: Runs) => number[]) => ratio(median(f(x)), median(f(y)));
+      const vs = (f: (r: Runs) => number[]) => ratios(f(x), f(y));
       console.log(`\nthis app / ${builds[1].label}, ratio of medians: first contentful paint ${vs((r) => pick(r.out, (l) => l.fcp))}, ` +
         `heap ${vs((r) => pick(r.out, (l) => l.heap))}, sign-in to the frame ${vs((r) => pick(r.out, (l) => l.signIn ?? NaN))}, ` +
         `signed-in start to the frame ${vs((r) => pick(r.in, (l) => l.shown))}, signed-out start with the service worker installed ${vs((r) => pick(r.visited, (l) => l.shown))}`);
