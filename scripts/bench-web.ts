@@ -69,6 +69,9 @@ function scriptSizes(dir: string, base = ''): Map<string, number> {
   return sizes;
 }
 
+/** The probe's word, on the console, that what it watches for is shown. */
+const SHOWN = 'bench:shown';
+
 // In the page from its first script on: paint and long-task entries, and each frame until `__bench.want`
 // is on screen: an element whose text holds it (or of that test id), laid out, its font loaded.
 const PROBE = `(() => {
@@ -90,7 +93,10 @@ const PROBE = `(() => {
   const frame = () => {
     if (![...candidates(b.want)].some(shown)) return void requestAnimationFrame(frame);
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (b.shownAt = performance.now());
+    channel.port1.onmessage = () => {
+      b.shownAt = performance.now();
+      console.debug('${SHOWN}');
+    };
     channel.port2.postMessage(0);
   };
   b.watch = (want) => {
@@ -123,6 +129,14 @@ async function throttled(context: BrowserContext): Promise<{ page: Page; cdp: Aw
   return { page, cdp };
 }
 
+/**
+ * Resolves when the probe says `want` is shown. A timed start is waited for only so: Playwright's own
+ * waits run its script in the page (a parse of about 330 KB at first use, then its polls), which the
+ * start of a merchant's page never does, and which lands on a start's path only when the page has
+ * a gap for it (this app's wait for its stored record), not on the one-screen app's.
+ */
+const shownSignal = (page: Page) => page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 60_000 });
+
 /** One cold load until `want` is shown, then the quiet window, the heap after a collection, and `after` (sign-in). */
 async function loadOnce(
   context: BrowserContext,
@@ -132,8 +146,9 @@ async function loadOnce(
 ): Promise<Load> {
   const { page, cdp } = await throttled(context);
   await page.addInitScript(`window.__bench.watch(${JSON.stringify(want)});`);
+  const shown = shownSignal(page);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction('!Number.isNaN(window.__bench.shownAt)', undefined, { polling: 100, timeout: 60_000 });
+  await shown;
   await page.waitForTimeout(QUIET_MS);
   const m = (await page.evaluate(`(() => {
     const b = window.__bench;
@@ -158,13 +173,14 @@ async function loadOnce(
 
 /** From the token put in the store to the logged-in frame's menu on screen, in the page's own clock. */
 async function signInToFrame(page: Page, token: string): Promise<number> {
+  const shown = shownSignal(page);
   const t0 = (await page.evaluate(`(() => {
     const t0 = performance.now();
     window.__bench.watch({ testId: 'header-menu' });
     window.__quilloraStore.dispatch({ type: 'LOGIN_END', data: { token: ${JSON.stringify(token)} } });
     return t0;
   })()`)) as number;
-  await page.waitForFunction('!Number.isNaN(window.__bench.shownAt)', undefined, { polling: 100, timeout: 60_000 });
+  await shown;
   return ((await page.evaluate('window.__bench.shownAt')) as number) - t0;
 }
 
