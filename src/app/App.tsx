@@ -5,7 +5,7 @@ import { routingInstrumentation, startCrashReporting, TouchBoundary, wrapRoot } 
 import { useAppFonts } from '@/core/fonts';
 import { setQueueRunnerGate } from '@/core/offline';
 import { settings } from '@/core/settings';
-import { prefetchLoggedInScreens } from './loggedInPrefetch';
+import { loggedInLoadEnded, prefetchLoggedInScreens } from './loggedInPrefetch';
 import { createAppStore } from './store';
 import { forgetRestartsLater } from '@/core/store/restartSteps';
 import { isWriteFailing } from '@/core/store/configureStore';
@@ -57,7 +57,7 @@ function App() {
             </>
           ) : null
         ) : (
-          <RestoreGate persistor={persistor}>
+          <RestoreGate persistor={persistor} until={loggedInLoadEnded}>
             <TouchBoundary>{fontsReady && role === 'holder' ? <Invoice /> : null}</TouchBoundary>
           </RestoreGate>
         )}

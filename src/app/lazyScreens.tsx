@@ -120,9 +120,13 @@ export function screenModule<M extends object>(load: () => Promise<M>) {
         return [name, lazyScreen(name, () => firstLoad().then(pick), () => { const m = module.ready(); return m ? pick(m) : undefined; })];
       }),
     ) as Pick<M[E], K>;
-  const prefetch = (): void => {
+  /** Resolves once the load has ended, either way. */
+  const prefetch = (): Promise<void> => {
     prefetched = module.get();
-    prefetched.catch((error: unknown) => console.log('prefetch failed', error));
+    return prefetched.then(
+      () => undefined,
+      (error: unknown) => console.log('prefetch failed', error),
+    );
   };
   return Object.assign(screens, { prefetch });
 }

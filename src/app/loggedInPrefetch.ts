@@ -1,8 +1,16 @@
 import { readOAuthReturn, returnStep } from '@/core/auth/oauthReturn';
+import { loadFaces } from '@/core/fonts';
 import { whenIdle } from '@/core/idle';
 import type { RootState } from '@/core/store/state';
+import { fonts } from '@/core/theme';
 import { fetchLoggedIn } from './loggedInLoader';
 import { prefetchLoggedIn } from './routes';
+
+/** How long a signed-in start's first render waits for the logged-in screens before it shows their loading screen. */
+export const FIRST_FRAME_WAIT_MS = 500;
+
+/** The load of the logged-in screens begun for a merchant found signed in. */
+let restoredSignedIn: Promise<void> | null = null;
 
 type Watched = { getState(): RootState; subscribe(listener: () => void): () => void };
 
@@ -15,6 +23,7 @@ const pageAddress = () => (typeof window !== 'undefined' && window.location ? wi
  * idle, so the sign-in does not wait for the network. Returns the stop.
  */
 export function prefetchLoggedInScreens(store: Watched, href: string = pageAddress()): () => void {
+  restoredSignedIn = null;
   let loaded = false;
   let stopIdle: (() => void) | null = null;
   const check = () => {
@@ -23,7 +32,12 @@ export function prefetchLoggedInScreens(store: Watched, href: string = pageAddre
     if (state.auth.isLoggedIn || returnStep(readOAuthReturn(href), false) === 'exchange') {
       loaded = true;
       stopIdle?.();
-      prefetchLoggedIn();
+      const loads = prefetchLoggedIn();
+      if (state.auth.isLoggedIn) {
+        restoredSignedIn = loads;
+        // The frame's faces decode while its screens load.
+        loadFaces([fonts.regular, fonts.medium]);
+      }
     } else stopIdle ??= whenIdle(fetchLoggedIn);
   };
   const unsubscribe = store.subscribe(check);
@@ -32,4 +46,17 @@ export function prefetchLoggedInScreens(store: Watched, href: string = pageAddre
     unsubscribe();
     stopIdle?.();
   };
+}
+
+/**
+ * Resolves once the logged-in screens' load begun by a signed-in restore has ended (either way), or
+ * after `ms`; at once when the restore found no one signed in. A signed-in start so draws the frame at
+ * once, not their loading screen first and the frame a render later.
+ */
+export function loggedInLoadEnded(ms = FIRST_FRAME_WAIT_MS): Promise<void> {
+  const loads = restoredSignedIn;
+  if (!loads) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([loads, late]).finally(() => clearTimeout(timer));
 }

@@ -14,3 +14,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   return loaded || Boolean(error);
 }
+
+/** Phones load every face before the first render (above): nothing to start early. */
+export function loadFaces(_families: string[]): void {}

@@ -27,3 +27,8 @@ declareFonts();
 export function useAppFonts(): boolean {
   return true;
 }
+
+/** Starts loading these families' faces now, ahead of the text that will first use them. */
+export function loadFaces(families: string[], doc: Document | undefined = globalThis.document): void {
+  for (const family of families) doc?.fonts?.load(`1em ${JSON.stringify(family)}`).catch(() => undefined);
+}

@@ -79,8 +79,7 @@ describe('a screen module loaded before its first screen is shown', () => {
   it('is loaded by the prefetch; the screen then shows at once, with no second load', async () => {
     const load = jest.fn(() => Promise.resolve(chunk));
     const { show, prefetch } = setup(load);
-    prefetch();
-    await settle();
+    await prefetch();
     expect(load).toHaveBeenCalledTimes(1);
     await show();
     expect(screen.getByText('فهرست')).toBeTruthy();
@@ -91,8 +90,8 @@ describe('a screen module loaded before its first screen is shown', () => {
     const load = jest.fn<Promise<typeof chunk>, []>().mockRejectedValueOnce(new Error('Loading module failed')).mockResolvedValue(chunk);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store, show, prefetch } = setup(load);
-    prefetch();
-    await settle();
+    // Its promise says the load has ended, failed or not: it does not reject.
+    await expect(prefetch()).resolves.toBeUndefined();
     expect(store.getState().modal.visible).toBeFalsy();
     await show();
     await settle();

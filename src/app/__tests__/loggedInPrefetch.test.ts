@@ -1,9 +1,11 @@
+import { loadFaces } from '@/core/fonts';
 import { fetchLoggedIn } from '../loggedInLoader';
-import { prefetchLoggedInScreens } from '../loggedInPrefetch';
+import { loggedInLoadEnded, prefetchLoggedInScreens } from '../loggedInPrefetch';
 import { prefetchLoggedIn } from '../routes';
 
 jest.mock('../routes', () => ({ prefetchLoggedIn: jest.fn() }));
 jest.mock('../loggedInLoader', () => ({ fetchLoggedIn: jest.fn() }));
+jest.mock('@/core/fonts', () => ({ loadFaces: jest.fn() }));
 
 type Fake = { auth: { isLoggedIn: boolean }; _persist?: { rehydrated: boolean } };
 
@@ -55,5 +57,49 @@ describe('the logged-in screens before they are shown', () => {
     await idle();
     // The fetch waiting for the idle page is not needed any more.
     expect(fetchLoggedIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first render of a start, and the logged-in screens', () => {
+  const ended = (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    return () => done;
+  };
+  const later = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+  it('restored signed in: waits for their load to end, and the frame\'s faces are asked for with it', async () => {
+    let finish: () => void = () => undefined;
+    jest.mocked(prefetchLoggedIn).mockReturnValueOnce(new Promise<void>((r) => (finish = r)));
+    prefetchLoggedInScreens(fakeStore(restored(true)), 'http://app/');
+    expect(loadFaces).toHaveBeenCalledWith(['IRANSansMobileFaNum', 'IRANSansMobileFaNum-Medium']);
+    const done = ended(loggedInLoadEnded(1_000));
+    await later(20);
+    expect(done()).toBe(false);
+    finish();
+    await later(0);
+    expect(done()).toBe(true);
+  });
+
+  it('restored signed in, their load slow: waits no longer than it is told (their loading screen shows then)', async () => {
+    jest.mocked(prefetchLoggedIn).mockReturnValueOnce(new Promise<void>(() => undefined));
+    prefetchLoggedInScreens(fakeStore(restored(true)), 'http://app/');
+    const done = ended(loggedInLoadEnded(30));
+    await later(10);
+    expect(done()).toBe(false);
+    await later(40);
+    expect(done()).toBe(true);
+  });
+
+  it.each([
+    ['signed out', 'http://app/'],
+    ['back from the sign-in with a code (its exchange starts with the first render)', 'http://app/?code=c1&state=s1'],
+  ])('restored %s: does not wait', async (_name, href) => {
+    jest.mocked(prefetchLoggedIn).mockReturnValueOnce(new Promise<void>(() => undefined));
+    prefetchLoggedInScreens(fakeStore(restored(false)), href);
+    const done = ended(loggedInLoadEnded(1_000));
+    await later(0);
+    expect(done()).toBe(true);
+    expect(loadFaces).not.toHaveBeenCalled();
   });
 });
