@@ -98,6 +98,53 @@ test('a signed-in start whose chunk fetch fails once shows the retry dialog, the
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
 });
 
+/** From the next load on, whether the loading text is ever in the page. */
+const watchLoadingText = (page: Page) =>
+  page.addInitScript((text) => {
+    const w = window as typeof window & { __loadingShown: boolean };
+    w.__loadingShown = false;
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes(text)) w.__loadingShown = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, LOADING);
+const loadingShown = (page: Page) => page.evaluate(() => (window as typeof window & { __loadingShown: boolean }).__loadingShown);
+
+test.describe('a signed-in start', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await restored(page);
+    await signInDirectly(page, 'merchant');
+    await expect.poll(async () => (await storedSlice(page, 'auth'))?.isLoggedIn).toBe(true);
+  });
+
+  test('draws the frame in its first render: the loading text of the logged-in screens is never drawn', async ({ page }) => {
+    await watchLoadingText(page);
+    await page.reload();
+    await expect(page.getByTestId('header-menu')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.out/signed-in-start-frame.png' });
+    expect(await loadingShown(page)).toBe(false);
+  });
+
+  test('whose chunk is slow shows the loading text after a while, then the frame', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      LOGGED_IN_CHUNK,
+      async (route: Route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    await page.reload();
+    await expect(page.getByText(LOADING)).toBeVisible();
+    await page.screenshot({ path: 'e2e/.out/signed-in-start-slow-chunk.png' });
+    release();
+    await expect(page.getByTestId('header-menu')).toBeVisible();
+    await expect(page.getByText(LOADING)).toHaveCount(0);
+  });
+});
+
 test("a sign-in runs the frame and the first screen only: a drawer screen's code runs when it is first opened, and it opens with its menu", async ({ page }) => {
   const { problems } = await openApp(page);
   await restored(page);
