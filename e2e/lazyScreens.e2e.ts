@@ -11,6 +11,16 @@ const RETRY = 'تلاش مجدد';
 /** Style rules in the page: a screen's style sheets are added when its module runs. */
 const styleRules = (page: Page) => page.evaluate(() => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0));
 
+/** Run in the page: notes whether `text` is ever drawn in it from now on (read by `loadingShown`). */
+const watchText = (text: string) => {
+  const w = window as typeof window & { __loadingShown: boolean };
+  w.__loadingShown = false;
+  new MutationObserver(() => {
+    if (document.body?.innerText.includes(text)) w.__loadingShown = true;
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+};
+const loadingShown = (page: Page) => page.evaluate(() => (window as typeof window & { __loadingShown: boolean }).__loadingShown);
+
 test.beforeEach(() => standin.reset());
 
 test('the welcome screen is drawn without the logged-in screens; their chunk comes once it is idle, and the sign-in waits for it behind the loading text', async ({ page }) => {
@@ -50,15 +60,9 @@ test('a sign-in on a welcome screen left idle fetches the logged-in screens no m
   await expect.poll(() => scripts.filter((s) => LOGGED_IN_CHUNK.test(s)).length).toBe(1);
   await page.waitForLoadState('networkidle');
   // Whether the loading text is ever drawn during the sign-in.
-  await page.evaluate((text) => {
-    const w = window as typeof window & { __loadingShown: boolean };
-    w.__loadingShown = false;
-    new MutationObserver(() => {
-      if (document.body.innerText.includes(text)) w.__loadingShown = true;
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, LOADING);
+  await page.evaluate(watchText, LOADING);
   await signInDirectly(page, 'merchant');
-  expect(await page.evaluate(() => (window as typeof window & { __loadingShown: boolean }).__loadingShown)).toBe(false);
+  expect(await loadingShown(page)).toBe(false);
   expect(scripts.filter((s) => LOGGED_IN_CHUNK.test(s))).toHaveLength(1);
 });
 
@@ -98,17 +102,6 @@ test('a signed-in start whose chunk fetch fails once shows the retry dialog, the
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
 });
 
-/** From the next load on, whether the loading text is ever in the page. */
-const watchLoadingText = (page: Page) =>
-  page.addInitScript((text) => {
-    const w = window as typeof window & { __loadingShown: boolean };
-    w.__loadingShown = false;
-    new MutationObserver(() => {
-      if (document.body?.innerText.includes(text)) w.__loadingShown = true;
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, LOADING);
-const loadingShown = (page: Page) => page.evaluate(() => (window as typeof window & { __loadingShown: boolean }).__loadingShown);
-
 test.describe('a signed-in start', () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);
@@ -118,7 +111,7 @@ test.describe('a signed-in start', () => {
   });
 
   test('draws the frame in its first render: the loading text of the logged-in screens is never drawn', async ({ page }) => {
-    await watchLoadingText(page);
+    await page.addInitScript(watchText, LOADING);
     await page.reload();
     await expect(page.getByTestId('header-menu')).toBeVisible();
     await page.screenshot({ path: 'e2e/.out/signed-in-start-frame.png' });

@@ -1,3 +1,4 @@
+import { withinTime } from '@/core/api/timeLimit';
 import { readOAuthReturn, returnStep } from '@/core/auth/oauthReturn';
 import { loadFaces } from '@/core/fonts';
 import { whenIdle } from '@/core/idle';
@@ -56,7 +57,6 @@ export function prefetchLoggedInScreens(store: Watched, href: string = pageAddre
 export function loggedInLoadEnded(ms = FIRST_FRAME_WAIT_MS): Promise<void> {
   const loads = restoredSignedIn;
   if (!loads) return Promise.resolve();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
-  return Promise.race([loads, late]).finally(() => clearTimeout(timer));
+  // The load never rejects: a failure here is the time limit.
+  return withinTime(ms, () => loads).catch(() => undefined);
 }
