@@ -5,7 +5,7 @@ import { generationMiddleware } from '../session/generation';
 import { asideKey, type AsideEntry, type EntryStore, type StoredEntry } from './entries';
 import { migrate, versionAfter, type MigrationStep } from './migrations';
 import { FIRST_STORE_VERSION, migrationReads, migrationSteps } from './migrationSteps';
-import { filterSlice, mustWriteAtOnce, persistedSlices, queueFields, writtenForm } from './persistConfig';
+import { fieldForms, mustWriteAtOnce, persistedSlices, queueFields, restoredForm, writtenForm } from './persistConfig';
 import { bindStore } from './registry';
 import { checkStored, type Restored } from './restoreChecks';
 import { createSliceWriter, type SliceWriter, type WriteHooks } from './sliceWriter';
@@ -149,9 +149,9 @@ export function configureStore(options: StoreOptions) {
       const raw = await entries.readAll([...persistedSlices, ...migrationReads]);
       const run = (from: Record<string, unknown>) => migrate(from, steps, FIRST_STORE_VERSION);
       const migrated = await storeFolded(entries, raw, run(raw), run, () => readable && !paused && (options.canWrite?.() ?? true));
-      const checked = checkStored(migrated, initials, version, queueFields);
+      const checked = checkStored(migrated, initials, version, queueFields, fieldForms);
       setAside(writer, raw, migrated, checked.problems);
-      return Object.fromEntries(Object.entries(checked.states).map(([name, state]) => [name, filterSlice(name, state)]));
+      return Object.fromEntries(Object.entries(checked.states).map(([name, state]) => [name, restoredForm(name, state)]));
     } catch (error) {
       // Starting from the initial state must not overwrite what could not be read.
       readable = false;

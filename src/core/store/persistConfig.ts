@@ -1,3 +1,4 @@
+import type { FieldForms } from './restoreChecks';
 import { sameSlice } from './sliceWriter';
 import type { RootState } from './state';
 
@@ -18,6 +19,12 @@ const filters: Partial<Record<SliceName, (slice: Slice) => Slice>> = {
 /** Queues of unsent work: their records are checked one by one when restored. */
 export const queueFields: Record<string, string[]> = { fastinvoice: ['fetchQueue'], reports: ['fetchQueue'], cardPayments: ['fetchQueue', 'unknownAttempts'] };
 
+/**
+ * Fields a slice keeps in two forms, restored in either: the roles claim is a list of names or one name
+ * as a text; `autoWithdraw` is missing when the account's details did not say.
+ */
+export const fieldForms: Record<string, FieldForms> = { user: { roles: ['string'], autoWithdraw: ['null'] } };
+
 /** Slices the error screen's restart may clear, in its order: first these, then the login. Never the queues. */
 export const clearableSlices: SliceName[][] = [['user', 'settings', 'notifications', 'pos'], ['auth']];
 
@@ -33,6 +40,27 @@ function drop(fields: string[]) {
 export function filterSlice(name: string, slice: Slice): Slice {
   const filter = filters[name as SliceName];
   return filter ? filter(slice) : slice;
+}
+
+/** Fields of queued records that mark a send open in the run that wrote them (a payment record's first send). */
+const openSendMarks: Partial<Record<SliceName, Record<string, string[]>>> = { reports: { fetchQueue: ['firstSend'] } };
+
+const isSlice = (value: unknown): value is Slice => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A slice as the restore takes it: its written form, and no send marked open, since no send of an
+ * earlier run is open in this one (a record whose first send was cut short reads unsynchronised).
+ */
+export function restoredForm(name: string, slice: Slice): Slice {
+  const kept = filterSlice(name, slice);
+  const marks = openSendMarks[name as SliceName];
+  if (!marks) return kept;
+  const out = { ...kept };
+  for (const [field, fields] of Object.entries(marks)) {
+    const records = out[field];
+    if (Array.isArray(records)) out[field] = records.map((r) => (isSlice(r) && fields.some((f) => f in r) ? drop(fields)(r) : r));
+  }
+  return out;
 }
 
 /** The written form of the persisted slices of a state, by slice. */

@@ -4,7 +4,7 @@
 // part of the entry can be read, each good one kept. An entry not used as stored is set aside.
 import { readable } from './entries';
 
-type Kind = 'record' | 'array' | 'string' | 'number' | 'boolean' | 'null' | 'other';
+export type Kind = 'record' | 'array' | 'string' | 'number' | 'boolean' | 'null' | 'other';
 
 function kindOf(value: unknown): Kind {
   if (value === null || value === undefined) return 'null';
@@ -16,21 +16,22 @@ function kindOf(value: unknown): Kind {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => kindOf(value) === 'record';
 
-/** Fields whose initial value is null take any value; the others keep their kind. */
-function fieldProblem(stored: unknown, initial: unknown): boolean {
+/** Fields whose initial value is null take any value; the others keep their kind, or one of `also`. */
+function fieldProblem(stored: unknown, initial: unknown, also: readonly Kind[] = []): boolean {
   const want = kindOf(initial);
   if (want === 'null') return false;
   const have = kindOf(stored);
+  if (also.includes(have)) return false;
   // Fields kept as a number or text by turns (an expiry date, an id) are not told apart.
   if ((want === 'number' || want === 'string') && (have === 'number' || have === 'string')) return false;
   return have !== want;
 }
 
 /** Two levels, as the restore merges them: the slice's fields and the fields of its records. */
-function shapeProblem(state: Record<string, unknown>, initial: Record<string, unknown>): string | null {
+function shapeProblem(state: Record<string, unknown>, initial: Record<string, unknown>, forms: FieldForms): string | null {
   for (const [field, value] of Object.entries(state)) {
     if (!(field in initial)) continue;
-    if (fieldProblem(value, initial[field])) return `${field} is ${kindOf(value)}`;
+    if (fieldProblem(value, initial[field], forms[field])) return `${field} is ${kindOf(value)}`;
     const inner = initial[field];
     if (isRecord(inner) && isRecord(value)) {
       for (const [sub, v] of Object.entries(value)) {
@@ -58,8 +59,11 @@ export interface Checked {
   problem: string | null;
 }
 
+/** Of a slice: its fields kept in more than one form, with the kinds they may hold besides their initial value's. */
+export type FieldForms = Record<string, readonly Kind[]>;
+
 /** Checks one stored entry of a slice against the slice's initial state and the record's version. */
-export function checkEntry(raw: unknown, initial: unknown, version: number, queueFields: string[] = []): Checked {
+export function checkEntry(raw: unknown, initial: unknown, version: number, queueFields: string[] = [], forms: FieldForms = {}): Checked {
   const entry = readable(raw);
   if (!isRecord(entry) || !('state' in entry)) return { state: null, problem: `not an entry (${kindOf(entry)})` };
   const state = readable(entry.state);
@@ -69,7 +73,7 @@ export function checkEntry(raw: unknown, initial: unknown, version: number, queu
     (entry !== raw ? 'entry is text' : null) ??
     (entry.version !== version ? `unknown version ${String(entry.version)}` : null) ??
     (state !== entry.state ? 'state is text' : null) ??
-    shapeProblem(state, initial);
+    shapeProblem(state, initial, forms);
   const queues: Record<string, unknown[]> = {};
   let dropped = 0;
   for (const field of queueFields) {
@@ -96,11 +100,12 @@ export function checkStored(
   initials: Record<string, unknown>,
   version: number,
   queueFields: Record<string, string[]> = {},
+  fieldForms: Record<string, FieldForms> = {},
 ): Restored {
   const out: Restored = { states: {}, problems: {} };
   for (const [name, entry] of Object.entries(entries)) {
     if (!(name in initials)) continue;
-    const { state, problem } = checkEntry(entry, initials[name], version, queueFields[name]);
+    const { state, problem } = checkEntry(entry, initials[name], version, queueFields[name], fieldForms[name]);
     if (problem) {
       out.problems[name] = problem;
       console.log(`stored ${name} not used as stored (${problem})`);

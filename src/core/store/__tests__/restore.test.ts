@@ -76,6 +76,29 @@ describe.each(Object.keys(good))('restoring %s', (name) => {
 });
 
 describe('restore checks', () => {
+  it('a payment record whose first send was open when the app stopped comes back unsynchronised, and is written so', async () => {
+    const open = { data: { code: 'tx1', payDate: 'd' }, userId: 7, payMethod: 'cash', firstSend: true };
+    const other = { data: { code: 'tx2', payDate: 'd' }, userId: 7, payMethod: 'cash', error: 'e', errorDateTime: 't' };
+    const { state, data } = await bootOn(writeRecord({ ...good, reports: { fetchQueue: [open, other] } }));
+    const { firstSend: _open, ...closed } = open;
+    expect(state.reports.fetchQueue).toEqual([closed, other]);
+    expect(readRecord(data).reports.fetchQueue).toEqual([closed, other]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['one role as a text, used as stored', { roles: 'tindara' }, true],
+    ['roles as a list, used as stored', { roles: ['Organization', 'tindara'] }, true],
+    ['autoWithdraw missing (the details did not say), used as stored', { autoWithdraw: undefined }, true],
+    ['roles as a number, set aside', { roles: 7 }, false],
+    ['autoWithdraw as a text, set aside', { autoWithdraw: 'no' }, false],
+  ])('the user with %s', async (_case, fields, used) => {
+    const stored = { ...(good.user as object), ...fields };
+    const { state, aside } = await bootOn(writeRecord({ ...good, user: stored }));
+    if (used) expect(state.user).toEqual(expect.objectContaining({ ...stored, id: 7 }));
+    else expect(state.user).toEqual(initial('user'));
+    expect(aside.map(([key]) => key.split('.')[1])).toEqual(used ? [] : ['user']);
+  });
+
   it('auth.organization: null logs out alone: the queues and the rest are kept', async () => {
     const { state } = await boot(writeRecord({ ...good, auth: wrongType.auth }));
     expect(state.auth).toEqual(initialAuthState);
