@@ -91,7 +91,11 @@ export function removeInvoiceAt(book: InvoiceBook, at: number): void {
   if (inv?.SyncInvoiceDesktopAppUniqueCode && book.byUnique.get(inv.SyncInvoiceDesktopAppUniqueCode) === inv) book.byUnique.delete(inv.SyncInvoiceDesktopAppUniqueCode);
 }
 
-const round = (n: number) => Math.floor(n + 0.5);
+/** A product of decimal figures read as the decimal it stands for: 2.3 × 100 is 230, not 229.99999999999997. */
+const decimal = (n: number) => Number(n.toPrecision(12));
+const round = (n: number) => Math.floor(decimal(n) + 0.5);
+/** Whole Toman, rounded down. */
+const whole = (n: number) => Math.floor(decimal(n));
 
 /** A line's cost: net of its discount (a Toman discount takes at most the price), plus 9 % tax. */
 export function lineSums(line: StoredLine) {
@@ -101,15 +105,15 @@ export function lineSums(line: StoredLine) {
       : line.discountType === 0
         ? round((line.amount * Math.min(line.discountAmount, 100)) / 100)
         : Math.min(line.discountAmount, line.amount);
-  const totalPrice = line.quantity * line.amount;
-  const net = line.quantity * (line.amount - unitOff);
+  const totalPrice = decimal(line.quantity * line.amount);
+  const net = decimal(line.quantity * (line.amount - unitOff));
   const tax = line.haveTax ? round((net * 9) / 100) : 0;
-  return { totalPrice, discount: line.quantity * unitOff, tax, amount: net + tax };
+  return { totalPrice, discount: decimal(line.quantity * unitOff), tax, amount: decimal(net + tax) };
 }
 
 export function invoiceSums(inv: StoredInvoice) {
   const sums = inv.lines.map(lineSums);
-  const lines = sums.reduce((s, l) => s + Math.floor(l.amount), 0);
+  const lines = sums.reduce((s, l) => s + whole(l.amount), 0);
   const tax = sums.reduce((s, l) => s + l.tax, 0);
   const base = lines + inv.shipping;
   const percent = inv.discountType === 0;
@@ -176,7 +180,7 @@ export function invoiceRecord(inv: StoredInvoice, tags: readonly SeedTag[] = [])
       title: l.title,
       quantity: l.quantity,
       price: l.amount,
-      totalPrice: Math.floor(lineSums(l).amount),
+      totalPrice: whole(lineSums(l).amount),
     })),
     SyncInvoiceDesktopAppUniqueCode: inv.SyncInvoiceDesktopAppUniqueCode,
   };

@@ -69,6 +69,22 @@ describe('creating', () => {
     ]);
   });
 
+  // Decimal quantities work out as decimals: a binary float's near miss (2.3 × 100 = 229.99999999999997)
+  // must not cost a Toman, nor refuse the sale whose stated total is right.
+  it.each<[number, number, boolean, number]>([
+    [2.3, 100, false, 230],
+    [0.29, 100, false, 29],
+    [1.15, 1500, false, 1725],
+    [1.1, 1000, true, 1199],
+    [0.7, 10, false, 7],
+  ])('a cash sale of %s × %s (taxed: %s) is %s Toman, taken at that stated total', async (quantity, amount, haveTax, total) => {
+    const res = await post('', sale({ SyncInvoiceDesktopAppUniqueCode: `d-${quantity}-${amount}`, total, products: [{ title: 'a', quantity, amount, haveTax }] }));
+    expect(res.status).toBe(200);
+    const [inv] = res.json<{ invoices: Record<string, unknown>[] }>().invoices;
+    expect(inv).toMatchObject({ total, status: 2 });
+    expect(inv.invoiceItems).toEqual([expect.objectContaining({ quantity, price: amount, totalPrice: total })]);
+  });
+
   it.each([
     ['the body', { SyncInvoiceDesktopAppUniqueCode: 'u-1' }, {}],
     ['the header', {}, { SyncInvoiceDesktopAppUniqueCode: 'u-1' }],
