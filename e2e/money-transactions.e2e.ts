@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dispatch, navigate, openApp, signInDirectly, storeState } from './support/app';
+import { appBack } from './support/checkout';
 import { standin } from './support/standin';
+import { storedSlice } from './support/store';
 
 test.use({ timezoneId: 'Asia/Tehran' });
 test.beforeEach(() => standin.reset());
@@ -93,6 +95,32 @@ test('an unsent cash payment stays through a reload and is sent once by the time
   await expect.poll(async () => (await applied()).applied[code]).toBe(1);
   await page.clock.runFor(61_000);
   await expect.poll(async () => (await storeState(page)).reports.fetchQueue.length).toBe(0);
+  expect((await applied()).applied).toEqual({ [code]: 1 });
+});
+
+test('a cash payment whose first send a reload cuts short reads unsynchronised after it, with its sync and its removal', async ({ page }) => {
+  await openReports(page);
+  const code = await unpaidCode(page);
+  await page.getByTestId('report-row-' + code).click();
+  // No answer to the first send before the reload; after it, the service cannot be reached.
+  await standin.fault({ path: '/v1/pay/anypaytocash/*', delayMs: 20_000, status: 503, times: 1 });
+  await page.getByText('پرداخت نقدی', { exact: true }).click();
+  await page.getByText('بله', { exact: true }).click();
+  await expect.poll(async () => (await storedSlice(page, 'reports'))?.fetchQueue?.[0]?.firstSend).toBe(true);
+  await standin.fault({ path: '/v1/pay/anypaytocash/*', drop: true });
+  await page.reload();
+  await appBack(page);
+  await navigate(page, 'reports');
+  await page.getByTestId('report-row-' + code).click();
+  await expect(page.getByText('پرداخت نقدی همگامنشده')).toBeVisible();
+  await expect(page.getByText('همگامسازی', { exact: true })).toBeVisible();
+  await expect(page.getByText('حذف پرداخت همگامنشده')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/transaction-first-send-cut.png' });
+
+  await standin.clearFaults();
+  await page.getByText('همگامسازی', { exact: true }).click();
+  await expect.poll(async () => (await applied()).applied[code]).toBe(1);
+  await expect(page.getByText('پرداختشده')).toBeVisible();
   expect((await applied()).applied).toEqual({ [code]: 1 });
 });
 

@@ -7,7 +7,7 @@ import { serveStatic } from '../scripts/staticServer';
 import { navigate, openApp, signInDirectly, storeState } from './support/app';
 import { appBack, createPosts, payCash, storedWithCode } from './support/checkout';
 import { standin } from './support/standin';
-import { queuedCodes } from './support/store';
+import { queuedCodes, storedEntries, storedSlice } from './support/store';
 
 // The export's service worker: the app opens without the network, with its queue, and takes cash sales.
 test.use({ serviceWorkers: 'allow' });
@@ -67,6 +67,32 @@ test('reloaded offline, the app opens signed in with its register, shows the net
   await expect.poll(() => queuedCodes(page), { timeout: 20_000 }).toEqual([]);
   expect(await createPosts(code)).toHaveLength(1);
   expect(await storedWithCode(token, code)).toHaveLength(1);
+});
+
+test('a draft-only seller (one role, kept as a text) reloaded offline is still that seller: the user comes back as stored, nothing set aside', async ({ page, context }) => {
+  await openApp(page);
+  await signInDirectly(page, 'seller');
+  await expect.poll(async () => (await storedSlice(page, 'user'))?.roles).toBe('tindara');
+  await workerInControl(page);
+  await page.reload();
+  await expect(page.getByText('دستمال کاغذی')).toBeVisible();
+
+  const notUsed: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('not used as stored')) notUsed.push(m.text());
+  });
+  const backOnline = await reloadOffline(page, context);
+  await appBack(page);
+  expect((await storeState(page)).user).toMatchObject({ id: 1003, roles: 'tindara' });
+  // The seller's register saves a sale; it does not send it to checkout.
+  await page.getByText('دستمال کاغذی').click();
+  await expect(page.getByText('ذخیره', { exact: true })).toBeVisible();
+  await expect(page.getByText('ارسال', { exact: true })).toHaveCount(0);
+  await page.waitForTimeout(500); // the line's flight and the button's rise
+  await page.screenshot({ path: 'e2e/.out/offline-start-seller.png' });
+  expect(notUsed).toEqual([]);
+  expect(Object.keys(await storedEntries(page)).filter((key) => key.startsWith('aside.'))).toEqual([]);
+  await backOnline();
 });
 
 test('an updated build is the one an online start runs, and the one the next offline start opens', async ({ page, context }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoConsoleErrors, navigate, openApp, placeholderColours, signInDirectly, storeState, tapSwitchItself } from './support/app';
+import { payCash, storedWithCode } from './support/checkout';
 import { openCustomers } from './support/customers';
 import { standin } from './support/standin';
 import { restored } from './support/store';
@@ -97,6 +98,28 @@ test('a line of 1.5 × 333 is listed at 499.5 Toman, as it is counted', async ({
   await expect(page.getByText('499.5 تومان', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/screens-fraction-phone.png' });
   expect((await storeState(page)).fastinvoice.entries.byId['5004']).toMatchObject({ price: '333', quantity: 1.5, totalPrice: 499.5, amount: 499.5 });
+});
+
+test('a cash sale of 2.3 × 100 is taken by the service at the 230 Toman shown, and nothing is left queued', async ({ page }) => {
+  await openApp(page);
+  const token = await signInDirectly(page, 'merchant');
+  await expect(page.getByText('ماست پرچرب')).toBeVisible();
+  await expect.poll(async () => (await storeState(page)).user.id).toBeTruthy();
+  await openLine(page, 'ماست پرچرب', '5004');
+  await page.getByPlaceholder('مبلغ', { exact: true }).fill('100');
+  await page.getByPlaceholder('تعداد').fill('2.3');
+  await page.getByText('ذخیره', { exact: true }).click();
+  await expect(page.getByText('2.3 × 100 تومان')).toBeVisible();
+  await expect(page.getByText('مبلغ کل: 230 تومان')).toBeVisible();
+  await page.getByText('ارسال', { exact: true }).last().click();
+  await payCash(page);
+  await page.waitForTimeout(500); // the dialog's fade
+  await page.screenshot({ path: 'e2e/.out/register-decimal-cash-sale.png' });
+
+  await expect.poll(async () => (await storeState(page)).fastinvoice.fetchQueue.length).toBe(0);
+  const posts = (await standin.log()).filter((e) => e.method === 'POST' && e.path === '/v2/invoice');
+  expect(posts.map((e) => [e.status, (e.body as { total: number }).total])).toEqual([[200, 230]]);
+  expect(await storedWithCode(token, (posts[0].body as { SyncInvoiceDesktopAppUniqueCode: string }).SyncInvoiceDesktopAppUniqueCode)).toHaveLength(1);
 });
 
 test('the entry editor\'s discount switch answers a tap on the switch itself', async ({ page }) => {

@@ -100,8 +100,15 @@ function reports(state: ReportsState = initialReportsState, action: Action): Rep
         currentTransaction: current ? { ...current, isPaid: true } : current,
       };
     }
-    case 'TRANSACTION_RECORD_APPLIED':
-      return { ...state, reports: markPaid(state.reports, a.payload?.code, true) };
+    case 'TRANSACTION_RECORD_APPLIED': {
+      // The details screen of that transaction reads paid too, as after a payment made there.
+      const current = state.currentTransaction;
+      return {
+        ...state,
+        reports: markPaid(state.reports, a.payload?.code, true),
+        currentTransaction: current && current.code === a.payload?.code ? { ...current, isPaid: true } : current,
+      };
+    }
     case 'TRANSACTION_RECORD_SEND_FAILED':
       return {
         ...state,

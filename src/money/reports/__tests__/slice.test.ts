@@ -64,6 +64,19 @@ describe('paid marks and the queue', () => {
     expect(s.currentTransaction?.isPaid).toBe(true);
   });
 
+  it.each([
+    ['the shown one', 'A', [true, false], true],
+    ['another one', 'B', [false, true], false],
+  ])('a queued record the service has taken, of %s: its rows read paid, and the shown record only when it is that one', (_, code, paidRows, shownPaid) => {
+    const s = run([
+      { type: 'LOADING_REPORTS_END', data: { reports: [row('A'), row('B')], totalItemCount: 2 } },
+      { type: 'SET_CURRENT_TRANSACTION', payload: { transaction: row('A') } },
+      { type: 'TRANSACTION_RECORD_APPLIED', payload: { code } },
+    ]);
+    expect(s.reports.map((r) => r.isPaid)).toEqual(paidRows);
+    expect(s.currentTransaction?.isPaid).toBe(shownPaid);
+  });
+
   it('two overlapping failed re-sends of the only record leave the counter at 0', () => {
     const s = run([
       { type: 'PUSH_TO_TRANSACTIONS_FETCH_QUEUE', payload: queued('A') },
