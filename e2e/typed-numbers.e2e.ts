@@ -232,6 +232,19 @@ test('withdrawal: a grouped amount in Arabic-Indic digits goes through; a sign, 
   await expect(page.getByText('موجودی حساب: 1,125,000 تومان')).toBeVisible();
   const [last] = await stored(token, '/v1/report/Last5Withdraws');
   expect(last.amount).toBe(125000);
+
+  // Leading zeros typed key by key are not shown: the field reads what is sent. (Typed once the
+  // screen has settled after its reload.)
+  await expect(async () => {
+    await field.fill('');
+    await field.pressSequentially('0012');
+    await expect(field).toHaveValue('12', { timeout: 500 });
+  }).toPass();
+  await page.screenshot({ path: 'e2e/.out/typed-withdraw-leading-zeros.png' });
+  await request();
+  await expect(visible(page, 'درخواست با موفقیت ثبت شد')).toBeVisible();
+  await visible(page, 'باشه').click();
+  expect((await standin.log()).filter((e) => e.path.startsWith('/v1/withdraw/')).map((e) => e.path)).toEqual(['/v1/withdraw/125000', '/v1/withdraw/12']);
 });
 
 test('money request: Persian and Arabic-Indic digits with separators; a sign, a fraction and a value past 50 million refused in the toast', async ({ page }) => {

@@ -94,10 +94,12 @@ export function readNumber(typed: string | number | null | undefined, f: NumberF
 
 /**
  * What a grouped field shows of a typed text: its digits made ASCII and the first run of digits
- * grouped by three; a sign, a fraction or any other character stays where it was typed.
+ * grouped by three, without leading zeros (what is sent is read as that number: "0012" is 12); a sign,
+ * a fraction or any other character stays where it was typed.
  */
 export function groupTyped(typed: string): string {
-  return latinDigits(typed).replace(/^([^\d]*?)(\d[\d,\u066C]*)/, (_, before: string, run: string) => before + addComma(run.replace(/[,\u066C]/g, '')));
+  const grouped = (run: string) => addComma(run.replace(/[,\u066C]/g, '').replace(/^0+(?=\d)/, ''));
+  return latinDigits(typed).replace(/^([^\d]*?)(\d[\d,\u066C]*)/, (_, before: string, run: string) => before + grouped(run));
 }
 
 
