@@ -1,5 +1,5 @@
 import type { FieldForms } from './restoreChecks';
-import { sameSlice } from './sliceWriter';
+import { isSlice, sameSlice } from './sliceWriter';
 import type { RootState } from './state';
 
 type Slice = Record<string, unknown>;
@@ -44,8 +44,6 @@ export function filterSlice(name: string, slice: Slice): Slice {
 
 /** Fields of queued records that mark a send open in the run that wrote them (a payment record's first send). */
 const openSendMarks: Partial<Record<SliceName, Record<string, string[]>>> = { reports: { fetchQueue: ['firstSend'] } };
-
-const isSlice = (value: unknown): value is Slice => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A slice as the restore takes it: its written form, and no send marked open, since no send of an

@@ -16,7 +16,7 @@ export const REMOVAL_DELAY_MS = 1000;
 
 type Slice = Record<string, unknown>;
 
-const isSlice = (v: unknown): v is Slice => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isSlice = (v: unknown): v is Slice => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The same written form: the same object, or the same value in each field (filters make new objects). */
 export function sameSlice(a: unknown, b: unknown): boolean {
