@@ -19,6 +19,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
+import { EAGER_HINT, moduleDefinitions } from './startupScript';
 import { standinControl } from './support/standinControl';
 import { startWebApp } from './support/webApp';
 
@@ -67,6 +68,19 @@ function scriptSizes(dir: string, base = ''): Map<string, number> {
     else if (entry.name.endsWith('.js')) sizes.set(path, gzipped(join(dir, path)));
   }
   return sizes;
+}
+
+/** How much of the start-up script is compiled eagerly: few modules found means scripts/startup-modules.json is stale. */
+function eagerShare(dir: string): string {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map(([, src]) => readFileSync(join(dir, src), 'utf8'));
+  const eager = scripts.filter((code) => code.startsWith(EAGER_HINT));
+  const modules = (codes: string[]) => codes.reduce((n, code) => n + moduleDefinitions(code).length, 0);
+  const size = (codes: string[]) => Math.round(codes.reduce((n, code) => n + code.length, 0) / 1024);
+  return (
+    `compiled eagerly at start (scripts/startup-modules.json): ${modules(eager)} of ${modules(scripts)} modules, ` +
+    `${size(eager)} of ${size(scripts)} KB minified`
+  );
 }
 
 /** The probe's word, on the console, that what it watches for is shown. */
@@ -362,6 +376,7 @@ async function main(): Promise<void> {
       for (const [name, f, unit] of lines) {
         row([name, both(pick(a, f), unit), both(pick(h, f), unit), ratio(median(pick(a, f)), median(pick(h, f))), paired(pick(a, f), pick(h, f))]);
       }
+      console.log(eagerShare(build.dir));
       console.log(
         `logged-in chunk, gzipped: ${chunk ? kb(chunk[1]) : '-'}; fetched before the sign-in, with the welcome screen idle, in ${chunkEarly} of ${LOADS} loads`,
       );

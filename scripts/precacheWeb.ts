@@ -1,8 +1,9 @@
 import { join, resolve } from 'node:path';
 import { generateSW, type RuntimeCaching } from 'workbox-build';
+import { splitStartupScript } from './startupScript';
 
-// Writes the service worker of an exported web build (`sw.js`, which the app registers):
-// `npx tsx scripts/precacheWeb.ts [dist]`. It precaches the whole export, so the app opens without
+// Splits the start-up script of an exported web build (scripts/startupScript.ts), then writes its service worker
+// (`sw.js`, which the app registers): `npx tsx scripts/precacheWeb.ts [dist]`. It precaches the whole export, so the app opens without
 // the network with its stored queues; the page itself is asked of the network first, so an online
 // start runs the build deployed last, and the cached one only when the network does not answer.
 // The item list the register draws is kept per account, so a cash sale can be rung up offline.
@@ -56,6 +57,8 @@ export async function precacheWeb(dir: string): Promise<{ count: number; size: n
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
+  // Before the worker's file list: the split renames the start-up script.
+  console.log(`${dir}: ${splitStartupScript(dir)}`);
   precacheWeb(dir).then(
     ({ count, size }) => console.log(`${dir}/sw.js: ${count} files precached, ${Math.round(size / 1024)} KB`),
     (e: unknown) => {
