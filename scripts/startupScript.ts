@@ -78,7 +78,14 @@ export function splitStartupScript(outDir: string, list = readModuleList()): str
   if (!list) return 'start-up script not split: no scripts/startup-modules.json';
   const scriptPath = join(outDir, last[1]);
   if (existsSync(scriptPath + '.map')) return 'start-up script not split: the export keeps source maps';
-  const { eager, rest, moved, total } = splitModules(readFileSync(scriptPath, 'utf8'), new Set(list.modules.map(([digest]) => digest)));
+  let split: ReturnType<typeof splitModules>;
+  try {
+    split = splitModules(readFileSync(scriptPath, 'utf8'), new Set(list.modules.map(([digest]) => digest)));
+  } catch (error) {
+    // Only a start's speed depends on the split: a script the parser cannot read is served whole.
+    return `start-up script not split: ${String(error)}`;
+  }
+  const { eager, rest, moved, total } = split;
   if (moved === 0) return `start-up script not split: none of its ${total} modules is listed`;
   // Both named by their own content: a URL never changes what it serves, as the service worker and caches assume.
   const folder = last[1].slice(0, last[1].lastIndexOf('/') + 1);

@@ -103,9 +103,17 @@ describe('splitting an export', () => {
       () => (writeFileSync(join(dir, web, entry + '.map'), '{}'), list([digestOf(0)])),
       'start-up script not split: the export keeps source maps',
     ],
+    [
+      'the script cannot be parsed',
+      () => (writeFileSync(join(dir, web, entry), BUNDLE + '\n__d(function({'), list([digestOf(0)])),
+      expect.stringMatching(/^start-up script not split: SyntaxError/),
+    ],
   ])('leaves the export as it was when %s', (_, makeList, message) => {
-    expect(splitStartupScript(dir, makeList())).toBe(message);
+    const given = makeList();
+    const before = readFileSync(join(dir, web, entry), 'utf8');
+    expect(splitStartupScript(dir, given)).toEqual(message);
     expect(scriptsOf()).toEqual(['__common-0.js', entry]);
-    expect(readFileSync(join(dir, web, entry), 'utf8')).toBe(BUNDLE);
+    expect(readFileSync(join(dir, web, entry), 'utf8')).toBe(before);
+    expect(readdirSync(join(dir, web)).filter((f) => f.startsWith('startup-'))).toEqual([]);
   });
 });
