@@ -91,7 +91,7 @@ export function splitStartupScript(outDir: string, list = readModuleList()): str
   const folder = last[1].slice(0, last[1].lastIndexOf('/') + 1);
   const named = (prefix: string, code: string) => folder + prefix + createHash('md5').update(code).digest('hex') + '.js';
   const eagerSrc = named(EAGER_PREFIX, eager);
-  const restSrc = named(last[1].slice(folder.length).replace(/[0-9a-f]{32}\.js$/, ''), rest);
+  const restSrc = named(last[1].slice(folder.length).replace(/-?([0-9a-f]{32})?\.js$/, '-'), rest);
   writeFileSync(join(outDir, eagerSrc), eager);
   writeFileSync(join(outDir, restSrc), rest);
   if (restSrc !== last[1]) rmSync(scriptPath);
