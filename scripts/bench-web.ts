@@ -19,7 +19,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
-import { EAGER_HINT, moduleDefinitions } from './startupScript';
+import { EAGER_HINT, moduleDefinitions, startupScripts } from './startupScript';
 import { standinControl } from './support/standinControl';
 import { startWebApp } from './support/webApp';
 
@@ -73,7 +73,7 @@ function scriptSizes(dir: string, base = ''): Map<string, number> {
 /** How much of the start-up script is compiled eagerly: few modules found means scripts/startup-modules.json is stale. */
 function eagerShare(dir: string): string {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map(([, src]) => readFileSync(join(dir, src), 'utf8'));
+  const scripts = startupScripts(html).map(({ src }) => readFileSync(join(dir, src), 'utf8'));
   const eager = scripts.filter((code) => code.startsWith(EAGER_HINT));
   const modules = (codes: string[]) => codes.reduce((n, code) => n + moduleDefinitions(code).length, 0);
   const size = (codes: string[]) => Math.round(codes.reduce((n, code) => n + code.length, 0) / 1024);

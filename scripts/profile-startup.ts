@@ -12,7 +12,7 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { startStandin } from '../standin/server';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
-import { factoryDigest, MODULE_LIST, moduleDefinitions, type ModuleList } from './startupScript';
+import { factoryDigest, MODULE_LIST, moduleDefinitions, startupScripts, type ModuleList } from './startupScript';
 
 const THRESHOLD = 0.8;
 const WELCOME_TEXT = 'شروع';
@@ -55,7 +55,7 @@ async function main(): Promise<void> {
       EXPO_PUBLIC_SHORT_LINK_HOST: standin.apiUrl,
     }, undefined, { sourceMaps: true });
     const html = readFileSync(join(out, 'index.html'), 'utf8');
-    const src = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].pop()![1];
+    const src = startupScripts(html).pop()!.src;
     const code = readFileSync(join(out, src), 'utf8');
     const web = await serveStatic(out);
     try {

@@ -60,6 +60,11 @@ export function splitModules(code: string, listed: ReadonlySet<string>): { eager
   return { eager, rest, moved, total: definitions.length };
 }
 
+/** The scripts an export's index.html loads at start, in order, as Expo writes their tags. */
+export function startupScripts(html: string): { tag: string; src: string }[] {
+  return [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map(([tag, src]) => ({ tag, src }));
+}
+
 export function readModuleList(path = MODULE_LIST): ModuleList | null {
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as ModuleList) : null;
 }
@@ -71,12 +76,12 @@ export function readModuleList(path = MODULE_LIST): ModuleList | null {
 export function splitStartupScript(outDir: string, list = readModuleList()): string {
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
-  const tags = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)];
+  const tags = startupScripts(html);
   const last = tags[tags.length - 1];
   if (!last) return 'start-up script not split: index.html loads no deferred script';
-  if (tags.some(([, src]) => src.split('/').pop()!.startsWith(EAGER_PREFIX))) return 'start-up script already split';
+  if (tags.some(({ src }) => src.split('/').pop()!.startsWith(EAGER_PREFIX))) return 'start-up script already split';
   if (!list) return 'start-up script not split: no scripts/startup-modules.json';
-  const scriptPath = join(outDir, last[1]);
+  const scriptPath = join(outDir, last.src);
   if (existsSync(scriptPath + '.map')) return 'start-up script not split: the export keeps source maps';
   let split: ReturnType<typeof splitModules>;
   try {
@@ -88,13 +93,13 @@ export function splitStartupScript(outDir: string, list = readModuleList()): str
   const { eager, rest, moved, total } = split;
   if (moved === 0) return `start-up script not split: none of its ${total} modules is listed`;
   // Both named by their own content: a URL never changes what it serves, as the service worker and caches assume.
-  const folder = last[1].slice(0, last[1].lastIndexOf('/') + 1);
+  const folder = last.src.slice(0, last.src.lastIndexOf('/') + 1);
   const named = (prefix: string, code: string) => folder + prefix + createHash('md5').update(code).digest('hex') + '.js';
   const eagerSrc = named(EAGER_PREFIX, eager);
-  const restSrc = named(last[1].slice(folder.length).replace(/-?([0-9a-f]{32})?\.js$/, '-'), rest);
+  const restSrc = named(last.src.slice(folder.length).replace(/-?([0-9a-f]{32})?\.js$/, '-'), rest);
   writeFileSync(join(outDir, eagerSrc), eager);
   writeFileSync(join(outDir, restSrc), rest);
-  if (restSrc !== last[1]) rmSync(scriptPath);
-  writeFileSync(htmlPath, html.replace(last[0], `<script src="${eagerSrc}" defer></script><script src="${restSrc}" defer></script>`));
+  if (restSrc !== last.src) rmSync(scriptPath);
+  writeFileSync(htmlPath, html.replace(last.tag, `<script src="${eagerSrc}" defer></script><script src="${restSrc}" defer></script>`));
   return `start-up script split: ${moved} of its ${total} modules compiled eagerly (${list.modules.length} listed)`;
 }
