@@ -3,7 +3,7 @@
 // store's flag, which drops before the rows are laid out), rows mounted at 1,000 and at 10,000 held,
 // the longest task while scrolling, and the JS heap after a collection once every row is held.
 // Runs alternate between the lists; with several, medians and maxima are over all of them.
-// Run: npm run bench:lists [-- runs] [-- name ...]   (BENCH_DIST=dir reuses an export)
+// Run: npm run bench:lists [-- runs] [-- name ...]   (BENCH_DIST=dir keeps the export there with its stand-in's ports, and reuses it on the next run)
 //
 // A feature adds its list as one entry of `lists`.
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { standinControl } from './support/standinControl';
 import { scrollToEnd, type ScrolledList } from './support/scrollList';
-import { openSignedIn, startWebApp } from './support/webApp';
+import { benchExport, openSignedIn, startWebApp } from './support/webApp';
 
 /** A list whose slice also has `isLoadingMore`, and whose row testIDs end in the row's `code`. */
 export interface BenchList extends ScrolledList {
@@ -140,11 +140,9 @@ async function main() {
   const runs = Math.min(Math.max(Number(args.find((a) => /^\d+$/.test(a))) || 1, 1), 10);
   const wanted = args.filter((a) => !/^\d+$/.test(a));
   const chosen = wanted.length ? lists.filter((l) => wanted.includes(l.name)) : lists;
-  const app = await startWebApp({
-    outDir: process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', 'bench-dist'),
-    reuseExport: Boolean(process.env.BENCH_DIST),
-    exposeStore: true,
-  });
+  const kept = benchExport(join(__dirname, '..', 'e2e', '.out', 'bench-dist'));
+  const app = await startWebApp({ ...kept.options, exposeStore: true });
+  kept.keep(app);
   const control = standinControl(() => app.standin.apiUrl);
   const browser = await chromium.launch(chromiumLaunchOptions()).catch(async (error: unknown) => {
     await app.stop();

@@ -7,7 +7,7 @@
 // passes over 1,000 queued sales started by a reconnection, alternating the register and the invoice
 // list on screen: total time, longest task, and the invoices the stand-in stored per sale; and the least
 // time of one request from the page to the stand-in and back, which bounds a pass that sends one at a time.
-// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir reuses an export; BENCH_PROFILE=1 profiles taps and passes on an unminified build;
+// Run: npm run bench:register [-- rounds [taps|resend]]   (BENCH_DIST=dir keeps the export there with its stand-in's ports, and reuses it on the next run; BENCH_PROFILE=1 profiles taps and passes on an unminified build;
 // BENCH_COMPARE=dir serves another export built for the same stand-in ports beside it, and the re-send passes alternate between the two)
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -17,7 +17,7 @@ import { lists } from './bench-lists';
 import { standinControl } from './support/standinControl';
 import { scrollToEnd } from './support/scrollList';
 import { serveStatic } from './staticServer';
-import { openSignedIn, startWebApp, type WebApp } from './support/webApp';
+import { benchExport, openSignedIn, startWebApp, type WebApp } from './support/webApp';
 
 const ROUNDS = Math.min(Math.max(Number(process.argv[2]) || 2, 1), 10);
 const PART = process.argv[3] as 'taps' | 'resend' | undefined;
@@ -348,16 +348,14 @@ function printProfile(...profiles: Profile[]) {
 }
 
 async function main() {
+  const kept = benchExport(join(__dirname, '..', 'e2e', '.out', process.env.BENCH_PROFILE ? 'bench-register-unminified' : 'bench-register'));
   const app = await startWebApp({
-    outDir: process.env.BENCH_DIST ?? join(__dirname, '..', 'e2e', '.out', process.env.BENCH_PROFILE ? 'bench-register-unminified' : 'bench-register'),
-    reuseExport: Boolean(process.env.BENCH_DIST),
-    // A reused export reaches the stand-in at the ports it was built for (STANDIN_API_PORT, STANDIN_OAUTH_PORT).
-    apiPort: Number(process.env.STANDIN_API_PORT ?? 0),
-    oauthPort: Number(process.env.STANDIN_OAUTH_PORT ?? 0),
+    ...kept.options,
     exposeStore: true,
     // A profile names the functions.
     unminified: Boolean(process.env.BENCH_PROFILE),
   });
+  kept.keep(app);
   const browser = await chromium.launch(chromiumLaunchOptions()).catch(async (error: unknown) => {
     await app.stop();
     throw error;

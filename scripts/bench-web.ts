@@ -5,13 +5,14 @@
 // own font), total blocking time, the JS heap after a collection, the JS loaded before the first screen
 // (and, apart, the logged-in chunk), sign-in (token in the store) to the frame drawn, and a signed-in
 // start to the frame drawn (after a first visit left settled, its service worker installed), beside a
-// signed-out start after such a visit. Each ratio is printed as the ratio of the medians and as the median
+// signed-out start after such a visit, with where the two starts' time goes (the record restored, the
+// logged-in chunk in, the screen drawn). Each ratio is printed as the ratio of the medians and as the median
 // of the loads' own ratios, each load against the one of its round.
 // Then the cost of one queue change with 1,000 queued sales.
 // Run: npm run bench:web [-- loads]   (BENCH_DIST=dir keeps the app's export there, and reuses one found there; a
 // folder holding only bench-ports.json gets an export built for those ports. BENCH_COMPARE=dir loads a second export,
 // built for the same ports, in turn with this one, and prints the ratios of the two)
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,12 +22,14 @@ import { exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
 import { EAGER_HINT, moduleDefinitions, startupScripts } from './startupScript';
 import { standinControl } from './support/standinControl';
-import { startWebApp } from './support/webApp';
+import { benchExport, startWebApp } from './support/webApp';
 
 const LOADS = Math.min(Math.max(Number(process.argv[2]) || 7, 1), 20);
 /** After the first screen: the window in which blocking time and the longest task are counted. */
 const QUIET_MS = 3000;
 const QUEUED = 1000;
+/** The logged-in chunk's path on the server. */
+const CHUNK = /\/loggedInScreens-[^/]*\.js$/;
 const CHANGES = 40;
 const root = resolve(__dirname, '..');
 
@@ -89,7 +92,19 @@ const SHOWN = 'bench:shown';
 // In the page from its first script on: paint and long-task entries, and each frame until `__bench.want`
 // is on screen: an element whose text holds it (or of that test id), laid out, its font loaded.
 const PROBE = `(() => {
-  const b = (window.__bench = { fcp: NaN, shownAt: NaN, tasks: [], want: null, watch: null });
+  const b = (window.__bench = { fcp: NaN, shownAt: NaN, restoredAt: NaN, tasks: [], want: null, watch: null });
+  // The app's store, put on window by a build for tests: the moment its record is restored.
+  let store;
+  Object.defineProperty(window, '__quilloraStore', {
+    configurable: true,
+    get: () => store,
+    set: (s) => {
+      store = s;
+      const restored = () => s.getState()._persist?.rehydrated && Number.isNaN(b.restoredAt) && (b.restoredAt = performance.now());
+      s.subscribe(restored);
+      restored();
+    },
+  });
   new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime; })
     .observe({ type: 'paint', buffered: true });
   new PerformanceObserver((l) => { for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration]); })
@@ -128,6 +143,10 @@ interface Load {
   blocking: number;
   longest: number;
   heap: number;
+  /** When the store's record was restored (NaN for a page without the store). */
+  restored: number;
+  /** When the logged-in chunk's response ended (NaN when it did not come within the quiet window). */
+  chunkIn: number;
   /** Server paths of the scripts whose response ended before the first screen was shown. */
   before: string[];
   /** And those after it, within the quiet window. */
@@ -171,7 +190,8 @@ async function loadOnce(
     const scripts = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js'));
     const path = (e) => new URL(e.name).pathname;
     return {
-      fcp: b.fcp, shown: b.shownAt,
+      fcp: b.fcp, shown: b.shownAt, restored: b.restoredAt,
+      chunkIn: scripts.filter((e) => ${CHUNK}.test(path(e))).map((e) => e.responseEnd)[0] ?? NaN,
       blocking: counted.reduce((s, [, d]) => s + Math.max(0, d - 50), 0),
       longest: b.tasks.filter(([at]) => at < end).reduce((m, [, d]) => Math.max(m, d), 0),
       before: scripts.filter((e) => e.responseEnd <= b.shownAt).map(path),
@@ -294,21 +314,15 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const helloDir = join(work, 'hello');
   const helloOut = join(work, 'hello-dist');
-  const appOut = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(work, 'app-dist');
-  // A kept export names its stand-in's ports: a reuse starts the stand-in on them again.
-  const portsFile = join(appOut, 'bench-ports.json');
-  const kept = existsSync(portsFile) ? (JSON.parse(readFileSync(portsFile, 'utf8')) as { apiPort: number; oauthPort: number }) : null;
+  const kept = benchExport(join(work, 'app-dist'));
+  const appOut = kept.options.outDir;
   const stops: (() => Promise<void>)[] = [];
   let browser: Browser | null = null;
   try {
     console.log('exporting the app and the one-screen app ...');
-    const app = await startWebApp({ outDir: appOut, exposeStore: true, reuseExport: Boolean(kept) && existsSync(join(appOut, 'index.html')), ...kept });
+    const app = await startWebApp({ ...kept.options, exposeStore: true });
     stops.push(app.stop);
-    const portOf = (url: string) => Number(new URL(url).port);
-    // The export empties its folder: the ports are written again after it.
-    if (process.env.BENCH_DIST) {
-      writeFileSync(portsFile, JSON.stringify({ apiPort: portOf(app.standin.apiUrl), oauthPort: portOf(app.standin.oauthUrl) }));
-    }
+    kept.keep(app);
     mkdirSync(helloDir);
     makeHelloApp(helloDir);
     exportWeb(helloOut, {}, helloDir);
@@ -361,7 +375,7 @@ async function main(): Promise<void> {
     ];
     for (const [b, build] of builds.entries()) {
       const appSizes = scriptSizes(build.dir);
-      const chunk = [...appSizes].find(([p]) => /\/loggedInScreens-[^/]*\.js$/.test(p));
+      const chunk = [...appSizes].find(([p]) => CHUNK.test(p));
       const { out: a, in: s, visited: v } = runs[b];
       const chunkEarly = a.filter((l) => chunk && l.after.includes(chunk[0])).length;
       console.log(`\n${build.label}: web start-up, ${LOADS} cold loads of each, alternating, at 4x CPU slowdown (Chromium ${browser.version()}); median / max`);
@@ -388,6 +402,11 @@ async function main(): Promise<void> {
       console.log(
         `signed-in start to the frame drawn, against a signed-out start with the service worker installed (both from its caches): ` +
           `${both(pick(v, (l) => l.shown), ms)} to the welcome text; ratio of medians ${ratios(pick(s, (l) => l.shown), pick(v, (l) => l.shown))}`,
+      );
+      console.log(
+        `  where the two go (medians): the record restored at ${ms(median(pick(s, (l) => l.restored)))} signed in, ${ms(median(pick(v, (l) => l.restored)))} signed out; ` +
+          `the logged-in chunk in at ${ms(median(pick(s, (l) => l.chunkIn)))}; from the record restored to the screen drawn ` +
+          `${ms(median(pick(s, (l) => l.shown - l.restored)))} for the frame, ${ms(median(pick(v, (l) => l.shown - l.restored)))} for the welcome screen`,
       );
       console.log(`signed-in start: first contentful paint ${both(pick(s, (l) => l.fcp), ms)}, JS before the frame ${kb(jsBefore(s, appSizes))} gzipped`);
     }

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startStandin, type Standin } from '../../standin/server';
 import { exportWeb } from '../exportWeb';
@@ -70,6 +72,29 @@ export async function startWebApp(options: WebAppOptions): Promise<WebApp> {
     await standin.stop();
     throw error;
   }
+}
+
+/** The file in a kept export that names the stand-in ports it was built for. */
+const PORTS_FILE = 'bench-ports.json';
+
+/**
+ * A benchmark's export: in `BENCH_DIST` when set, else in `fallback`, built afresh. A kept folder names
+ * the stand-in ports its export was built for: an export found there is reused, on those ports; a
+ * folder holding only that file gets an export built for them. `keep` writes the file after a start.
+ */
+export function benchExport(fallback: string): { options: Pick<WebAppOptions, 'outDir' | 'reuseExport' | 'apiPort' | 'oauthPort'>; keep(app: WebApp): void } {
+  const kept = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : null;
+  const outDir = kept ?? fallback;
+  const portsFile = join(outDir, PORTS_FILE);
+  const ports = kept && existsSync(portsFile) ? (JSON.parse(readFileSync(portsFile, 'utf8')) as { apiPort: number; oauthPort: number }) : null;
+  const portOf = (url: string) => Number(new URL(url).port);
+  return {
+    options: { outDir, reuseExport: Boolean(ports) && existsSync(join(outDir, 'index.html')), ...ports },
+    // The export empties its folder: the ports are written again after it.
+    keep: (app) => {
+      if (kept) writeFileSync(portsFile, JSON.stringify({ apiPort: portOf(app.standin.apiUrl), oauthPort: portOf(app.standin.oauthUrl) }));
+    },
+  };
 }
 
 /** Opens the served build and signs a seeded account in with a stand-in token (no sign-in page). */
