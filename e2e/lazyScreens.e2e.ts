@@ -83,6 +83,18 @@ test('a chunk that cannot be loaded shows the app dialog and a retry, never a bl
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
 });
 
+test('a browser whose last run seems signed in but whose record is signed out: the welcome screen, and a sign-in draws the frame', async ({ page }) => {
+  await page.addInitScript((key) => localStorage.setItem(key, '1'), HINT);
+  await page.addInitScript(watchChunkAtStore);
+  const { problems } = await openApp(page);
+  await restored(page);
+  await expect(page.getByText('شروع')).toBeVisible();
+  expect(await page.evaluate(() => (window as typeof window & { __chunkAtStore?: boolean }).__chunkAtStore)).toBe(true);
+  await page.screenshot({ path: 'e2e/.out/signed-out-start-stale-hint.png' });
+  await signInDirectly(page, 'merchant');
+  await expectNoConsoleErrors(problems);
+});
+
 test('a signed-in start whose chunk fetch fails once shows the retry dialog, then the frame', async ({ page }) => {
   await openApp(page);
   await restored(page);
@@ -102,12 +114,43 @@ test('a signed-in start whose chunk fetch fails once shows the retry dialog, the
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
 });
 
+/** Run in the page before its scripts: notes whether the logged-in chunk is already asked for when the store is made, before any record is read. */
+const watchChunkAtStore = () => {
+  const w = window as typeof window & { __chunkAtStore?: boolean; __quilloraStore?: unknown };
+  let store: unknown;
+  Object.defineProperty(w, '__quilloraStore', {
+    configurable: true,
+    get: () => store,
+    set: (s) => {
+      store = s;
+      w.__chunkAtStore = document.querySelector('script[src*="/loggedInScreens-"]') !== null;
+    },
+  });
+};
+const HINT = 'quillora-signed-in';
+const hint = (page: Page) => page.evaluate((key) => localStorage.getItem(key), HINT);
+
 test.describe('a signed-in start', () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);
     await restored(page);
     await signInDirectly(page, 'merchant');
     await expect.poll(async () => (await storedSlice(page, 'auth'))?.isLoggedIn).toBe(true);
+  });
+
+  test('asks for the logged-in screens while its record is still read; after a sign-out the next start does not', async ({ page }) => {
+    expect(await hint(page)).toBe('1');
+    await page.addInitScript(watchChunkAtStore);
+    await page.reload();
+    await expect(page.getByTestId('header-menu')).toBeVisible();
+    expect(await page.evaluate(() => (window as typeof window & { __chunkAtStore?: boolean }).__chunkAtStore)).toBe(true);
+
+    await dispatch(page, { type: 'LOGGED_OUT' });
+    await expect(page.getByText('شروع')).toBeVisible();
+    await expect.poll(() => hint(page)).toBeNull();
+    await page.reload();
+    await expect(page.getByText('شروع')).toBeVisible();
+    expect(await page.evaluate(() => (window as typeof window & { __chunkAtStore?: boolean }).__chunkAtStore)).toBe(false);
   });
 
   test('draws the frame in its first render: the loading text of the logged-in screens is never drawn', async ({ page }) => {
@@ -129,7 +172,8 @@ test.describe('a signed-in start', () => {
       },
       { times: 1 },
     );
-    await page.reload();
+    // The page's load event waits for the chunk, asked for while the record is read.
+    await page.reload({ waitUntil: 'domcontentloaded' });
     await expect(page.getByText(LOADING)).toBeVisible();
     await page.screenshot({ path: 'e2e/.out/signed-in-start-slow-chunk.png' });
     release();

@@ -6,6 +6,7 @@ import type { RootState } from '@/core/store/state';
 import { fonts } from '@/core/theme';
 import { fetchLoggedIn } from './loggedInLoader';
 import { prefetchLoggedIn } from './routes';
+import { readSignedInHint, writeSignedInHint } from './signedInHint';
 
 /** How long a signed-in start's first render waits for the logged-in screens before it shows their loading screen. */
 export const FIRST_FRAME_WAIT_MS = 500;
@@ -21,19 +22,24 @@ const pageAddress = () => (typeof window !== 'undefined' && window.location ? wi
  * The logged-in screens come before they are shown, once the record is restored: loaded at once when
  * the store says the merchant is signed in, or when the page came back from the sign-in with a code to
  * exchange; otherwise their chunk is fetched, not run, once the welcome screen is drawn and the page
- * idle, so the sign-in does not wait for the network. Returns the stop.
+ * idle, so the sign-in does not wait for the network. When this browser's last run ended signed in,
+ * the load starts before the record is restored, while it is read. Returns the stop.
  */
 export function prefetchLoggedInScreens(store: Watched, href: string = pageAddress()): () => void {
   restoredSignedIn = null;
+  let hinted = readSignedInHint();
+  const early = hinted ? prefetchLoggedIn() : null;
   let loaded = false;
   let stopIdle: (() => void) | null = null;
   const check = () => {
     const state = store.getState();
-    if (loaded || !(state as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated) return;
+    if (!(state as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated) return;
+    if (state.auth.isLoggedIn !== hinted) writeSignedInHint((hinted = state.auth.isLoggedIn));
+    if (loaded) return;
     if (state.auth.isLoggedIn || returnStep(readOAuthReturn(href), false) === 'exchange') {
       loaded = true;
       stopIdle?.();
-      const loads = prefetchLoggedIn();
+      const loads = early ?? prefetchLoggedIn();
       if (state.auth.isLoggedIn) {
         restoredSignedIn = loads;
         // The frame's faces decode while its screens load.

@@ -2,10 +2,12 @@ import { loadFaces } from '@/core/fonts';
 import { fetchLoggedIn } from '../loggedInLoader';
 import { loggedInLoadEnded, prefetchLoggedInScreens } from '../loggedInPrefetch';
 import { prefetchLoggedIn } from '../routes';
+import { readSignedInHint, writeSignedInHint } from '../signedInHint';
 
 jest.mock('../routes', () => ({ prefetchLoggedIn: jest.fn() }));
 jest.mock('../loggedInLoader', () => ({ fetchLoggedIn: jest.fn() }));
 jest.mock('@/core/fonts', () => ({ loadFaces: jest.fn() }));
+jest.mock('../signedInHint', () => ({ readSignedInHint: jest.fn(() => false), writeSignedInHint: jest.fn() }));
 
 type Fake = { auth: { isLoggedIn: boolean }; _persist?: { rehydrated: boolean } };
 
@@ -101,5 +103,59 @@ describe('the first render of a start, and the logged-in screens', () => {
     await later(0);
     expect(done()).toBe(true);
     expect(loadFaces).not.toHaveBeenCalled();
+  });
+});
+
+describe('a start whose last run ended signed in (the hint)', () => {
+  const later = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+  // Loads the cases above gave and never asked for are not this block's.
+  beforeEach(() => jest.mocked(prefetchLoggedIn).mockReset());
+
+  it('loads the screens before the record is restored; restored signed in, the first render waits for that load, not a second one', async () => {
+    jest.mocked(readSignedInHint).mockReturnValueOnce(true);
+    let finish: () => void = () => undefined;
+    jest.mocked(prefetchLoggedIn).mockReturnValueOnce(new Promise<void>((r) => (finish = r)));
+    const store = fakeStore({ auth: { isLoggedIn: false } });
+    prefetchLoggedInScreens(store, 'http://app/');
+    expect(prefetchLoggedIn).toHaveBeenCalledTimes(1);
+
+    store.set(restored(true));
+    expect(prefetchLoggedIn).toHaveBeenCalledTimes(1);
+    let done = false;
+    void loggedInLoadEnded(1_000).then(() => (done = true));
+    await later(20);
+    expect(done).toBe(false);
+    finish();
+    await later(0);
+    expect(done).toBe(true);
+    expect(writeSignedInHint).not.toHaveBeenCalled();
+  });
+
+  it('restored signed out after all: the welcome screen does not wait, the hint is cleared, and nothing loads a second time', async () => {
+    jest.mocked(readSignedInHint).mockReturnValueOnce(true);
+    jest.mocked(prefetchLoggedIn).mockReturnValueOnce(new Promise<void>(() => undefined));
+    const store = fakeStore({ auth: { isLoggedIn: false } });
+    prefetchLoggedInScreens(store, 'http://app/');
+    store.set(restored(false));
+    let done = false;
+    void loggedInLoadEnded(1_000).then(() => (done = true));
+    await later(0);
+    expect(done).toBe(true);
+    expect(writeSignedInHint).toHaveBeenCalledWith(false);
+    store.set(restored(true));
+    expect(prefetchLoggedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the restored record and each sign-in and sign-out, written only when it changes', () => {
+    const store = fakeStore({ auth: { isLoggedIn: true } });
+    prefetchLoggedInScreens(store, 'http://app/');
+    // Not restored yet: the initial state says nothing of the merchant.
+    expect(writeSignedInHint).not.toHaveBeenCalled();
+    expect(prefetchLoggedIn).not.toHaveBeenCalled();
+    store.set(restored(false));
+    store.set(restored(true));
+    store.set(restored(true));
+    store.set(restored(false));
+    expect(jest.mocked(writeSignedInHint).mock.calls).toEqual([[true], [false]]);
   });
 });
