@@ -24,6 +24,13 @@ function fakeStore(state: Fake) {
 }
 const restored = (isLoggedIn: boolean): Fake => ({ auth: { isLoggedIn }, _persist: { rehydrated: true } });
 const idle = () => new Promise<void>((r) => setTimeout(r, 10));
+const later = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+/** Whether a promise has settled yet, read as the test goes. */
+const ended = (p: Promise<void>) => {
+  let done = false;
+  void p.then(() => (done = true));
+  return () => done;
+};
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -63,12 +70,6 @@ describe('the logged-in screens before they are shown', () => {
 });
 
 describe('the first render of a start, and the logged-in screens', () => {
-  const ended = (p: Promise<void>) => {
-    let done = false;
-    void p.then(() => (done = true));
-    return () => done;
-  };
-  const later = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
   it('restored signed in: waits for their load to end, and the frame\'s faces are asked for with it', async () => {
     let finish: () => void = () => undefined;
@@ -107,7 +108,6 @@ describe('the first render of a start, and the logged-in screens', () => {
 });
 
 describe('a start whose last run ended signed in (the hint)', () => {
-  const later = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
   // Loads the cases above gave and never asked for are not this block's.
   beforeEach(() => jest.mocked(prefetchLoggedIn).mockReset());
 
@@ -121,13 +121,12 @@ describe('a start whose last run ended signed in (the hint)', () => {
 
     store.set(restored(true));
     expect(prefetchLoggedIn).toHaveBeenCalledTimes(1);
-    let done = false;
-    void loggedInLoadEnded(1_000).then(() => (done = true));
+    const done = ended(loggedInLoadEnded(1_000));
     await later(20);
-    expect(done).toBe(false);
+    expect(done()).toBe(false);
     finish();
     await later(0);
-    expect(done).toBe(true);
+    expect(done()).toBe(true);
     expect(writeSignedInHint).not.toHaveBeenCalled();
   });
 
@@ -137,10 +136,9 @@ describe('a start whose last run ended signed in (the hint)', () => {
     const store = fakeStore({ auth: { isLoggedIn: false } });
     prefetchLoggedInScreens(store, 'http://app/');
     store.set(restored(false));
-    let done = false;
-    void loggedInLoadEnded(1_000).then(() => (done = true));
+    const done = ended(loggedInLoadEnded(1_000));
     await later(0);
-    expect(done).toBe(true);
+    expect(done()).toBe(true);
     expect(writeSignedInHint).toHaveBeenCalledWith(false);
     store.set(restored(true));
     expect(prefetchLoggedIn).toHaveBeenCalledTimes(1);
