@@ -10,7 +10,7 @@ import { isMobile } from '@/core/layout';
 import { exposeForBrowserTests } from '@/core/testHooks';
 import { setBackFallback } from '@/core/webBack';
 import { screenViewOf, type NavState } from './navigationState';
-import { dialogRoutes, loggedInRoutes, loggedOutRoutes, MainFrame, type AppStackParamList, type RouteEntry } from './routes';
+import { dialogRoutes, loggedInRoutes, loggedOutRoutes, MainFrame, type AppStackParamList, type LazyRouteEntry, type RouteEntry } from './routes';
 import { useAppSelector } from '@/core/store/hooks';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -19,6 +19,10 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 // the pairing across the union of entries, so the screen is given as the route's component here.
 function stackScreen([name, screen]: RouteEntry) {
   return <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />;
+}
+
+function lazyStackScreen([name, getScreen]: LazyRouteEntry) {
+  return <Stack.Screen key={name} name={name} getComponent={getScreen as () => ComponentType<object>} />;
 }
 
 // A cancelled or refused sign-in comes back to the welcome screen, the slides below it.
@@ -63,7 +67,7 @@ export function Navigator() {
             <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>{dialogRoutes.map(stackScreen)}</Stack.Group>
           </>
         ) : (
-          loggedOutRoutes.map(stackScreen)
+          loggedOutRoutes.map(lazyStackScreen)
         )}
       </Stack.Navigator>
     </NavigationContainer>

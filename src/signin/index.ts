@@ -1,9 +1,2 @@
-import type { ScreenMap } from '@/core/navigation';
-import FirstScreen from './FirstScreen';
-import IntroSlides from './IntroSlides';
-import SignupScreen from './SignupScreen';
-
-/** The logged-out routes. */
+/** The logged-out routes; their screens are in ./routes.ts. */
 export type SigninParamList = { introSlides: undefined; firstScreen: undefined; signup: undefined };
-
-export const signinScreens = { introSlides: IntroSlides, firstScreen: FirstScreen, signup: SignupScreen } satisfies ScreenMap<SigninParamList>;
