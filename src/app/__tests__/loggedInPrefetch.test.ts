@@ -31,6 +31,21 @@ const ended = (p: Promise<void>) => {
   void p.then(() => (done = true));
   return () => done;
 };
+/** The next load of the logged-in screens, held until the returned function ends it. */
+function heldLoad(): () => void {
+  let finish: () => void = () => undefined;
+  jest.mocked(prefetchLoggedIn).mockReturnValueOnce(new Promise<void>((r) => (finish = r)));
+  return () => finish();
+}
+/** The first render waits while the held load runs, and goes on once `finish` ends it. */
+async function waitsFor(finish: () => void) {
+  const done = ended(loggedInLoadEnded(1_000));
+  await later(20);
+  expect(done()).toBe(false);
+  finish();
+  await later(0);
+  expect(done()).toBe(true);
+}
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -72,16 +87,10 @@ describe('the logged-in screens before they are shown', () => {
 describe('the first render of a start, and the logged-in screens', () => {
 
   it('restored signed in: waits for their load to end, and the frame\'s faces are asked for with it', async () => {
-    let finish: () => void = () => undefined;
-    jest.mocked(prefetchLoggedIn).mockReturnValueOnce(new Promise<void>((r) => (finish = r)));
+    const finish = heldLoad();
     prefetchLoggedInScreens(fakeStore(restored(true)), 'http://app/');
     expect(loadFaces).toHaveBeenCalledWith(['IRANSansMobileFaNum', 'IRANSansMobileFaNum-Medium']);
-    const done = ended(loggedInLoadEnded(1_000));
-    await later(20);
-    expect(done()).toBe(false);
-    finish();
-    await later(0);
-    expect(done()).toBe(true);
+    await waitsFor(finish);
   });
 
   it('restored signed in, their load slow: waits no longer than it is told (their loading screen shows then)', async () => {
@@ -113,20 +122,14 @@ describe('a start whose last run ended signed in (the hint)', () => {
 
   it('loads the screens before the record is restored; restored signed in, the first render waits for that load, not a second one', async () => {
     jest.mocked(readSignedInHint).mockReturnValueOnce(true);
-    let finish: () => void = () => undefined;
-    jest.mocked(prefetchLoggedIn).mockReturnValueOnce(new Promise<void>((r) => (finish = r)));
+    const finish = heldLoad();
     const store = fakeStore({ auth: { isLoggedIn: false } });
     prefetchLoggedInScreens(store, 'http://app/');
     expect(prefetchLoggedIn).toHaveBeenCalledTimes(1);
 
     store.set(restored(true));
     expect(prefetchLoggedIn).toHaveBeenCalledTimes(1);
-    const done = ended(loggedInLoadEnded(1_000));
-    await later(20);
-    expect(done()).toBe(false);
-    finish();
-    await later(0);
-    expect(done()).toBe(true);
+    await waitsFor(finish);
     expect(writeSignedInHint).not.toHaveBeenCalled();
   });
 
