@@ -2,8 +2,8 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { dispatch, expectNoConsoleErrors, navigate, openApp, signInDirectly } from './support/app';
 import { standin } from './support/standin';
 import { restored, storedSlice } from './support/store';
+import { LOGGED_IN_CHUNK } from '../scripts/support/webApp';
 
-const LOGGED_IN_CHUNK = /\/loggedInScreens-[^/]*\.js$/;
 const LOADING = 'در حال بارگذاری...';
 const FAILED = 'این بخش بارگذاری نشد. لطفا اتصال دستگاه به اینترنت را بررسی کنید';
 const RETRY = 'تلاش مجدد';

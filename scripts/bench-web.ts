@@ -22,14 +22,12 @@ import { exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
 import { EAGER_HINT, moduleDefinitions, startupScripts } from './startupScript';
 import { standinControl } from './support/standinControl';
-import { benchExport, startWebApp } from './support/webApp';
+import { benchExport, LOGGED_IN_CHUNK, startWebApp } from './support/webApp';
 
 const LOADS = Math.min(Math.max(Number(process.argv[2]) || 7, 1), 20);
 /** After the first screen: the window in which blocking time and the longest task are counted. */
 const QUIET_MS = 3000;
 const QUEUED = 1000;
-/** The logged-in chunk's path on the server. */
-const CHUNK = /\/loggedInScreens-[^/]*\.js$/;
 const CHANGES = 40;
 const root = resolve(__dirname, '..');
 
@@ -191,7 +189,7 @@ async function loadOnce(
     const path = (e) => new URL(e.name).pathname;
     return {
       fcp: b.fcp, shown: b.shownAt, restored: b.restoredAt,
-      chunkIn: scripts.filter((e) => ${CHUNK}.test(path(e))).map((e) => e.responseEnd)[0] ?? NaN,
+      chunkIn: scripts.filter((e) => ${LOGGED_IN_CHUNK}.test(path(e))).map((e) => e.responseEnd)[0] ?? NaN,
       blocking: counted.reduce((s, [, d]) => s + Math.max(0, d - 50), 0),
       longest: b.tasks.filter(([at]) => at < end).reduce((m, [, d]) => Math.max(m, d), 0),
       before: scripts.filter((e) => e.responseEnd <= b.shownAt).map(path),
@@ -375,7 +373,7 @@ async function main(): Promise<void> {
     ];
     for (const [b, build] of builds.entries()) {
       const appSizes = scriptSizes(build.dir);
-      const chunk = [...appSizes].find(([p]) => CHUNK.test(p));
+      const chunk = [...appSizes].find(([p]) => LOGGED_IN_CHUNK.test(p));
       const { out: a, in: s, visited: v } = runs[b];
       const chunkEarly = a.filter((l) => chunk && l.after.includes(chunk[0])).length;
       console.log(`\n${build.label}: web start-up, ${LOADS} cold loads of each, alternating, at 4x CPU slowdown (Chromium ${browser.version()}); median / max`);

@@ -6,6 +6,9 @@ import { exportWeb } from '../exportWeb';
 import { serveStatic } from '../staticServer';
 import { standinControl } from './standinControl';
 
+/** The exported file of the logged-in screens' chunk, by its address. */
+export const LOGGED_IN_CHUNK = /\/loggedInScreens-[^/]*\.js$/;
+
 export interface WebAppOptions {
   /** Where the web export is written (or, with `reuseExport`, already is). */
   outDir: string;

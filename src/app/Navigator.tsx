@@ -7,6 +7,7 @@ import { signInCancelledAtStart } from '@/core/auth/oauth';
 import { recordScreenView } from '@/core/analytics';
 import { routingInstrumentation } from '@/core/crashReport';
 import { isMobile } from '@/core/layout';
+import { ownHeaders } from '@/core/navigation';
 import { exposeForBrowserTests } from '@/core/testHooks';
 import { setBackFallback } from '@/core/webBack';
 import { screenViewOf, type NavState } from './navigationState';
@@ -59,7 +60,7 @@ export function Navigator() {
       initialState={!isLoggedIn && signInCancelledAtStart ? welcomeAfterCancel : undefined}
       documentTitle={{ formatter: (options) => options?.title || webTitle }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={ownHeaders}>
         {isLoggedIn ? (
           <>
             <Stack.Screen name="main" component={MainFrame} getId={() => 'main'} />

@@ -45,3 +45,9 @@ export type DrawerScreenMap = { [K in keyof DrawerParamList]?: ComponentType<Dra
  * `export const screens = { itemMakeUpdate: () => ItemMakeUpdate } satisfies ScreenGetters<ScreenMap<CatalogueParamList>>`.
  */
 export type ScreenGetters<M> = { [K in keyof M]: () => NonNullable<M[K]> };
+
+/**
+ * The options of a navigator whose screens draw their own header: the library's header is then never
+ * made (a navigator makes its element even when it is hidden), so its module never runs.
+ */
+export const ownHeaders = { headerShown: false, header: () => null } as const;

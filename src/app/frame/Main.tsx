@@ -3,7 +3,7 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
-import type { DrawerParamList } from '@/core/navigation';
+import { ownHeaders, type DrawerParamList } from '@/core/navigation';
 import { drawerRoutes, type DrawerEntry } from '../drawerRoutes';
 import DrawerMenu from './drawer/Drawer';
 import type { RootState } from '@/core/store/state';
@@ -95,7 +95,7 @@ export function Main({ navigation, drawerContent = (props) => <MenuWhenDrawn {..
     <Drawer.Navigator
       initialRouteName="home"
       drawerContent={drawerContent}
-      screenOptions={{ drawerPosition: 'right', headerShown: false }}
+      screenOptions={{ drawerPosition: 'right', ...ownHeaders }}
     >
       {drawerRoutes.map(drawerScreen)}
     </Drawer.Navigator>
