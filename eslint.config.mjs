@@ -89,7 +89,20 @@ export default tseslint.config(
     // Another top folder of src/ is imported as '@/...', not by climbing out of this one.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['../../../*'], message: "import it as '@/...'" }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['../../../*'], message: "import it as '@/...'" }],
+          // On the web the drawing library is a large module of its own; '@/core/svg' gives the page's SVG there.
+          paths: [{ name: 'react-native-svg', message: "draw with '@/core/svg'" }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/svg.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The route maps require each screen's module inside the screen's function, so it runs when the screen is first shown.

@@ -157,6 +157,8 @@ test.describe('a signed-in start', () => {
     await page.addInitScript(watchText, LOADING);
     await page.reload();
     await expect(page.getByTestId('header-menu')).toBeVisible();
+    // The header's mark, drawn with the page's own SVG.
+    await expect(page.getByRole('img', { name: 'logo' })).toBeVisible();
     await page.screenshot({ path: 'e2e/.out/signed-in-start-frame.png' });
     expect(await loadingShown(page)).toBe(false);
   });

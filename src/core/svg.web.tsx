@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 
 // The page's own SVG elements under the names the phones' drawing library gives them; only the
 // attributes the app's drawings use. Children take their fill from the surface, as on phones.
-type Paint = { fill?: string; opacity?: number; stroke?: string; strokeWidth?: number; strokeLinecap?: 'butt' | 'round' | 'square'; transform?: string };
+type Paint = { fill?: string; opacity?: number; stroke?: string; strokeWidth?: number; strokeLinecap?: 'butt' | 'round' | 'square'; strokeLinejoin?: 'miter' | 'round' | 'bevel'; transform?: string };
 type Size = number | string;
 
-export function Svg({ children, ...props }: Paint & { width?: Size; height?: Size; viewBox?: string; children?: ReactNode }) {
-  return <svg {...props}>{children}</svg>;
+export function Svg({ children, accessibilityLabel, ...props }: Paint & { width?: Size; height?: Size; viewBox?: string; accessibilityLabel?: string; children?: ReactNode }) {
+  return (
+    <svg {...props} {...(accessibilityLabel ? { role: 'img', 'aria-label': accessibilityLabel } : {})}>
+      {children}
+    </svg>
+  );
 }
 
 export function G({ children, ...props }: Paint & { children?: ReactNode }) {

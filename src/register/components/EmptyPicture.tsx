@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/core/svg';
 import { colors, drawing } from '@/core/theme';
 
 /** Our drawing for an empty list: an open box with a small basket mark. */

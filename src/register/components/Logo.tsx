@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '@/core/svg';
 import { colors } from '@/core/theme';
 
 /** Our drawing of the service's mark for the register's header. */
