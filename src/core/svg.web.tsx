@@ -7,7 +7,7 @@ type Size = number | string;
 
 export function Svg({ children, accessibilityLabel, ...props }: Paint & { width?: Size; height?: Size; viewBox?: string; accessibilityLabel?: string; children?: ReactNode }) {
   return (
-    <svg {...props} {...(accessibilityLabel ? { role: 'img', 'aria-label': accessibilityLabel } : {})}>
+    <svg {...props} role={accessibilityLabel ? 'img' : undefined} aria-label={accessibilityLabel}>
       {children}
     </svg>
   );
