@@ -35,6 +35,10 @@ async function start(signedIn: boolean) {
 }
 
 describe('the modules a start runs', () => {
+  beforeEach(() => {
+    mockRan.length = 0;
+  });
+
   // The drawer makes the library's header on every platform, the stack's web view too (its phone view
   // uses the platform's): the signed-in frame shows whether either does.
   it('signed in: the frame, with none of the welcome screens and no library header', async () => {
@@ -45,7 +49,6 @@ describe('the modules a start runs', () => {
   });
 
   it('signed out: only the first screen shown runs', async () => {
-    mockRan.length = 0;
     const welcome = await start(false);
     expect(welcome.getByText('اسلاید')).toBeTruthy();
     expect(mockRan).toEqual(['introSlides']);
