@@ -52,6 +52,25 @@ test('first start: intro slides, welcome, OAuth sign-in, the drawer from the rig
   await expectNoConsoleErrors(problems.filter((p) => !p.includes('401')));
 });
 
+test('the intro slides are drawn on their first slide from the first frame, not on the one laid out at the left', async ({ page }) => {
+  // Read right after the task that put the slides on the page, before the browser draws it.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const swiper = document.querySelector('[data-testid="swiper"]');
+      if (!swiper || swiper.clientWidth === 0) return;
+      observer.disconnect();
+      Object.assign(window, { __firstSwiper: { left: swiper.scrollLeft, width: swiper.clientWidth } });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const { problems } = await openApp(page);
+  await expect(page.getByText('فاکتور سریع:')).toBeInViewport();
+  const first = (await page.evaluate('window.__firstSwiper')) as { left: number; width: number };
+  expect(first.width).toBeGreaterThan(0);
+  // The first slide is the last of the three laid out from the left.
+  expect(Math.round(first.left / first.width)).toBe(2);
+  await expectNoConsoleErrors(problems);
+});
+
 test('a 401 from the service logs out to the intro slides, but not in shop mode', async ({ page }) => {
   await openApp(page);
   await signIn(page, 'merchant', 'merchant-pass-1');

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   LayoutChangeEvent,
@@ -44,8 +44,9 @@ export function Swiper({ index = 0, activeDotColor, onIndexChange, style, childr
     onIndexChange?.(current);
   }, [current, onIndexChange]);
 
-  // Keeps the shown slide in place when the width is known or changes.
-  useEffect(() => {
+  // Keeps the shown slide in place when the width is known or changes; before the frame is drawn, so
+  // the first frame shows the first slide, not the one laid out at the left (the web ignores contentOffset).
+  useLayoutEffect(() => {
     scroller.current?.scrollTo({ x: currentRef.current * width, y: 0, animated: false });
   }, [width]);
 
