@@ -73,6 +73,25 @@ test('a line of 0.75 × 74,773 shows 56,079.75 Toman, as it is counted', async (
   expect((await storeState(page)).fastinvoice.entries.byId['5004']).toMatchObject({ quantity: 0.75, totalPrice: 56079.75, amount: 56079.75 });
 });
 
+test('the grid is drawn with its columns from the start: no cell moves once the items are on screen', async ({ page }) => {
+  // The cells in the grid's first row, each time the page changes.
+  await page.addInitScript(() => {
+    const counts: number[] = [];
+    Object.assign(window, { __firstRowCounts: counts });
+    new MutationObserver(() => {
+      const cells = [...document.querySelectorAll('[data-testid="item-grid"] [data-testid^="item-"]')].map((c) => c.getBoundingClientRect());
+      if (cells.length === 0) return;
+      const count = cells.filter((c) => Math.abs(c.top - cells[0].top) < 1).length;
+      if (counts[counts.length - 1] !== count) counts.push(count);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const problems = await openRegister(page);
+  const counts = () => page.evaluate('window.__firstRowCounts') as Promise<number[]>;
+  await expect.poll(async () => (await counts()).at(-1)).toBe(7);
+  expect(await counts()).toEqual([7]);
+  await expectNoConsoleErrors(problems);
+});
+
 test('the grid\'s right column stands whole inside the window, clear of its edge', async ({ page }) => {
   await openRegister(page);
   await page.screenshot({ path: '/tmp/screens-grid-1280.png' });

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { getCategories, getCategoryItems, getDiscounts, getItems } from '@/catalogue';
@@ -33,6 +33,7 @@ export function gridItems(all: SaleItem[], categories: { code: unknown; items?: 
 }
 
 const cellKey = (item: SaleItem) => String(item.code);
+const columnsIn = (width: number) => Math.max(1, Math.floor(width / CELL_STEP));
 /** Room between the grid's right column and the window's edge. */
 const GRID_INSET = px(10);
 const lineKey = (id: string, i: number) => id + ':' + i;
@@ -47,6 +48,9 @@ const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPr
   const [selectedCategoryCode, setCategory] = useState<string | number>(ALL_ITEMS.code);
   const [searchText, setSearchText] = useState('');
   const [columns, setColumns] = useState(4);
+  // Until the grid's rows have been measured, its columns are counted from the pane while the items load,
+  // so the grid is drawn with them at once, not with a guess that moves every cell a frame later.
+  const rowsMeasured = useRef(false);
   const pickCategory = useCallback(
     (code: string | number) => {
       setCategory(code);
@@ -76,7 +80,14 @@ const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPr
         columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
         renderItem={renderCell}
         // The columns are counted in the width the rows get: inside the inset and beside a scroll bar.
-        ListHeaderComponent={<View onLayout={(e) => setColumns(Math.max(1, Math.floor(e.nativeEvent.layout.width / CELL_STEP)))} />}
+        ListHeaderComponent={
+          <View
+            onLayout={(e) => {
+              rowsMeasured.current = true;
+              setColumns(columnsIn(e.nativeEvent.layout.width));
+            }}
+          />
+        }
         contentContainerStyle={styles.gridContent}
         refreshing={isLoading}
         onRefresh={reload}
@@ -95,7 +106,7 @@ const ItemsPane = memo(function ItemsPane({ onItemPress }: { onItemPress: ItemPr
           onChangeText={setSearchText}
         />
       </View>
-      <View style={styles.grid}>
+      <View style={styles.grid} onLayout={(e) => rowsMeasured.current || setColumns(columnsIn(e.nativeEvent.layout.width - GRID_INSET))}>
         {grid}
       </View>
       <CategoryBar categories={categories} selected={selectedCategoryCode} onPress={pickCategory} />
