@@ -204,6 +204,45 @@ test('the checkout gate refuses 99 and 50,000,001 and opens checkout at 50,000,0
   expect(params.items).toMatchObject([{ id: '5006', price: '50000000', amount: 50000000 }]);
 });
 
+/** The coupons' list answered `ms` late; what the first item row showed with, each time the page changed. */
+async function couponsLate(page: Page, ms: number) {
+  await page.addInitScript(() => {
+    const seen: { top: number; strip: boolean }[] = [];
+    Object.assign(window, { __firstRow: seen });
+    new MutationObserver(() => {
+      const row = document.querySelector('[data-testid="item-5004"]');
+      if (!row) return;
+      const at = { top: Math.round(row.getBoundingClientRect().top), strip: Boolean(document.querySelector('[data-testid="coupon-strip"]')) };
+      const last = seen[seen.length - 1];
+      if (!last || last.top !== at.top || last.strip !== at.strip) seen.push(at);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.route('**/v1/coupon/List?*', async (route) => {
+    await new Promise((done) => setTimeout(done, ms));
+    await route.continue().catch(() => undefined);
+  });
+  return () => page.evaluate('window.__firstRow') as Promise<{ top: number; strip: boolean }[]>;
+}
+
+test('coupons answered a little after the items: the rows first show with the strip above them, and never move down', async ({ page }) => {
+  const firstRow = await couponsLate(page, 400);
+  const problems = await openRegister(page);
+  await expect(page.getByTestId('coupon-strip')).toBeVisible();
+  const seen = await firstRow();
+  expect(seen[0]?.strip).toBe(true);
+  expect(seen).toEqual([seen[0]]);
+  await expectNoConsoleErrors(problems);
+});
+
+test('coupons that do not answer hold the rows back no longer than a moment', async ({ page }) => {
+  const firstRow = await couponsLate(page, 20_000);
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await expect(page.getByText('ماست پرچرب')).toBeVisible({ timeout: 5_000 });
+  expect((await firstRow())[0]).toMatchObject({ strip: false });
+  expect((await storeState(page)).discounts.isLoading).toBe(true);
+});
+
 test('coupon strip: a sale coupon goes on and comes off; refusals come in the dialog', async ({ page }) => {
   await openRegister(page);
   await page.getByText('ماست پرچرب').click();

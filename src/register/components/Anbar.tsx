@@ -27,6 +27,9 @@ type Props = {
 
 export type { Position };
 
+/** How long the rows wait for the coupons once the items are in. */
+export const COUPON_WAIT_MS = 800;
+
 const couponKey = (c: SaleCoupon) => String(c.code);
 const itemKey = (i: SaleItem) => String(i.code);
 const itemLayout = (_d: unknown, index: number) => ({ length: ROW_STEP, offset: ROW_STEP * index, index });
@@ -46,6 +49,22 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
 
   // Until the load it starts at mount is asked, an empty list is one still to come, not an empty catalogue.
   const [asked, setAsked] = useState(false);
+  // Rows that come with the coupons still loading first show once that load has ended too (a strip put
+  // above them later would push every row down under the finger), or COUPON_WAIT_MS after the items
+  // came, whichever is first. Rows already there when the register opens show at once.
+  const [couponsIn, setCouponsIn] = useState(() => items.items.length > 0);
+  const couponsAwaited = !couponsIn && list.length === 0 && (coupons.isLoading || !asked);
+  const itemsIn = items.items.length > 0;
+  useEffect(() => {
+    if (couponsIn) return undefined;
+    if (asked && !coupons.isLoading) {
+      setCouponsIn(true);
+      return undefined;
+    }
+    if (!itemsIn) return undefined;
+    const wait = setTimeout(() => setCouponsIn(true), COUPON_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [asked, coupons.isLoading, couponsIn, itemsIn]);
   useEffect(() => {
     const s = store.getState();
     if (!s.items.isLoading && s.items.items.length === 0) dispatch(getItems('reload', searchText));
@@ -120,7 +139,7 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
     ) : (
       <Text style={[styles.note, styles.centre]}>متاسفانه مشکلی در دریافت لیست آیتم ها به وجود آمد</Text>
     );
-  } else if ((items.isLoading || coupons.isLoading || !asked) && items.items.length === 0) {
+  } else if (((items.isLoading || coupons.isLoading || !asked) && items.items.length === 0) || couponsAwaited) {
     body = (
       <View style={styles.centre}>
         <LoadingAnimation />
