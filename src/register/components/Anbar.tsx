@@ -28,7 +28,7 @@ type Props = {
 export type { Position };
 
 /** How long the rows wait for the coupons once the items are in. */
-export const COUPON_WAIT_MS = 800;
+const COUPON_WAIT_MS = 800;
 
 const couponKey = (c: SaleCoupon) => String(c.code);
 const itemKey = (i: SaleItem) => String(i.code);
@@ -53,8 +53,8 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
   // above them later would push every row down under the finger), or COUPON_WAIT_MS after the items
   // came, whichever is first. Rows already there when the register opens show at once.
   const [couponsIn, setCouponsIn] = useState(() => items.items.length > 0);
-  const couponsAwaited = !couponsIn && list.length === 0 && (coupons.isLoading || !asked);
   const itemsIn = items.items.length > 0;
+  const couponsAwaited = !couponsIn && list.length === 0 && (coupons.isLoading || !asked);
   useEffect(() => {
     if (couponsIn) return undefined;
     if (asked && !coupons.isLoading) {
