@@ -52,8 +52,8 @@ export const Anbar = memo(function Anbar({ onItemSelected, onDiscountSelected, n
   // Rows that come with the coupons still loading first show once that load has ended too (a strip put
   // above them later would push every row down under the finger), or COUPON_WAIT_MS after the items
   // came, whichever is first. Rows already there when the register opens show at once.
-  const [couponsIn, setCouponsIn] = useState(() => items.items.length > 0);
   const itemsIn = items.items.length > 0;
+  const [couponsIn, setCouponsIn] = useState(itemsIn);
   const couponsAwaited = !couponsIn && list.length === 0 && (coupons.isLoading || !asked);
   useEffect(() => {
     if (couponsIn) return undefined;
