@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigate, openApp, rootRoutes, signInDirectly, storeState } from './support/app';
+import { navigate, openApp, recordSearchHeading, rootRoutes, signInDirectly, storeState } from './support/app';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
@@ -21,6 +21,28 @@ test('a search typed while a delayed first page loads leaves only the matches, u
   await page.screenshot({ path: 'e2e/.out/items-search.png' });
   const s = await storeState(page);
   expect(s.items.items.every((i: { title: string }) => i.title.includes('چای'))).toBe(true);
+});
+
+test('while a search or its clearing loads, the item rows shown keep their own heading', async ({ page }) => {
+  await openItems(page);
+  const rows = page.getByTestId(/^item-row-/).filter({ visible: true });
+  await expect(rows.first()).toContainText('چای سبز');
+  const headings = await recordSearchHeading(page, 'item-row-');
+  const field = page.getByPlaceholder('جستجو در آیتم ها').filter({ visible: true });
+  await standin.fault({ path: '/v1/product/List', delayMs: 1000, times: 1 });
+  await field.fill('قهوه');
+  await field.press('Enter');
+  await expect(page.getByText('نتایج جستجو برای "قهوه"').filter({ visible: true })).toBeVisible();
+  await standin.fault({ path: '/v1/product/List', delayMs: 1000, times: 1 });
+  await page.getByTestId('search-clear').filter({ visible: true }).click();
+  await expect(page.getByText('نتایج جستجو برای', { exact: false }).filter({ visible: true })).toHaveCount(0);
+  await expect(rows.first()).toContainText('چای سبز');
+  const seen = (await headings()).map(([heading, row]) => [heading, row.includes('قهوه')]);
+  expect(seen).toEqual([
+    ['', false],
+    ['نتایج جستجو برای "قهوه"', true],
+    ['', false],
+  ]);
 });
 
 test('an item card shows a stock of 0 as "0", and the list shows the placeholder glyph and payer prices', async ({ page }) => {

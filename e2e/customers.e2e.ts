@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { navigateRecording, openApp, signInDirectly, tapSwitchItself } from './support/app';
+import { navigateRecording, openApp, recordSearchHeading, signInDirectly, tapSwitchItself } from './support/app';
 import { enterOrganization, navigateTo, openCustomers, rows, searchField } from './support/customers';
 import { standin } from './support/standin';
 
@@ -31,6 +31,35 @@ test('a search typed while a slow first page loads keeps only its matches; then 
     ['0', '10', 'حسینی'],
     ['0', '10', 'null'],
     ['10', '10', 'null'],
+  ]);
+});
+
+test('while a search or its clearing loads, the rows shown keep their own heading, and move only when the answer comes', async ({ page }) => {
+  await openApp(page);
+  await signInDirectly(page, 'merchant');
+  await openCustomers(page);
+  await expect(rows(page)).toHaveCount(10);
+  const headings = await recordSearchHeading(page, 'customer-row-');
+  const firstY = () => rows(page).first().evaluate((el) => Math.round(el.getBoundingClientRect().y));
+  const y = await firstY();
+
+  await standin.fault({ path: '/v1/customer/List', delayMs: 1500, times: 1 });
+  await searchField(page).fill('حسینی');
+  await searchField(page).press('Enter');
+  await page.waitForTimeout(700);
+  expect(await firstY()).toBe(y);
+  await page.screenshot({ path: 'e2e/.out/customers-search-loading.png' });
+  await expect(rows(page)).toHaveCount(4);
+  await page.screenshot({ path: 'e2e/.out/customers-searched.png' });
+
+  await standin.fault({ path: '/v1/customer/List', delayMs: 1500, times: 1 });
+  await page.getByTestId('search-clear').click();
+  await expect(rows(page)).toHaveCount(10);
+  const seen = (await headings()).map(([heading, row]) => [heading, row.includes('حسینی')]);
+  expect(seen).toEqual([
+    ['', false],
+    ['نتایج جستجو برای "حسینی"', true],
+    ['', false],
   ]);
 });
 

@@ -107,3 +107,27 @@ export async function navigateRecording(page: Page, route: string, params: Recor
   );
   return () => page.evaluate(() => (window as any).__recorded as unknown[]); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
 }
+
+/**
+ * Records, each time the page changes, the search heading shown (or "") beside the text of the first
+ * row shown whose test id starts with `rowPrefix`; a pair is kept only when it differs from the last.
+ */
+export async function recordSearchHeading(page: Page, rowPrefix: string) {
+  await page.evaluate((prefix) => {
+    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
+    const seen: [string, string][] = (w.__headings = []);
+    const shown = (el: Element) => el.getClientRects().length > 0;
+    const note = () => {
+      const heading = [...document.querySelectorAll('#root *')].find(
+        (el) => el.childElementCount === 0 && (el.textContent ?? '').startsWith('نتایج جستجو برای') && shown(el),
+      );
+      const row = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].find(shown);
+      const pair: [string, string] = [heading?.textContent ?? '', row?.textContent ?? ''];
+      const last = seen[seen.length - 1];
+      if (!last || last[0] !== pair[0] || last[1] !== pair[1]) seen.push(pair);
+    };
+    note();
+    new MutationObserver(note).observe(document.getElementById('root')!, { subtree: true, childList: true, characterData: true });
+  }, rowPrefix);
+  return () => page.evaluate(() => (window as any).__headings as [string, string][]); // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
+}

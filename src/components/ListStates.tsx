@@ -1,7 +1,7 @@
 // The states every paged list draws: the load error, the first page's indicator, the empty view, the
 // search heading and the footer ("بیشتر", its spinner or its error). `dark` is the invoice and
 // customer lists' look: darker texts, a blue "بیشتر" and the platform's spinner.
-import React from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import Icon from './Icon';
@@ -48,6 +48,17 @@ export function ListEmpty({ text, picture = emptyItemPicture, dark = false }: { 
       <Text style={dark ? styles.messageDark : styles.message}>{text}</Text>
     </View>
   );
+}
+
+/**
+ * The search the rows on screen belong to. A list's slice takes a new search text as its load starts,
+ * while the rows held until that load has come in are still the last search's (or the whole list's):
+ * the heading so changes with its rows, not over rows that do not match it.
+ */
+export function useShownSearch(s: { searchText?: string | null; isLoading: boolean; loadError: { hasError: boolean } }): string | null {
+  const shown = useRef(s.searchText || null);
+  if (!s.isLoading && !s.loadError.hasError) shown.current = s.searchText || null;
+  return shown.current;
 }
 
 /** "نتایج جستجو برای "…"" over a thin rule, while a search is in force. */

@@ -9,7 +9,7 @@ import SearchBar from '@/components/SearchBar';
 import { isLandscape, px } from '@/core/layout';
 import { colors, fonts } from '@/core/theme';
 import { rowPitch } from '../components/ItemRow';
-import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, type FooterState, type ListErrorLike } from '@/components/ListStates';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, useShownSearch, type FooterState, type ListErrorLike } from '@/components/ListStates';
 
 export const HEADING_HEIGHT = px(45);
 
@@ -33,7 +33,8 @@ interface RowsProps<T extends { code: unknown }> {
 
 /** The error, the first load's spinner, the empty text, or the rows in one section under the search heading. */
 export function CatalogueRows<T extends { code: unknown }>({ testID, state: s, rows, texts, renderItem, onMore, onReload }: RowsProps<T>) {
-  const heading = s.searchText ? HEADING_HEIGHT : 0;
+  const shownSearch = useShownSearch(s);
+  const heading = shownSearch ? HEADING_HEIGHT : 0;
   // Stable list props: a new page draws only the new rows.
   const sections = useMemo(() => [{ key: testID, data: rows }], [testID, rows]);
   const getItemLayout = useCallback((_d: unknown, index: number) => itemLayout(heading, index), [heading]);
@@ -47,7 +48,7 @@ export function CatalogueRows<T extends { code: unknown }>({ testID, state: s, r
       keyExtractor={(row, i) => String(row.code) + ':' + i}
       renderItem={renderItem}
       windowSize={11}
-      renderSectionHeader={() => (s.searchText ? <View style={{ height: heading }}><SearchHeading searchText={s.searchText} /></View> : null)}
+      renderSectionHeader={() => (shownSearch ? <View style={{ height: heading }}><SearchHeading searchText={shownSearch} /></View> : null)}
       stickySectionHeadersEnabled={false}
       getItemLayout={getItemLayout}
       onEndReachedThreshold={0.01}

@@ -72,6 +72,26 @@ describe('CustomersList', () => {
     expect(store.getState().customers.currentCustomer).toBeNull();
   });
 
+  it('the search heading names the search of the rows shown, not the one still loading', async () => {
+    const { store } = await open();
+    const heading = () => screen.queryByText(/^نتایج جستجو برای/)?.props.children ?? null;
+    const steps: [string, { type: string; [field: string]: unknown }[], string | null, string | null][] = [
+      // step, its actions, the heading then, the first row then (null: no list)
+      ['the whole list', [{ type: 'CUSTOMERS_LOADED', data: { customers: [row('a', 'آرش')], totalItemCount: 1 } }, { type: 'LOADING_CUSTOMERS_END' }], null, 'آرش'],
+      ['a search starts', [{ type: 'LOADING_CUSTOMERS_START', payload: { searchText: 'x' } }], null, 'آرش'],
+      ['its rows come', [{ type: 'CUSTOMERS_LOADED', data: { customers: [row('b', 'بهار')], totalItemCount: 1 } }, { type: 'LOADING_CUSTOMERS_END' }], 'نتایج جستجو برای "x"', 'بهار'],
+      ['the search is cleared', [{ type: 'LOADING_CUSTOMERS_START', payload: { searchText: '' } }], 'نتایج جستجو برای "x"', 'بهار'],
+      ['that load fails', [noConnection], null, null],
+      ['another search starts over the same rows', [{ type: 'LOADING_CUSTOMERS_START', payload: { searchText: 'y' } }], 'نتایج جستجو برای "x"', 'بهار'],
+      ['its rows come', [{ type: 'CUSTOMERS_LOADED', data: { customers: [row('c', 'کاوه')], totalItemCount: 1 } }, { type: 'LOADING_CUSTOMERS_END' }], 'نتایج جستجو برای "y"', 'کاوه'],
+    ];
+    for (const [step, actions, title, first] of steps) {
+      await act(async () => actions.forEach((a) => store.dispatch(a)));
+      const rowShown = first ? screen.queryByText(first) !== null : screen.queryByTestId('customer-list') === null;
+      expect([step, heading(), rowShown]).toEqual([step, title, true]);
+    }
+  });
+
   it('a held search is dropped on opening; the footer offers "بیشتر" until the end', async () => {
     const store = createStore(combineReducers({ customers, tags }), applyMiddleware(thunk, record));
     store.dispatch({ type: 'LOADING_CUSTOMERS_START', payload: { searchText: 'x' } });

@@ -7,7 +7,7 @@ import { isLandscape, isMobile, px } from '@/core/layout';
 import { colors } from '@/core/theme';
 import { getCustomers, setCurrentCustomer } from '../actions';
 import { CustomerRow, ROW_PITCH } from '../components/CustomerRow';
-import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading } from '@/components/ListStates';
+import { ListEmpty, ListErrorView, ListFooter, ListLoading, SearchHeading, useShownSearch } from '@/components/ListStates';
 import { useCustomers, type Nav } from '../hooks';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { Customer, PhoneContact } from '../types';
@@ -95,14 +95,15 @@ export default function CustomersList({ navigation, route }: Props) {
     ),
     [handleCustomerPress, tickCustomer, selectMode, ticked, currentCode],
   );
-  const headerHeight = s.searchText ? SECTION_HEIGHT : 0;
+  const shownSearch = useShownSearch(s);
+  const headerHeight = shownSearch ? SECTION_HEIGHT : 0;
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: ROW_PITCH, offset: headerHeight + ROW_PITCH * index, index }),
     [headerHeight],
   );
-  const header = s.searchText ? (
+  const header = shownSearch ? (
     <View style={styles.section}>
-      <SearchHeading searchText={s.searchText} />
+      <SearchHeading searchText={shownSearch} />
     </View>
   ) : null;
 
