@@ -46,8 +46,9 @@ test('the filter applies status, archive and this month as chips and in the quer
   await page.getByText('اعمال فیلتر').click();
   await expect(page.getByTestId('filter-chip')).toHaveCount(3);
   await page.screenshot({ path: 'e2e/.out/invoices-filtered.png' });
-  const last = (await listCalls()).at(-1)!;
-  expect(last.query).toMatchObject({ status: '2', isArchived: 'true', searchByCreateDate: 'true' });
+  // The filter's load may wait for the first page's, still running: its call is waited for, and is the only one after it.
+  await expect.poll(async () => (await listCalls()).length).toBe(2);
+  expect((await listCalls())[1].query).toMatchObject({ status: '2', isArchived: 'true', searchByCreateDate: 'true' });
   expect((await storeState(page)).invoices.category).toBe('2');
   void dispatch;
 });
@@ -59,5 +60,6 @@ test('the filter\'s archive switch answers a tap on the switch itself', async ({
   await tapSwitchItself(page, 'invoices-archived', true);
   await page.getByText('اعمال فیلتر').click();
   await expect(page.getByTestId('filter-chip')).toHaveCount(1);
-  expect((await listCalls()).at(-1)!.query).toMatchObject({ isArchived: 'true' });
+  await expect.poll(async () => (await listCalls()).length).toBe(2);
+  expect((await listCalls())[1].query).toMatchObject({ isArchived: 'true' });
 });
