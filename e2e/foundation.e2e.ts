@@ -110,6 +110,31 @@ test('a queued sale written just before a reload is still there after it', async
   ]);
 });
 
+test('a closing dialog fades out with its texts and buttons, and a second tap on its button as it fades does nothing', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const w = window as any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the web build's test hooks on window carry no types
+    w.__pressed = 0;
+    w.__boxes = [];
+    // Each text the dialog's box holds as the page changes; null once it is gone.
+    new MutationObserver(() => {
+      const text = document.querySelector('[role="alert"]')?.textContent ?? null;
+      if (w.__boxes[w.__boxes.length - 1] !== text) w.__boxes.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    const buttons = [{ text: 'خیر' }, { text: 'بلی', onPress: () => (w.__pressed += 1) }];
+    w.__quilloraStore.dispatch({ type: 'TOGGLE_MODAL', data: { visible: true, title: 'تایید ارسال', text: 'مطمعن هستید؟', buttons, input: null } });
+  });
+  const yes = page.getByText('بلی', { exact: true });
+  await expect(yes).toBeVisible();
+  const at = (await yes.boundingBox())!;
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await page.waitForTimeout(80);
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as any).__pressed)).toBe(1); // eslint-disable-line @typescript-eslint/no-explicit-any -- as above
+  expect(await page.evaluate(() => (window as any).__boxes)).toEqual(['تایید ارسالمطمعن هستید؟خیربلی', null]); // eslint-disable-line @typescript-eslint/no-explicit-any -- as above
+});
+
 test('a render failure shows the error screen, whose restart button reloads the page', async ({ page }) => {
   await openApp(page);
   page.on('console', () => undefined);

@@ -44,6 +44,10 @@ export function ModalController() {
   const [inputValue, setInputValue] = useState('');
   const inputRef = useRef<TextInput>(null);
   const wasVisible = useRef(false);
+  // Closing empties the request: the box still draws the last one while it fades out; its buttons then take no press.
+  const lastShown = useRef(modal);
+  if (modal.visible) lastShown.current = modal;
+  const shown = lastShown.current;
 
   useEffect(() => {
     if (modal.visible && !wasVisible.current && modal.input) {
@@ -69,17 +73,17 @@ export function ModalController() {
           <TouchableWithoutFeedback>
             <View style={styles.box} accessibilityRole="alert">
               <View style={styles.titleArea}>
-                <Text style={styles.title}>{modal.title}</Text>
+                <Text style={styles.title}>{shown.title}</Text>
               </View>
-              <Text style={styles.text}>{modal.text}</Text>
-              {modal.input ? (
+              <Text style={styles.text}>{shown.text}</Text>
+              {shown.input ? (
                 <SectionWrapper>
                   <Row>
                     <TextInput
                       ref={inputRef}
                       style={styles.input}
                       secureTextEntry
-                      placeholder={modal.input.placeholder ?? ''}
+                      placeholder={shown.input.placeholder ?? ''}
                       value={inputValue}
                       onChangeText={setInputValue}
                       keyboardType="default"
@@ -87,17 +91,17 @@ export function ModalController() {
                   </Row>
                 </SectionWrapper>
               ) : null}
-              {modal.buttons.length > 0 ? (
+              {shown.buttons.length > 0 ? (
                 <View style={styles.buttons}>
-                  {modal.buttons.map((button, index) => (
+                  {shown.buttons.map((button, index) => (
                     <TouchableOpacity
                       key={index}
                       accessibilityRole="button"
-                      onPress={() => pressModalButton(button, modal, inputValue, () => store.getState().modal, close)}
+                      onPress={() => modal.visible && pressModalButton(button, modal, inputValue, () => store.getState().modal, close)}
                       style={[
                         styles.button,
                         index > 0 && styles.separator,
-                        buttonCorner(index, modal.buttons.length),
+                        buttonCorner(index, shown.buttons.length),
                         button.type === 'danger' && styles.danger,
                       ]}
                     >
