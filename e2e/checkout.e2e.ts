@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dispatch, expectNoConsoleErrors, navigate, openApp, rootRoutes, signInDirectly, storeState } from './support/app';
+import { dispatch, expectNoConsoleErrors, navigate, openApp, rootRoutes, signInDirectly, storeState, tapSwitchItself } from './support/app';
 import { appBack, createPosts, invoiceCount, payCash, reconnect, ringUp, storedWithCode } from './support/checkout';
 import { e2e } from './support/env';
 import { standin } from './support/standin';
@@ -282,6 +282,32 @@ test('the draft-only seller saves one line as a draft and is refused two', async
   await page.getByText('ذخیره', { exact: true }).last().click();
   await expect(page.getByText('تعداد آیتم های انتخاب شده نمی تواند بیشتر از یک عدد باشد')).toBeVisible();
   expect(await linkPosts()).toHaveLength(1);
+});
+
+test('the draft-only seller\'s draft keeps a line\'s percent discount: the service stores the total the seller saw', async ({ page }) => {
+  await openApp(page);
+  const token = await signInDirectly(page, 'seller');
+  await expect.poll(async () => (await storeState(page)).user.roles).toContain('tindara');
+  await page.getByText('دستمال کاغذی').click();
+  await page.getByTestId('sale-total').click();
+  await page.getByTestId('entry-row-8003').click();
+  await tapSwitchItself(page, 'entry-discount', true);
+  await page.getByPlaceholder('درصد تخفیف').fill('10');
+  await page.getByText('ذخیره', { exact: true }).last().click();
+  await expect(page.getByText('مبلغ کل: 13,500 تومان')).toBeVisible();
+  await page.getByText('ذخیره', { exact: true }).last().click();
+  await expect(page.getByText('ذخیره فاکتور')).toBeVisible();
+  await expect(page.getByText('13,500 تومان').last()).toBeVisible();
+  await page.getByPlaceholder('شماره موبایل را اینجا وارد کنید').fill('09125554433');
+  await page.getByText('ذخیره', { exact: true }).last().click();
+  await expect(page.getByText('فاکتور ذخیره شد')).toBeVisible();
+  const [post] = await linkPosts();
+  expect(post.body).toMatchObject({ createStatus: 0, invoiceItems: [{ code: '8003', discountType: 1, discountValue: 10 }] });
+  const [draft] = await (await fetch(e2e.apiUrl + '/v2/invoice/List?status=0&limit=1', { headers: { Authorization: 'Bearer ' + token } })).json();
+  expect(draft.total).toBe(13500);
+  await page.getByText('مشاهده فاکتور').click();
+  await expect(page.getByText('13,500 تومان').filter({ visible: true }).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/checkout-draft-discount.png' });
 });
 
 test('an awaiting invoice on the terminal from its details: the web build cannot reach it; nothing is confirmed or created', async ({ page }) => {

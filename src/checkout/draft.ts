@@ -3,13 +3,17 @@ import { AppConfig } from '@/core/config';
 import type { Entry, SaleCoupon } from '@/register';
 import { DAY_MS, utcText } from './bodies';
 
+/**
+ * The draft's line in the older form, whose discount type counts the other way from the register's:
+ * 1 a percent, 0 Toman per unit (as the older line and the draft's own invoice discount write it).
+ */
 export const draftLine = (e: Entry) => ({
   code: e.id,
   title: e.title,
   description: e.description,
   tax: e.tax,
   quantity: e.quantity,
-  discountType: e.discountType,
+  discountType: e.discountType === 0 && Number(e.discountValue) > 0 ? 1 : 0,
   discountValue: e.discountValue,
   discountCouponCode: e.discountCouponCode,
   price: e.price,

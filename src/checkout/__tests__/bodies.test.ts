@@ -89,6 +89,17 @@ describe('draft body of the draft-only seller', () => {
     expect(body).toMatchObject({ totalDiscountValue: value, totalDiscountType: type, totalDiscountCouponCode: code });
   });
 
+  // The older line counts its discount type the other way from the register's line.
+  it.each([
+    ['10 percent', 1, 0, 10, 10],
+    ['3,000 Toman a unit', 0, 1, 3000, 3000],
+    ['none', 0, 0, 0, 0],
+    ['none, left as null', 0, 0, null, null],
+  ])('a line discount of %s goes as type %p', (_name, sentType, type, value, sentValue) => {
+    const body = draftBody({ items: [{ ...line, discountType: type, discountValue: value }], discount: null, customerCode: 'c1', now: NOW });
+    expect(body.invoiceItems[0]).toMatchObject({ discountType: sentType, discountValue: sentValue });
+  });
+
   it('is a draft titled by the line id and title, addressed to the customer, one line of quantity 3', () => {
     const body = draftBody({ items: [line], discount: null, customerCode: 'c1', now: NOW });
     expect(Object.keys(body).slice(0, 6)).toEqual(['createStatus', 'invoiceNumber', 'invoiceTitle', 'isSendAttachmentsAfterPayment', 'IsSendTermsAfterPayment', 'billToes']);
