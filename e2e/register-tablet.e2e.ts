@@ -59,6 +59,22 @@ test('items tapped in the grid build the sale; the bonus is capped and applied w
   await expectNoConsoleErrors(problems);
 });
 
+test('a bonus number typed in Persian digits is looked up by its digits: the customer\'s bonus is offered, not 0', async ({ page }) => {
+  await openRegister(page);
+  await page.getByTestId('item-5004').click();
+  await expect(total(page)).toHaveText('68,000 تومان');
+  await page.getByTestId('bonus-button').click();
+  await page.getByPlaceholder('شماره موبایل مشتری را وارد کنید').pressSequentially('۰۹۱۲۳۳۳۳۳۳۳');
+  await expect(page.getByPlaceholder('شماره موبایل مشتری را وارد کنید')).toHaveValue('09123333333');
+  await page.getByText('بررسی', { exact: true }).click();
+  await expect(page.getByText('اعتبار بونس کاربر برای این خرید 20,000 تومان است')).toBeVisible();
+  // The dialog's fade-in, before the picture.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/.out/register-tablet-bonus-persian.png' });
+  const lookups = (await standin.log()).filter((e) => e.path.startsWith('/v1/service/GetBonusPayerStatus/'));
+  expect(lookups.map((e) => e.path)).toEqual(['/v1/service/GetBonusPayerStatus/9123333333/68000']);
+});
+
 test('a line of 0.75 × 74,773 shows 56,079.75 Toman, as it is counted', async ({ page }) => {
   await openRegister(page);
   await page.getByTestId('item-5004').click();

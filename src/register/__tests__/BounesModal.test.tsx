@@ -97,6 +97,21 @@ describe('customer-club bonus', () => {
     expect(standin.log.find({}).some((e) => e.path.endsWith('/' + phone.slice(1) + '/' + total))).toBe(true);
   });
 
+  it.each([
+    ['Persian', '۰۹۱۲۱۱۱۱۱۱۱'],
+    ['Arabic-Indic', '٠٩١٢١١١١١١١'],
+  ])('looks up and names a number typed in %s digits by its ASCII digits', async (_n, typed) => {
+    const onClose = await open(50_000);
+    await lookUp(typed);
+    expect(dialog()).toMatchObject({ text: 'اعتبار بونس کاربر برای این خرید 49,900 تومان است' });
+    expect(standin.log.find({}).some((e) => e.path.endsWith('/9121111111/50000'))).toBe(true);
+    await press('اعمال');
+    await until(() => onClose.mock.calls.length > 0);
+    const [body] = couponPosts().map((e) => e.body as { name: string; userCouponCode: string });
+    expect(body.name).toBe('باشگاه مشتریان بونس مشتری 09121111111');
+    expect(body.userCouponCode).toMatch(/^09121111111_/);
+  });
+
   it('shows the server\'s errorMessage, and asks for a number first', async () => {
     await open(50_000);
     await fireEvent.press(screen.getByText('بررسی'));

@@ -6,6 +6,7 @@ import { WideButton } from '@/components';
 import { AppConfig } from '@/core/config';
 import { alert } from '@/core/dialog';
 import { px } from '@/core/layout';
+import { latinDigits } from '@/core/numberInput';
 import { toggleModal } from '@/core/modal/actions';
 import { addComma } from '@/core/text';
 import { colors, fonts } from '@/core/theme';
@@ -92,7 +93,7 @@ export function BounesModal({ visible, onClose }: BounesModalProps) {
                 style={styles.field}
                 autoFocus={phoneNumber === ''}
                 value={phoneNumber}
-                onChangeText={setPhoneNumber}
+                onChangeText={(t) => setPhoneNumber(latinDigits(t))}
                 placeholder="شماره موبایل مشتری را وارد کنید"
                 keyboardType="phone-pad"
                 textAlign="right"
