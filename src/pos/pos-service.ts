@@ -40,6 +40,22 @@ function logVersion(): void {
   console.log('Tolmeka pos-service version:', version);
 }
 
+// The socket module holds one client connection and one listener, and one PSP is current: one
+// payment or print runs at a time, so that no answer reaches an exchange it was not for.
+export const EXCHANGE_RUNNING = 'another exchange with a terminal is running';
+let exchanging = false;
+
+/** Runs the exchange; one started while another runs is refused at once and sends nothing. */
+async function oneAtATime<T>(exchange: () => Promise<T>): Promise<T> {
+  if (exchanging) throw errorParser({ code: 'CLIENT_CONNECTION_ERROR', error: EXCHANGE_RUNNING });
+  exchanging = true;
+  try {
+    return await exchange();
+  } finally {
+    exchanging = false;
+  }
+}
+
 export interface PaymentRequest {
   /** Whole Rial. */
   amount?: number;
@@ -50,15 +66,22 @@ export interface PaymentRequest {
   timeout?: number;
 }
 
-/** Resolves with the approved or declined result; rejects with a PosError. */
-export async function startPayment({
+/**
+ * Resolves with the approved or declined result; rejects with a PosError, CLIENT_CONNECTION_ERROR
+ * at once while another payment or print runs.
+ */
+export function startPayment(request: PaymentRequest): Promise<PosPaymentResult> {
+  logVersion();
+  return oneAtATime(() => pay(request));
+}
+
+async function pay({
   amount = DEFAULT_AMOUNT,
   host,
   port,
   pspId,
   timeout = DEFAULT_TIMEOUT_MS,
 }: PaymentRequest): Promise<PosPaymentResult> {
-  logVersion();
   if (!isPspIdValid(pspId)) throw errorParser({ code: 'PSPID_NOT_VALID' });
   usePsp(pspId);
 
@@ -111,10 +134,14 @@ export interface PrintRequest extends ReceiptPrintJob {
 /**
  * Resolves when the terminal answers "done"; rejects with an Error that carries no PosError
  * description on any other answer, and with a PosError when the terminal cannot be reached or
- * the exchange fails.
+ * the exchange fails (CLIENT_CONNECTION_ERROR at once while another payment or print runs).
  */
-export async function startPrint({ host, port, timeout = DEFAULT_TIMEOUT_MS, ...job }: PrintRequest): Promise<void> {
+export function startPrint(request: PrintRequest): Promise<void> {
   logVersion();
+  return oneAtATime(() => printReceipt(request));
+}
+
+async function printReceipt({ host, port, timeout = DEFAULT_TIMEOUT_MS, ...job }: PrintRequest): Promise<void> {
   try {
     await isPosAvailiable({ host, port, pspId: pspList.rahyab.id });
   } catch (reason) {

@@ -99,6 +99,25 @@ describe('PC-POS, new sale', () => {
     expect(c.state()).toMatchObject({ pcposPaymentInProgress: false, stepText: '' });
   });
 
+  it('a checkout opened again while the first one\'s payment runs in the background: one paid invoice for the one charge, the second refused with the library\'s connection error', async () => {
+    const t = await device([
+      { kind: 'approve', delayMs: 600, fields: { rrn: '000111' } },
+      { kind: 'approve', fields: { rrn: '000222' } },
+    ]);
+    const [a, b] = [checkout(), checkout()];
+    const first = a.pay();
+    await new Promise((r) => setTimeout(r, 300));
+    await b.pay();
+    expect(alerts).toHaveBeenCalledWith('خطا در اتصال به دستگاه', 'خطا');
+    expect(b.state()).toMatchObject({ pcposPaymentInProgress: false, stepText: '' });
+    await first;
+    expect(t.requests).toHaveLength(1);
+    expect(created()).toEqual([expect.objectContaining({ status: 2, invoicePaidBy: 2 })]);
+    expect(h.standin.log.find({ method: 'POST', path: '/v2/invoice' }).map((e) => (e.body as any).Rrn)).toEqual(['111']);
+    expect([a.opened, b.opened]).toEqual([[{ isPCposPayment: true, invoice: expect.objectContaining({ code: created()[0].code }) }], []]);
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
   it('with no connection: the connection dialog, and the terminal is not asked', async () => {
     jest.spyOn(h.modules.connectivity, 'isConnected').mockResolvedValue(false);
     const t = await device({ kind: 'approve' });

@@ -4,6 +4,7 @@ import type { StandinTerminal, TerminalOptions } from '../../../standin/terminal
 import {
   createServer,
   errorParser,
+  EXCHANGE_RUNNING,
   posErrorTexts,
   startPayment,
   startPrint,
@@ -306,4 +307,39 @@ describe('in a web browser', () => {
       posError('CLIENT_CONNECTION_ERROR', WEB_UNSUPPORTED),
     );
   });
+});
+
+describe('one exchange at a time', () => {
+  const first = { kind: 'approve', delayMs: 400, fields: { rrn: '000111' } } as const;
+  const later = { kind: 'approve', fields: { rrn: '000222' } } as const;
+
+  it.each([
+    ['a pec payment awaiting its answer, then a payment', { dialect: 'pec', purchase: [first, later] }, 0, 'pay'],
+    ['a pec payment awaiting its answer, then a print', { dialect: 'pec', purchase: [first, later] }, 0, 'print'],
+    [
+      'an ap payment awaiting the device on the listener, then a payment',
+      { dialect: 'ap', purchase: [{ kind: 'connectBack', answer: first }, later] },
+      2,
+      'pay',
+    ],
+  ] as [string, TerminalOptions, number, 'pay' | 'print'][])(
+    '%s: the second is refused at once and sends nothing; the first keeps its own answer',
+    async (_, options, pspId, second) => {
+      terminal = await openTerminal(options);
+      const { host, port } = terminal;
+      const running = startPayment({ host, port, pspId, timeout: 3000 });
+      await new Promise((r) => setTimeout(r, 100));
+      const sentBefore = terminal.requests.length;
+      const started = Date.now();
+      const refused = second === 'pay' ? startPayment({ host, port, pspId, timeout: 3000 }) : startPrint({ host, port, timeout: 3000 });
+      await expect(refused).rejects.toEqual(posError('CLIENT_CONNECTION_ERROR', EXCHANGE_RUNNING));
+      expect(Date.now() - started).toBeLessThan(200);
+      await expect(running).resolves.toEqual(expect.objectContaining({ success: true, rrn: '111' }));
+      expect(terminal.requests).toHaveLength(sentBefore);
+      // Settled, it lets the next exchange run.
+      await expect(startPayment({ host, port, pspId, timeout: 3000 })).resolves.toEqual(
+        expect.objectContaining({ success: true, rrn: '222' }),
+      );
+    },
+  );
 });
