@@ -58,6 +58,9 @@ export const resendQueued =
   (dispatch, getState) =>
     queueRunner.resend(name, key, { dispatch, getState }, options);
 
+/** A send of the record is running or waiting its turn: the server may yet take it, so it is not to be deleted. */
+export const isInFlight = (name: string, key: unknown) => queueRunner.isInFlight(name, key);
+
 /** While the gate says false, passes do nothing (another browser tab runs the queues). */
 export const setQueueRunnerGate = (gate: () => boolean) => queueRunner.setGate(gate);
 

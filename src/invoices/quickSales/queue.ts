@@ -3,7 +3,7 @@
 import { ApiError, errorText, isNoAnswer, retold } from '@/core/api/errors';
 import { toast } from '@/core/dialog';
 import type { AppDispatch, AppThunk, GetState } from '@/core/store/state';
-import { belongsTo, defineQueue, resendQueued, runQueues } from '@/core/offline';
+import { belongsTo, defineQueue, isInFlight, resendQueued, runQueues } from '@/core/offline';
 import { createCustomer, createOrFindBody } from '@/customers';
 import { postInvoice } from '../actions';
 import { invoicesQueue, replaceQueuedInvoiceData, type InvoiceData, type QueuedInvoice } from './slice';
@@ -11,6 +11,7 @@ import { invoicesQueue, replaceQueuedInvoiceData, type InvoiceData, type QueuedI
 
 export const RESENT_TEXT = 'فاکتور با موفقیت ثبت شد';
 export const CUSTOMER_FAILED_TEXT = 'ثبت مشتری فاکتور انجام نشد';
+export const SENDING_TEXT = 'فاکتور درحال ارسال است و اکنون حذف نمیشود';
 
 /** The account a call acts for now: the active organization's client id, or none for the person's own. */
 export function activeAccount(state: { auth: { organization?: { clientId?: string } | null } }): string | null {
@@ -51,6 +52,18 @@ export const removeInvoiceFromFetchQueue = (code: string) => ({
   type: 'REMOVE_FROM_FASTINVOICE_FETCH_QUEUE' as const,
   payload: { SyncInvoiceDesktopAppUniqueCode: code },
 });
+
+/** A queued sale whose send is running or waiting: the service may yet store it. */
+export const isQueuedInvoiceSending = (code: string) => isInFlight(FAST_INVOICE_QUEUE, code);
+
+/** Deletes an unsent sale by hand; refused (false) while its send is in flight, which would store it anyway. */
+export const deleteQueuedInvoice =
+  (code: string): AppThunk<boolean> =>
+  (dispatch) => {
+    if (isQueuedInvoiceSending(code)) return false;
+    dispatch(removeInvoiceFromFetchQueue(code));
+    return true;
+  };
 
 /** Not sent: the account changed before the invoice went out; the queue writes no error for it. */
 const accountChanged = () => new ApiError('StaleError', { message: 'not sent: the account changed' });

@@ -6,7 +6,7 @@ import { PopupMenu, type PopupMenuEntry } from '@/components/PopupMenu';
 import { alert } from '@/core/dialog';
 import { isLandscape, px } from '@/core/layout';
 import { colors, fonts } from '@/core/theme';
-import { fetchFailedInvoice, removeInvoiceFromFetchQueue } from '../quickSales/queue';
+import { deleteQueuedInvoice, fetchFailedInvoice, isQueuedInvoiceSending, SENDING_TEXT } from '../quickSales/queue';
 import type { QueuedInvoice } from '../quickSales/slice';
 import { getInvoiceInfo } from '../actions';
 import { DetailsBody } from '../details/DetailsBody';
@@ -114,16 +114,21 @@ export function InvoiceDetails({ navigation, route, onRequestClose }: InvoiceDet
     }
   };
 
+  // A sale whose send is in flight is not deleted: the service would store it all the same.
   const removeQueued = () => {
     const key = queuedKey;
+    if (key && isQueuedInvoiceSending(key)) return alert(SENDING_TEXT, 'حذف فاکتور');
     alert('فاکتور ثبت نشده است. حذف شود؟', 'حذف فاکتور', [
       { text: 'لغو' },
       {
         text: 'حذف',
         type: 'danger',
         onPress: () => {
+          if (!key) return handleClose();
+          // A send may have started while the question was open.
+          if (isQueuedInvoiceSending(key)) return alert(SENDING_TEXT, 'حذف فاکتور');
           handleClose();
-          if (key) dispatch(removeInvoiceFromFetchQueue(key));
+          dispatch(deleteQueuedInvoice(key));
         },
       },
     ]);

@@ -1,8 +1,8 @@
 import { req } from '@/core/api/req';
 import { errorText, isKind, isNoAnswer } from '@/core/api/errors';
-import { defineQueue, isReadyToResend, resendQueued, runQueues } from '@/core/offline';
+import { defineQueue, isInFlight, isReadyToResend, resendQueued, runQueues } from '@/core/offline';
 import { payDateNow } from '@/core/jalali';
-import type { AppDispatch, RootState } from '@/core/store/state';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store/state';
 import { removeLeadingZeros } from '@/core/text';
 import { transactionsQueue } from './reducer';
 import type { CashRecordData, PaymentRecordData, PosRecordData, QueuedTransaction } from './types';
@@ -47,6 +47,20 @@ export const removeTransactionFromFetchQueue = (code: string, isPaid?: boolean) 
   type: T.remove,
   payload: { code, isPaid },
 });
+
+export const RECORD_SENDING_TEXT = 'پرداخت درحال ارسال است و اکنون حذف نمیشود';
+
+/** A queued record whose send is running or waiting: the service may yet take it. */
+export const isQueuedTransactionSending = (code: string) => isInFlight(QUEUE_NAME, code);
+
+/** Deletes an unsent payment record by hand, its row marked unpaid; refused (false) while its send is in flight. */
+export const deleteQueuedTransaction =
+  (code: string): AppThunk<boolean> =>
+  (dispatch) => {
+    if (isQueuedTransactionSending(code)) return false;
+    dispatch(removeTransactionFromFetchQueue(code, false));
+    return true;
+  };
 
 export const isReadyErroredTransactionToSend = (entry: QueuedTransaction, now?: number) => isReadyToResend(entry, now);
 

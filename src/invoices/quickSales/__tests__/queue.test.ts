@@ -145,6 +145,27 @@ describe('replies after the account changed', () => {
   });
 });
 
+describe('deleting a sale by hand', () => {
+  it.each([
+    ['stored', undefined, []],
+    ['refused', 500, ['d1']],
+  ] as const)('is refused while its send is held; once the send is %s the queue shows it, and a sale left can be deleted', async (_, status, left) => {
+    as('merchant');
+    h.store.dispatch(sale('d1', 1001));
+    h.standin.faults.add({ path: '/v2/invoice', method: 'POST', delayMs: 200, status, times: 1 });
+    pass();
+    await sleep(50);
+    expect(h.store.dispatch(h.modules.queue.deleteQueuedInvoice('d1'))).toBe(false);
+    expect(queue().map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(['d1']);
+    await settled();
+    expect(stored(1001, 'd1')).toBe(status ? 0 : 1);
+    expect(queue().map((r) => r.data.SyncInvoiceDesktopAppUniqueCode)).toEqual(left);
+    if (left.length) expect(h.store.dispatch(h.modules.queue.deleteQueuedInvoice('d1'))).toBe(true);
+    expect(queue()).toEqual([]);
+    expect(posts()).toHaveLength(1);
+  });
+});
+
 describe('owners and accounts', () => {
   it("another user's records stay untouched across logouts until that user is back; no one's go for anyone", async () => {
     as('merchant');

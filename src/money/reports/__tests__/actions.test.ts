@@ -107,6 +107,27 @@ describe('recording a payment by hand', () => {
   });
 });
 
+describe('deleting a queued payment record by hand', () => {
+  it.each([
+    ['accepted', undefined, 0],
+    ['a 500', 500, 1],
+  ] as const)('is refused while its send is held; after %s the record left can be deleted, its row unpaid', async (_, status, left) => {
+    h.loginAs();
+    await h.store.dispatch(h.modules.getTransactions());
+    const code = reports().reports.find((r: { isPaid: boolean }) => !r.isPaid).code as string;
+    h.standin.faults.add({ path: '/v1/pay/anypaytocash/' + code + '/*', delayMs: 200, status, times: 1 });
+    const pending = h.store.dispatch(h.modules.records.recordPayment(h.modules.records.cashRecordData(code), 'cash'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(h.store.dispatch(h.modules.records.deleteQueuedTransaction(code))).toBe(false);
+    expect(reports().fetchQueue).toHaveLength(1);
+    await pending;
+    expect(reports().fetchQueue).toHaveLength(left);
+    if (left) expect(h.store.dispatch(h.modules.records.deleteQueuedTransaction(code))).toBe(true);
+    expect(reports().fetchQueue).toEqual([]);
+    expect(reports().reports.find((r: { code: string }) => r.code === code).isPaid).toBe(!left);
+  });
+});
+
 describe('money requests and withdrawals', () => {
   it('a create refused by its running flag rejects without a value; the running one reloads the list', async () => {
     h.loginAs();

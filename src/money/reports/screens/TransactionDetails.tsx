@@ -12,7 +12,7 @@ import { MoneyHeader } from '../../components/parts';
 import { useReports, type MoneyNav } from '../../hooks';
 import { fetchFailedTransaction, getPermalinkBuyerInfo, getTransaction, LOAD_FAILED_TEXT, setCurrentTransaction, type PermalinkBuyerInfo } from '../actions';
 import { detailsButtons, detailsStatusText, paymentRows } from '../details';
-import { cashRecordData, recordPayment, removeTransactionFromFetchQueue } from '../records';
+import { cashRecordData, deleteQueuedTransaction, isQueuedTransactionSending, recordPayment, RECORD_SENDING_TEXT } from '../records';
 import { payDateNow } from '@/core/jalali';
 import { queuedRecordOf } from '../status';
 import type { PosRecordData, Transaction } from '../types';
@@ -111,7 +111,9 @@ export default function TransactionDetails({ navigation, inPane }: { navigation:
     }
   };
 
-  const removeInvoiceFromFetchQueue = () =>
+  // A record whose send is in flight is not deleted: the service would take it all the same.
+  const removeInvoiceFromFetchQueue = () => {
+    if (isQueuedTransactionSending(code)) return alert(RECORD_SENDING_TEXT, 'حذف پرداخت همگامنشده');
     dispatch(
       toggleModal({
         visible: true,
@@ -122,13 +124,15 @@ export default function TransactionDetails({ navigation, inPane }: { navigation:
           {
             text: 'بله',
             onPress: () => {
-              dispatch(removeTransactionFromFetchQueue(code, false));
+              // A send may have started while the question was open.
+              if (!dispatch(deleteQueuedTransaction(code))) return alert(RECORD_SENDING_TEXT, 'حذف پرداخت همگامنشده');
               if (current) dispatch(setCurrentTransaction({ ...current, isPaid: false }));
             },
           },
         ],
       }),
     );
+  };
 
   const content = () => {
     if (loaded === 'loading') return <ActivityIndicator size="large" style={styles.spinner} />;
