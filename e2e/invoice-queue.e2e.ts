@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dispatch, navigate, openApp, signInDirectly, storeState } from './support/app';
 import { SEND_WINDOW } from '../src/core/offline/queue';
-import { payCash, ringUp } from './support/checkout';
+import { payCash, reconnect, ringUp } from './support/checkout';
 import { e2e } from './support/env';
 import { standin } from './support/standin';
 
@@ -65,6 +65,33 @@ test('a queued cash sale shows first as unsent; "همگامسازی" sends it on
   await expect(page.getByText('فروش صندوق دو')).toHaveCount(0);
   expect(await queued(page)).toEqual([]);
   expect(await sends('e2e-q2')).toBe(0);
+});
+
+test('a queued sale whose re-send is in flight is not deleted: the delete is refused with its message, and the sale is stored once and leaves the queue', async ({ page }) => {
+  await page.clock.install();
+  await signedIn(page);
+  await afterFirstPass(page, 'e2e-s0');
+  await dispatch(page, cashSale('e2e-s1', 'فروش درحال ارسال'));
+  await navigate(page, 'invoices');
+  await page.getByText('فروش درحال ارسال').click();
+  await expect(page.getByText('همگامسازی', { exact: true })).toBeVisible();
+
+  await standin.fault({ path: '/v2/invoice', method: 'POST', delayMs: 5000, times: 1 });
+  await reconnect(page);
+  await expect(page.getByText('درحال همگامسازی', { exact: true })).toBeVisible();
+  await page.getByText('حذف فاکتور همگامنشده').click();
+  await expect(page.getByText('فاکتور درحال ارسال است و اکنون حذف نمیشود')).toBeVisible();
+  await expect(page.getByText('فاکتور ثبت نشده است. حذف شود؟')).toHaveCount(0);
+  expect(await queued(page)).toEqual(['e2e-s1']);
+  await page.waitForTimeout(500); // the dialog's fade
+  await page.screenshot({ path: 'e2e/.out/invoice-queue-delete-sending.png' });
+  expect(await queued(page)).toEqual(['e2e-s1']);
+
+  await expect.poll(() => queued(page), { timeout: 15_000 }).toEqual([]);
+  await expect(page.getByText('جزییات فاکتور')).toHaveCount(0);
+  const stored = (await standin.log()).filter((e) => e.headers.syncinvoicedesktopappuniquecode === 'e2e-s1' && e.status === 200);
+  expect(stored).toHaveLength(1);
+  expect(await sends('e2e-s1')).toBe(1);
 });
 
 test('queued sales survive a reload with the service down, and go once when the page is back online or the timer runs; never for another merchant', async ({ page, context }) => {
