@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { BackHandler, StyleSheet } from 'react-native';
 import { useTerminals as terminalsOfEachTest } from '../../../standin/terminal/jest-hooks';
-import { screenHarness } from './support/screenHarness';
+import { screenHarness } from '../../../tests/support/screenHarness';
 
 // The checkout and success screens over the app's store, a simulated terminal and the stand-in over HTTP.
 const h = screenHarness();

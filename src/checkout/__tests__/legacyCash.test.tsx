@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import { bookOf } from '../../../standin/invoiceBook';
 
-import { screenHarness } from './support/screenHarness';
+import { screenHarness } from '../../../tests/support/screenHarness';
 
 // The older cash and link screens rendered over the app's store, saving to the stand-in over HTTP.
 const h = screenHarness();

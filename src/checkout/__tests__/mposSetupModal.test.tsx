@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { MPOS_KEYS } from '../../../standin/routes/mpos';
 import { fakeReader } from './support/fakeReader';
-import { screenHarness } from './support/screenHarness';
+import { screenHarness } from '../../../tests/support/screenHarness';
 
 // The reader's set-up dialog over the app's store, an in-memory reader and the stand-in over HTTP.
 const h = screenHarness();

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { bookOf } from '../../../standin/invoiceBook';
 import { MPOS_KEYS, NO_REF_SUFFIX } from '../../../standin/routes/mpos';
 import { fakeReader, type ReaderStep } from './support/fakeReader';
-import { screenHarness } from './support/screenHarness';
+import { screenHarness } from '../../../tests/support/screenHarness';
 
 // The older reader screen over the app's store, an in-memory reader and the stand-in over HTTP.
 const h = screenHarness();

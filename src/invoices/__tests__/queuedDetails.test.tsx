@@ -2,7 +2,7 @@
 import React from 'react';
 import { act, waitFor } from '@testing-library/react-native/pure';
 import { bookOf } from '../../../standin/invoiceBook';
-import { screenHarness } from '../../checkout/__tests__/support/screenHarness';
+import { screenHarness } from '../../../tests/support/screenHarness';
 
 // The details of a queued sale over the app's store, its re-send going to the stand-in and held there.
 const h = screenHarness();

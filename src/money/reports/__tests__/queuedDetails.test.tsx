@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native/pure';
-import { screenHarness } from '../../../checkout/__tests__/support/screenHarness';
+import { screenHarness } from '../../../../tests/support/screenHarness';
 
 // The details of a transaction whose payment record waits in the queue, its re-send held by the stand-in.
 const h = screenHarness();

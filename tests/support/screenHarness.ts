@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read the store's records, the stand-in's books and service replies loosely */
 import * as rtl from '@testing-library/react-native/pure';
 import React from 'react';
-import type { Standin } from '../../../../standin/server';
-import { startStandinForApp, useNodeFetch } from '../../../../tests/support/standinApp';
+import type { Standin } from '../../standin/server';
+import { startStandinForApp, useNodeFetch } from './standinApp';
 
 // Screens rendered over the app's own store, its calls going to the stand-in over loopback. Unlike the
 // account harness nothing is isolated, so React Native's animated parts and the renderer share one React:
