@@ -256,6 +256,47 @@ test('an invoice awaiting payment, from its details: by link a reminder whose vi
   await expectNoConsoleErrors(problems);
 });
 
+test('an awaiting invoice in cash, its confirmation applied but the reply lost: "خطا" once, the next press opens "فاکتور ثبت شد"; paid once', async ({ page }) => {
+  const { problems } = await openApp(page);
+  const token = await signInDirectly(page, 'merchant');
+  await navigate(page, 'invoices');
+  await standin.fault({ path: '/v2/invoice/ConfirmPaymentToCashPaid', after: true, drop: true, times: 1 });
+  // Chromium sends a request again by itself when a reused connection closes without an answer; this one
+  // goes once, so the page meets the lost reply as a phone would.
+  await page.route(
+    '**/v2/invoice/ConfirmPaymentToCashPaid',
+    async (route) => {
+      const answer = await route.fetch().catch(() => null);
+      await (answer ? route.fulfill({ response: answer }) : route.abort('connectionreset'));
+    },
+    { times: 1 },
+  );
+  const { code } = await payFromDetails(page, 'ترجمه مدارک');
+  await page.getByText('نقدی', { exact: true }).click();
+  const press = async () => {
+    await page.getByText('ثبت', { exact: true }).click();
+    await page.getByText('بلی', { exact: true }).click();
+  };
+  const failure = page.getByRole('alert').getByText('متاسفانه مشکلی در فرایند پرداخت به وجود آمد');
+  await press();
+  await expect(failure).toBeVisible();
+  await expect(page.getByText('فاکتور ثبت شد')).toHaveCount(0);
+  await page.getByRole('alert').getByText('باشه', { exact: true }).click();
+  await expect(failure).toHaveCount(0);
+
+  await press();
+  await expect(page.getByText('فاکتور ثبت شد')).toBeVisible();
+  // The confirmation dialog has faded out: no failure over the success screen.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/.out/checkout-confirm-lost.png' });
+  const confirms = (await standin.log()).filter((e) => e.path === '/v2/invoice/ConfirmPaymentToCashPaid');
+  // The first applied, its reply dropped; the second refused as the invoice was paid already.
+  expect(confirms.map((e) => [e.fault, e.status])).toEqual([['after drop', undefined], [undefined, 400]]);
+  const record = (await (await fetch(e2e.apiUrl + '/v2/invoice/Complex/' + code, { headers: { Authorization: 'Bearer ' + token } })).json()) as { status: number; invoicePaidBy: number };
+  expect(record).toMatchObject({ status: 2, invoicePaidBy: 1 });
+  await expectNoConsoleErrors(problems.filter((p) => !/Failed to load resource|ERR_/.test(p)));
+});
+
 test('the draft-only seller saves one line as a draft and is refused two', async ({ page }) => {
   await openApp(page);
   await signInDirectly(page, 'seller');

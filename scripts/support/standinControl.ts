@@ -12,6 +12,8 @@ export type LoggedRequest = {
   body: unknown;
   time: string;
   ended?: string;
+  /** The fault switch that acted on the call ("after ..." once the route had run). */
+  fault?: 'status' | 'delay' | 'drop' | 'after status' | 'after drop';
 };
 
 /** `apiUrl` is read on each call: test processes learn the address after loading this. */

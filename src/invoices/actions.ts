@@ -24,11 +24,13 @@ export const setInvoicesDateRange = (fromDate = '', toDate = '') => ({
 });
 export const setCurrentInvoice = (invoice: InvoiceRecord | null) => ({ type: 'SET_CURRENT_INVOICE' as const, payload: { invoice } });
 
-export const getInvoiceInfo = (code: string) => async (dispatch: AppDispatch) => {
+/** The invoice's full record. `quiet`: a failure shows nothing and a 401 leaves the login alone (a check made in passing). */
+export const getInvoiceInfo = (code: string, { quiet = false }: { quiet?: boolean } = {}) => async (dispatch: AppDispatch) => {
   const reply = sessionDispatch(dispatch);
   dispatch({ type: 'GET_INVOCIE_INFO_START' });
   try {
-    const invoice = await req<InvoiceRecord>({ path: '/invoice/Complex/' + encodeURIComponent(code), ver: 2 });
+    const path = '/invoice/Complex/' + encodeURIComponent(code);
+    const invoice = await req<InvoiceRecord>({ path, ver: 2, ...(quiet ? { silent: true, noLogout: true } : {}) });
     reply({ type: 'GET_INVOICE_INFO_END', payload: { invoice } });
     // A reply for an account the app no longer acts for is not shown.
     if (reply.isStale()) throw new ApiError('StaleError');

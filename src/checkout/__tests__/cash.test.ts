@@ -95,4 +95,36 @@ describe('cash, existing invoice', () => {
     expect(c.opened).toEqual([]);
     expect(c.state().isSavingAsManualPayment).toBe(false);
   });
+
+  const record = (code: string) => bookOf(h.standin.state, MERCHANT).list.find((i: any) => i.code === code)!;
+  const cashConfirms = () => h.standin.log.find({ path: '/v2/invoice/ConfirmPaymentToCashPaid' }).map((e) => e.fault ?? e.status);
+
+  it('applied, its reply lost: "خطا" once; the next press is refused as the invoice is paid, finds it paid in cash and opens "فاکتور ثبت شد"', async () => {
+    const inv = awaiting();
+    h.standin.faults.add({ path: '/v2/invoice/ConfirmPaymentToCashPaid', after: true, drop: true, times: 1 });
+    const c = checkout({ invoice: { code: inv.code, total: 1000, status: 1 }, dontCreateInvoice: true });
+    await c.pay();
+    expect(alerts).toHaveBeenCalledWith('متاسفانه مشکلی در فرایند پرداخت به وجود آمد', 'خطا');
+    expect(c.opened).toEqual([]);
+    expect(record(inv.code)).toMatchObject({ status: 2, invoicePaidBy: 1 });
+    alerts.mockClear();
+    await c.pay();
+    expect(cashConfirms()).toEqual(['after drop', 400]);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(c.opened).toEqual([{ isDraft: false, isPaidManual: true }]);
+    expect(c.state().isSavingAsManualPayment).toBe(false);
+    expect(record(inv.code)).toMatchObject({ status: 2, invoicePaidBy: 1 });
+  });
+
+  it('paid by the card terminal meanwhile: the refusal stands, "خطا", the checkout stays', async () => {
+    const inv = awaiting();
+    await h.store.dispatch(h.modules.invoices.confirmPaymentByDevices(inv.code, { PluginName: 'pcpos', PluginVersion: 'x', isDevicePayment: true }));
+    expect(record(inv.code)).toMatchObject({ status: 2, invoicePaidBy: 2 });
+    const c = checkout({ invoice: { code: inv.code, total: 1000, status: 1 }, dontCreateInvoice: true });
+    await c.pay();
+    expect(cashConfirms()).toEqual([400]);
+    expect(alerts).toHaveBeenCalledWith('متاسفانه مشکلی در فرایند پرداخت به وجود آمد', 'خطا');
+    expect(c.opened).toEqual([]);
+    expect(record(inv.code)).toMatchObject({ status: 2, invoicePaidBy: 2 });
+  });
 });

@@ -273,6 +273,83 @@ describe('PC-POS, existing invoice, its confirmation not taken', () => {
     expect(confirmations()).toHaveLength(1);
   });
 
+  const UNCONFIRMED = 'مبلغ از کارت کسر شد اما پرداخت روی فاکتور ثبت نشد. برای ثبت دوباره «پرداخت» را بزنید';
+  const statusOf = (code: string) => bookOf(h.standin.state, MERCHANT).list.find((i: any) => i.code === code)!;
+
+  /** A confirmation the service applied whose reply was lost: queued, with no error written. */
+  async function payReplyLost() {
+    const t = await device({ kind: 'approve', fields: { rrn: '000777' } });
+    const inv = awaiting();
+    h.standin.faults.add({ path: '/v2/invoice/ConfirmPaymentPcpos', after: true, drop: true, times: 1 });
+    const first = await fromDetails(inv.code);
+    await h.modules.pcpos.pcposPayment(first.run);
+    expect(alerts).toHaveBeenCalledWith(UNCONFIRMED, 'خطا');
+    expect(first.opened).toEqual([]);
+    expect(statusOf(inv.code)).toMatchObject({ status: 2, invoicePaidBy: 2 });
+    expect(confirmations()).toEqual([expect.objectContaining({ data: expect.objectContaining({ invoiceCode: inv.code }) })]);
+    expect(confirmations()[0]).not.toHaveProperty('error');
+    alerts.mockClear();
+    return { t, inv };
+  }
+
+  it('applied, its reply lost: the next press is refused as the invoice is paid, finds it paid by the terminal, and goes on as after a success', async () => {
+    const { t, inv } = await payReplyLost();
+    const again = await fromDetails(inv.code);
+    await h.modules.pcpos.pcposPayment(again.run);
+    expect(confirms().map((e) => e.fault ?? e.status)).toEqual(['after drop', 400]);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(again.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
+    expect(again.state()).toMatchObject({ unconfirmedPayment: null, pcposPaymentInProgress: false, stepText: '' });
+    expect(confirmations()).toEqual([]);
+    expect(t.requests).toHaveLength(1);
+    expect(statusOf(inv.code)).toMatchObject({ status: 2, invoicePaidBy: 2 });
+  });
+
+  it('applied, its reply lost: the runner\'s resend is refused, finds the invoice paid by the terminal, and takes the record out with no error', async () => {
+    const { t, inv } = await payReplyLost();
+    await h.store.dispatch(h.modules.offline.runQueues());
+    await until(() => confirmations().length === 0, 'the queued confirmation to be taken');
+    expect(confirms().map((e) => e.fault ?? e.status)).toEqual(['after drop', 400]);
+    expect(h.standin.log.find({ path: '/v2/invoice/Complex/' + inv.code })).toHaveLength(2);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(t.requests).toHaveLength(1);
+  });
+
+  it('paid by cash meanwhile: the refusal stands, its error written, the Persian text again, the record kept', async () => {
+    const { t, inv } = await payRefused('drop');
+    await h.store.dispatch(h.modules.invoices.confirmPaymentToCashPaid(inv.code, ''));
+    expect(statusOf(inv.code)).toMatchObject({ status: 2, invoicePaidBy: 1 });
+    alerts.mockClear();
+    const again = await fromDetails(inv.code);
+    await h.modules.pcpos.pcposPayment(again.run);
+    expect(confirms().map((e) => e.fault ?? e.status)).toEqual(['drop', 400]);
+    expect(alerts).toHaveBeenCalledWith(UNCONFIRMED, 'خطا');
+    expect(again.opened).toEqual([]);
+    expect(confirmations()).toHaveLength(1);
+    expect(confirmations()[0].error).toContain('Error in confirmPaymentByDevices');
+    expect(t.requests).toHaveLength(1);
+    // The runner's resends of it are refused the same way.
+    h.store.dispatch({ type: 'LOG_CONFIRMATION_QUEUE_ERROR', payload: { invoiceCode: inv.code, error: '', errorDateTime: '2000-01-01T00:00:00.000Z' } });
+    await h.store.dispatch(h.modules.offline.runQueues());
+    await until(() => confirms().length === 3, 'the runner\'s resend');
+    await until(() => confirmations()[0]?.errorDateTime !== '2000-01-01T00:00:00.000Z', 'the refusal to be written');
+    expect(confirmations()).toHaveLength(1);
+    expect(confirmations()[0].error).toContain('Error in confirmPaymentByDevices');
+  });
+
+  it('refused while the invoice\'s record cannot be read: the refusal stands, and the failed read shows nothing', async () => {
+    const { inv } = await payReplyLost();
+    const toasts = jest.spyOn(h.modules.dialog, 'toast').mockImplementation(() => undefined);
+    const again = await fromDetails(inv.code);
+    h.answer('/v2/invoice/Complex/*', 500);
+    await h.modules.pcpos.pcposPayment(again.run);
+    expect(alerts).toHaveBeenCalledWith(UNCONFIRMED, 'خطا');
+    expect(toasts).not.toHaveBeenCalled();
+    expect(again.opened).toEqual([]);
+    expect(confirmations()).toHaveLength(1);
+    expect(confirmations()[0].error).toContain('Error in confirmPaymentByDevices');
+  });
+
   it('the runner sends a queued confirmation by itself, without a card', async () => {
     const { t, inv } = await payRefused('drop');
     await h.store.dispatch(h.modules.offline.runQueues());

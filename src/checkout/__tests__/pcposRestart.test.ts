@@ -90,3 +90,30 @@ describe('PC-POS payment of an existing invoice, its confirmation refused, then 
     await until(() => readRecord(disk.data).cardPayments.fetchQueue.length === 0, 'the removal to be written');
   });
 });
+
+describe('PC-POS payment of an existing invoice, confirmed, the app gone before the removal was written', () => {
+  it('the restored confirmation is refused as the invoice is paid, found paid by the terminal, and taken out with no error', async () => {
+    const disk = memoryStorage();
+    const { app: first, terminal } = await signedInWithTerminal(disk.storage);
+    const inv = bookOf(standin.state, MERCHANT).list.find((i) => String(i.status) === '1')!;
+    const paying = { invoice: { code: inv.code, total: 20000, status: 1 }, dontCreateInvoice: true, isPcposConnected: true, selectedPaymentType: 'pcpos' as const };
+    const c1 = checkoutRun(first.store, first.initial, paying);
+    await first.pcpos.pcposPayment(c1.run);
+    expect(c1.opened).toHaveLength(1);
+    expect(first.store.getState().cardPayments.fetchQueue).toEqual([]);
+    // Gone within REMOVAL_DELAY_MS of the removal: the record is on disk still.
+    first.kill();
+    expect(readRecord(disk.data).cardPayments.fetchQueue.map((r: any) => r.data.invoiceCode)).toEqual([inv.code]);
+
+    const second = await startApp(disk.storage);
+    expect(second.store.getState().cardPayments.fetchQueue).toHaveLength(1);
+    const c2 = checkoutRun(second.store, second.initial, paying);
+    await second.pcpos.pcposPayment(c2.run);
+    expect(standin.log.find({ path: '/v2/invoice/ConfirmPaymentPcpos' }).map((e) => e.status)).toEqual([200, 400]);
+    expect(terminal.requests).toHaveLength(1);
+    expect(c2.opened).toEqual([{ isPCposPayment: true, invoice: expect.objectContaining({ code: inv.code }) }]);
+    expect(second.store.getState().cardPayments.fetchQueue).toEqual([]);
+    await second.persistor.flush();
+    await until(() => readRecord(disk.data).cardPayments.fetchQueue.length === 0, 'the removal to be written');
+  });
+});

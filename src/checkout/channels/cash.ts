@@ -2,6 +2,7 @@
 import { alert } from '@/core/dialog';
 import { confirmPaymentToCashPaid, newSaleCode, queueAndSend } from '@/invoices';
 import { cashBody } from '../bodies';
+import { confirmOnce, PAID_BY } from '../confirmations';
 import type { CheckoutRun } from '../state';
 import { TEXTS } from '../texts';
 import { refreshInvoices } from './link';
@@ -9,14 +10,17 @@ import { refreshInvoices } from './link';
 /**
  * A new sale is queued before anything is awaited and the success screen opens at once; the queue
  * sends it (making the customer for a typed number first). An existing invoice is confirmed under
- * the overlay, and the success screen opens only once the service has taken it.
+ * the overlay, and the success screen opens only once the service has taken it (or refused it as
+ * already paid in cash, which an earlier press whose reply was lost did).
  */
 export async function saveAsManual(run: CheckoutRun): Promise<void> {
   const s = run.get();
   if (s.dontCreateInvoice && s.invoice) {
     run.set({ isSavingAsManualPayment: true });
     try {
-      await run.dispatch(confirmPaymentToCashPaid(String(s.invoice.code), s.paidManualDescription));
+      const code = String(s.invoice.code);
+      // Refused as already paid in cash (an earlier press applied whose reply was lost): done.
+      await run.dispatch(confirmOnce(code, PAID_BY.cash, () => run.dispatch(confirmPaymentToCashPaid(code, s.paidManualDescription))));
       refreshInvoices(run);
       run.openSuccess({ isDraft: false, isPaidManual: true });
     } catch {
