@@ -39,7 +39,11 @@ test('sign-up, phone code, identity and bank account: a wrong code or national c
   await shown(page, 'تایید').click();
   await expect(dialogText(page)).toContainText('کد فعال سازی وارد شده صحیح نیست');
   await shown(page, 'باشه').click();
-  await field(page, 'کد فعال سازی').fill(code);
+  await expect(dialogText(page)).toHaveCount(0);
+  // The right code typed on a Persian keyboard.
+  await field(page, 'کد فعال سازی').fill(code.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]));
+  await expect(field(page, 'کد فعال سازی')).toHaveValue(code);
+  await page.screenshot({ path: 'e2e/.out/profile-code-persian.png' });
   await shown(page, 'تایید').click();
   await expect(shown(page, 'اطلاعات فردی شما')).toBeVisible();
 

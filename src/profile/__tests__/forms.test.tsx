@@ -165,11 +165,12 @@ describe('code confirmation', () => {
   it('a refused code shows the wrong-code dialog and keeps the code; success opens the personal step', async () => {
     mocked.verifyCode.mockRejectedValueOnce('پیام سرور').mockResolvedValueOnce(true);
     const nav = await show(VerifyCode);
+    // Typed in Persian digits, it is kept and sent in ASCII digits.
     await type('کد فعال سازی', '۱۲۳۴۵');
     await press('تایید');
     expect(alert).toHaveBeenCalledWith(WRONG_CODE_TEXT);
-    expect(mocked.verifyCode).toHaveBeenLastCalledWith(null, '۱۲۳۴۵');
-    expect(screen.getByPlaceholderText('کد فعال سازی').props.value).toBe('۱۲۳۴۵');
+    expect(mocked.verifyCode).toHaveBeenLastCalledWith(null, '12345');
+    expect(screen.getByPlaceholderText('کد فعال سازی').props.value).toBe('12345');
     await press('تایید');
     expect(nav.dispatch).toHaveBeenCalledWith(StackActions.push('setPersonalInfo'));
   });

@@ -10,6 +10,7 @@ import { FormInput } from '@/components/FormInput';
 import { StepFrame } from '../components/StepFrame';
 import { afterSave, goBackFromStep } from '../wizard';
 import { useAppSelector } from '@/core/store/hooks';
+import { latinDigits } from '@/core/numberInput';
 
 export const WRONG_CODE_TEXT = 'کد فعال سازی وارد شده صحیح نیست';
 
@@ -48,7 +49,7 @@ export default function VerifyCode({ navigation }: AppScreenProps<'verifyCode'>)
     >
       <SectionWrapper title="کد فعال سازی: ">
         <Row>
-          <FormInput dark placeholder="کد فعال سازی" keyboardType="numeric" value={code} onChangeText={setCode} />
+          <FormInput dark placeholder="کد فعال سازی" keyboardType="numeric" value={code} onChangeText={(t) => setCode(latinDigits(t))} />
         </Row>
       </SectionWrapper>
       <WideButton title="تایید" style={styles.button} disabled={isVerifyingCode} onPress={() => void confirm()} />
