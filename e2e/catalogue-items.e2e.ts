@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { navigate, openApp, recordSearchHeading, rootRoutes, signInDirectly, storeState } from './support/app';
+import { e2e } from './support/env';
 import { standin } from './support/standin';
 
 test.beforeEach(() => standin.reset());
 
 async function openItems(page: Page, user = 'merchant') {
   await openApp(page);
-  await signInDirectly(page, user);
+  const token = await signInDirectly(page, user);
   await navigate(page, 'items');
+  return token;
 }
 
 test('a search typed while a delayed first page loads leaves only the matches, under the search heading', async ({ page }) => {
@@ -86,6 +88,32 @@ test('editing an item: a Persian-digit price and a chosen picture are saved and 
   await expect.poll(() => rootRoutes(page)).toEqual(['main']);
   await navigate(page, 'items');
   await expect(page.getByTestId('item-row-5003').getByTestId('item-picture')).toBeVisible();
+});
+
+test('an item whose payment page cannot be read is not edited: the editor says so and leaves, and the page keeps its settings', async ({ page }) => {
+  const token = await openItems(page);
+  const pageOf = async () => (await fetch(e2e.apiUrl + '/v1/permalink/5001', { headers: { Authorization: 'Bearer ' + token } })).json();
+  const before = await pageOf();
+  expect(before).toMatchObject({ isActive: true });
+  await page.getByTestId('item-row-5001').filter({ visible: true }).click();
+  // Every read of the page fails while the editor opens (the details read it too).
+  await standin.fault({ path: '/v1/permalink/5001', method: 'GET', status: 500 });
+  await page.getByText('ویرایش آیتم').filter({ visible: true }).click();
+  await expect(page.getByText('صفحه پرداخت آیتم دریافت نشد. لطفا دوباره تلاش کنید').filter({ visible: true })).toBeVisible();
+  // The toast's slide in, before the picture.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/.out/item-edit-page-unread.png' });
+  await expect(page.getByPlaceholder('مبلغ آیتم را وارد کنید').filter({ visible: true })).toHaveCount(0);
+
+  // Read, the page is edited with its own settings.
+  await standin.clearFaults();
+  await page.getByText('ویرایش آیتم').filter({ visible: true }).click();
+  await page.getByPlaceholder('مبلغ آیتم را وارد کنید').filter({ visible: true }).fill('91000');
+  await page.getByText('ذخیره', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('تغییرات با موفقیت اعمال شد').filter({ visible: true })).toBeVisible();
+  const puts = (await standin.log()).filter((e) => e.method === 'PUT' && e.path === '/v1/permalink');
+  expect(puts).toHaveLength(1);
+  expect(await pageOf()).toEqual(before);
 });
 
 test('a failed picture upload leaves the picture as it was, with one dialog', async ({ page }) => {

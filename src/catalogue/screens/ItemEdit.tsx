@@ -2,6 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { isKind } from '@/core/api/errors';
 import { alert, toast } from '@/core/dialog';
 import { addOverflow } from '@/core/text';
 import { selectUserToken } from '@/core/token';
@@ -19,6 +20,7 @@ import { EditorFrame } from './EditorFrame';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export const SAVE_FAILED_TEXT = 'متاسفانه مشکلی در ذخیره آیتم به وجود آمد. لطفا دوباره تلاش کنید';
+export const PERMALINK_LOAD_FAILED_TEXT = 'صفحه پرداخت آیتم دریافت نشد. لطفا دوباره تلاش کنید';
 
 type Nav = { navigate: AppNavigate; goBack: () => void; popTo(name: 'main'): void };
 export type ItemEditParams = {
@@ -50,19 +52,31 @@ export function ItemEdit({ navigation, route }: { navigation: Nav; route: { para
 
   useEffect(() => {
     if (!given) return;
+    let left = false;
+    const goBack = () => {
+      if (left) return;
+      left = true;
+      navigation.goBack();
+    };
     dispatch(getItem(given.code)).then(
       (item: Item) => {
         setForm((f) => ({ ...f, ...formOfItem(item) }));
         setLoadingItem(false);
       },
-      () => navigation.goBack(),
+      goBack,
     );
     dispatch(getPermalink(given.code)).then(
       (p: Permalink) => {
         setPermalink(settingsOfPermalink(p));
         setLoadingPermalink(false);
       },
-      () => setLoadingPermalink(false),
+      (e: unknown) => {
+        // No payment page yet: the form keeps its defaults. A page that could not be read is not
+        // edited: a save would write the defaults over it.
+        if (isKind(e, 'NotFoundError')) return setLoadingPermalink(false);
+        if (!left) toast(PERMALINK_LOAD_FAILED_TEXT);
+        goBack();
+      },
     );
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loads once, when the editor opens
 
