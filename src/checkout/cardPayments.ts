@@ -37,7 +37,7 @@ export const confirmationsQueue: QueueDef<ConfirmationData> = {
   },
   keyOf: (data) => data.invoiceCode,
   keyField: 'invoiceCode',
-  pushFields: ['userId'],
+  pushFields: ['userId', 'account'],
   counter: 'confirmationsSending',
 };
 

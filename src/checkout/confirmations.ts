@@ -1,8 +1,9 @@
 // Confirmations of card payments taken for existing invoices: queued (and so persisted) before their
 // first send, so a refused or lost confirmation is sent again, never paid for again.
 import { hasFailingStatus } from '@/core/api/errors';
-import { defineQueue, resendQueued } from '@/core/offline';
+import { accountChanged, defineQueue, isCurrentAccount, resendQueued } from '@/core/offline';
 import type { AppThunk } from '@/core/store/state';
+import { activeAccount } from '@/core/token';
 import { confirmPaymentByDevices, getInvoiceInfo, type InvoiceRecord } from '@/invoices';
 import { confirmationsQueue, queuedConfirmationOf, type ConfirmationData, type QueuedConfirmation } from './cardPayments';
 import { mposBridge } from './mpos/bridge';
@@ -47,8 +48,11 @@ export const confirmOnce =
  * any confirmation, so that record tells nothing of a refused one.
  */
 const sendConfirmation =
-  ({ invoiceCode, device, refId }: ConfirmationData): AppThunk<Promise<void>> =>
+  (record: QueuedConfirmation): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    // Sent only in the account the payment was taken in, whoever asked (a pass or the checkout).
+    if (!isCurrentAccount(record, getState())) throw accountChanged();
+    const { invoiceCode, device, refId } = record.data;
     if (device.PluginName === 'mpos') {
       const version = device.PluginVersion === undefined ? undefined : String(device.PluginVersion);
       await mposBridge.WebService.verifyMPOSTrans(getState().auth.token ?? '', String(refId), 0, invoiceCode, version);
@@ -61,7 +65,9 @@ export const confirmationsOfflineQueue = defineQueue<QueuedConfirmation>({
   name: CONFIRMATIONS_QUEUE,
   def: confirmationsQueue,
   select: (state) => state.cardPayments.fetchQueue,
-  send: (record, { dispatch }) => dispatch(sendConfirmation(record.data)),
+  // A confirmation of another account waits until that account is active again.
+  eligible: (record, state) => isCurrentAccount(record, state),
+  send: (record, { dispatch }) => dispatch(sendConfirmation(record)),
 });
 
 /** Sends the invoice's queued confirmation now (a send of it already running is awaited). */
@@ -72,7 +78,7 @@ export const confirmQueued =
   (data: ConfirmationData): AppThunk<Promise<unknown>> =>
   async (dispatch, getState) => {
     if (!queuedConfirmationOf(getState(), data.invoiceCode)) {
-      dispatch({ type: confirmationsQueue.types.push, payload: { data, userId: getState().user.id ?? null } });
+      dispatch({ type: confirmationsQueue.types.push, payload: { data, userId: getState().user.id ?? null, account: activeAccount(getState()) } });
     }
     return dispatch(resendConfirmation(data.invoiceCode));
   };

@@ -12,3 +12,12 @@ export function selectRequestToken(state: TokenState): string {
   const orgToken = state.auth.organization?.token;
   return orgToken ? orgToken : selectUserToken(state);
 }
+
+export interface AccountState {
+  auth: { organization?: { clientId?: string } | null };
+}
+
+/** The account a call acts for now: the active organization's client id, or none for the person's own. */
+export function activeAccount(state: AccountState): string | null {
+  return state.auth.organization?.clientId || null;
+}

@@ -20,6 +20,7 @@ const h = accountHarness(() => ({
   mount: require('../screens/useCheckout') as typeof import('../screens/useCheckout'),
   guard: require('../guard') as typeof import('../guard'),
   link: require('../channels/link') as typeof import('../channels/link'),
+  orgs: require('@/core/organizations/actions') as typeof import('@/core/organizations/actions'),
 }));
 const openTerminal = terminalsOfEachTest();
 const MERCHANT = 1001;
@@ -356,5 +357,52 @@ describe('PC-POS, existing invoice, its confirmation not taken', () => {
     await until(() => confirmations().length === 0, 'the queued confirmation to be taken');
     expect(confirms().map((e) => (e.body as any).invoiceCode)).toEqual([inv.code, inv.code]);
     expect(t.requests).toHaveLength(1);
+  });
+
+  it('taken inside the organization, its reply lost: never sent outside it, sent again inside it with its token; one stored without an account goes in the personal one', async () => {
+    h.store.dispatch({ type: 'LOGGED_OUT' });
+    h.loginAs('orgmember');
+    h.store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id: 1002 } } } });
+    h.enterOrganization('org-baran');
+    const t = await device({ kind: 'approve' });
+    const inv = bookOf(h.standin.state, 2001).list.find((i: any) => String(i.status) === '1')!;
+    h.standin.faults.add({ path: '/v2/invoice/ConfirmPaymentPcpos', after: true, drop: true, times: 1 });
+    await h.modules.pcpos.pcposPayment((await fromDetails(inv.code)).run);
+    expect(confirmations()).toHaveLength(1);
+    alerts.mockClear();
+    // A pass and the checkout's own resend, settled; the calls about the invoice they made.
+    const resendAll = async (code: string) => {
+      h.standin.log.clear();
+      await h.store.dispatch(h.modules.offline.runQueues());
+      await h.store.dispatch(h.modules.confirmations.resendConfirmation(code)).catch(() => undefined);
+      await until(() => !h.modules.offline.isInFlight('confirmations', code), 'the sends to settle');
+      return h.standin.log.find({}).map((e) => [e.path, e.headers.authorization, e.status]);
+    };
+
+    h.store.dispatch(h.modules.orgs.leaveOrganization());
+    expect(await resendAll(inv.code)).toEqual([]);
+    expect(confirmations()).toHaveLength(1);
+    expect(confirmations()[0]).not.toHaveProperty('error');
+
+    const again = 'Bearer ' + h.enterOrganization('org-baran');
+    expect(await resendAll(inv.code)).toEqual([
+      ['/v2/invoice/ConfirmPaymentPcpos', again, 400],
+      ['/v2/invoice/Complex/' + inv.code, again, 200],
+    ]);
+    expect(confirmations()).toEqual([]);
+    expect(bookOf(h.standin.state, 2001).list.find((i: any) => i.code === inv.code)).toMatchObject({ status: 2, invoicePaidBy: 2 });
+
+    // Stored before records named their account: the person's own.
+    h.store.dispatch({ type: 'LOGGED_OUT' });
+    const merchantToken = h.loginAs('merchant');
+    h.store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id: MERCHANT } } } });
+    const own = awaiting();
+    const paid = { TransactionNo: '11', CardNo: '603799******1234', Merchant: '7', Terminal: '7', Rrn: '55', PluginName: 'pcpos', PluginVersion: '0', isDevicePayment: true };
+    h.store.dispatch({ type: 'PUSH_TO_CONFIRMATION_QUEUE', payload: { data: { invoiceCode: own.code, device: paid }, userId: MERCHANT } });
+    expect(await resendAll(own.code)).toEqual([['/v2/invoice/ConfirmPaymentPcpos', 'Bearer ' + merchantToken, 200]]);
+    expect(confirmations()).toEqual([]);
+    expect(t.requests).toHaveLength(1);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(h.modules.dialog.toast).not.toHaveBeenCalled();
   });
 });

@@ -31,7 +31,7 @@ import type { AppThunk, StoreApi } from '../store/state';
 import type { QueuedRecord } from './queue';
 import { createQueueRunner, type OfflineQueue } from './runner';
 
-export { belongsTo, isReadyToResend, reduceQueue, SEND_WINDOW, type QueuedRecord, type QueueDef, type QueueState, type QueueTypes } from './queue';
+export { accountChanged, belongsTo, isCurrentAccount, isReadyToResend, reduceQueue, SEND_WINDOW, type QueuedRecord, type QueueDef, type QueueState, type QueueTypes } from './queue';
 export { createQueueRunner, RESEND_INTERVAL_MS, type OfflineQueue, type QueueRunner, type QueueRunnerOptions } from './runner';
 
 /** The app's one runner. */

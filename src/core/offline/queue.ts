@@ -1,8 +1,13 @@
 // Queues of unsent work (quick-sale invoices, payment records): one record per key,
 // kept across logout, re-sent later by their owners.
+import { ApiError } from '../api/errors';
+import { activeAccount, type AccountState } from '../token';
+
 export interface QueuedRecord<D> {
   data: D;
   userId?: number | string | null;
+  /** The organization's client id the record was made in; null or absent for the person's own account. */
+  account?: string | null;
   error?: string;
   errorDateTime?: string;
   [extra: string]: unknown;
@@ -71,6 +76,17 @@ export function belongsTo(record: QueuedRecord<unknown>, userId: unknown): boole
   const owner = record.userId;
   return owner === undefined || owner === null || owner === '' || owner === 0 || owner === userId;
 }
+
+/**
+ * A record is the active account's: made inside the active organization, or outside one when none is
+ * active (a record stored without an account was made in the person's own).
+ */
+export function isCurrentAccount(record: QueuedRecord<unknown>, state: AccountState): boolean {
+  return (record.account ?? null) === activeAccount(state);
+}
+
+/** Not sent: the account changed since the record was made; the runner writes no error for it. */
+export const accountChanged = () => new ApiError('StaleError', { message: 'not sent: the account changed' });
 
 const RETRY_AFTER_MS = 5 * 60 * 1000;
 

@@ -3,7 +3,8 @@
 import { ApiError, errorText, isNoAnswer, retold } from '@/core/api/errors';
 import { toast } from '@/core/dialog';
 import type { AppDispatch, AppThunk, GetState } from '@/core/store/state';
-import { belongsTo, defineQueue, isInFlight, resendQueued, runQueues } from '@/core/offline';
+import { accountChanged, belongsTo, defineQueue, isCurrentAccount, isInFlight, resendQueued, runQueues } from '@/core/offline';
+import { activeAccount, type AccountState } from '@/core/token';
 import { createCustomer, createOrFindBody } from '@/customers';
 import { postInvoice } from '../actions';
 import { invoicesQueue, replaceQueuedInvoiceData, type InvoiceData, type QueuedInvoice } from './slice';
@@ -13,17 +14,7 @@ export const RESENT_TEXT = 'فاکتور با موفقیت ثبت شد';
 export const CUSTOMER_FAILED_TEXT = 'ثبت مشتری فاکتور انجام نشد';
 export const SENDING_TEXT = 'فاکتور درحال ارسال است و اکنون حذف نمیشود';
 
-/** The account a call acts for now: the active organization's client id, or none for the person's own. */
-export function activeAccount(state: { auth: { organization?: { clientId?: string } | null } }): string | null {
-  return state.auth.organization?.clientId || null;
-}
-
-/** A record is the current account's: made inside the active organization, or outside one when none is active. */
-export function isCurrentAccount(record: QueuedInvoice, state: Parameters<typeof activeAccount>[0]): boolean {
-  return (record.account ?? null) === activeAccount(state);
-}
-
-type OwnerState = Parameters<typeof activeAccount>[0] & { user: { id?: unknown } };
+type OwnerState = AccountState & { user: { id?: unknown } };
 
 /** The rule by which a queued sale is re-sent and listed: the logged-in user's (or no one's), for the active account. */
 export function isOwnQueuedInvoice(record: QueuedInvoice, state: OwnerState): boolean {
@@ -64,9 +55,6 @@ export const deleteQueuedInvoice =
     dispatch(removeInvoiceFromFetchQueue(code));
     return true;
   };
-
-/** Not sent: the account changed before the invoice went out; the queue writes no error for it. */
-const accountChanged = () => new ApiError('StaleError', { message: 'not sent: the account changed' });
 
 const hasCustomers = (data: InvoiceData) => Array.isArray(data.customers) && data.customers.length > 0;
 

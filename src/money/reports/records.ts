@@ -1,9 +1,10 @@
 import { req } from '@/core/api/req';
 import { errorText, isKind, isNoAnswer } from '@/core/api/errors';
-import { defineQueue, isInFlight, isReadyToResend, resendQueued, runQueues } from '@/core/offline';
+import { accountChanged, defineQueue, isCurrentAccount, isInFlight, isReadyToResend, resendQueued, runQueues } from '@/core/offline';
 import { payDateNow } from '@/core/jalali';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/state';
 import { removeLeadingZeros } from '@/core/text';
+import { activeAccount } from '@/core/token';
 import { transactionsQueue } from './reducer';
 import type { CashRecordData, PaymentRecordData, PosRecordData, QueuedTransaction } from './types';
 
@@ -36,7 +37,7 @@ export const cashRecordData = (code: string, now?: number): CashRecordData => ({
 export const pushTransactionToFetchQueue =
   ({ data, payMethod }: { data: PaymentRecordData; payMethod: 'cash' | 'pos' }) =>
   async (dispatch: AppDispatch, getState: GetState) =>
-    dispatch({ type: T.push, payload: { data, payMethod, userId: getState().user.id ?? null, firstSend: true } });
+    dispatch({ type: T.push, payload: { data, payMethod, userId: getState().user.id ?? null, account: activeAccount(getState()), firstSend: true } });
 
 export const logTransactionErrorToFetchQueue = (code: string, error: unknown) => ({
   type: T.logError,
@@ -77,7 +78,9 @@ export const RECORD_APPLIED = 'TRANSACTION_RECORD_APPLIED';
 /** One send of a queued record, as the queue runner makes it; the runner does the bookkeeping. */
 export const sendPaymentRecord =
   (entry: QueuedTransaction) =>
-  async (dispatch: AppDispatch): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    // Sent only in the account the record was made in, whoever asked (a pass or a tap).
+    if (!isCurrentAccount(entry, getState())) throw accountChanged();
     await dispatch(entry.payMethod === 'cash' ? anypaytocash(entry.data as CashRecordData) : paymenttopos(entry.data as PosRecordData));
     dispatch({ type: RECORD_APPLIED, payload: { code: entry.data.code } });
   };
@@ -88,6 +91,8 @@ export const transactionsOfflineQueue = defineQueue<QueuedTransaction>({
   name: QUEUE_NAME,
   def: transactionsQueue,
   select: (state) => state.reports.fetchQueue,
+  // A record of another account waits until that account is active again.
+  eligible: (record, state) => isCurrentAccount(record, state),
   send: (record, { dispatch }) => dispatch(sendPaymentRecord(record)),
 });
 

@@ -38,7 +38,7 @@ export const transactionsQueue: QueueDef<PaymentRecordData> = {
   },
   keyOf: (data) => data?.code,
   keyField: 'code',
-  pushFields: ['userId', 'payMethod', 'firstSend'],
+  pushFields: ['userId', 'payMethod', 'firstSend', 'account'],
   counter: 'waitingToFetchCounter',
 };
 

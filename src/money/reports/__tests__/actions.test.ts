@@ -7,6 +7,8 @@ const h = accountHarness(() => {
     ...(require('../actions') as typeof import('../actions')),
     records,
     money: require('../../requestMoney/actions') as typeof import('../../requestMoney/actions'),
+    orgs: require('@/core/organizations/actions') as typeof import('@/core/organizations/actions'),
+    dialog: require('@/core/dialog') as typeof import('@/core/dialog'),
     withdraws: require('../../withdraws/actions') as typeof import('../../withdraws/actions'),
   };
 });
@@ -104,6 +106,50 @@ describe('recording a payment by hand', () => {
     await Promise.all([h.store.dispatch(h.modules.fetchFailedTransaction(entry)), h.store.dispatch(h.modules.fetchFailedTransactions()), pending]);
     expect(h.standin.log.find({ method: 'GET' }).filter((e) => e.path.includes('/anypaytocash/' + code))).toHaveLength(1);
     expect(reports().fetchQueue).toEqual([]);
+  });
+});
+
+describe('a payment record and the account it was made in', () => {
+  const cashCalls = (code: string) => h.standin.log.find({ method: 'GET' }).filter((e) => e.path.startsWith('/v1/pay/anypaytocash/' + code + '/'));
+  /** A pass and a re-send by hand, settled. */
+  async function resendAll(code: string) {
+    await h.store.dispatch(h.modules.fetchFailedTransactions());
+    const entry = reports().fetchQueue.find((r: { data: { code: string } }) => r.data.code === code);
+    if (entry) await settle(h.store.dispatch(h.modules.fetchFailedTransaction(entry)));
+    while (h.modules.records.isQueuedTransactionSending(code)) await new Promise((r) => setTimeout(r, 5));
+  }
+
+  it('made inside the organization, its reply lost: never sent outside it, sent again inside it with its token; one stored without an account goes in the personal one', async () => {
+    const toast = jest.spyOn(h.modules.dialog, 'toast').mockImplementation(() => undefined);
+    const userToken = h.loginAs('orgmember');
+    h.store.dispatch({ type: 'GETTING_USER_INFO_END', payload: { userInfo: { data: { id: 1002 } } } });
+    const orgToken = h.enterOrganization('org-baran');
+    await h.store.dispatch(h.modules.getTransactions());
+    const code = reports().reports.find((r: { isPaid: boolean }) => !r.isPaid).code as string;
+    h.standin.faults.add({ path: '/v1/pay/anypaytocash/' + code + '/*', after: true, drop: true, times: 1 });
+    await expect(h.store.dispatch(h.modules.records.recordPayment(h.modules.records.cashRecordData(code), 'cash'))).resolves.toBe('queued');
+    expect(reports().fetchQueue).toHaveLength(1);
+
+    h.store.dispatch(h.modules.orgs.leaveOrganization());
+    await resendAll(code);
+    expect(cashCalls(code).map((e) => e.headers.authorization)).toEqual(['Bearer ' + orgToken]);
+    expect(reports().fetchQueue).toHaveLength(1);
+    expect(reports().fetchQueue[0]).not.toHaveProperty('error');
+    expect(toast).not.toHaveBeenCalled();
+
+    const again = h.enterOrganization('org-baran');
+    await resendAll(code);
+    expect(cashCalls(code).map((e) => [e.headers.authorization, e.fault ?? e.status])).toEqual([['Bearer ' + orgToken, 'after drop'], ['Bearer ' + again, 200]]);
+    expect(reports().fetchQueue).toEqual([]);
+
+    h.store.dispatch(h.modules.orgs.leaveOrganization());
+    await h.store.dispatch(h.modules.getTransactions());
+    const own = reports().reports.find((r: { isPaid: boolean }) => !r.isPaid).code as string;
+    h.store.dispatch({ type: 'PUSH_TO_TRANSACTIONS_FETCH_QUEUE', payload: { data: h.modules.records.cashRecordData(own), payMethod: 'cash', userId: 1002 } });
+    await resendAll(own);
+    expect(cashCalls(own).map((e) => [e.headers.authorization, e.status])).toEqual([['Bearer ' + userToken, 200]]);
+    expect(reports().fetchQueue).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
