@@ -165,3 +165,65 @@ test('a transaction whose record fails to load says so, and a tap loads it again
   await expect(page.getByText('مشخصات درخواست')).toBeVisible();
   await expect(page.getByText('پرداخت نقدی', { exact: true })).toBeVisible();
 });
+
+test('a cash payment recorded inside the organization waits while the person acts for their own account, and is sent once back inside it', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  const personToken = 'Bearer ' + (await signInDirectly(page, 'orgmember'));
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const organization = async (enter: boolean) => {
+    await navigate(page, 'organizations');
+    await shown('شرکت باران').click();
+    if (enter) {
+      const password = page.getByPlaceholder('رمز عبور');
+      await password.fill('baran-org-pass-1');
+      await expect(password).toHaveValue('baran-org-pass-1');
+      await shown('ورود به سازمان').click();
+    }
+    await shown('تایید').click();
+    await expect.poll(async () => (await storeState(page)).auth.organization.clientId).toBe(enter ? 'org-baran' : '');
+    await expect(shown('تایید')).toHaveCount(0);
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+  };
+  const cashCalls = async () => (await standin.log()).filter((e) => e.path.startsWith('/v1/pay/anypaytocash/')).map((e) => [e.headers.authorization, e.fault ?? e.status]);
+
+  await organization(true);
+  await navigate(page, 'reports');
+  await expect(rows(page).first()).toBeVisible();
+  const code = await unpaidCode(page);
+  await page.getByTestId('report-row-' + code).click();
+  // Every send inside the organization dropped: the browser tries a GET on a dropped connection again.
+  await standin.fault({ path: '/v1/pay/anypaytocash/*', drop: true });
+  await page.getByText('پرداخت نقدی', { exact: true }).click();
+  await page.getByText('بله', { exact: true }).click();
+  await page.getByText('باشه').click();
+  await expect(page.getByText('پرداخت نقدی همگامنشده')).toBeVisible();
+  const orgToken = 'Bearer ' + (await storeState(page)).auth.organization.token;
+  const dropped = await cashCalls();
+  expect(dropped.length).toBeGreaterThan(0);
+  expect(dropped.every(([bearer, fault]) => bearer === orgToken && fault === 'drop')).toBe(true);
+
+  await organization(false);
+  await standin.clearFaults();
+  await page.clock.runFor(61_000);
+  await page.waitForTimeout(500);
+  expect(await cashCalls()).toEqual(dropped);
+  await expect(page.getByText('یافت نشد')).toHaveCount(0);
+  expect((await storeState(page)).reports.fetchQueue).toEqual([expect.not.objectContaining({ error: expect.anything() })]);
+
+  await organization(true);
+  const again = 'Bearer ' + (await storeState(page)).auth.organization.token;
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await standin.payments('org-baran')).applied[code]).toBe(1);
+  await expect.poll(async () => (await storeState(page)).reports.fetchQueue.length).toBe(0);
+  const calls = await cashCalls();
+  expect(calls).toEqual([...dropped, [again, 200]]);
+  expect(calls.map(([bearer]) => bearer)).not.toContain(personToken);
+  await expect(page.getByText('پرداختشده')).toBeVisible();
+  // The report as the service has it now, read anew.
+  await page.reload();
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+  await navigate(page, 'reports');
+  await expect(page.getByTestId('report-row-' + code)).toContainText('پرداخت شده');
+  await page.screenshot({ path: 'e2e/.out/money-record-account.png' });
+});
