@@ -176,8 +176,11 @@ test('a cash payment recorded inside the organization waits while the person act
     await shown('شرکت باران').click();
     if (enter) {
       const password = page.getByPlaceholder('رمز عبور');
-      await password.fill('baran-org-pass-1');
-      await expect(password).toHaveValue('baran-org-pass-1');
+      // The dialog empties its field once it is open: a fill that came first is made again.
+      await expect(async () => {
+        await password.fill('baran-org-pass-1');
+        await expect(password).toHaveValue('baran-org-pass-1', { timeout: 1000 });
+      }).toPass();
       await shown('ورود به سازمان').click();
     }
     await shown('تایید').click();
